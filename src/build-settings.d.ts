@@ -1,0 +1,8 @@
+// Values fixed at build time by vite.config.ts.
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: number;
+declare const __APPWRITE_ENDPOINT__: string;
+declare const __APPWRITE_PROJECT__: string;
+declare const __AGNES_BASE_URL__: string;
+declare const __AGNES_API_KEY__: string;
+declare const __UPDATE_BASE_URL__: string;

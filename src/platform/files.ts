@@ -1,0 +1,83 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+// Device files are named by a path such as "documents/scans/abc.jpg" or "temp/x.apk": the first segment
+// picks the folder (the app's private documents folder or its cache), the rest is relative to it.
+export type DeviceFolder = 'documents' | 'temp';
+
+const DIRECTORY: Record<DeviceFolder, Directory> = {
+  documents: Directory.Data,
+  temp: Directory.Cache,
+};
+
+function split(path: string): { directory: Directory; path: string } {
+  const slash = path.indexOf('/');
+  const head = slash < 0 ? path : path.slice(0, slash);
+  if (head !== 'documents' && head !== 'temp') throw new Error(`Not a device file path: ${path}`);
+  return { directory: DIRECTORY[head], path: path.slice(slash + 1) };
+}
+
+export function isDeviceFilePath(path: string): boolean {
+  return path.startsWith('documents/') || path.startsWith('temp/');
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + step));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export const files = {
+  async writeBytes(path: string, bytes: Uint8Array): Promise<string> {
+    const target = split(path);
+    await Filesystem.writeFile({ ...target, data: toBase64(bytes), recursive: true });
+    return path;
+  },
+  async readBytes(path: string): Promise<Uint8Array> {
+    const result = await Filesystem.readFile(split(path));
+    const data = result.data;
+    if (typeof data === 'string') return fromBase64(data);
+    return new Uint8Array(await data.arrayBuffer());
+  },
+  /** Copies a file the app can fetch (a picker result's web path, a blob: URL) into a device folder. */
+  async copyFromUrl(sourceUrl: string, path: string): Promise<string> {
+    const response = await fetch(sourceUrl);
+    return files.writeBytes(path, new Uint8Array(await response.arrayBuffer()));
+  },
+  async copy(from: string, to: string): Promise<string> {
+    const source = split(from);
+    const target = split(to);
+    await Filesystem.copy({ from: source.path, directory: source.directory, to: target.path, toDirectory: target.directory });
+    return to;
+  },
+  async delete(path: string): Promise<void> {
+    await Filesystem.deleteFile(split(path));
+  },
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat(split(path));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  /** A URL an <img> can show. Browser files live in IndexedDB, so they become object URLs. */
+  async displayUrl(path: string): Promise<string> {
+    if (Capacitor.isNativePlatform()) {
+      const { uri } = await Filesystem.getUri(split(path));
+      return Capacitor.convertFileSrc(uri);
+    }
+    const bytes = await files.readBytes(path);
+    return URL.createObjectURL(new Blob([bytes as BlobPart]));
+  },
+};

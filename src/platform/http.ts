@@ -1,0 +1,130 @@
+// The one door to the network for the app's own requests (the Appwrite SDK brings its own fetch).
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array;
+  /** Whole-call limit in milliseconds: connecting, sending and reading the reply. */
+  timeoutMs: number;
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Headers;
+  bytes: Uint8Array;
+  text(): string;
+}
+
+export class HttpTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`The request took longer than ${timeoutMs} ms.`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+export class HttpNetworkError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'HttpNetworkError';
+  }
+}
+
+export class HttpCancelledError extends Error {
+  constructor() {
+    super('The request was cancelled.');
+    this.name = 'HttpCancelledError';
+  }
+}
+
+function linkedController(timeoutMs: number, signal?: AbortSignal) {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const onAbort = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  signal?.addEventListener('abort', onAbort, { once: true });
+  return {
+    signal: controller.signal,
+    timedOut: () => timedOut,
+    dispose() {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+    },
+  };
+}
+
+function mapFailure(error: unknown, timedOut: boolean, timeoutMs: number): Error {
+  if (timedOut) return new HttpTimeoutError(timeoutMs);
+  if (error instanceof DOMException && error.name === 'AbortError') return new HttpCancelledError();
+  return new HttpNetworkError(error);
+}
+
+export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
+  const link = linkedController(request.timeoutMs, request.signal);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body as BodyInit | undefined,
+      signal: link.signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      headers: response.headers,
+      bytes,
+      text: () => new TextDecoder().decode(bytes),
+    };
+  } catch (error) {
+    throw mapFailure(error, link.timedOut(), request.timeoutMs);
+  } finally {
+    link.dispose();
+  }
+}
+
+export interface DownloadProgress {
+  received: number;
+  /** Total size from Content-Length, or null when the server did not say. */
+  total: number | null;
+}
+
+/** Streams a file, reporting progress after every chunk. */
+export async function httpDownload(
+  url: string,
+  options: { timeoutMs: number; signal?: AbortSignal; onProgress?: (p: DownloadProgress) => void },
+): Promise<{ status: number; bytes: Uint8Array }> {
+  const link = linkedController(options.timeoutMs, options.signal);
+  try {
+    const response = await fetch(url, { signal: link.signal });
+    const lengthHeader = response.headers.get('content-length');
+    const total = lengthHeader && /^\d+$/.test(lengthHeader) ? Number(lengthHeader) : null;
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    const reader = response.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        options.onProgress?.({ received, total });
+      }
+    }
+    const bytes = new Uint8Array(received);
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return { status: response.status, bytes };
+  } catch (error) {
+    throw mapFailure(error, link.timedOut(), options.timeoutMs);
+  } finally {
+    link.dispose();
+  }
+}

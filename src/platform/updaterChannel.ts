@@ -1,0 +1,39 @@
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+
+// The Android host code serves this channel (see ARCHITECTURE.md for what each method must do).
+// Results travel as objects, as Capacitor requires: `{ value }`.
+export interface UpdaterChannel {
+  readCrashLog(): Promise<{ value?: string | null }>;
+  clearCrashLog(): Promise<void>;
+  canInstall(): Promise<{ value: boolean }>;
+  openUnknownSources(): Promise<void>;
+  installApk(options: { path: string }): Promise<void>;
+}
+
+export const UPDATER_CHANNEL = 'tamarel_lab/updater';
+
+/** Where the browser build keeps the log of a start-up that failed before the app could show it. */
+export const BROWSER_CRASH_LOG_KEY = 'tamarel_lab.startup_crash_log';
+
+/** A browser has no host process: it keeps only the start-up crash log above, and cannot install packages. */
+export class UpdaterChannelWeb extends WebPlugin implements UpdaterChannel {
+  async readCrashLog(): Promise<{ value?: string | null }> {
+    return { value: localStorage.getItem(BROWSER_CRASH_LOG_KEY) };
+  }
+  async clearCrashLog(): Promise<void> {
+    localStorage.removeItem(BROWSER_CRASH_LOG_KEY);
+  }
+  async canInstall(): Promise<{ value: boolean }> {
+    return { value: false };
+  }
+  async openUnknownSources(): Promise<void> {
+    throw this.unavailable('Installing packages is only possible in the Android app.');
+  }
+  async installApk(): Promise<void> {
+    throw this.unavailable('Installing packages is only possible in the Android app.');
+  }
+}
+
+export const updaterChannel = registerPlugin<UpdaterChannel>(UPDATER_CHANNEL, {
+  web: () => new UpdaterChannelWeb(),
+});

@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  tamarel: { buildNumber: number };
+};
+
+// Build-time settings. Defaults point at the local development servers (scripts/start.mjs).
+const env = process.env;
+const setting = (name: string, fallback: string) => JSON.stringify(env[name] ?? fallback);
+
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(pkg.tamarel.buildNumber),
+    __APPWRITE_ENDPOINT__: setting('APPWRITE_ENDPOINT', 'http://127.0.0.1:8790/v1'),
+    __APPWRITE_PROJECT__: setting('APPWRITE_PROJECT', 'tamarel-lab-dev'),
+    __AGNES_BASE_URL__: setting('AGNES_BASE_URL', 'http://127.0.0.1:8791/v1'),
+    __AGNES_API_KEY__: setting('AGNES_API_KEY', ''),
+    __UPDATE_BASE_URL__: setting('UPDATE_BASE_URL', 'http://127.0.0.1:8792'),
+  },
+  build: {
+    outDir: env.TAMAREL_OUT_DIR ?? 'dist',
+    assetsDir: '_app',
+    target: 'es2022',
+  },
+  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  test: {
+    environment: 'happy-dom',
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-servers/**/*.test.ts', 'scripts/**/*.test.ts'],
+    css: false,
+    pool: 'threads',
+  },
+});
