@@ -1,0 +1,179 @@
+import { act, render, screen } from '@testing-library/react';
+import { type ReactElement, useEffect, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, NavigatorStore, type RouteFactory, useStillShown } from './Navigator';
+
+const Screen = ({ label }: { label: string }) => <p>{label}</p>;
+const named: RouteFactory = (name) => <Screen label={`route ${name}`} />;
+
+function labels(store: NavigatorStore): string[] {
+  return store.getEntries().map((entry) => (entry.element as ReactElement<{ label: string }>).props.label);
+}
+
+function makeStore(): NavigatorStore {
+  return new NavigatorStore(<Screen label="root" />, named);
+}
+
+describe('NavigatorStore', () => {
+  it('push resolves with the value the screen pops with, and a bare pop with undefined', async () => {
+    const store = makeStore();
+    const withResult = store.push<string>(<Screen label="a" />);
+    store.pop('picked');
+    await expect(withResult).resolves.toBe('picked');
+
+    const bare = store.push(<Screen label="b" />);
+    store.pop();
+    await expect(bare).resolves.toBeUndefined();
+    expect(labels(store)).toEqual(['root']);
+  });
+
+  it('never pops the last screen', () => {
+    const store = makeStore();
+    store.pop('ignored');
+    expect(labels(store)).toEqual(['root']);
+    expect(store.canPop()).toBe(false);
+  });
+
+  it('replace removes the current screen and settles its push with undefined', async () => {
+    const store = makeStore();
+    const first = store.push(<Screen label="splash" />);
+    void store.replace(<Screen label="onboarding" />);
+    expect(labels(store)).toEqual(['root', 'onboarding']);
+    await expect(first).resolves.toBeUndefined();
+    store.pop();
+    expect(labels(store)).toEqual(['root']);
+  });
+
+  it('pushNamed builds the screen through the route table and remembers the name', () => {
+    const store = makeStore();
+    void store.pushNamed('/scan', 42);
+    expect(labels(store)).toEqual(['root', 'route /scan']);
+    expect(store.getEntries()[1].name).toBe('/scan');
+  });
+
+  it.each([
+    { case: 'removes everything', predicate: () => false, expected: ['new'] },
+    {
+      case: 'keeps the first screen',
+      predicate: (r: { isFirst: boolean }) => r.isFirst,
+      expected: ['root', 'new'],
+    },
+    {
+      case: 'stops at a named route',
+      predicate: (r: { name: string | null }) => r.name === '/projects',
+      expected: ['root', 'route /projects', 'new'],
+    },
+    {
+      case: 'keeps all when the top matches',
+      predicate: () => true,
+      expected: ['root', 'route /projects', 'a', 'b', 'new'],
+    },
+  ])('pushAndRemoveUntil $case', async ({ predicate, expected }) => {
+    const store = makeStore();
+    void store.pushNamed('/projects');
+    const a = store.push(<Screen label="a" />);
+    void store.push(<Screen label="b" />);
+    void store.pushAndRemoveUntil(<Screen label="new" />, predicate);
+    expect(labels(store)).toEqual(expected);
+    if (!expected.includes('a')) await expect(a).resolves.toBeUndefined();
+  });
+
+  it('resetTo leaves exactly one screen, however often it runs', () => {
+    const store = makeStore();
+    void store.push(<Screen label="a" />);
+    void store.resetTo(<Screen label="sign-in" />);
+    void store.resetTo(<Screen label="sign-in" />);
+    expect(labels(store)).toEqual(['sign-in']);
+    expect(store.canPop()).toBe(false);
+  });
+
+  it('tells listeners about every change, before the popped screen hears its result', async () => {
+    const store = makeStore();
+    const seen: number[] = [];
+    store.subscribe(() => seen.push(store.depth()));
+    const pushed = store.push(<Screen label="a" />).then(() => seen.push(-1));
+    store.pop();
+    await pushed;
+    expect(seen).toEqual([2, 1, -1]);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+const probe: { check?: () => boolean } = {};
+function Probe() {
+  probe.check = useStillShown();
+  return <p>probe</p>;
+}
+
+/** Waits for `gate`, then writes down whether it could still go on. */
+function Waiting({ gate, outcomes }: { gate: Promise<void>; outcomes: string[] }) {
+  const stillShown = useStillShown();
+  useEffect(() => {
+    void gate.then(() => outcomes.push(stillShown() ? 'went on' : 'stopped'));
+  }, [gate, outcomes, stillShown]);
+  return <p>waiting</p>;
+}
+
+describe('Navigator', () => {
+  it('keeps covered screens mounted with their state, hidden and inert', async () => {
+    let store!: NavigatorStore;
+    render(<Navigator initial={<Counter label="below" />} routes={named} storeRef={(s) => (store = s)} />);
+    act(() => screen.getByRole('button', { name: 'below 0' }).click());
+    act(() => void store.push(<Counter label="above" />));
+
+    expect(screen.queryByRole('button', { name: /below/ })).toBeNull();
+    const covered = screen.getByText('below 1', { ignore: false }).closest('.nav-page') as HTMLElement;
+    expect(covered).toHaveAttribute('inert');
+    expect(covered).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'above 0' })).toBeVisible();
+
+    act(() => store.pop());
+    expect(screen.getByRole('button', { name: 'below 1' })).toBeVisible();
+  });
+
+  it('useStillShown is true while covered and false once the screen is removed', async () => {
+    let store!: NavigatorStore;
+    render(<Navigator initial={<Screen label="root" />} routes={named} storeRef={(s) => (store = s)} />);
+    act(() => void store.push(<Probe />));
+    const probeCheck = probe.check!;
+    expect(probeCheck()).toBe(true);
+
+    act(() => void store.push(<Screen label="cover" />));
+    expect(probeCheck()).toBe(true);
+
+    act(() => {
+      store.pop();
+      store.pop();
+    });
+    expect(probeCheck()).toBe(false);
+  });
+
+  it('useStillShown turns false when a replaced screen is gone, even mid-await', async () => {
+    let store!: NavigatorStore;
+    const outcomes: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    render(
+      <Navigator
+        initial={<Waiting gate={gate} outcomes={outcomes} />}
+        routes={named}
+        storeRef={(s) => (store = s)}
+      />,
+    );
+    act(() => void store.replace(<Screen label="next" />));
+    await act(async () => {
+      release();
+      await gate;
+    });
+    expect(outcomes).toEqual(['stopped']);
+    expect(screen.getByText('next')).toBeVisible();
+  });
+});

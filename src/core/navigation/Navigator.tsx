@@ -1,0 +1,351 @@
+/**
+ * The screen stack.
+ *
+ * Every screen opened on top of another stays mounted underneath it (hidden and `inert`), so it keeps its
+ * state and scroll position; only the top screen is visible and takes input.
+ *
+ * In a screen:
+ *
+ *   const navigator = useNavigator();
+ *   const stillShown = useStillShown();
+ *
+ *   navigator.push(element)             opens a screen; resolves with what it pops with (undefined when it
+ *                                       is removed some other way)
+ *   navigator.pushNamed(name, argument) opens the screen the route table gives for `name`
+ *   navigator.pop(result?)              closes the top screen (never the last one)
+ *   navigator.replace(element)          opens a screen in place of the current one: back cannot return
+ *   navigator.pushAndRemoveUntil(element, predicate)
+ *                                       opens a screen, first removing screens from the top down until
+ *                                       `predicate(route)` is true (`() => false` removes them all)
+ *   navigator.resetTo(element)          makes `element` the only screen
+ *   navigator.canPop()                  whether there is a screen to go back to
+ *
+ *   After every await in an async screen action: `if (!stillShown()) return;`. It is false once the
+ *   screen has been removed from the stack (or unmounted), and true while it is on the stack, even when
+ *   another screen covers it.
+ *
+ * The Android back button and the browser's back button both close the top screen; at the root they
+ * leave it alone (Android then closes the app screen, as the system would).
+ */
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { closeAppScreen, onHardwareBack } from '../../platform/appLifecycle';
+import { isNativePlatform } from '../../platform/native';
+
+/** What a predicate of `pushAndRemoveUntil` sees of a screen on the stack. */
+export interface RouteInfo {
+  readonly id: number;
+  /** The route name it was opened with, or null for a screen pushed directly. */
+  readonly name: string | null;
+  readonly isFirst: boolean;
+}
+
+export type RoutePredicate = (route: RouteInfo) => boolean;
+
+/** Builds the screen for a route name; the route table provides it. */
+export type RouteFactory = (name: string | null | undefined, argument: unknown) => ReactElement;
+
+export interface NavigatorApi {
+  push<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  replace<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  pushAndRemoveUntil<T = unknown>(element: ReactElement, predicate: RoutePredicate): Promise<T | undefined>;
+  resetTo<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  canPop(): boolean;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly name: string | null;
+  readonly element: ReactElement;
+  /** Plays the entrance transition when mounted: every screen but the first. */
+  readonly animate: boolean;
+  readonly settle: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+/**
+ * The stack itself, outside React, so that operations take effect at once and `stillShown` can be asked
+ * synchronously after an await.
+ */
+export class NavigatorStore implements NavigatorApi {
+  private entries: readonly Entry[];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    initial: ReactElement,
+    private readonly routeFactory: RouteFactory,
+    initialName: string | null = '/',
+  ) {
+    this.entries = [
+      { id: this.nextId++, name: initialName, element: initial, animate: false, settle: () => {} },
+    ];
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getEntries = (): readonly Entry[] => this.entries;
+
+  depth(): number {
+    return this.entries.length;
+  }
+
+  contains(id: number): boolean {
+    return this.entries.some((entry) => entry.id === id);
+  }
+
+  topId(): number {
+    return this.entries[this.entries.length - 1].id;
+  }
+
+  push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return this.open<T>(element, null, (entries) => entries);
+  }
+
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.open<T>(this.routeFactory(name, argument), name, (entries) => entries);
+  }
+
+  pop(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    const top = this.entries[this.entries.length - 1];
+    this.commit(this.entries.slice(0, -1), [top], result);
+  }
+
+  replace<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return this.open<T>(element, null, (entries) => entries.slice(0, -1));
+  }
+
+  pushAndRemoveUntil<T = unknown>(element: ReactElement, predicate: RoutePredicate): Promise<T | undefined> {
+    return this.open<T>(element, null, (entries) => {
+      let keep = entries.length;
+      while (keep > 0) {
+        const entry = entries[keep - 1];
+        if (predicate({ id: entry.id, name: entry.name, isFirst: keep === 1 })) break;
+        keep--;
+      }
+      return entries.slice(0, keep);
+    });
+  }
+
+  resetTo<T = unknown>(element: ReactElement): Promise<T | undefined> {
+    return this.open<T>(element, null, () => []);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  private open<T>(
+    element: ReactElement,
+    name: string | null,
+    keep: (entries: readonly Entry[]) => readonly Entry[],
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: Entry = {
+        id: this.nextId++,
+        name,
+        element,
+        animate: true,
+        settle: (result) => resolve(result as T | undefined),
+      };
+      const kept = keep(this.entries);
+      const removed = this.entries.filter((e) => !kept.includes(e));
+      this.commit([...kept, entry], removed, undefined);
+    });
+  }
+
+  private commit(next: readonly Entry[], removed: readonly Entry[], result: unknown): void {
+    this.entries = next;
+    for (const listener of [...this.listeners]) listener();
+    // Results are delivered after the stack has changed, so an awaiting screen sees the new stack.
+    for (const entry of removed) entry.settle(result);
+  }
+}
+
+const NavigatorContext = createContext<NavigatorStore | null>(null);
+const RouteIdContext = createContext<number | null>(null);
+
+/** The navigator of the screen this is called in. */
+export function useNavigator(): NavigatorApi {
+  const store = useContext(NavigatorContext);
+  if (!store) throw new Error('useNavigator() needs a <Navigator> above it.');
+  return store;
+}
+
+/**
+ * A function that tells, after an await, whether this screen is still on the stack and mounted. Call it
+ * after every await of an async screen action before touching the screen or navigating.
+ */
+export function useStillShown(): () => boolean {
+  const store = useContext(NavigatorContext);
+  const routeId = useContext(RouteIdContext);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    if (!mounted.current) return false;
+    if (!store || routeId === null) return true;
+    return store.contains(routeId);
+  }, [store, routeId]);
+}
+
+/** Whether the screen this is called in is the top one (the one the user sees). */
+export function useIsTopScreen(): boolean {
+  const store = useContext(NavigatorContext);
+  const routeId = useContext(RouteIdContext);
+  const topId = useSyncExternalStore(
+    store?.subscribe ?? noSubscribe,
+    () => store?.topId() ?? null,
+    () => store?.topId() ?? null,
+  );
+  return routeId === null || topId === routeId;
+}
+
+const noSubscribe = () => () => {};
+
+interface NavigatorProps {
+  /** The first screen. */
+  initial: ReactElement;
+  /** Builds a screen from a route name (the route table). */
+  routes: RouteFactory;
+  /**
+   * Ties the stack to the browser history and the Android back button. Only the app's root navigator
+   * does this; test renders leave it off.
+   */
+  systemBack?: boolean;
+  /** Receives the store, for the app root and tests that drive the stack from outside. */
+  storeRef?: (store: NavigatorStore) => void;
+}
+
+export function Navigator({ initial, routes, systemBack = false, storeRef }: NavigatorProps): ReactNode {
+  // The stack is created once per mount; the first screen and the route table are read only then.
+  const [store] = useState(() => new NavigatorStore(initial, routes));
+  storeRef?.(store);
+  const entries = useSyncExternalStore(store.subscribe, store.getEntries, store.getEntries);
+
+  useEffect(() => {
+    if (!systemBack) return;
+    return bindSystemBack(store);
+  }, [store, systemBack]);
+
+  const topIndex = entries.length - 1;
+  return (
+    <NavigatorContext.Provider value={store}>
+      <div className="nav-stack" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {entries.map((entry, index) => (
+          <Page key={entry.id} entry={entry} top={index === topIndex} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function Page({ entry, top }: { entry: Entry; top: boolean }): ReactNode {
+  // The animation runs once, when the page is mounted; showing it again later does not replay it.
+  return (
+    <div
+      className={entry.animate ? 'nav-page nav-page-enter' : 'nav-page'}
+      data-route={entry.name ?? undefined}
+      inert={!top}
+      aria-hidden={top ? undefined : true}
+      style={top ? undefined : { visibility: 'hidden' }}
+    >
+      <RouteIdContext.Provider value={entry.id}>
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </RouteIdContext.Provider>
+    </div>
+  );
+}
+
+const HISTORY_KEY = 'tamarelDepth';
+
+function historyDepthOf(state: unknown): number {
+  if (state && typeof state === 'object' && HISTORY_KEY in state) {
+    const depth = (state as Record<string, unknown>)[HISTORY_KEY];
+    if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
+  }
+  return 0;
+}
+
+/**
+ * Keeps one browser history entry per screen above the root, so the browser's back button closes one
+ * screen, and listens to the Android back button. Returns the function that unbinds both.
+ */
+function bindSystemBack(store: NavigatorStore): () => void {
+  // `depth` mirrors the history entry the browser is on (0 = the root's own entry).
+  let depth = 0;
+  // The depth a history.go() of ours will land on; its popstate is ours, not the user's.
+  let expected: number | null = null;
+  // While the stack follows a browser back, its changes must not write history of their own.
+  let following = false;
+  history.replaceState({ ...(history.state ?? {}), [HISTORY_KEY]: 0 }, '');
+
+  const sync = () => {
+    if (expected !== null || following) return; // onPopState syncs once the move under way has landed
+    const target = store.depth() - 1;
+    if (target > depth) {
+      while (depth < target) {
+        depth++;
+        history.pushState({ [HISTORY_KEY]: depth }, '');
+      }
+    } else if (target < depth) {
+      expected = target;
+      history.go(target - depth);
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    const landed = historyDepthOf(event.state);
+    if (expected !== null) {
+      depth = landed;
+      expected = null;
+      sync();
+      return;
+    }
+    // The user went back (or forward) in the browser.
+    depth = landed;
+    following = true;
+    try {
+      while (store.depth() - 1 > depth) store.pop();
+    } finally {
+      following = false;
+    }
+    sync();
+  };
+
+  const onBack = () => {
+    if (store.canPop()) store.pop();
+    else if (isNativePlatform()) void closeAppScreen();
+  };
+
+  const unsubscribe = store.subscribe(sync);
+  window.addEventListener('popstate', onPopState);
+  const stopHardwareBack = onHardwareBack(onBack);
+  sync();
+  return () => {
+    unsubscribe();
+    window.removeEventListener('popstate', onPopState);
+    stopHardwareBack();
+  };
+}
