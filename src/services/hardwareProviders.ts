@@ -1,0 +1,96 @@
+import { atom } from 'jotai';
+import type { HardwareItem, JsonObject } from '../models/HardwareItem';
+import { PreferencesUtil } from '../utils/PreferencesUtil';
+import { HardwareEncyclopedia } from './HardwareEncyclopedia';
+
+// The encyclopedia's app-wide cells. Start-up loads the encyclopedia before the first screen, so these
+// cells normally hold plain values; they fall back to promises only when read before that load finished,
+// which keeps the library from flashing a spinner on every keystroke.
+
+type MaybePromise<T> = T | Promise<T>;
+
+export const hardwareEncyclopediaProvider = atom(() => HardwareEncyclopedia.instance);
+
+export const hardwareLibraryProvider = atom<MaybePromise<HardwareEncyclopedia>>((get) => {
+  const encyclopedia = get(hardwareEncyclopediaProvider);
+  if (encyclopedia.loaded) return encyclopedia;
+  return encyclopedia.load().then(() => encyclopedia);
+});
+
+export const hardwareSearchQueryProvider = atom('');
+export const hardwareCategoryFilterProvider = atom('All');
+export const hardwareDifficultyFilterProvider = atom('All');
+
+/** The library's result list: category, then difficulty, then the search text; load order, no ranking. */
+export function filterHardwareItems(
+  items: readonly HardwareItem[],
+  category: string,
+  difficulty: string,
+  query: string,
+): HardwareItem[] {
+  let result = [...items];
+  if (category !== 'All') result = result.filter((item) => item.category === category);
+  if (difficulty !== 'All') result = result.filter((item) => item.difficulty === difficulty);
+  if (query.trim() !== '') result = result.filter((item) => item.matches(query));
+  return result;
+}
+
+export const hardwareFilteredListProvider = atom<MaybePromise<readonly HardwareItem[]>>((get) => {
+  const category = get(hardwareCategoryFilterProvider);
+  const difficulty = get(hardwareDifficultyFilterProvider);
+  const query = get(hardwareSearchQueryProvider);
+  const library = get(hardwareLibraryProvider);
+  const compute = (encyclopedia: HardwareEncyclopedia) =>
+    filterHardwareItems(encyclopedia.items, category, difficulty, query);
+  return library instanceof Promise ? library.then(compute) : compute(library);
+});
+
+/** "beginner", "student" or "advanced"; chosen on any detail screen, it applies to every item. */
+export type ExplanationLevel = 'beginner' | 'student' | 'advanced';
+export const explanationLevelProvider = atom<ExplanationLevel>('student');
+
+export const learningPathsProvider = atom<MaybePromise<readonly JsonObject[]>>((get) => {
+  const library = get(hardwareLibraryProvider);
+  return library instanceof Promise
+    ? library.then((encyclopedia) => encyclopedia.learningPaths)
+    : library.learningPaths;
+});
+
+/** The list after toggling `id`: its first occurrence removed, or the id appended. */
+export function toggledFavorites(list: readonly string[], id: string): string[] {
+  const at = list.indexOf(id);
+  return at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list, id];
+}
+
+/** Where the favourites live between runs: the "hardware_favorites" string list. */
+export const FavoritesNotifier = {
+  load(): Promise<string[]> {
+    return PreferencesUtil.getStringList();
+  },
+  store(ids: readonly string[]): Promise<void> {
+    return PreferencesUtil.setStringList(ids);
+  },
+};
+
+// null until the stored list has been read for this root scope.
+const _favoriteIds = atom<readonly string[] | null>(null);
+const _noFavorites: readonly string[] = Object.freeze([]);
+
+_favoriteIds.onMount = (set) => {
+  void FavoritesNotifier.load().then((stored) => set((current) => current ?? stored));
+};
+
+/**
+ * The favourite item ids, oldest first. Reading gives the list (empty until the stored list is in);
+ * writing an id toggles it, and resolves once the new list is stored.
+ */
+export const favoritesProvider = atom(
+  (get) => get(_favoriteIds) ?? _noFavorites,
+  async (get, set, id: string) => {
+    // A toggle that comes before the stored list was read starts from the stored list, not from empty.
+    const current = get(_favoriteIds) ?? (await FavoritesNotifier.load());
+    const next = toggledFavorites(get(_favoriteIds) ?? current, id);
+    set(_favoriteIds, next);
+    await FavoritesNotifier.store(next);
+  },
+);
