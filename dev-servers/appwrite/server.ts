@@ -1,0 +1,886 @@
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { promisify } from 'node:util';
+import { applyQueries, parseQueries, QueryError, queryStrings } from './queries';
+import {
+  type Collection,
+  collectionKey,
+  loadSchema,
+  type Schema,
+  structureProblem,
+  withDefaults,
+} from './schema';
+import { openStore, type Store, toStoredDocument, type UserRow } from './store';
+
+// A small Appwrite-compatible server for development and tests: the account and document calls the app
+// makes, answered with Appwrite's models, error bodies and session handling.
+
+export interface AppwriteServerOptions {
+  port: number;
+  host?: string;
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  project?: string;
+  /** Enables the /__test/* controls. Never on for a normal development server. */
+  testControls?: boolean;
+  schema?: Schema;
+}
+
+export interface AppwriteServer {
+  /** Base URL without "/v1". */
+  url: string;
+  endpoint: string;
+  project: string;
+  close(): Promise<void>;
+}
+
+const VERSION = '1.8.0';
+const SESSION_DAYS = 365;
+const MAX_BODY = 8 * 1024 * 1024;
+const ID = /^[a-zA-Z0-9][a-zA-Z0-9._-]{0,35}$/;
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const PERMISSION = /^(read|create|update|delete|write)\("([^"]+)"\)$/;
+
+class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    readonly type: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const unauthorized = () =>
+  new ApiError(
+    401,
+    'user_unauthorized',
+    'The current user is not authorized to perform the requested action.',
+  );
+const guestMissingScope = (scope: string) =>
+  new ApiError(401, 'general_unauthorized_scope', `User (role: guests) missing scopes (["${scope}"])`);
+const invalidArgument = (message: string) => new ApiError(400, 'general_argument_invalid', message);
+
+// --- passwords and secrets ---------------------------------------------------------------------------
+
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  options: object,
+) => Promise<Buffer>;
+const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+
+async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await scryptAsync(password, salt, 32, SCRYPT);
+  return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+// Checked against a fixed dummy hash when the email is unknown, so timing does not reveal which emails exist.
+const DUMMY_HASH = `scrypt$16384$8$1$${Buffer.alloc(16).toString('base64')}$${Buffer.alloc(32).toString('base64')}`;
+
+async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, n, r, p, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt') return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+    maxmem: SCRYPT.maxmem,
+  });
+  return timingSafeEqual(actual, expected);
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+const uniqueId = () => randomBytes(10).toString('hex');
+const now = () => new Date().toISOString().replace('Z', '+00:00');
+
+// --- models ------------------------------------------------------------------------------------------
+
+function userModel(user: UserRow) {
+  return {
+    $id: user.id,
+    $createdAt: user.created_at,
+    $updatedAt: user.updated_at,
+    name: user.name,
+    registration: user.created_at,
+    status: user.status === 1,
+    labels: [],
+    passwordUpdate: user.password_update,
+    email: user.email,
+    phone: '',
+    emailVerification: false,
+    phoneVerification: false,
+    mfa: false,
+    prefs: JSON.parse(user.prefs),
+    targets: [],
+    accessedAt: user.accessed_at,
+  };
+}
+
+function documentModel(
+  collection: Collection,
+  row: { seq: number; id: string; data: string; permissions: string; created_at: string; updated_at: string },
+) {
+  const data = JSON.parse(row.data) as Record<string, unknown>;
+  const model: Record<string, unknown> = {
+    $id: row.id,
+    $sequence: String(row.seq),
+    $collectionId: collection.id,
+    $databaseId: collection.databaseId,
+    $createdAt: row.created_at,
+    $updatedAt: row.updated_at,
+    $permissions: JSON.parse(row.permissions),
+  };
+  for (const key of collection.attributes.keys()) model[key] = data[key] ?? null;
+  return model;
+}
+
+// --- permissions -------------------------------------------------------------------------------------
+
+function rolesOf(user: UserRow | null): string[] {
+  return user ? ['any', 'users', `user:${user.id}`] : ['any', 'guests'];
+}
+
+/** Document permissions as given by a caller, with "write" spelled out as update and delete. */
+function normalisePermissions(raw: unknown, user: UserRow): string[] {
+  if (!Array.isArray(raw)) throw invalidArgument('Invalid `permissions` param: Value must be a valid array');
+  const roles = rolesOf(user);
+  const out: string[] = [];
+  for (const item of raw) {
+    const match = typeof item === 'string' ? PERMISSION.exec(item) : null;
+    if (!match || match[1] === 'create') {
+      throw invalidArgument(
+        `Invalid \`permissions\` param: Permission "${String(item)}" is not allowed on a document`,
+      );
+    }
+    // A caller may only grant rights to roles it holds itself; otherwise anybody could open a document to others.
+    if (!roles.includes(match[2])) {
+      throw new ApiError(401, 'user_unauthorized', `Permissions must be one of: (${roles.join(', ')})`);
+    }
+    const kinds = match[1] === 'write' ? ['update', 'delete'] : [match[1]];
+    for (const kind of kinds) {
+      const permission = `${kind}("${match[2]}")`;
+      if (!out.includes(permission)) out.push(permission);
+    }
+  }
+  return out;
+}
+
+function allows(permissions: string[], kind: string, roles: string[]): boolean {
+  return permissions.some((p) => {
+    const match = PERMISSION.exec(p);
+    return (
+      match !== null &&
+      (match[1] === kind || (match[1] === 'write' && kind !== 'read')) &&
+      roles.includes(match[2])
+    );
+  });
+}
+
+// --- HTTP plumbing -----------------------------------------------------------------------------------
+
+const ALLOWED_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?|capacitor:\/\/localhost)$/;
+
+function cors(request: IncomingMessage, response: ServerResponse): void {
+  const origin = request.headers.origin;
+  response.setHeader('Vary', 'Origin');
+  if (!origin || !ALLOWED_ORIGIN.test(origin)) return;
+  response.setHeader('Access-Control-Allow-Origin', origin);
+  response.setHeader('Access-Control-Allow-Credentials', 'true');
+  response.setHeader('Access-Control-Expose-Headers', 'X-Fallback-Cookies, X-Appwrite-Warning');
+}
+
+function send(
+  response: ServerResponse,
+  status: number,
+  body?: unknown,
+  headers: Record<string, string | string[]> = {},
+) {
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+  if (body === undefined) {
+    response.writeHead(status).end();
+    return;
+  }
+  const text = JSON.stringify(body);
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(text);
+}
+
+function sendError(response: ServerResponse, error: ApiError) {
+  send(response, error.code, {
+    message: error.message,
+    code: error.code,
+    type: error.type,
+    version: VERSION,
+  });
+}
+
+function readBody(request: IncomingMessage): Promise<Record<string, unknown>> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        fail(new ApiError(413, 'general_argument_invalid', 'Request body is too large.'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('error', fail);
+    request.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text.trim() === '') return done({});
+      try {
+        const body = JSON.parse(text);
+        if (typeof body !== 'object' || body === null || Array.isArray(body))
+          throw new Error('not an object');
+        done(body);
+      } catch {
+        fail(invalidArgument('Request body must be a JSON object.'));
+      }
+    });
+  });
+}
+
+function cookieValues(header: string | undefined): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const part of (header ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) out.set(part.slice(0, at).trim(), decodeURIComponent(part.slice(at + 1).trim()));
+  }
+  return out;
+}
+
+function decodeToken(token: string | undefined): { id: string; secret: string } | null {
+  if (!token) return null;
+  try {
+    const value = JSON.parse(Buffer.from(token, 'base64').toString('utf8'));
+    if (typeof value?.id === 'string' && typeof value?.secret === 'string') return value;
+  } catch {
+    // Not a token of ours.
+  }
+  return null;
+}
+
+function stringParam(body: Record<string, unknown>, name: string, required = true): string {
+  const value = body[name];
+  if (value === undefined || value === null) {
+    if (required) throw invalidArgument(`Param "${name}" is not optional.`);
+    return '';
+  }
+  if (typeof value !== 'string')
+    throw invalidArgument(`Invalid \`${name}\` param: Value must be a valid string`);
+  return value;
+}
+
+function checkPassword(password: string, name = 'password') {
+  if (password.length < 8 || password.length > 256) {
+    throw invalidArgument(`Invalid \`${name}\` param: Password must be between 8 and 256 characters long.`);
+  }
+}
+
+function checkName(name: string) {
+  if (name.length > 128)
+    throw invalidArgument('Invalid `name` param: Value must be a valid string and at most 128 chars');
+}
+
+// --- the server --------------------------------------------------------------------------------------
+
+interface Context {
+  request: IncomingMessage;
+  response: ServerResponse;
+  url: URL;
+  body: Record<string, unknown>;
+  params: string[];
+  user: UserRow | null;
+  sessionId: string | null;
+}
+
+type Handler = (ctx: Context) => Promise<void> | void;
+
+export function startAppwriteServer(options: AppwriteServerOptions): Promise<AppwriteServer> {
+  const project = options.project ?? 'tamarel-lab-dev';
+  const schema = options.schema ?? loadSchema();
+  const store: Store = openStore(options.dbPath);
+  const cookieName = `a_session_${project}`;
+
+  function sessionCookies(token: string, expire: Date): string[] {
+    const attributes = `expires=${expire.toUTCString()}; path=/; httponly; samesite=lax`;
+    return [`${cookieName}_legacy=${token}; ${attributes}`, `${cookieName}=${token}; ${attributes}`];
+  }
+  const clearedCookies = [
+    `${cookieName}_legacy=; Max-Age=0; path=/; httponly; samesite=lax`,
+    `${cookieName}=; Max-Age=0; path=/; httponly; samesite=lax`,
+  ];
+
+  /** The signed-in user of a request, from the session cookie, the fallback header or X-Appwrite-Session. */
+  function authenticate(request: IncomingMessage): { user: UserRow; sessionId: string } | null {
+    const cookies = cookieValues(request.headers.cookie);
+    const candidates = [cookies.get(cookieName), cookies.get(`${cookieName}_legacy`)];
+    const fallback = request.headers['x-fallback-cookies'];
+    if (typeof fallback === 'string') {
+      try {
+        const value = JSON.parse(fallback)?.[cookieName];
+        if (typeof value === 'string') candidates.push(value);
+      } catch {
+        // An unreadable fallback is simply no session.
+      }
+    }
+    const direct = request.headers['x-appwrite-session'];
+    if (typeof direct === 'string') candidates.push(direct);
+    for (const candidate of candidates) {
+      const token = decodeToken(candidate);
+      if (!token) continue;
+      const session = store.sessionByHash(sha256(token.secret));
+      if (!session || session.user_id !== token.id || Date.parse(session.expire) <= Date.now()) continue;
+      const user = store.userById(session.user_id);
+      if (!user) continue;
+      if (user.status !== 1) throw new ApiError(401, 'user_blocked', 'The current user has been blocked.');
+      return { user, sessionId: session.id };
+    }
+    return null;
+  }
+
+  function signedIn(ctx: Context): UserRow {
+    if (!ctx.user) throw guestMissingScope('account');
+    return ctx.user;
+  }
+
+  function reload(user: UserRow): UserRow {
+    return store.userById(user.id)!;
+  }
+
+  function collectionOf(ctx: Context): Collection {
+    const [databaseId, collectionId] = ctx.params;
+    if (!schema.databases.has(databaseId)) {
+      throw new ApiError(404, 'database_not_found', 'Database with the requested ID could not be found.');
+    }
+    const collection = schema.collections.get(collectionKey(databaseId, collectionId));
+    if (!collection) {
+      throw new ApiError(404, 'collection_not_found', 'Collection with the requested ID could not be found.');
+    }
+    return collection;
+  }
+
+  function canRead(collection: Collection, permissions: string[], roles: string[]): boolean {
+    return (
+      allows(collection.permissions, 'read', roles) ||
+      (collection.documentSecurity && allows(permissions, 'read', roles))
+    );
+  }
+
+  function canWrite(
+    collection: Collection,
+    permissions: string[],
+    kind: 'update' | 'delete',
+    roles: string[],
+  ) {
+    return (
+      allows(collection.permissions, kind, roles) ||
+      (collection.documentSecurity && allows(permissions, kind, roles))
+    );
+  }
+
+  function readableDocument(ctx: Context, collection: Collection, id: string) {
+    const row = store.documentById(collection.databaseId, collection.id, id);
+    // A document the caller may not read answers exactly like one that does not exist.
+    if (!row || !canRead(collection, JSON.parse(row.permissions), rolesOf(ctx.user))) {
+      throw new ApiError(404, 'document_not_found', 'Document with the requested ID could not be found.');
+    }
+    return row;
+  }
+
+  function documentData(raw: unknown): Record<string, unknown> {
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+      throw invalidArgument('Invalid `data` param: Value must be a valid object');
+    }
+    const data = { ...(raw as Record<string, unknown>) };
+    for (const key of Object.keys(data)) if (key.startsWith('$')) delete data[key];
+    return data;
+  }
+
+  function checkStructure(collection: Collection, data: Record<string, unknown>) {
+    const problem = structureProblem(collection, data);
+    if (problem)
+      throw new ApiError(400, 'document_invalid_structure', `Invalid document structure: ${problem}`);
+  }
+
+  function checkUnique(collection: Collection, data: Record<string, unknown>, id: string) {
+    for (const key of collection.uniqueKeys) {
+      const value = data[key];
+      if (typeof value !== 'string') continue;
+      if (store.otherWithValue(collection.databaseId, collection.id, key, value, id)) {
+        throw new ApiError(
+          409,
+          'document_already_exists',
+          'Document with the requested unique attributes already exists.',
+        );
+      }
+    }
+  }
+
+  const routes: [string, RegExp, Handler][] = [
+    [
+      'GET',
+      /^\/v1\/ping$/,
+      ({ response }) => {
+        response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Pong!');
+      },
+    ],
+    [
+      'GET',
+      /^\/v1\/health$/,
+      () => {
+        // As on a real server, health needs an API key that no client has.
+        throw guestMissingScope('health.read');
+      },
+    ],
+    [
+      'POST',
+      /^\/v1\/account$/,
+      async (ctx) => {
+        let userId = stringParam(ctx.body, 'userId');
+        const email = stringParam(ctx.body, 'email').trim().toLowerCase();
+        const password = stringParam(ctx.body, 'password');
+        const name = stringParam(ctx.body, 'name', false);
+        if (userId === 'unique()') userId = uniqueId();
+        if (!ID.test(userId)) {
+          throw invalidArgument(
+            "Invalid `userId` param: Parameter must contain at most 36 chars. Valid chars are a-z, A-Z, 0-9, period, hyphen, and underscore. Can't start with a special char",
+          );
+        }
+        if (!EMAIL.test(email))
+          throw invalidArgument('Invalid `email` param: Value must be a valid email address');
+        checkPassword(password);
+        checkName(name);
+        const hash = await hashPassword(password);
+        const exists = () =>
+          new ApiError(
+            409,
+            'user_already_exists',
+            'A user with the same id, email, or phone already exists in this project.',
+          );
+        if (store.userById(userId) || store.userByEmail(email)) throw exists();
+        try {
+          store.insertUser({ id: userId, email, name, password: hash, now: now() });
+        } catch {
+          throw exists();
+        }
+        send(ctx.response, 201, userModel(store.userById(userId)!));
+      },
+    ],
+    [
+      'POST',
+      /^\/v1\/account\/sessions\/email$/,
+      async (ctx) => {
+        const email = stringParam(ctx.body, 'email').trim().toLowerCase();
+        const password = stringParam(ctx.body, 'password');
+        if (ctx.user) {
+          throw new ApiError(
+            401,
+            'user_session_already_exists',
+            'Creation of a session is prohibited when a session is active.',
+          );
+        }
+        const user = store.userByEmail(email);
+        const ok = await verifyPassword(password, user?.password ?? DUMMY_HASH);
+        if (!user || !ok) {
+          throw new ApiError(
+            401,
+            'user_invalid_credentials',
+            'Invalid credentials. Please check the email and password.',
+          );
+        }
+        if (user.status !== 1) throw new ApiError(401, 'user_blocked', 'The current user has been blocked.');
+        const secret = randomBytes(32).toString('hex');
+        const created = now();
+        const expire = new Date(Date.now() + SESSION_DAYS * 86_400_000);
+        const session = {
+          id: uniqueId(),
+          user_id: user.id,
+          secret_hash: sha256(secret),
+          created_at: created,
+          expire: expire.toISOString().replace('Z', '+00:00'),
+        };
+        store.insertSession(session);
+        store.touchUser(user.id, created);
+        const token = Buffer.from(JSON.stringify({ id: user.id, secret })).toString('base64');
+        send(
+          ctx.response,
+          201,
+          {
+            $id: session.id,
+            $createdAt: created,
+            $updatedAt: created,
+            userId: user.id,
+            expire: session.expire,
+            provider: 'email',
+            providerUid: user.email,
+            providerAccessToken: '',
+            providerAccessTokenExpiry: '',
+            providerRefreshToken: '',
+            ip: ctx.request.socket.remoteAddress ?? '',
+            osCode: '',
+            osName: '',
+            osVersion: '',
+            clientType: '',
+            clientCode: '',
+            clientName: '',
+            clientVersion: '',
+            clientEngine: '',
+            clientEngineVersion: '',
+            deviceName: '',
+            deviceBrand: '',
+            deviceModel: '',
+            countryCode: '--',
+            countryName: 'Unknown',
+            current: true,
+            factors: ['password'],
+            secret: '',
+            mfaUpdatedAt: '',
+          },
+          {
+            'Set-Cookie': sessionCookies(token, expire),
+            'X-Fallback-Cookies': JSON.stringify({ [cookieName]: token }),
+          },
+        );
+      },
+    ],
+    [
+      'GET',
+      /^\/v1\/account$/,
+      (ctx) => {
+        send(ctx.response, 200, userModel(signedIn(ctx)));
+      },
+    ],
+    [
+      'DELETE',
+      /^\/v1\/account\/sessions$/,
+      (ctx) => {
+        store.deleteUserSessions(signedIn(ctx).id);
+        send(ctx.response, 204, undefined, { 'Set-Cookie': clearedCookies, 'X-Fallback-Cookies': '[]' });
+      },
+    ],
+    [
+      'DELETE',
+      /^\/v1\/account\/sessions\/([^/]+)$/,
+      (ctx) => {
+        const user = signedIn(ctx);
+        const id = ctx.params[0] === 'current' ? ctx.sessionId! : ctx.params[0];
+        if (store.deleteSession(id, user.id) === 0) {
+          throw new ApiError(404, 'user_session_not_found', 'The current user session could not be found.');
+        }
+        const headers: Record<string, string | string[]> =
+          id === ctx.sessionId ? { 'Set-Cookie': clearedCookies, 'X-Fallback-Cookies': '[]' } : {};
+        send(ctx.response, 204, undefined, headers);
+      },
+    ],
+    [
+      'PATCH',
+      /^\/v1\/account\/name$/,
+      (ctx) => {
+        const user = signedIn(ctx);
+        const name = stringParam(ctx.body, 'name');
+        checkName(name);
+        store.setName(user.id, name, now());
+        send(ctx.response, 200, userModel(reload(user)));
+      },
+    ],
+    [
+      'PATCH',
+      /^\/v1\/account\/password$/,
+      async (ctx) => {
+        const user = signedIn(ctx);
+        const password = stringParam(ctx.body, 'password');
+        const oldPassword = stringParam(ctx.body, 'oldPassword', false);
+        checkPassword(password);
+        if (!(await verifyPassword(oldPassword, user.password))) {
+          throw new ApiError(
+            401,
+            'user_invalid_credentials',
+            'Invalid credentials. Please check the email and password.',
+          );
+        }
+        store.setPassword(user.id, await hashPassword(password), now());
+        send(ctx.response, 200, userModel(reload(user)));
+      },
+    ],
+    [
+      'PATCH',
+      /^\/v1\/account\/prefs$/,
+      (ctx) => {
+        const user = signedIn(ctx);
+        const prefs = ctx.body.prefs;
+        if (typeof prefs !== 'object' || prefs === null || Array.isArray(prefs)) {
+          throw invalidArgument('Invalid `prefs` param: Value must be a valid object');
+        }
+        const text = JSON.stringify(prefs);
+        if (text.length > 65_535)
+          throw invalidArgument('Invalid `prefs` param: Preferences must be at most 65535 chars');
+        store.setPrefs(user.id, text, now());
+        send(ctx.response, 200, userModel(reload(user)));
+      },
+    ],
+    [
+      'PATCH',
+      /^\/v1\/account\/status$/,
+      (ctx) => {
+        const user = signedIn(ctx);
+        store.setStatus(user.id, false, now());
+        store.deleteUserSessions(user.id);
+        send(ctx.response, 200, userModel(reload(user)), {
+          'Set-Cookie': clearedCookies,
+          'X-Fallback-Cookies': '[]',
+        });
+      },
+    ],
+    [
+      'GET',
+      /^\/v1\/databases\/([^/]+)\/collections\/([^/]+)\/documents$/,
+      (ctx) => {
+        const collection = collectionOf(ctx);
+        let queries: ReturnType<typeof parseQueries>;
+        try {
+          queries = parseQueries(collection, queryStrings(ctx.url.searchParams));
+        } catch (error) {
+          if (error instanceof QueryError) throw new ApiError(400, error.type, error.message);
+          throw error;
+        }
+        const roles = rolesOf(ctx.user);
+        // One single-valued text filter narrows the read in SQL; the rest is checked on the decoded rows.
+        const narrow = queries.filters.find(
+          (f) =>
+            f.kind === 'equal' &&
+            f.values.length === 1 &&
+            typeof f.values[0] === 'string' &&
+            !f.attribute.startsWith('$'),
+        );
+        const rows = store.documents(
+          collection.databaseId,
+          collection.id,
+          narrow ? { attribute: narrow.attribute, value: narrow.values[0] as string } : undefined,
+        );
+        const readable = rows.filter((row) => canRead(collection, JSON.parse(row.permissions), roles));
+        let result: ReturnType<typeof applyQueries>;
+        try {
+          result = applyQueries(readable.map(toStoredDocument), queries);
+        } catch (error) {
+          if (error instanceof QueryError) {
+            // The cursor may have been narrowed away by the SQL filter: look for it among every readable row.
+            const cursorId = queries.cursor?.id;
+            const cursorRow = cursorId
+              ? store.documentById(collection.databaseId, collection.id, cursorId)
+              : undefined;
+            if (narrow && cursorRow && canRead(collection, JSON.parse(cursorRow.permissions), roles)) {
+              result = applyQueries([...readable, cursorRow].map(toStoredDocument), queries);
+            } else {
+              throw new ApiError(400, error.type, error.message);
+            }
+          } else {
+            throw error;
+          }
+        }
+        const byId = new Map(readable.map((row) => [row.id, row]));
+        send(ctx.response, 200, {
+          total: result.total,
+          documents: result.documents.map((d) => documentModel(collection, byId.get(d.id)!)),
+        });
+      },
+    ],
+    [
+      'POST',
+      /^\/v1\/databases\/([^/]+)\/collections\/([^/]+)\/documents$/,
+      (ctx) => {
+        const collection = collectionOf(ctx);
+        const user = ctx.user;
+        if (!user || !allows(collection.permissions, 'create', rolesOf(user))) throw unauthorized();
+        let id = stringParam(ctx.body, 'documentId');
+        if (id === 'unique()') id = uniqueId();
+        if (!ID.test(id)) {
+          throw invalidArgument(
+            "Invalid `documentId` param: Parameter must contain at most 36 chars. Valid chars are a-z, A-Z, 0-9, period, hyphen, and underscore. Can't start with a special char",
+          );
+        }
+        const data = withDefaults(collection, documentData(ctx.body.data));
+        // Without explicit permissions the creator alone may read, change and delete its document.
+        const permissions =
+          ctx.body.permissions === undefined || ctx.body.permissions === null
+            ? [`read("user:${user.id}")`, `update("user:${user.id}")`, `delete("user:${user.id}")`]
+            : normalisePermissions(ctx.body.permissions, user);
+        checkStructure(collection, data);
+        if (store.documentById(collection.databaseId, collection.id, id)) {
+          throw new ApiError(
+            409,
+            'document_already_exists',
+            'Document with the requested ID already exists.',
+          );
+        }
+        checkUnique(collection, data, id);
+        store.insertDocument(
+          collection.databaseId,
+          collection.id,
+          id,
+          JSON.stringify(data),
+          JSON.stringify(permissions),
+          now(),
+        );
+        send(
+          ctx.response,
+          201,
+          documentModel(collection, store.documentById(collection.databaseId, collection.id, id)!),
+        );
+      },
+    ],
+    [
+      'GET',
+      /^\/v1\/databases\/([^/]+)\/collections\/([^/]+)\/documents\/([^/]+)$/,
+      (ctx) => {
+        const collection = collectionOf(ctx);
+        send(ctx.response, 200, documentModel(collection, readableDocument(ctx, collection, ctx.params[2])));
+      },
+    ],
+    [
+      'PATCH',
+      /^\/v1\/databases\/([^/]+)\/collections\/([^/]+)\/documents\/([^/]+)$/,
+      (ctx) => {
+        const collection = collectionOf(ctx);
+        const row = readableDocument(ctx, collection, ctx.params[2]);
+        const current = JSON.parse(row.permissions) as string[];
+        if (!ctx.user || !canWrite(collection, current, 'update', rolesOf(ctx.user))) throw unauthorized();
+        const changes = ctx.body.data === undefined ? {} : documentData(ctx.body.data);
+        const data = { ...JSON.parse(row.data), ...changes };
+        const permissions =
+          ctx.body.permissions === undefined || ctx.body.permissions === null
+            ? current
+            : normalisePermissions(ctx.body.permissions, ctx.user);
+        checkStructure(collection, data);
+        checkUnique(collection, data, row.id);
+        store.updateDocument(
+          collection.databaseId,
+          collection.id,
+          row.id,
+          JSON.stringify(data),
+          JSON.stringify(permissions),
+          now(),
+        );
+        send(
+          ctx.response,
+          200,
+          documentModel(collection, store.documentById(collection.databaseId, collection.id, row.id)!),
+        );
+      },
+    ],
+    [
+      'DELETE',
+      /^\/v1\/databases\/([^/]+)\/collections\/([^/]+)\/documents\/([^/]+)$/,
+      (ctx) => {
+        const collection = collectionOf(ctx);
+        const row = readableDocument(ctx, collection, ctx.params[2]);
+        if (!ctx.user || !canWrite(collection, JSON.parse(row.permissions), 'delete', rolesOf(ctx.user))) {
+          throw unauthorized();
+        }
+        store.deleteDocument(collection.databaseId, collection.id, row.id);
+        send(ctx.response, 204);
+      },
+    ],
+  ];
+
+  async function testControl(path: string, request: IncomingMessage, response: ServerResponse) {
+    const body = await readBody(request);
+    if (path === '/__test/reset') {
+      store.reset();
+    } else if (path === '/__test/expire-sessions') {
+      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      if (email) {
+        const user = store.userByEmail(email);
+        if (user) store.deleteUserSessions(user.id);
+      } else {
+        store.deleteAllSessions();
+      }
+    } else {
+      throw new ApiError(404, 'general_route_not_found', 'The requested route was not found.');
+    }
+    send(response, 204);
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse) {
+    cors(request, response);
+    if (request.method === 'OPTIONS') {
+      response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      const asked = request.headers['access-control-request-headers'];
+      if (asked) response.setHeader('Access-Control-Allow-Headers', asked);
+      response.setHeader('Access-Control-Max-Age', '600');
+      response.writeHead(204).end();
+      return;
+    }
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    if (path.startsWith('/__test/') && options.testControls && request.method === 'POST') {
+      return testControl(path, request, response);
+    }
+    for (const [method, pattern, handler] of routes) {
+      const match = pattern.exec(path);
+      if (!match) continue;
+      if (method !== request.method) continue;
+      if (request.headers['x-appwrite-project'] !== project) {
+        throw new ApiError(
+          400,
+          'project_unknown',
+          'The project ID is either missing or not valid. Please check the value of the X-Appwrite-Project header to ensure the correct project ID is being used.',
+        );
+      }
+      const body = method === 'GET' ? {} : await readBody(request);
+      const auth = authenticate(request);
+      await handler({
+        request,
+        response,
+        url,
+        body,
+        params: match.slice(1).map((p) => decodeURIComponent(p)),
+        user: auth?.user ?? null,
+        sessionId: auth?.sessionId ?? null,
+      });
+      return;
+    }
+    throw new ApiError(
+      404,
+      'general_route_not_found',
+      'The requested route was not found. Please refer to the API docs and try again.',
+    );
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (response.headersSent) return;
+      if (error instanceof ApiError) return sendError(response, error);
+      sendError(response, new ApiError(500, 'general_unknown', 'Server Error'));
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, host, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : options.port;
+      const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      done({
+        url,
+        endpoint: `${url}/v1`,
+        project,
+        close: () =>
+          new Promise<void>((closed) => {
+            server.closeAllConnections();
+            server.close(() => {
+              store.close();
+              closed();
+            });
+          }),
+      });
+    });
+  });
+}
