@@ -1,0 +1,110 @@
+import { preferences } from '../platform/preferences';
+import { protectedStorage } from '../platform/secureStorage';
+import { PreferenceKeys } from '../utils/PreferenceKeys';
+
+// Where the AI key comes from. A key fixed at build time wins; otherwise the user's key from protected
+// storage. The key never goes into a URL or a log, and is shown only through `mask`.
+
+const STORED_KEY_NAME = 'agnes_api_key';
+
+function nonEmpty(text: string | null | undefined): string | null {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+let knownStoredKey: string | null = null;
+let migration: Promise<void> | null = null;
+
+// Older installations kept the key in the ordinary preferences store; move it once into protected
+// storage. A newer protected key wins over the plain leftover, which is removed either way.
+function migratePlainKey(): Promise<void> {
+  migration ??= (async () => {
+    const plain = preferences.getString(PreferenceKeys.agnesApiKey);
+    if (plain === undefined) return;
+    if (nonEmpty(await protectedStorage.get(STORED_KEY_NAME)) === null && nonEmpty(plain) !== null) {
+      await protectedStorage.set(STORED_KEY_NAME, plain.trim());
+    }
+    await preferences.remove(PreferenceKeys.agnesApiKey);
+  })().catch((error: unknown) => {
+    migration = null;
+    throw error;
+  });
+  return migration;
+}
+
+async function readStoredKey(): Promise<string | null> {
+  try {
+    await migratePlainKey();
+  } catch {
+    // Protected storage refused the move: the plain copy stays and is still honoured this time.
+    return nonEmpty(preferences.getString(PreferenceKeys.agnesApiKey));
+  }
+  knownStoredKey = nonEmpty(await protectedStorage.get(STORED_KEY_NAME));
+  return knownStoredKey;
+}
+
+export const AgnesConfig = {
+  /** The API root, ending in "/v1". */
+  baseUrl: __AGNES_BASE_URL__.replace(/\/+$/, ''),
+  model: 'agnes-2.5-flash',
+
+  get chatCompletionsUrl(): string {
+    return `${AgnesConfig.baseUrl}/chat/completions`;
+  },
+
+  /** The key supplied by the build, or null when the build gives none. */
+  _keyFromDefineOrEnvironment(): string | null {
+    try {
+      return nonEmpty(__AGNES_API_KEY__);
+    } catch {
+      return null;
+    }
+  },
+
+  /** Reads the stored key into memory (and moves a plain leftover); start-up calls it once. */
+  async load(): Promise<void> {
+    try {
+      await readStoredKey();
+    } catch {
+      knownStoredKey = null;
+    }
+  },
+
+  /** The key in force, looked up afresh for every request. */
+  async apiKey(): Promise<string | null> {
+    return AgnesConfig._keyFromDefineOrEnvironment() ?? (await readStoredKey());
+  },
+
+  async isConfigured(): Promise<boolean> {
+    return (await AgnesConfig.apiKey()) !== null;
+  },
+
+  /**
+   * The synchronous answer for screens that draw before any await: the build key or the stored key as
+   * last read by `load`, `apiKey` or `setApiKey`.
+   */
+  isConfiguredNow(): boolean {
+    return AgnesConfig._keyFromDefineOrEnvironment() !== null || knownStoredKey !== null;
+  },
+
+  /** Stores the trimmed key; an empty or blank text removes the stored key. */
+  async setApiKey(text: string): Promise<void> {
+    const key = nonEmpty(text);
+    if (key === null) await protectedStorage.remove(STORED_KEY_NAME);
+    else await protectedStorage.set(STORED_KEY_NAME, key);
+    knownStoredKey = key;
+  },
+
+  /** The display form of a key: six bullets when short, else the first 7 and the last 4 characters. */
+  mask(key: string): string {
+    const chars = [...key];
+    if (chars.length < 13) return '••••••';
+    return `${chars.slice(0, 7).join('')}…${chars.slice(-4).join('')}`;
+  },
+
+  /** Test hook: forget what was read from storage. */
+  resetForTests(): void {
+    knownStoredKey = null;
+    migration = null;
+  },
+};

@@ -1,0 +1,228 @@
+import {
+  AgnesApiException,
+  AgnesNetworkException,
+  AgnesNotConfiguredException,
+  AgnesParseException,
+  AgnesScanException,
+  EMPTY_CHAT_MESSAGE,
+  TIMEOUT_MESSAGE,
+} from '../models/AgnesScanException';
+import { BASE64_PIECE_BYTES, encodeBase64 } from '../models/Base64';
+import type { ChatMessage } from '../models/ChatMessage';
+import type { ProjectAnalysis } from '../models/ProjectAnalysis';
+import { ScanPhase, type ScanPhaseCallback } from '../models/ScanPhase';
+import { isJsonObject, type JsonObject } from '../models/StrictJson';
+import { analysisFromJson, decodeVisionReply } from '../models/VisionReply';
+import { buildVisionRequest, type ImageMimeType, sniffImageType } from '../models/VisionRequest';
+import { files, isDeviceFilePath } from '../platform/files';
+import { HttpNetworkError, type HttpResponse, HttpTimeoutError, httpRequest } from '../platform/http';
+import { AgnesConfig } from './AgnesConfig';
+
+/** The whole exchange with the service, connecting to the last byte of the reply. */
+export const AGNES_TIMEOUT_MS = 120_000;
+
+export interface AgnesRequestOptions {
+  /** Abandons the request; the caller gets the platform's HttpCancelledError. */
+  signal?: AbortSignal;
+}
+
+export interface AgnesVisionServiceOptions {
+  timeoutMs?: number;
+}
+
+const STATUS_MESSAGES: Record<number, string> = {
+  400: 'Agnes AI could not read this photo. Try a clearer, closer shot.',
+  401: 'Agnes AI rejected the API key. Check it under Profile → AI Vision.',
+  402: 'The Agnes AI account is out of credit for this model.',
+  403: 'Agnes AI rejected the API key. Check it under Profile → AI Vision.',
+  429: 'Too many requests to Agnes AI right now. Wait a moment and retry.',
+};
+
+const strictUtf8 = () => new TextDecoder('utf-8', { fatal: true });
+
+/** Reads a photo: a device file, or an address the app can fetch (a picker's web path). */
+export async function readPhotoBytes(photo: string, signal?: AbortSignal): Promise<Uint8Array> {
+  if (isDeviceFilePath(photo)) return files.readBytes(photo);
+  const response = await httpRequest({ method: 'GET', url: photo, timeoutMs: AGNES_TIMEOUT_MS, signal });
+  if (response.status !== 200) {
+    throw new Error(`The photo could not be read (HTTP ${response.status}).`);
+  }
+  return response.bytes;
+}
+
+const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Base64 of a whole photo without holding the screen: a browser encodes a Blob off the main thread;
+ * elsewhere the bytes are encoded piece by piece with a pause for the event loop between pieces.
+ */
+export async function base64OfPhoto(bytes: Uint8Array): Promise<string> {
+  if (typeof FileReader !== 'undefined' && typeof Blob !== 'undefined' && bytes.length > BASE64_PIECE_BYTES) {
+    const dataUrl = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('The photo could not be encoded.'));
+      reader.readAsDataURL(new Blob([bytes as BlobPart], { type: 'application/octet-stream' }));
+    });
+    return dataUrl.slice(dataUrl.indexOf(',') + 1);
+  }
+  return base64InPieces(bytes);
+}
+
+export async function base64InPieces(bytes: Uint8Array): Promise<string> {
+  const pieces: string[] = [];
+  for (let i = 0; i < bytes.length; i += BASE64_PIECE_BYTES) {
+    if (i > 0) await yieldToEventLoop();
+    pieces.push(encodeBase64(bytes.subarray(i, i + BASE64_PIECE_BYTES)));
+  }
+  return pieces.join('');
+}
+
+/** Every AI request of the app goes through here; it keeps no state between calls. */
+export class AgnesVisionService {
+  private readonly timeoutMs: number;
+
+  constructor(options: AgnesVisionServiceOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? AGNES_TIMEOUT_MS;
+  }
+
+  static decodeVisionReply = decodeVisionReply;
+  static analysisFromJson = analysisFromJson;
+
+  /** Sends one request and gives the decoded reply object. */
+  async _post(body: object, key: string, options: AgnesRequestOptions = {}): Promise<JsonObject> {
+    let response: HttpResponse;
+    try {
+      response = await httpRequest({
+        method: 'POST',
+        url: AgnesConfig.chatCompletionsUrl,
+        headers: {
+          Authorization: `Bearer ${key}`,
+          'Content-Type': 'application/json; charset=utf-8',
+          Accept: 'application/json',
+        },
+        body: new TextEncoder().encode(JSON.stringify(body)),
+        timeoutMs: this.timeoutMs,
+        signal: options.signal,
+      });
+    } catch (error) {
+      if (error instanceof HttpTimeoutError) throw new AgnesApiException(TIMEOUT_MESSAGE);
+      if (error instanceof HttpNetworkError) throw new AgnesNetworkException();
+      throw error;
+    }
+    if (response.status !== 200) {
+      throw new AgnesApiException(this._serverMessage(response), response.status);
+    }
+    let reply: unknown;
+    try {
+      reply = JSON.parse(strictUtf8().decode(response.bytes));
+    } catch {
+      throw new AgnesParseException();
+    }
+    if (!isJsonObject(reply)) throw new AgnesParseException();
+    return reply;
+  }
+
+  /** The assistant's text of the first choice, untrimmed; blank or missing content is unreadable. */
+  _contentOf(reply: JsonObject): string {
+    const choices = reply.choices;
+    const first = Array.isArray(choices) ? choices[0] : undefined;
+    const message = isJsonObject(first) ? first.message : undefined;
+    const content = isJsonObject(message) ? message.content : undefined;
+    if (typeof content !== 'string' || content.trim() === '') throw new AgnesParseException();
+    return content;
+  }
+
+  /** The user's sentence for a reply whose status is not 200. */
+  _serverMessage(response: Pick<HttpResponse, 'status' | 'bytes'>): string {
+    try {
+      const body: unknown = JSON.parse(strictUtf8().decode(response.bytes));
+      if (isJsonObject(body) && isJsonObject(body.error)) {
+        const message = body.error.message;
+        if (typeof message === 'string' && message !== '') return `Agnes AI refused the request: ${message}`;
+      }
+    } catch {
+      // not a readable error body: the status decides
+    }
+    return STATUS_MESSAGES[response.status] ?? `Agnes AI returned an error (HTTP ${response.status}).`;
+  }
+
+  private async requireKey(): Promise<string> {
+    const key = await AgnesConfig.apiKey();
+    if (key === null) throw new AgnesNotConfiguredException();
+    return key;
+  }
+
+  async testConnection(options: AgnesRequestOptions = {}): Promise<string> {
+    const key = await this.requireKey();
+    await this._post(
+      {
+        model: AgnesConfig.model,
+        messages: [{ role: 'user', content: 'Reply with the single word OK.' }],
+        max_tokens: 512,
+        stream: false,
+      },
+      key,
+      options,
+    );
+    return `Connected to Agnes AI (${AgnesConfig.model})`;
+  }
+
+  /** The assistant's trimmed answer to a conversation (oldest message first). */
+  async chat(
+    messages: readonly ChatMessage[],
+    systemPrompt: string,
+    { maxTokens = 1024, signal }: { maxTokens?: number } & AgnesRequestOptions = {},
+  ): Promise<string> {
+    const key = await this.requireKey();
+    const kept = messages.filter((m) => m.content.trim() !== '');
+    if (kept.length === 0) throw new AgnesApiException(EMPTY_CHAT_MESSAGE);
+    const system = systemPrompt.trim();
+    const wire = [
+      ...(system === '' ? [] : [{ role: 'system', content: system }]),
+      ...kept.map((m) => ({ role: m.role, content: m.content })),
+    ];
+    const reply = await this._post(
+      { model: AgnesConfig.model, messages: wire, temperature: 0.4, max_tokens: maxTokens, stream: false },
+      key,
+      { signal },
+    );
+    return this._contentOf(reply).trim();
+  }
+
+  /** The picture type from the photo's first bytes; anything unreadable counts as JPEG. */
+  async _mimeType(photo: string): Promise<ImageMimeType> {
+    try {
+      return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12));
+    } catch {
+      return 'image/jpeg';
+    }
+  }
+
+  /**
+   * Analyses one project photo. Phases are reported in order (upload, vision, parse, build) as far as the
+   * run gets; a failure stops the sequence and reaches the caller.
+   */
+  async analyzeProject(
+    photo: string,
+    onPhase: ScanPhaseCallback,
+    options: AgnesRequestOptions = {},
+  ): Promise<ProjectAnalysis> {
+    const key = await this.requireKey();
+    onPhase(ScanPhase.upload);
+    const bytes = await readPhotoBytes(photo, options.signal);
+    const mime = sniffImageType(bytes.subarray(0, 12));
+    const imageUrl = `data:${mime};base64,${await base64OfPhoto(bytes)}`;
+    const body = buildVisionRequest(AgnesConfig.model, imageUrl);
+    onPhase(ScanPhase.vision);
+    const reply = await this._post(body, key, options);
+    onPhase(ScanPhase.parse);
+    const analysis = analysisFromJson(decodeVisionReply(this._contentOf(reply)), photo);
+    onPhase(ScanPhase.build);
+    return analysis;
+  }
+}
+
+export function isAgnesScanException(error: unknown): error is AgnesScanException {
+  return error instanceof AgnesScanException;
+}
