@@ -1,0 +1,33 @@
+// The shell's view of the account: what the splash screen and the main navigation need from the
+// authentication service, and the sign-in screen they open. Kept in one place so the screens can be
+// tested with a stand-in and the wiring to the real service is one file.
+import { createContext, type ReactElement } from 'react';
+import { MdLock } from 'react-icons/md';
+import { ComingSoonScreen } from '../features/common/ComingSoonScreen';
+
+export interface AccountGate {
+  /** Whether this device has signed in before. Read it before `restoreSession`, which clears it on failure. */
+  hasSignedInFlag(): Promise<boolean>;
+  /** The restored account's profile, or null; resolves within about 8 s and never fails. */
+  restoreSession(): Promise<unknown>;
+  /** Calls `listener` on every session-expired event; returns the function that stops it. */
+  onSessionExpired(listener: () => void): () => void;
+  /** The sign-in screen, in sign-in mode (true) or sign-up mode (false). */
+  authScreen(startInSignIn: boolean): ReactElement;
+}
+
+export const defaultAccountGate: AccountGate = {
+  hasSignedInFlag: async () => false,
+  restoreSession: async () => null,
+  onSessionExpired: () => () => {},
+  authScreen: (startInSignIn) => (
+    <ComingSoonScreen
+      title={startInSignIn ? 'Sign In' : 'Create Account'}
+      message="This feature is not yet available in Tamarel Lab."
+      icon={MdLock}
+    />
+  ),
+};
+
+/** Screens read the gate from here, so a test can put a stand-in in its place. */
+export const AccountGateContext = createContext<AccountGate>(defaultAccountGate);
