@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Drawer } from 'vaul';
+import { FontStack, Palette } from '../../core/theme/AppTheme';
+
+interface BottomSheetProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  /** Heading of the sheet; also its accessible name. */
+  title: ReactNode;
+  /** Hides the heading visually while keeping it as the accessible name. */
+  hideTitle?: boolean;
+  children: ReactNode;
+  /** Largest share of the screen height the sheet may take (0–1). */
+  maxHeight?: number;
+  /** A sheet the user must answer: dragging down and tapping outside do not close it. */
+  dismissible?: boolean;
+}
+
+/** A modal sheet that slides up from the bottom and can be dragged down to close. */
+export function BottomSheet({
+  open,
+  onOpenChange,
+  title,
+  hideTitle,
+  children,
+  maxHeight = 0.9,
+  dismissible = true,
+}: BottomSheetProps): ReactNode {
+  return (
+    <Drawer.Root open={open} onOpenChange={onOpenChange} dismissible={dismissible}>
+      <Drawer.Portal>
+        <Drawer.Overlay
+          style={{ position: 'fixed', inset: 0, background: 'rgb(0 0 0 / 0.54)', zIndex: 40 }}
+        />
+        <Drawer.Content
+          aria-describedby={undefined}
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            maxHeight: `${Math.round(maxHeight * 100)}dvh`,
+            display: 'flex',
+            flexDirection: 'column',
+            background: Palette.surface,
+            borderTop: `1px solid ${Palette.border}`,
+            borderRadius: '28px 28px 0 0',
+            paddingBottom: 'var(--safe-bottom, 0px)',
+            color: Palette.white,
+            zIndex: 41,
+            outline: 'none',
+          }}
+        >
+          <div
+            aria-hidden="true"
+            style={{
+              width: 32,
+              height: 4,
+              borderRadius: 2,
+              background: Palette.textMuted,
+              margin: '12px auto 8px',
+              flex: '0 0 auto',
+            }}
+          />
+          <Drawer.Title
+            style={
+              hideTitle
+                ? { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }
+                : {
+                    margin: '4px 20px 12px',
+                    fontFamily: FontStack.display,
+                    fontSize: 20,
+                    fontWeight: 700,
+                    color: Palette.white,
+                  }
+            }
+          >
+            {title}
+          </Drawer.Title>
+          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+            {children}
+          </div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

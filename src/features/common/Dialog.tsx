@@ -1,0 +1,98 @@
+import * as RadixDialog from '@radix-ui/react-dialog';
+import type { ReactNode } from 'react';
+import { FontStack, Palette } from '../../core/theme/AppTheme';
+
+interface DialogProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  title: ReactNode;
+  /** Read by assistive technology; shown under the title when given. */
+  description?: ReactNode;
+  children?: ReactNode;
+  /** Buttons along the bottom edge, right-aligned. */
+  actions?: ReactNode;
+  /** A dialog the user must answer: tapping outside and Escape do not close it. */
+  dismissible?: boolean;
+}
+
+/** A centred Material-style alert dialog on the card surface. */
+export function Dialog({
+  open,
+  onOpenChange,
+  title,
+  description,
+  children,
+  actions,
+  dismissible = true,
+}: DialogProps): ReactNode {
+  const block = (event: Event) => {
+    if (!dismissible) event.preventDefault();
+  };
+  return (
+    <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
+      <RadixDialog.Portal>
+        <RadixDialog.Overlay
+          style={{ position: 'fixed', inset: 0, background: 'rgb(0 0 0 / 0.54)', zIndex: 50 }}
+        />
+        <RadixDialog.Content
+          onPointerDownOutside={block}
+          onInteractOutside={block}
+          onEscapeKeyDown={block}
+          // Without a description, say so explicitly; Radix otherwise warns about a missing one.
+          {...(description ? {} : { 'aria-describedby': undefined })}
+          style={{
+            position: 'fixed',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: 'min(calc(100vw - 48px), 400px)',
+            maxHeight: 'calc(100dvh - 48px)',
+            overflowY: 'auto',
+            background: Palette.surface,
+            border: `1px solid ${Palette.border}`,
+            borderRadius: 28,
+            padding: 24,
+            color: Palette.white,
+            zIndex: 51,
+            boxShadow: '0 8px 24px rgb(0 0 0 / 0.45)',
+          }}
+        >
+          <RadixDialog.Title
+            style={{
+              margin: 0,
+              fontFamily: FontStack.display,
+              fontSize: 22,
+              fontWeight: 700,
+              color: Palette.white,
+            }}
+          >
+            {title}
+          </RadixDialog.Title>
+          {description ? (
+            <RadixDialog.Description
+              style={{
+                margin: '16px 0 0',
+                fontFamily: FontStack.text,
+                fontSize: 14,
+                color: Palette.textSecondary,
+              }}
+            >
+              {description}
+            </RadixDialog.Description>
+          ) : null}
+          {children ? <div style={{ marginTop: 16 }}>{children}</div> : null}
+          {actions ? (
+            <div
+              style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 24, flexWrap: 'wrap' }}
+            >
+              {actions}
+            </div>
+          ) : null}
+        </RadixDialog.Content>
+      </RadixDialog.Portal>
+    </RadixDialog.Root>
+  );
+}
+
+/** Closes the enclosing dialog when the wrapped button is pressed. */
+export const DialogClose = RadixDialog.Close;

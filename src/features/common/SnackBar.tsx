@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Toaster, toast } from 'sonner';
+import { FontStack, Palette } from '../../core/theme/AppTheme';
+
+export interface SnackBarOptions {
+  /** Background colour, e.g. `Palette.error` for failures. */
+  background?: string;
+  /** How long it stays; 4 s unless given. */
+  durationMs?: number;
+  actionLabel?: string;
+  onAction?: () => void;
+}
+
+export const SNACK_BAR_DEFAULT_MS = 4000;
+const DEFAULT_BACKGROUND = '#e3eaef';
+
+/** Whether dark text reads better than white on `color` (a #rrggbb value). */
+function isLight(color: string): boolean {
+  const hex = color.replace('#', '');
+  if (!/^[0-9a-f]{6}/i.test(hex)) return false;
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.6;
+}
+
+/** Shows a short message at the bottom of the screen, above the bottom bar. Returns its id. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): string | number {
+  const background = options.background ?? DEFAULT_BACKGROUND;
+  const foreground = isLight(background) ? Palette.navy : Palette.white;
+  return toast.custom(
+    (id) => (
+      <div
+        role="status"
+        data-testid="snack-bar"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          width: 'min(100%, 560px)',
+          minHeight: 48,
+          padding: '6px 8px 6px 16px',
+          borderRadius: 4,
+          background,
+          color: foreground,
+          fontFamily: FontStack.text,
+          fontSize: 14,
+          lineHeight: 1.4,
+          boxShadow: '0 3px 5px rgb(0 0 0 / 0.2), 0 6px 10px rgb(0 0 0 / 0.14)',
+        }}
+      >
+        <span style={{ flex: '1 1 auto', padding: '8px 0' }}>{message}</span>
+        {options.actionLabel && (
+          <button
+            type="button"
+            className="button-text"
+            style={{
+              color: foreground === Palette.navy ? Palette.primaryButton : Palette.accent,
+              fontWeight: 600,
+            }}
+            onClick={() => {
+              toast.dismiss(id);
+              options.onAction?.();
+            }}
+          >
+            {options.actionLabel}
+          </button>
+        )}
+      </div>
+    ),
+    { duration: options.durationMs ?? SNACK_BAR_DEFAULT_MS, unstyled: true },
+  );
+}
+
+/** Hides every snack bar at once, e.g. when the screen they belong to is replaced. */
+export function hideSnackBars(): void {
+  toast.dismiss();
+}
+
+/** Where snack bars appear. Mounted once, at the application root. */
+export function SnackBarHost(): ReactNode {
+  const bottom = 'calc(var(--bottom-bar-height, 64px) + var(--safe-bottom, 0px) + 8px)';
+  return (
+    <Toaster
+      position="bottom-center"
+      visibleToasts={1}
+      offset={{ bottom, left: 8, right: 8 }}
+      mobileOffset={{ bottom, left: 8, right: 8 }}
+      toastOptions={{ unstyled: true }}
+      containerAriaLabel="Messages"
+    />
+  );
+}
