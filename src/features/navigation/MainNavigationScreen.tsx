@@ -1,0 +1,156 @@
+import {
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
+import type { IconBaseProps } from 'react-icons';
+import {
+  MdCameraAlt,
+  MdConstruction,
+  MdFolder,
+  MdHome,
+  MdOutlineCameraAlt,
+  MdOutlineFolder,
+  MdOutlineHome,
+  MdOutlinePerson,
+  MdOutlineSchool,
+  MdPerson,
+  MdSchool,
+} from 'react-icons/md';
+import { AccountGateContext } from '../../core/accountGate';
+import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
+import { Palette } from '../../core/theme/AppTheme';
+import { ComingSoonScreen } from '../common/ComingSoonScreen';
+import { showSnackBar } from '../common/SnackBar';
+import { runUpdateCheck, UPDATE_CHECK_DELAY_MS, type UpdateCheck, UpdateCheckContext } from './UpdateCheck';
+
+interface Tab {
+  label: string;
+  icon: ComponentType<IconBaseProps>;
+  selectedIcon: ComponentType<IconBaseProps>;
+  /** Builds the tab's screen, once, when the navigation screen is created. */
+  screen: () => ReactElement;
+}
+
+/** Stands in for a tab whose screen is not in the app yet. */
+function tabPlaceholder(title: string): () => ReactElement {
+  return () => (
+    <ComingSoonScreen
+      title={title}
+      message="This feature is not yet available in Tamarel Lab."
+      icon={MdConstruction}
+      showBack={false}
+    />
+  );
+}
+
+// A delivered tab screen goes in with one line, as a lazy import so it stays out of the start-up bundle:
+//   screen: lazyTab(() => import('../home/HomeScreen'), 'HomeScreen'),
+//   screen: lazyTab(() => import('../instruments/InstrumentLibraryScreen'), 'InstrumentLibraryScreen', { embedded: true }),
+export const TABS: readonly Tab[] = [
+  { label: 'Home', icon: MdOutlineHome, selectedIcon: MdHome, screen: tabPlaceholder('Home') },
+  {
+    label: 'Scan',
+    icon: MdOutlineCameraAlt,
+    selectedIcon: MdCameraAlt,
+    screen: tabPlaceholder('Scan Project'),
+  },
+  {
+    label: 'Learn',
+    icon: MdOutlineSchool,
+    selectedIcon: MdSchool,
+    screen: tabPlaceholder('Instrument Library'),
+  },
+  { label: 'Projects', icon: MdOutlineFolder, selectedIcon: MdFolder, screen: tabPlaceholder('My Projects') },
+  { label: 'Profile', icon: MdOutlinePerson, selectedIcon: MdPerson, screen: tabPlaceholder('Profile') },
+];
+
+export const SESSION_EXPIRED_MESSAGE = 'Your session expired — sign in again.';
+
+/** The five-tab shell. Every tab stays mounted, so each keeps its state while another is shown. */
+export function MainNavigationScreen(): ReactNode {
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const account = useContext(AccountGateContext);
+  const updateCheck = useContext(UpdateCheckContext);
+  const [selected, setSelected] = useState(0);
+  const [screens] = useState(() => TABS.map((tab) => tab.screen()));
+
+  useEffect(
+    () =>
+      account.onSessionExpired(() => {
+        if (!stillShown()) return;
+        showSnackBar(SESSION_EXPIRED_MESSAGE, { background: Palette.error, durationMs: 4000 });
+        void navigator.resetTo(account.authScreen(true));
+      }),
+    [account, navigator, stillShown],
+  );
+
+  useEffect(() => scheduleUpdateCheck(updateCheck, stillShown), [updateCheck, stillShown]);
+
+  return (
+    <div className="screen" data-testid="main-navigation">
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {screens.map((screen, index) => (
+          <div
+            key={TABS[index].label}
+            role="tabpanel"
+            id={`main-tab-panel-${index}`}
+            aria-labelledby={`main-tab-${index}`}
+            inert={index !== selected}
+            aria-hidden={index === selected ? undefined : true}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'hidden',
+              visibility: index === selected ? 'visible' : 'hidden',
+            }}
+          >
+            <Suspense fallback={null}>{screen}</Suspense>
+          </div>
+        ))}
+      </div>
+      <div className="bottom-bar" role="tablist" aria-label="Main">
+        {TABS.map((tab, index) => {
+          const isSelected = index === selected;
+          const Icon = isSelected ? tab.selectedIcon : tab.icon;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              id={`main-tab-${index}`}
+              aria-controls={`main-tab-panel-${index}`}
+              aria-selected={isSelected}
+              className="bottom-bar-item"
+              onClick={() => setSelected(index)}
+            >
+              <Icon size={24} aria-hidden="true" />
+              <span>{tab.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Runs the automatic update check 1.5 s after the first frame, when there is an update service that wants it. */
+function scheduleUpdateCheck(
+  updateCheck: UpdateCheck | null,
+  stillShown: () => boolean,
+): (() => void) | undefined {
+  if (!updateCheck?.automaticCheckEnabled()) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => void runUpdateCheck(updateCheck, stillShown), UPDATE_CHECK_DELAY_MS);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
