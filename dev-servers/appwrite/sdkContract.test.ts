@@ -1,4 +1,4 @@
-import { ID, Permission, Query, Role } from 'appwrite';
+import { ID, type Models, Permission, Query, Role } from 'appwrite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appwriteError, DB, type Device, installHarness, newDevice } from './sdkHarness';
 import { type AppwriteServer, startAppwriteServer } from './server';
@@ -203,7 +203,7 @@ describe('accounts', () => {
 describe('documents', () => {
   it('creates, reads, lists, updates and deletes a user’s own documents', async () => {
     const { device, id } = await signedUp();
-    const created = await device.databases.createDocument({
+    const created = await device.databases.createDocument<Models.DefaultDocument>({
       databaseId: DB,
       collectionId: 'scans',
       documentId: ID.unique(),
@@ -229,7 +229,7 @@ describe('documents', () => {
     });
     expect(fetched.payload).toBe('{"id":"p1"}');
 
-    const updated = await device.databases.updateDocument({
+    const updated = await device.databases.updateDocument<Models.DefaultDocument>({
       databaseId: DB,
       collectionId: 'scans',
       documentId: created.$id,
@@ -256,12 +256,24 @@ describe('documents', () => {
   it('answers 409 for an existing id or lookup key', async () => {
     const { device, id } = await signedUp();
     const args = { databaseId: DB, collectionId: 'scans', permissions: owned(id) };
-    await device.databases.createDocument({ ...args, documentId: 'scan-1', data: scan(id, 'p1') });
+    await device.databases.createDocument<Models.DefaultDocument>({
+      ...args,
+      documentId: 'scan-1',
+      data: scan(id, 'p1'),
+    });
     const sameId = await appwriteError(
-      device.databases.createDocument({ ...args, documentId: 'scan-1', data: scan(id, 'p2') }),
+      device.databases.createDocument<Models.DefaultDocument>({
+        ...args,
+        documentId: 'scan-1',
+        data: scan(id, 'p2'),
+      }),
     );
     const sameKey = await appwriteError(
-      device.databases.createDocument({ ...args, documentId: 'scan-2', data: scan(id, 'p1') }),
+      device.databases.createDocument<Models.DefaultDocument>({
+        ...args,
+        documentId: 'scan-2',
+        data: scan(id, 'p1'),
+      }),
     );
     expect([sameId.code, sameId.type, sameKey.code, sameKey.type]).toEqual([
       409,
@@ -283,7 +295,7 @@ describe('documents', () => {
     ];
     for (const [label, data] of cases) {
       const error = await appwriteError(
-        device.databases.createDocument({
+        device.databases.createDocument<Models.DefaultDocument>({
           databaseId: DB,
           collectionId: 'scans',
           documentId: ID.unique(),
@@ -297,7 +309,7 @@ describe('documents', () => {
         type: 'document_invalid_structure',
       });
     }
-    const doc = await device.databases.createDocument({
+    const doc = await device.databases.createDocument<Models.DefaultDocument>({
       databaseId: DB,
       collectionId: 'scans',
       documentId: ID.unique(),
@@ -305,7 +317,7 @@ describe('documents', () => {
       permissions: owned(id),
     });
     const badUpdate = await appwriteError(
-      device.databases.updateDocument({
+      device.databases.updateDocument<Models.DefaultDocument>({
         databaseId: DB,
         collectionId: 'scans',
         documentId: doc.$id,
@@ -317,7 +329,7 @@ describe('documents', () => {
 
   it('keeps one user’s documents from every other user', async () => {
     const ada = await signedUp('Ada');
-    const doc = await ada.device.databases.createDocument({
+    const doc = await ada.device.databases.createDocument<Models.DefaultDocument>({
       databaseId: DB,
       collectionId: 'saved_components',
       documentId: ID.unique(),
@@ -337,7 +349,7 @@ describe('documents', () => {
     const where = { databaseId: DB, collectionId: 'saved_components', documentId: doc.$id };
     const read = await appwriteError(bob.device.databases.getDocument(where));
     const update = await appwriteError(
-      bob.device.databases.updateDocument({ ...where, data: { name: 'Mine now' } }),
+      bob.device.databases.updateDocument<Models.DefaultDocument>({ ...where, data: { name: 'Mine now' } }),
     );
     const remove = await appwriteError(bob.device.databases.deleteDocument(where));
     expect([read.code, update.code, remove.code]).toEqual([404, 404, 404]);
@@ -354,7 +366,7 @@ describe('documents', () => {
 
     // Nor can Bob hand himself rights on a document he writes in Ada's name.
     const grant = await appwriteError(
-      bob.device.databases.createDocument({
+      bob.device.databases.createDocument<Models.DefaultDocument>({
         databaseId: DB,
         collectionId: 'saved_components',
         documentId: ID.unique(),
@@ -372,7 +384,7 @@ describe('documents', () => {
   it('lets no guest write', async () => {
     const guest = newDevice(server.endpoint);
     const error = await appwriteError(
-      guest.databases.createDocument({
+      guest.databases.createDocument<Models.DefaultDocument>({
         databaseId: DB,
         collectionId: 'scans',
         documentId: ID.unique(),
@@ -386,7 +398,7 @@ describe('documents', () => {
     const { device, id } = await signedUp();
     const ids: string[] = [];
     for (let i = 0; i < 230; i++) {
-      const doc = await device.databases.createDocument({
+      const doc = await device.databases.createDocument<Models.DefaultDocument>({
         databaseId: DB,
         collectionId: 'scans',
         documentId: ID.unique(),
