@@ -76,11 +76,12 @@ describe('HTTP behaviour', () => {
     const token = JSON.parse(fallback)[`a_session_${PROJECT}`];
     expect(cookies[1]).toContain(`=${token};`);
 
-    for (const headers of [
+    const ways: Record<string, string>[] = [
       { cookie: cookies[1].split(';')[0] },
       { 'x-fallback-cookies': fallback },
       { 'x-appwrite-session': token },
-    ]) {
+    ];
+    for (const headers of ways) {
       const me = await fetch(`${server.endpoint}/account`, {
         headers: { ...headers, 'x-appwrite-project': PROJECT },
       });
