@@ -1,0 +1,184 @@
+// What the stand-in answers. A script is chosen by the caller's key ("Bearer test-429") or by a marker
+// such as "[script:test-429]" in the last user message; anything else gets a clean, sensible answer.
+
+export const SCRIPTS = [
+  'test-400',
+  'test-401',
+  'test-401-bare',
+  'test-402',
+  'test-403',
+  'test-429',
+  'test-500',
+  'test-500-bare',
+  'test-201',
+  'test-slow',
+  'test-drop',
+  'test-fenced',
+  'test-prose',
+  'test-nobraces',
+  'test-badjson',
+  'test-badbody',
+  'test-list',
+  'test-blank',
+  'test-empty-photo',
+] as const;
+
+export type Script = (typeof SCRIPTS)[number];
+
+/** A script named by the key (a "test-slow-3000" key also names a delay) or by a marker. */
+export function scriptOf(key: string, lastUserText: string): { script: Script | null; delayMs?: number } {
+  const slow = /^test-slow-(\d+)$/.exec(key);
+  if (slow) return { script: 'test-slow', delayMs: Number(slow[1]) };
+  if ((SCRIPTS as readonly string[]).includes(key)) return { script: key as Script };
+  const marker = /\[script:(test-[a-z0-9-]+)\]/.exec(lastUserText);
+  if (marker && (SCRIPTS as readonly string[]).includes(marker[1])) return { script: marker[1] as Script };
+  return { script: null };
+}
+
+/** A clean analysis of a typical student build, in the format the vision prompt asks for. */
+export function visionAnalysis(imageType: string): Record<string, unknown> {
+  return {
+    project_name: 'Ultrasonic Distance Alarm',
+    project_category: 'Sensors',
+    project_confidence: 0.87,
+    project_summary:
+      'An Arduino measures the distance to the nearest object with an ultrasonic sensor and sounds a buzzer and lights an LED when something comes closer than a set threshold.',
+    components: [
+      {
+        name: 'Arduino Uno',
+        alternative_name: 'ATmega328P development board',
+        confidence: 0.95,
+        status: 'detected',
+        category: 'Microcontroller',
+        purpose: 'Runs the program that reads the sensor and drives the outputs',
+        working:
+          'A 16 MHz ATmega328P executes the sketch, reading and writing its digital and analogue pins.',
+        role_in_project:
+          'Triggers the sensor, times the echo, converts it to centimetres and decides when to alarm.',
+        typical_voltage: '5V',
+        common_pins: ['D2-D13', 'A0-A5', '5V', 'GND'],
+        bounding_box: { x: 0.32, y: 0.38, w: 0.36, h: 0.3 },
+      },
+      {
+        name: 'HC-SR04',
+        alternative_name: 'Ultrasonic Distance Sensor',
+        confidence: 0.93,
+        status: 'detected',
+        category: 'Sensor',
+        purpose: 'Measures distance with sound',
+        working: 'It sends a 40 kHz burst and holds ECHO high for as long as the sound takes to return.',
+        role_in_project: 'Reports how far the nearest obstacle is in front of the alarm.',
+        typical_voltage: '5V',
+        common_pins: ['VCC', 'TRIG', 'ECHO', 'GND'],
+        bounding_box: { x: 0.05, y: 0.1, w: 0.3, h: 0.18 },
+      },
+      {
+        name: 'Active Buzzer',
+        alternative_name: 'Piezo buzzer module',
+        confidence: 0.78,
+        status: 'likely',
+        category: 'Actuator',
+        purpose: 'Makes a tone when powered',
+        working: 'A built-in oscillator drives a piezo disc whenever its input is high.',
+        role_in_project: 'Beeps while an object is closer than the threshold.',
+        typical_voltage: '3.3V-5V',
+        common_pins: ['+', '-'],
+        bounding_box: { x: 0.7, y: 0.12, w: 0.12, h: 0.12 },
+      },
+      {
+        name: 'Red LED',
+        alternative_name: '5 mm light emitting diode',
+        confidence: 0.74,
+        status: 'likely',
+        category: 'Output',
+        purpose: 'Visual indicator',
+        working: 'Current through the junction emits light; a series resistor limits it.',
+        role_in_project: 'Lights together with the buzzer as a silent warning.',
+        typical_voltage: '2V forward',
+        common_pins: ['Anode (+)', 'Cathode (-)'],
+        bounding_box: {},
+      },
+      {
+        name: 'USB Cable',
+        alternative_name: 'USB-B power and programming lead',
+        confidence: 0.6,
+        status: 'inferred',
+        category: 'Power',
+        purpose: 'Supplies 5 V and carries the program',
+        working: 'The computer port provides 5 V at up to 500 mA and a serial link.',
+        role_in_project: 'Powers the whole circuit during testing.',
+        typical_voltage: '5V',
+        common_pins: ['VBUS', 'D+', 'D-', 'GND'],
+        bounding_box: {},
+      },
+    ],
+    inputs: ['HC-SR04'],
+    controller: ['Arduino Uno'],
+    outputs: ['Active Buzzer', 'Red LED'],
+    power_components: ['USB Cable'],
+    signal_flow: ['HC-SR04', 'Arduino Uno', 'Active Buzzer', 'Red LED'],
+    full_working:
+      '1. The Arduino sends a 10 µs pulse on TRIG. 2. The HC-SR04 emits an ultrasonic burst and raises ECHO until the echo returns. 3. The Arduino times the ECHO pulse and divides by 58 to get centimetres. 4. Below the threshold it switches the buzzer and LED on; otherwise it keeps them off and measures again.',
+    possible_improvements: [
+      'Add a potentiometer to set the threshold',
+      'Show the distance on an OLED display',
+    ],
+    common_faults: ['TRIG and ECHO swapped', 'LED without a series resistor'],
+    uncertainties: [`Photo received as ${imageType}; the LED resistor value is not readable`],
+  };
+}
+
+const TOPICS: [RegExp, string][] = [
+  [
+    /resistor|ohm/i,
+    'A resistor limits current: by Ohm’s law I = V / R, so 5 V across 220 Ω lets about 23 mA flow.',
+  ],
+  [
+    /led/i,
+    'An LED needs a series resistor; with a 5 V pin and a 2 V red LED, 150–330 Ω keeps the current near 10–20 mA.',
+  ],
+  [
+    /motor|driver|l298|l293/i,
+    'Motors draw far more current than a pin can give, so a driver such as the L298N switches the motor supply while the board only sends logic signals. Share the grounds.',
+  ],
+  [
+    /sensor|hc-sr04|ultrasonic/i,
+    'The HC-SR04 needs a 10 µs pulse on TRIG; the ECHO pulse length in microseconds divided by 58 gives centimetres.',
+  ],
+  [
+    /volt|power|battery/i,
+    'Check the supply with a multimeter first: 5 V logic parts tolerate about 4.5–5.5 V, and motors want their own supply.',
+  ],
+  [
+    /fail|check|debug|wrong/i,
+    'Start with power and ground: measure 5 V at the board, then check every signal wire against the pin list, one at a time.',
+  ],
+];
+
+/** A short tutor answer to the last question, in the spirit of the app's prompts. */
+export function chatAnswer(question: string, systemPrompt: string): string {
+  if (/^reply with the single word ok\.?$/i.test(question.trim())) return 'OK';
+  if (systemPrompt.startsWith('You are a practical electronics engineer')) return designAnswer(systemPrompt);
+  const hits = TOPICS.filter(([pattern]) => pattern.test(question)).map(([, text]) => text);
+  const body =
+    hits.length > 0
+      ? hits.slice(0, 2).join(' ')
+      : 'Break it into power, inputs, the controller and outputs, and check each part’s pins and voltage against its datasheet.';
+  return `${body} Ask me about any part if you want the details.`;
+}
+
+// The circuit designer asks for a JSON plan built from catalogue lines "id — name"; answer with a
+// small, valid plan using the first parts offered so the review sheet has something real to show.
+function designAnswer(systemPrompt: string): string {
+  const ids = [...systemPrompt.matchAll(/^[-*]?\s*([a-z0-9_]+)\s+—\s+(.+)$/gim)].map((m) => m[1]);
+  const parts = ids
+    .slice(0, 2)
+    .map((id, i) => ({ ref: `U${i + 1}`, component_id: id, label: id, value: '', role: 'part' }));
+  const wires = parts.length === 2 ? [{ from: 'U1.GND', to: 'U2.GND', net: 'ground' }] : [];
+  return JSON.stringify({
+    title: 'Stand-in design',
+    parts,
+    wires,
+    notes: 'Check every connection before powering.',
+  });
+}
