@@ -63,7 +63,10 @@ const routeTable: Readonly<Record<string, RouteBuilder>> = {
   '/learn/oscilloscope': placeholder('Oscilloscope Tutor'),
   '/learn/waveform': placeholder('Waveform Simulator'),
   '/learn/experiment': placeholder('Guided Experiments'),
-  '/explore/components': placeholder('Hardware Library'),
+  '/explore/components': page(
+    () => import('../features/hardware/HardwareLibraryScreen'),
+    'HardwareLibraryScreen',
+  ),
   '/saved/components': placeholder('Saved Components'),
   '/notifications': placeholder('Notifications'),
   '/analysis/chat': placeholder('Project Chat'), // ProjectChatScreen, topic: chatTopic(argument)
@@ -75,7 +78,10 @@ const routeTable: Readonly<Record<string, RouteBuilder>> = {
     MdMemory,
   ),
   '/analysis/explain': placeholder('Project Explanation'), // on MockData.mockProjectAnalysis[0]
-  '/hardware/library': placeholder('Hardware Library'),
+  '/hardware/library': page(
+    () => import('../features/hardware/HardwareLibraryScreen'),
+    'HardwareLibraryScreen',
+  ),
   '/hardware/favorites': placeholder('Favorites'),
   '/hardware/compare': placeholder('Compare Hardware'),
   '/hardware/explorers': placeholder('Hardware Explorers'),

@@ -1,0 +1,193 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { MdAutoAwesome, MdSend } from 'react-icons/md';
+import { Drawer } from 'vaul';
+import { Palette } from '../../core/theme/AppTheme';
+import { AgnesScanException } from '../../models/AgnesScanException';
+import type { HardwareItem } from '../../models/HardwareItem';
+import { AgnesVisionService } from '../../services/AgnesVisionService';
+import {
+  type AssistantMessage,
+  assistantContextLine,
+  assistantConversation,
+  assistantIntro,
+  assistantMessage,
+  hardwareAssistantSuggestions,
+  hardwareSystemPrompt,
+  OFFLINE_PREFIX,
+  offlineHardwareAnswer,
+  UNREACHABLE_PREFIX,
+} from './hardwareAssistant';
+import './hardware.css';
+
+/** The part of the AI client the sheet uses; tests give a stand-in. */
+export interface HardwareChatClient {
+  chat(
+    messages: Parameters<AgnesVisionService['chat']>[0],
+    systemPrompt: string,
+    options?: { signal?: AbortSignal },
+  ): Promise<string>;
+}
+
+interface HardwareAssistantSheetProps {
+  item: HardwareItem;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  /** A new client per question unless given. */
+  client?: () => HardwareChatClient;
+}
+
+/** "Ask AI" over one item: a modal bottom sheet whose conversation ends when it closes. */
+export function HardwareAssistantSheet({
+  item,
+  open,
+  onOpenChange,
+  client,
+}: HardwareAssistantSheetProps): ReactNode {
+  return (
+    <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs>
+      <Drawer.Portal>
+        <Drawer.Overlay className="hw-sheet-overlay" />
+        <Drawer.Content className="hw-sheet" aria-describedby={undefined}>
+          <div className="hw-sheet-handle" aria-hidden />
+          <Drawer.Title className="hw-sheet-title">
+            <MdAutoAwesome size={20} color={Palette.accent} aria-hidden />
+            {`Ask AI about ${item.name}`}
+          </Drawer.Title>
+          <p className="hw-sheet-context">{assistantContextLine(item)}</p>
+          <AssistantConversation item={item} client={client ?? (() => new AgnesVisionService())} />
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+function AssistantConversation({
+  item,
+  client,
+}: {
+  item: HardwareItem;
+  client: () => HardwareChatClient;
+}): ReactNode {
+  const [messages, setMessages] = useState<readonly AssistantMessage[]>(() => [
+    assistantMessage(assistantIntro(item), { isIntro: true }),
+  ]);
+  const [busy, setBusy] = useState(false);
+  // Guards against a second question in the same tick, before `busy` has re-rendered.
+  const busyNow = useRef(false);
+  const [draft, setDraft] = useState('');
+  const list = useRef<HTMLDivElement>(null);
+  // Lives as long as the sheet's content: a reply that comes after the sheet closed is dropped.
+  const alive = useRef<AbortController | null>(null);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    alive.current = controller;
+    return () => controller.abort();
+  }, []);
+
+  useLayoutEffect(() => {
+    // messages is the trigger: every change of the list scrolls to its end once laid out.
+    void messages;
+    const element = list.current;
+    if (element) return scrollToEnd(element, 250);
+  }, [messages]);
+
+  const submit = async (raw: string) => {
+    const question = raw.trim();
+    if (question === '' || busyNow.current) return;
+    busyNow.current = true;
+    setDraft('');
+    const conversation = assistantConversation(messages, question);
+    setMessages((shown) => [
+      ...shown,
+      assistantMessage(question, { isUser: true }),
+      assistantMessage('Thinking…', { isPending: true }),
+    ]);
+    setBusy(true);
+    const signal = alive.current?.signal;
+    let answer: AssistantMessage;
+    try {
+      const text = await client().chat(conversation, hardwareSystemPrompt(item), { signal });
+      answer = assistantMessage(text);
+    } catch (error) {
+      const prefix = error instanceof AgnesScanException ? OFFLINE_PREFIX : UNREACHABLE_PREFIX;
+      answer = assistantMessage(prefix + offlineHardwareAnswer(item, question), { isFallback: true });
+    }
+    if (!signal || signal.aborted) return;
+    setMessages((shown) => [...shown.filter((m) => !m.isPending), answer]);
+    busyNow.current = false;
+    setBusy(false);
+  };
+
+  return (
+    <>
+      <div className="hw-messages" ref={list} role="log" aria-label="Conversation">
+        {messages.map((message, index) => (
+          <div key={index} className={bubbleClass(message)} data-fallback={message.isFallback || undefined}>
+            {message.text}
+          </div>
+        ))}
+      </div>
+      <div className="hw-suggestions">
+        {hardwareAssistantSuggestions.map((suggestion) => (
+          <button
+            key={suggestion}
+            type="button"
+            className="hw-chip"
+            disabled={busy}
+            onClick={() => void submit(suggestion)}
+          >
+            {suggestion}
+          </button>
+        ))}
+      </div>
+      <form
+        className="hw-ask-row"
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit(draft);
+        }}
+      >
+        <input
+          type="text"
+          value={draft}
+          placeholder="Ask a question..."
+          aria-label="Question"
+          enterKeyHint="send"
+          disabled={busy}
+          onChange={(event) => setDraft(event.target.value)}
+        />
+        <button
+          type="submit"
+          className="hw-send"
+          aria-label="Send"
+          disabled={busy}
+          style={{ background: busy ? Palette.textMuted : Palette.accent }}
+        >
+          <MdSend size={20} />
+        </button>
+      </form>
+    </>
+  );
+}
+
+function bubbleClass(message: AssistantMessage): string {
+  const classes = ['hw-bubble', message.isUser ? 'hw-bubble-user' : 'hw-bubble-other'];
+  if (message.isFallback) classes.push('hw-bubble-fallback');
+  if (message.isPending) classes.push('hw-bubble-pending');
+  return classes.join(' ');
+}
+
+/** Eases the list to its end (ease-out) over `durationMs`; returns a function that stops it. */
+function scrollToEnd(element: HTMLElement, durationMs: number): () => void {
+  const from = element.scrollTop;
+  const distance = element.scrollHeight - element.clientHeight - from;
+  if (distance <= 0 || typeof requestAnimationFrame !== 'function') return () => {};
+  const start = performance.now();
+  let frame = requestAnimationFrame(function step(now) {
+    const t = Math.min(1, (now - start) / durationMs);
+    element.scrollTop = from + distance * (1 - (1 - t) ** 3);
+    if (t < 1) frame = requestAnimationFrame(step);
+  });
+  return () => cancelAnimationFrame(frame);
+}

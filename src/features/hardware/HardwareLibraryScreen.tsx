@@ -1,0 +1,200 @@
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { loadable } from 'jotai/utils';
+import { type ReactNode, useState } from 'react';
+import { MdClose, MdCompareArrows, MdSearch, MdSearchOff } from 'react-icons/md';
+import { useNavigator } from '../../core/navigation/Navigator';
+import { Palette } from '../../core/theme/AppTheme';
+import type { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
+import {
+  favoritesProvider,
+  hardwareCategoryFilterProvider,
+  hardwareDifficultyFilterProvider,
+  hardwareFilteredListProvider,
+  hardwareLibraryProvider,
+  hardwareSearchQueryProvider,
+} from '../../services/hardwareProviders';
+import { AppBar } from '../common/AppBar';
+import { HardwareDetailScreen } from './HardwareDetailScreen';
+import { HardwareListCard } from './HardwareListCard';
+import { HardwareMenu } from './HardwareMenu';
+import { CentredSpinner, errorText } from './HardwareStates';
+import { hardwareCategoryIcon } from './hardwareCategoryIcon';
+import './hardware.css';
+
+const _libraryState = loadable(hardwareLibraryProvider);
+const _filteredState = loadable(hardwareFilteredListProvider);
+
+const _menuEntries = [
+  { label: 'Learning Paths', value: 'learning', route: '/hardware/learning-paths' },
+  { label: 'Interactive Explorers', value: 'explorers', route: '/hardware/explorers' },
+  { label: 'Quiz Mode', value: 'quiz', route: '/hardware/quiz' },
+  { label: 'Favorites', value: 'favorites', route: '/hardware/favorites' },
+  { label: 'Compare Hardware', value: 'compare', route: '/hardware/compare' },
+] as const;
+
+const _difficultyChoices = [
+  { value: 'All', label: 'All levels' },
+  { value: 'beginner', label: 'Beginner' },
+  { value: 'intermediate', label: 'Intermediate' },
+  { value: 'advanced', label: 'Advanced' },
+] as const;
+
+/** Browsing entry of the encyclopedia: search, difficulty chips, category strip and the result list. */
+export function HardwareLibraryScreen(): ReactNode {
+  const navigator = useNavigator();
+  const library = useAtomValue(_libraryState);
+  return (
+    <div className="screen hw-library">
+      <AppBar
+        title="Hardware Library"
+        showBack
+        actions={
+          <HardwareMenu
+            entries={_menuEntries}
+            onSelect={(value) => {
+              const entry = _menuEntries.find((e) => e.value === value);
+              if (entry) void navigator.pushNamed(entry.route);
+            }}
+          />
+        }
+      />
+      {library.state === 'loading' && <CentredSpinner />}
+      {library.state === 'hasError' && (
+        <p className="hw-centred-text">{`Could not load hardware library.\n${errorText(library.error)}`}</p>
+      )}
+      {library.state === 'hasData' && <LibraryBody encyclopedia={library.data} />}
+    </div>
+  );
+}
+
+function LibraryBody({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): ReactNode {
+  // The field starts empty on every opening, while the app-wide search text may still filter the list.
+  const [text, setText] = useState('');
+  const [showCategories, setShowCategories] = useState(true);
+  const setQuery = useSetAtom(hardwareSearchQueryProvider);
+  const [difficulty, setDifficulty] = useAtom(hardwareDifficultyFilterProvider);
+
+  const onText = (next: string) => {
+    setText(next);
+    setQuery(next);
+    // Once the user searches, the strip stays hidden for the rest of this visit.
+    if (next !== '') setShowCategories(false);
+  };
+
+  return (
+    <div className="hw-library-body">
+      <div className="hw-search-area">
+        <label className="hw-search-field">
+          <MdSearch size={22} color={Palette.textMuted} aria-hidden />
+          <input
+            type="search"
+            value={text}
+            placeholder="Search hardware, aliases or category..."
+            aria-label="Search hardware"
+            enterKeyHint="search"
+            onChange={(event) => onText(event.target.value)}
+          />
+          {text !== '' && (
+            <button
+              type="button"
+              className="icon-button hw-search-clear"
+              aria-label="Clear search"
+              onClick={() => onText('')}
+            >
+              <MdClose size={20} />
+            </button>
+          )}
+        </label>
+        <div className="hw-chip-row">
+          {_difficultyChoices.map((choice) => (
+            <button
+              key={choice.value}
+              type="button"
+              aria-pressed={difficulty === choice.value}
+              className={
+                difficulty === choice.value ? 'hw-choice-chip hw-choice-chip-selected' : 'hw-choice-chip'
+              }
+              onClick={() => setDifficulty(choice.value)}
+            >
+              {choice.label}
+            </button>
+          ))}
+        </div>
+      </div>
+      {showCategories && <CategoryStrip encyclopedia={encyclopedia} />}
+      <hr className="hw-divider" />
+      <ResultList />
+    </div>
+  );
+}
+
+function CategoryStrip({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): ReactNode {
+  const [selected, setSelected] = useAtom(hardwareCategoryFilterProvider);
+  const counts = encyclopedia.categoryCounts();
+  return (
+    <div className="hw-category-strip">
+      {encyclopedia.categories().map((category) => {
+        const Icon = hardwareCategoryIcon(category);
+        const count = category === 'All' ? encyclopedia.items.length : (counts.get(category) ?? 0);
+        const isSelected = category === selected;
+        return (
+          <button
+            key={category}
+            type="button"
+            aria-pressed={isSelected}
+            className={isSelected ? 'hw-category-tile hw-category-tile-selected' : 'hw-category-tile'}
+            onClick={() => setSelected(category)}
+          >
+            <Icon size={24} color={Palette.accent} aria-hidden />
+            <span className="hw-category-tile-name">{category}</span>
+            <span className="hw-category-tile-count">{`${count} items`}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function ResultList(): ReactNode {
+  const navigator = useNavigator();
+  const list = useAtomValue(_filteredState);
+  const favorites = useAtomValue(favoritesProvider);
+  const toggleFavorite = useSetAtom(favoritesProvider);
+  const query = useAtomValue(hardwareSearchQueryProvider);
+
+  if (list.state === 'loading') return <CentredSpinner />;
+  if (list.state === 'hasError') return <p className="hw-centred-text">{errorText(list.error)}</p>;
+  const items = list.data;
+  if (items.length === 0) {
+    return (
+      <div className="hw-empty-results">
+        <MdSearchOff size={64} color={Palette.textMuted} aria-hidden />
+        <p>{query !== '' ? `No results for "${query}"` : 'No hardware found'}</p>
+      </div>
+    );
+  }
+  return (
+    <div className="hw-result-list">
+      <div className="hw-result-header">
+        <span>{`${items.length} item${items.length === 1 ? '' : 's'}`}</span>
+        <button
+          type="button"
+          className="button-text"
+          onClick={() => void navigator.pushNamed('/hardware/compare')}
+        >
+          <MdCompareArrows size={18} aria-hidden />
+          Compare
+        </button>
+      </div>
+      {items.map((item) => (
+        <HardwareListCard
+          key={item.id}
+          item={item}
+          isFavorite={favorites.includes(item.id)}
+          onToggleFavorite={() => void toggleFavorite(item.id)}
+          onTap={() => void navigator.push(<HardwareDetailScreen item={item} />)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { MdBookmark, MdBookmarkBorder } from 'react-icons/md';
+import { Palette } from '../../core/theme/AppTheme';
+import type { HardwareItem } from '../../models/HardwareItem';
+import { DifficultyBadge } from './DifficultyBadge';
+import { HardwareAssetImage } from './HardwareAssetImage';
+import { hardwareCategoryIcon } from './hardwareCategoryIcon';
+
+interface HardwareListCardProps {
+  item: HardwareItem;
+  isFavorite: boolean;
+  onToggleFavorite: () => void;
+  onTap: () => void;
+}
+
+/** One item in a list: picture, name, category tag, difficulty, description and a bookmark. */
+export function HardwareListCard({
+  item,
+  isFavorite,
+  onToggleFavorite,
+  onTap,
+}: HardwareListCardProps): ReactNode {
+  const Icon = hardwareCategoryIcon(item.category);
+  return (
+    <article className="hw-list-card card" data-item-id={item.id}>
+      <button type="button" className="hw-list-card-main" onClick={onTap} aria-label={item.name}>
+        <span className="hw-list-card-picture">
+          <HardwareAssetImage
+            path={item.image}
+            alt=""
+            fit="cover"
+            fallback={<Icon size={28} color={Palette.accent} aria-label={`${item.category} icon`} />}
+          />
+        </span>
+        <span className="hw-list-card-text">
+          <span className="hw-list-card-name">{item.name}</span>
+          <span className="hw-list-card-tags">
+            <span className="hw-category-tag">{item.category}</span>
+            <DifficultyBadge difficulty={item.difficulty} compact />
+          </span>
+          <span className="hw-list-card-description">{item.description}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="icon-button hw-bookmark"
+        aria-label={isFavorite ? `Remove ${item.name} from favorites` : `Add ${item.name} to favorites`}
+        aria-pressed={isFavorite}
+        onClick={onToggleFavorite}
+      >
+        {isFavorite ? (
+          <MdBookmark size={24} color={Palette.accent} />
+        ) : (
+          <MdBookmarkBorder size={24} color={Palette.textMuted} />
+        )}
+      </button>
+    </article>
+  );
+}

@@ -1,0 +1,67 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { MdMoreVert } from 'react-icons/md';
+
+interface MenuEntry {
+  readonly label: string;
+  readonly value: string;
+}
+
+interface HardwareMenuProps {
+  entries: readonly MenuEntry[];
+  onSelect: (value: string) => void;
+}
+
+/** The three-dot menu of the app bar: a small list that closes on a choice, outside tap or Escape. */
+export function HardwareMenu({ entries, onSelect }: HardwareMenuProps): ReactNode {
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    const onPointer = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointer);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('pointerdown', onPointer);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open]);
+
+  return (
+    <div className="hw-menu" ref={root}>
+      <button
+        type="button"
+        className="icon-button"
+        aria-label="More options"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen((was) => !was)}
+      >
+        <MdMoreVert size={24} />
+      </button>
+      {open && (
+        <div className="hw-menu-list card" role="menu">
+          {entries.map((entry) => (
+            <button
+              key={entry.value}
+              type="button"
+              role="menuitem"
+              className="hw-menu-item"
+              onClick={() => {
+                setOpen(false);
+                onSelect(entry.value);
+              }}
+            >
+              {entry.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { MdGridOn } from 'react-icons/md';
+import type { HardwareItem } from '../../../models/HardwareItem';
+import { HardwareSectionTitle } from '../HardwareSectionTitle';
+import { EmptyTab } from './InfoCard';
+
+export function PinsTab({ item }: { item: HardwareItem }): ReactNode {
+  if (item.pinout.length === 0) return <EmptyTab text="No pin information available for this hardware." />;
+  return (
+    <>
+      <HardwareSectionTitle title="Pin Table" icon={MdGridOn} />
+      <table className="hw-pin-table">
+        <colgroup>
+          <col style={{ width: 88 }} />
+          <col style={{ width: 60 }} />
+          <col />
+        </colgroup>
+        <thead>
+          <tr>
+            <th>Pin</th>
+            <th>Type</th>
+            <th>Purpose / Notes</th>
+          </tr>
+        </thead>
+        <tbody>
+          {item.pinout.map((pin, index) => {
+            const extra = [pin.voltage, pin.notes].filter((text) => text !== '').join('  •  ');
+            return (
+              <tr key={index}>
+                <td>{pin.name}</td>
+                <td>{pin.type}</td>
+                <td>
+                  {pin.purpose}
+                  {extra !== '' && <span className="hw-pin-extra">{extra}</span>}
+                </td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </>
+  );
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { MdFolder, MdFolderSpecial } from 'react-icons/md';
+import { Palette } from '../../../core/theme/AppTheme';
+import type { HardwareItem } from '../../../models/HardwareItem';
+import { HardwareSectionTitle } from '../HardwareSectionTitle';
+import { EmptyTab } from './InfoCard';
+
+export function ProjectsTab({ item }: { item: HardwareItem }): ReactNode {
+  const projects = item.commonProjects.length > 0 ? item.commonProjects : item.typicalUses;
+  if (projects.length === 0) return <EmptyTab text="No projects listed" />;
+  return (
+    <>
+      <HardwareSectionTitle title="Related Projects" icon={MdFolderSpecial} />
+      <div className="hw-row-list">
+        {projects.map((project, index) => (
+          <div key={index} className="hw-boxed-row">
+            <MdFolder size={20} color={Palette.accent} aria-hidden />
+            <span>{project}</span>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { MdBuild } from 'react-icons/md';
+import type { HardwareItem } from '../../../models/HardwareItem';
+import { HardwareSectionTitle } from '../HardwareSectionTitle';
+import { EmptyTab } from './InfoCard';
+
+export function TroubleshootingTab({ item }: { item: HardwareItem }): ReactNode {
+  if (item.commonProblems.length === 0) return <EmptyTab text="No common problems listed" />;
+  return (
+    <>
+      <HardwareSectionTitle title="Common Problems" icon={MdBuild} />
+      <div className="hw-row-list">
+        {item.commonProblems.map((problem, index) => (
+          <div key={index} className="hw-problem-card">
+            <span className="hw-problem-symptom">{`Symptom: ${problem.symptom}`}</span>
+            <span>{`Possible cause: ${problem.cause}`}</span>
+            <span className="hw-problem-check">{`Suggested check: ${problem.check}`}</span>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
