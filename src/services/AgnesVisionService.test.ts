@@ -1,0 +1,278 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startAgnesStandIn } from '../../dev-servers/agnes/server';
+import {
+  AgnesApiException,
+  AgnesNetworkException,
+  AgnesNotConfiguredException,
+  AgnesParseException,
+} from '../models/AgnesScanException';
+import { ChatMessage } from '../models/ChatMessage';
+import type { ScanPhase } from '../models/ScanPhase';
+import { HttpCancelledError, type HttpRequest } from '../platform/http';
+import { loadPreferences, preferences } from '../platform/preferences';
+import { AgnesConfig } from './AgnesConfig';
+import { AgnesVisionService } from './AgnesVisionService';
+
+const protectedValues = vi.hoisted(() => new Map<string, string>());
+vi.mock('../platform/secureStorage', () => ({
+  protectedStorage: {
+    get: async (name: string) => protectedValues.get(name) ?? null,
+    set: async (name: string, value: string) => void protectedValues.set(name, value),
+    remove: async (name: string) => void protectedValues.delete(name),
+  },
+}));
+
+// Every request the client makes, as handed to the platform's HTTP door.
+const sent = vi.hoisted(() => [] as import('../platform/http').HttpRequest[]);
+vi.mock('../platform/http', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../platform/http')>();
+  return {
+    ...real,
+    httpRequest: (request: import('../platform/http').HttpRequest) => {
+      sent.push(request);
+      return real.httpRequest(request);
+    },
+  };
+});
+
+const photos = vi.hoisted(() => new Map<string, Uint8Array>());
+vi.mock('../platform/files', () => ({
+  isDeviceFilePath: (path: string) => path.startsWith('documents/') || path.startsWith('temp/'),
+  files: {
+    readBytes: async (path: string) => {
+      const bytes = photos.get(path);
+      if (!bytes) throw new Error(`No file ${path}`);
+      return bytes;
+    },
+  },
+}));
+
+let standIn: { url: string; close(): Promise<void> };
+let baseUrl: string;
+
+beforeAll(async () => {
+  standIn = await startAgnesStandIn({ port: 0, slowMs: 2_000 });
+  baseUrl = AgnesConfig.baseUrl;
+  AgnesConfig.baseUrl = `${standIn.url}/v1`;
+});
+
+afterAll(async () => {
+  AgnesConfig.baseUrl = baseUrl;
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  sent.length = 0;
+  protectedValues.clear();
+  localStorage.clear();
+  preferences.resetForTests();
+  await loadPreferences();
+  AgnesConfig.resetForTests();
+});
+
+const useKey = (key: string) => AgnesConfig.setApiKey(key);
+const ask = [ChatMessage.user('How do I wire an LED?')];
+
+describe('failures of a request', () => {
+  it.each([
+    ['test-401', 401, 'Agnes AI refused the request: Incorrect API key provided.'],
+    ['test-401-bare', 401, 'Agnes AI rejected the API key. Check it under Profile → AI Vision.'],
+    ['test-400', 400, 'Agnes AI could not read this photo. Try a clearer, closer shot.'],
+    ['test-402', 402, 'The Agnes AI account is out of credit for this model.'],
+    ['test-403', 403, 'Agnes AI rejected the API key. Check it under Profile → AI Vision.'],
+    ['test-429', 429, 'Too many requests to Agnes AI right now. Wait a moment and retry.'],
+    ['test-500', 500, 'Agnes AI refused the request: The server had an error while processing your request.'],
+    ['test-500-bare', 500, 'Agnes AI returned an error (HTTP 500).'],
+    ['test-201', 201, 'Agnes AI returned an error (HTTP 201).'],
+  ])('a %s reply fails with status %i and its message', async (key, status, message) => {
+    await useKey(key);
+    const failure = await new AgnesVisionService().chat(ask, 'tutor').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AgnesApiException);
+    expect(failure).toMatchObject({ statusCode: status, message });
+  });
+
+  it.each([
+    ['test-list', 'a JSON list as the body'],
+    ['test-badbody', 'a body that is not JSON'],
+    ['test-blank', 'a blank answer'],
+  ])('%s (%s) is unreadable', async (key) => {
+    await useKey(key);
+    await expect(new AgnesVisionService().chat(ask, '')).rejects.toBeInstanceOf(AgnesParseException);
+  });
+
+  it('gives up after the time limit, even for a chat, with no status', async () => {
+    await useKey('test-slow');
+    const started = Date.now();
+    const failure = await new AgnesVisionService({ timeoutMs: 150 }).chat(ask, '').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AgnesApiException);
+    expect(failure).toMatchObject({
+      message: 'The vision model took too long to answer. Try again.',
+      statusCode: undefined,
+    });
+    expect(Date.now() - started).toBeLessThan(1_500);
+  });
+
+  it('reports a dropped connection and an unreachable service as network failures', async () => {
+    await useKey('test-drop');
+    await expect(new AgnesVisionService().chat(ask, '')).rejects.toBeInstanceOf(AgnesNetworkException);
+    AgnesConfig.baseUrl = 'http://127.0.0.1:9/v1';
+    try {
+      await useKey('sk-normal-key-123');
+      await expect(new AgnesVisionService().testConnection()).rejects.toThrow(
+        'Could not reach the Agnes AI service. Check your internet connection and try again.',
+      );
+    } finally {
+      AgnesConfig.baseUrl = `${standIn.url}/v1`;
+    }
+  });
+
+  it('lets a cancelled request fail as cancelled, not as a service failure', async () => {
+    await useKey('test-slow');
+    const controller = new AbortController();
+    const pending = new AgnesVisionService().chat(ask, '', { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    await expect(pending).rejects.toBeInstanceOf(HttpCancelledError);
+  });
+});
+
+describe('what goes on the wire', () => {
+  const bodyOf = (request: HttpRequest) => JSON.parse(new TextDecoder().decode(request.body as Uint8Array));
+
+  it('sends a chat with the exact headers and members, dropping blank turns and a blank system prompt', async () => {
+    await useKey('  sk-live-abcdef123456  ');
+    const answer = await new AgnesVisionService().chat(
+      [
+        ChatMessage.user('  '),
+        ChatMessage.user('Why a resistor?'),
+        ChatMessage.assistant('To limit current.'),
+      ],
+      '   ',
+      { maxTokens: 2048 },
+    );
+    expect(answer.length).toBeGreaterThan(0);
+    expect(answer).toBe(answer.trim());
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(`${standIn.url}/v1/chat/completions`);
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].timeoutMs).toBe(120_000);
+    expect(sent[0].headers).toEqual({
+      Authorization: 'Bearer sk-live-abcdef123456',
+      'Content-Type': 'application/json; charset=utf-8',
+      Accept: 'application/json',
+    });
+    const body = bodyOf(sent[0]);
+    expect(Object.keys(body)).toEqual(['model', 'messages', 'temperature', 'max_tokens', 'stream']);
+    expect(body).toEqual({
+      model: 'agnes-2.5-flash',
+      messages: [
+        { role: 'user', content: 'Why a resistor?' },
+        { role: 'assistant', content: 'To limit current.' },
+      ],
+      temperature: 0.4,
+      max_tokens: 2048,
+      stream: false,
+    });
+  });
+
+  it('puts a trimmed system prompt first and defaults to 1024 tokens', async () => {
+    await useKey('sk-live-abcdef123456');
+    await new AgnesVisionService().chat([ChatMessage.user(' Explain PWM ')], '  You are a tutor.\n');
+    const body = bodyOf(sent[0]);
+    expect(body.messages).toEqual([
+      { role: 'system', content: 'You are a tutor.' },
+      { role: 'user', content: ' Explain PWM ' },
+    ]);
+    expect(body.max_tokens).toBe(1024);
+  });
+
+  it('refuses an empty conversation before sending anything', async () => {
+    await useKey('sk-live-abcdef123456');
+    const failure = await new AgnesVisionService()
+      .chat([ChatMessage.user(' \n ')], 'tutor')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AgnesApiException);
+    expect(failure).toMatchObject({ message: 'Type a question first.', statusCode: undefined });
+    expect(sent).toHaveLength(0);
+  });
+
+  it('tests the connection with the one-word request', async () => {
+    await useKey('sk-live-abcdef123456');
+    expect(await new AgnesVisionService().testConnection()).toBe('Connected to Agnes AI (agnes-2.5-flash)');
+    expect(bodyOf(sent[0])).toEqual({
+      model: 'agnes-2.5-flash',
+      messages: [{ role: 'user', content: 'Reply with the single word OK.' }],
+      max_tokens: 512,
+      stream: false,
+    });
+  });
+
+  it('needs a key for every operation and sends nothing without one', async () => {
+    const service = new AgnesVisionService();
+    const phases: ScanPhase[] = [];
+    await expect(service.chat(ask, '')).rejects.toBeInstanceOf(AgnesNotConfiguredException);
+    await expect(service.testConnection()).rejects.toThrow(
+      'No Agnes AI API key is configured. Add one under Profile → AI Vision to recognise real photos.',
+    );
+    await expect(
+      service.analyzeProject('documents/scans/1.jpg', (p) => phases.push(p)),
+    ).rejects.toBeInstanceOf(AgnesNotConfiguredException);
+    expect(phases).toEqual([]);
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('photo analysis', () => {
+  const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5]);
+
+  it('sends the photo as a data address of its real type and builds the analysis in four phases', async () => {
+    await useKey('sk-live-abcdef123456');
+    photos.set('documents/scans/1714550400000000.jpg', png);
+    const phases: ScanPhase[] = [];
+    const analysis = await new AgnesVisionService().analyzeProject(
+      'documents/scans/1714550400000000.jpg',
+      (p) => phases.push(p),
+    );
+    expect(phases).toEqual(['upload', 'vision', 'parse', 'build']);
+    const body = JSON.parse(new TextDecoder().decode(sent[0].body as Uint8Array));
+    expect(body.messages[1].content[1].image_url.url).toBe(
+      `data:image/png;base64,${Buffer.from(png).toString('base64')}`,
+    );
+    expect(analysis.imagePath).toBe('documents/scans/1714550400000000.jpg');
+    expect(analysis.projectName).toBe('Ultrasonic Distance Alarm');
+    expect(analysis.components.map((c) => c.id)).toEqual(['comp_1', 'comp_2', 'comp_3', 'comp_4', 'comp_5']);
+    expect(analysis.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it.each([
+    ['test-fenced', 'Ultrasonic Distance Alarm'],
+    ['test-prose', 'Ultrasonic Distance Alarm'],
+    ['test-empty-photo', 'Unrecognised project'],
+  ])('reads a %s answer', async (key, name) => {
+    await useKey(key);
+    photos.set('documents/p.jpg', png);
+    const analysis = await new AgnesVisionService().analyzeProject('documents/p.jpg', () => {});
+    expect(analysis.projectName).toBe(name);
+  });
+
+  it.each([
+    ['test-nobraces', AgnesParseException],
+    ['test-badjson', SyntaxError],
+  ])('stops after the parse phase on a %s answer', async (key, error) => {
+    await useKey(key);
+    photos.set('documents/p.jpg', png);
+    const phases: ScanPhase[] = [];
+    await expect(
+      new AgnesVisionService().analyzeProject('documents/p.jpg', (p) => phases.push(p)),
+    ).rejects.toThrow(error);
+    expect(phases).toEqual(['upload', 'vision', 'parse']);
+  });
+
+  it('lets a photo that cannot be read fail with the reader error after the upload phase', async () => {
+    await useKey('sk-live-abcdef123456');
+    const phases: ScanPhase[] = [];
+    await expect(
+      new AgnesVisionService().analyzeProject('documents/missing.jpg', (p) => phases.push(p)),
+    ).rejects.toThrow('No file documents/missing.jpg');
+    expect(phases).toEqual(['upload']);
+  });
+});
