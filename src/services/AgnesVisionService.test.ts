@@ -70,7 +70,7 @@ beforeEach(async () => {
   AgnesConfig.resetForTests();
 });
 
-const useKey = (key: string) => AgnesConfig.setApiKey(key);
+const withKey = (key: string) => AgnesConfig.setApiKey(key);
 const ask = [ChatMessage.user('How do I wire an LED?')];
 
 describe('failures of a request', () => {
@@ -85,7 +85,7 @@ describe('failures of a request', () => {
     ['test-500-bare', 500, 'Agnes AI returned an error (HTTP 500).'],
     ['test-201', 201, 'Agnes AI returned an error (HTTP 201).'],
   ])('a %s reply fails with status %i and its message', async (key, status, message) => {
-    await useKey(key);
+    await withKey(key);
     const failure = await new AgnesVisionService().chat(ask, 'tutor').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AgnesApiException);
     expect(failure).toMatchObject({ statusCode: status, message });
@@ -96,12 +96,12 @@ describe('failures of a request', () => {
     ['test-badbody', 'a body that is not JSON'],
     ['test-blank', 'a blank answer'],
   ])('%s (%s) is unreadable', async (key) => {
-    await useKey(key);
+    await withKey(key);
     await expect(new AgnesVisionService().chat(ask, '')).rejects.toBeInstanceOf(AgnesParseException);
   });
 
   it('gives up after the time limit, even for a chat, with no status', async () => {
-    await useKey('test-slow');
+    await withKey('test-slow');
     const started = Date.now();
     const failure = await new AgnesVisionService({ timeoutMs: 150 }).chat(ask, '').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AgnesApiException);
@@ -113,11 +113,11 @@ describe('failures of a request', () => {
   });
 
   it('reports a dropped connection and an unreachable service as network failures', async () => {
-    await useKey('test-drop');
+    await withKey('test-drop');
     await expect(new AgnesVisionService().chat(ask, '')).rejects.toBeInstanceOf(AgnesNetworkException);
     AgnesConfig.baseUrl = 'http://127.0.0.1:9/v1';
     try {
-      await useKey('sk-normal-key-123');
+      await withKey('sk-normal-key-123');
       await expect(new AgnesVisionService().testConnection()).rejects.toThrow(
         'Could not reach the Agnes AI service. Check your internet connection and try again.',
       );
@@ -127,7 +127,7 @@ describe('failures of a request', () => {
   });
 
   it('lets a cancelled request fail as cancelled, not as a service failure', async () => {
-    await useKey('test-slow');
+    await withKey('test-slow');
     const controller = new AbortController();
     const pending = new AgnesVisionService().chat(ask, '', { signal: controller.signal });
     setTimeout(() => controller.abort(), 50);
@@ -139,7 +139,7 @@ describe('what goes on the wire', () => {
   const bodyOf = (request: HttpRequest) => JSON.parse(new TextDecoder().decode(request.body as Uint8Array));
 
   it('sends a chat with the exact headers and members, dropping blank turns and a blank system prompt', async () => {
-    await useKey('  sk-live-abcdef123456  ');
+    await withKey('  sk-live-abcdef123456  ');
     const answer = await new AgnesVisionService().chat(
       [
         ChatMessage.user('  '),
@@ -175,7 +175,7 @@ describe('what goes on the wire', () => {
   });
 
   it('puts a trimmed system prompt first and defaults to 1024 tokens', async () => {
-    await useKey('sk-live-abcdef123456');
+    await withKey('sk-live-abcdef123456');
     await new AgnesVisionService().chat([ChatMessage.user(' Explain PWM ')], '  You are a tutor.\n');
     const body = bodyOf(sent[0]);
     expect(body.messages).toEqual([
@@ -186,7 +186,7 @@ describe('what goes on the wire', () => {
   });
 
   it('refuses an empty conversation before sending anything', async () => {
-    await useKey('sk-live-abcdef123456');
+    await withKey('sk-live-abcdef123456');
     const failure = await new AgnesVisionService()
       .chat([ChatMessage.user(' \n ')], 'tutor')
       .catch((e: unknown) => e);
@@ -196,7 +196,7 @@ describe('what goes on the wire', () => {
   });
 
   it('tests the connection with the one-word request', async () => {
-    await useKey('sk-live-abcdef123456');
+    await withKey('sk-live-abcdef123456');
     expect(await new AgnesVisionService().testConnection()).toBe('Connected to Agnes AI (agnes-2.5-flash)');
     expect(bodyOf(sent[0])).toEqual({
       model: 'agnes-2.5-flash',
@@ -225,7 +225,7 @@ describe('photo analysis', () => {
   const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5]);
 
   it('sends the photo as a data address of its real type and builds the analysis in four phases', async () => {
-    await useKey('sk-live-abcdef123456');
+    await withKey('sk-live-abcdef123456');
     photos.set('documents/scans/1714550400000000.jpg', png);
     const phases: ScanPhase[] = [];
     const analysis = await new AgnesVisionService().analyzeProject(
@@ -248,7 +248,7 @@ describe('photo analysis', () => {
     ['test-prose', 'Ultrasonic Distance Alarm'],
     ['test-empty-photo', 'Unrecognised project'],
   ])('reads a %s answer', async (key, name) => {
-    await useKey(key);
+    await withKey(key);
     photos.set('documents/p.jpg', png);
     const analysis = await new AgnesVisionService().analyzeProject('documents/p.jpg', () => {});
     expect(analysis.projectName).toBe(name);
@@ -258,7 +258,7 @@ describe('photo analysis', () => {
     ['test-nobraces', AgnesParseException],
     ['test-badjson', SyntaxError],
   ])('stops after the parse phase on a %s answer', async (key, error) => {
-    await useKey(key);
+    await withKey(key);
     photos.set('documents/p.jpg', png);
     const phases: ScanPhase[] = [];
     await expect(
@@ -268,7 +268,7 @@ describe('photo analysis', () => {
   });
 
   it('lets a photo that cannot be read fail with the reader error after the upload phase', async () => {
-    await useKey('sk-live-abcdef123456');
+    await withKey('sk-live-abcdef123456');
     const phases: ScanPhase[] = [];
     await expect(
       new AgnesVisionService().analyzeProject('documents/missing.jpg', (p) => phases.push(p)),
