@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import {
+  MdAutoAwesome,
+  MdChatBubbleOutline,
+  MdEngineering,
+  MdFolderOpen,
+  MdInfoOutline,
+  MdShare,
+  MdWarningAmber,
+} from 'react-icons/md';
+import { useNavigator } from '../../core/navigation/Navigator';
+import { Palette } from '../../core/theme/AppTheme';
+import { confidencePercent } from '../../models/ComponentModel';
+import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
+import { ProjectChatScreen } from '../chat/ProjectChatScreen';
+import { AppBar, IconButton } from '../common/AppBar';
+import { FilledButton, OutlinedButton } from '../common/Buttons';
+import { ProjectImage } from '../common/ProjectImage';
+import { showSnackBar } from '../common/SnackBar';
+import { shareAnalysis } from '../common/shareReport';
+import { ProjectExplanationScreen } from './ProjectExplanationScreen';
+import './analysis.css';
+
+interface AnalysisResultScreenProps {
+  analysis: ProjectAnalysis;
+  isDemo?: boolean;
+  badge?: string;
+  note?: string;
+}
+
+// Markers sit on a fixed pattern rather than the reported boxes, which vision models place unreliably.
+const MARKER_SPOTS: readonly (readonly [number, number])[] = [
+  [0.3, 0.35],
+  [0.55, 0.5],
+  [0.72, 0.62],
+  [0.68, 0.8],
+  [0.3, 0.78],
+];
+
+export function markerSpot(index: number): readonly [number, number] {
+  return MARKER_SPOTS[index % MARKER_SPOTS.length];
+}
+
+const DEMO_NOTICE =
+  'No vision model is configured on this device, so this is a demonstration analysis rather than a recognition of the photo. The component guides below come from the offline hardware encyclopedia.';
+const SAFETY_NOTICE =
+  'Visual analysis cannot confirm electrical safety. Always verify connections before powering up.';
+
+export function TitleWithChip({ title, chip }: { title: string; chip?: string }): ReactNode {
+  return (
+    <span className="title-with-chip">
+      <span>{title}</span>
+      {chip ? <span className="title-chip">{chip}</span> : null}
+    </span>
+  );
+}
+
+function AnnotatedPhoto({ analysis }: { analysis: ProjectAnalysis }): ReactNode {
+  const bigIcon = <MdEngineering size={64} color={Palette.textMuted} aria-hidden />;
+  return (
+    <div className="annotated-photo">
+      {analysis.imagePath ? (
+        <ProjectImage path={analysis.imagePath} fallback={bigIcon} />
+      ) : (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {bigIcon}
+        </div>
+      )}
+      {analysis.components.map((component, i) => {
+        const [x, y] = markerSpot(i);
+        return (
+          <span
+            key={`${component.id}-${i}`}
+            className="photo-marker"
+            style={{ left: `${x * 100}%`, top: y * 200 }}
+          >
+            {i + 1}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: AnalysisResultScreenProps) {
+  const navigator = useNavigator();
+  const chip = badge ?? (isDemo ? 'Sample' : undefined);
+
+  const share = async () => {
+    const outcome = await shareAnalysis(analysis);
+    if (outcome === 'copied') showSnackBar('Report copied to the clipboard.');
+  };
+
+  return (
+    <div className="screen">
+      <AppBar
+        title={<TitleWithChip title="Analysis Result" chip={chip} />}
+        actions={
+          <IconButton label="Share report" onClick={() => void share()}>
+            <MdShare size={22} />
+          </IconButton>
+        }
+      />
+      <div className="screen-body">
+        <div className="analysis-body">
+          <AnnotatedPhoto analysis={analysis} />
+          <section className="card project-card">
+            <div className="project-card-head">
+              <MdFolderOpen size={18} aria-hidden />
+              <span>Detected Project</span>
+            </div>
+            <h2 className="project-card-name">{analysis.projectName}</h2>
+            <span className="percent-chip">{confidencePercent(analysis.projectConfidence)}</span>
+            <p className="body-medium" style={{ margin: 0, lineHeight: 1.5 }}>
+              {analysis.projectSummary}
+            </p>
+          </section>
+          <h2 className="section-heading">Detected Components ({analysis.components.length})</h2>
+          {analysis.components.map((component, i) => (
+            <button
+              key={`${component.id}-${i}`}
+              type="button"
+              className="card component-card"
+              onClick={() => void navigator.pushNamed('/analysis/component', component)}
+            >
+              <span className="component-number">{i + 1}</span>
+              <span className="component-text">
+                <span className="component-name">{component.name}</span>
+                <span className="component-category">{component.category}</span>
+              </span>
+              <span className="component-percent">{confidencePercent(component.confidence)}</span>
+            </button>
+          ))}
+          <div className="button-row">
+            <FilledButton
+              icon={<MdInfoOutline size={18} />}
+              onClick={() => void navigator.push(<ProjectExplanationScreen analysis={analysis} />)}
+            >
+              Understand Project
+            </FilledButton>
+            <OutlinedButton
+              icon={<MdChatBubbleOutline size={18} />}
+              onClick={() => void navigator.push(<ProjectChatScreen analysis={analysis} />)}
+            >
+              Ask AI
+            </OutlinedButton>
+          </div>
+          {note ? (
+            <div className="notice-box notice-note">
+              <MdAutoAwesome size={18} color={Palette.success} />
+              <span>{note}</span>
+            </div>
+          ) : null}
+          {isDemo ? (
+            <div className="notice-box notice-demo">
+              <MdInfoOutline size={18} color={Palette.accent} />
+              <span>{DEMO_NOTICE}</span>
+            </div>
+          ) : null}
+          <div className="notice-box notice-safety">
+            <MdWarningAmber size={18} color="#ffc107" />
+            <span>{SAFETY_NOTICE}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { Fragment, type ReactNode, useState } from 'react';
+import { MdArrowDownward, MdEngineering } from 'react-icons/md';
+import { Palette, withOpacity } from '../../core/theme/AppTheme';
+import { argbToCss, confidencePercent } from '../../models/ComponentModel';
+import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
+import { AppBar } from '../common/AppBar';
+import { ProjectImage } from '../common/ProjectImage';
+import { signalFlowKind } from './signalFlowKind';
+import './analysis.css';
+
+const TABS = ['Overview', 'Components', 'Working', 'Signal Flow'] as const;
+type Tab = (typeof TABS)[number];
+
+const MAIN_GOAL = 'To demonstrate autonomous obstacle avoidance using ultrasonic sensing and motor control.';
+const RELATIONSHIPS =
+  'All components work together to create an autonomous robot system. The sensors provide input, the controller processes decisions, and the actuators execute actions.';
+const TROUBLESHOOTING = [
+  '1. Check all connections are secure',
+  '2. Verify power supply voltage',
+  '3. Test each component individually',
+  '4. Check sensor calibration',
+  '5. Review programming logic',
+].join('\n');
+const POWER_FLOW = 'Power flows from battery pack → voltage regulator → Arduino → motor driver → motors';
+
+function InfoSection({ title, text }: { title: string; text: string }): ReactNode {
+  return (
+    <section className="info-section">
+      <h3>{title}</h3>
+      <div className="info-section-box">{text}</div>
+    </section>
+  );
+}
+
+function OverviewPage({ analysis }: { analysis: ProjectAnalysis }) {
+  return (
+    <>
+      <InfoSection title="Project Overview" text={analysis.projectSummary} />
+      <InfoSection title="Main Goal" text={MAIN_GOAL} />
+      <InfoSection title="Inputs" text={analysis.inputs.join(', ')} />
+      <InfoSection title="Controller" text={analysis.controller.join(', ')} />
+      <InfoSection title="Outputs" text={analysis.outputs.join(', ')} />
+      <InfoSection title="Power System" text={analysis.powerComponents.join(', ')} />
+    </>
+  );
+}
+
+function ComponentsPage({ analysis }: { analysis: ProjectAnalysis }) {
+  return (
+    <>
+      <h2 className="section-heading">{analysis.components.length} Components Detected</h2>
+      {analysis.components.map((component, i) => {
+        const color = argbToCss(component.getStatusColor());
+        return (
+          <div key={`${component.id}-${i}`} className="card component-card">
+            <span className="status-tile" style={{ background: withOpacity(color, 0.2), color }}>
+              {component.name.charAt(0)}
+            </span>
+            <span className="component-text">
+              <span className="component-name">{component.name}</span>
+              <span className="component-category">
+                {component.category} • {confidencePercent(component.confidence)}
+              </span>
+            </span>
+          </div>
+        );
+      })}
+      {analysis.components.length >= 2 ? (
+        <InfoSection title="Component Relationships" text={RELATIONSHIPS} />
+      ) : null}
+    </>
+  );
+}
+
+function WorkingPage({ analysis }: { analysis: ProjectAnalysis }) {
+  return (
+    <>
+      <InfoSection title="Step-by-Step Working" text={analysis.fullWorking} />
+      <InfoSection
+        title="Common Problems"
+        text={
+          analysis.commonFaults.length ? analysis.commonFaults.join('\n') : 'No common problems documented.'
+        }
+      />
+      <InfoSection title="Troubleshooting" text={TROUBLESHOOTING} />
+      <InfoSection
+        title="Possible Improvements"
+        text={
+          analysis.possibleImprovements.length
+            ? analysis.possibleImprovements.join('\n')
+            : 'No improvements suggested.'
+        }
+      />
+    </>
+  );
+}
+
+function SignalFlowPage({ analysis }: { analysis: ProjectAnalysis }) {
+  return (
+    <>
+      <div className="flow-box">
+        {analysis.signalFlow.map((item, i) => {
+          const kind = signalFlowKind(item);
+          return (
+            <Fragment key={`${item}-${i}`}>
+              {i > 0 ? <MdArrowDownward className="flow-arrow" size={20} aria-hidden /> : null}
+              <div
+                className="flow-entry"
+                style={{
+                  background: withOpacity(kind.color, 0.15),
+                  border: `1px solid ${withOpacity(kind.color, 0.5)}`,
+                }}
+              >
+                {item}
+                <span className="flow-kind" style={{ color: kind.color }}>
+                  ({kind.label})
+                </span>
+              </div>
+            </Fragment>
+          );
+        })}
+      </div>
+      <InfoSection title="Power Flow" text={POWER_FLOW} />
+    </>
+  );
+}
+
+export function ProjectExplanationScreen({ analysis }: { analysis: ProjectAnalysis }) {
+  const [tab, setTab] = useState<Tab>('Overview');
+  return (
+    <div className="screen">
+      <AppBar title="Understand Project" />
+      {analysis.imagePath ? (
+        <div className="explain-photo">
+          <ProjectImage
+            path={analysis.imagePath}
+            fallback={<MdEngineering size={48} color={Palette.textMuted} />}
+          />
+        </div>
+      ) : null}
+      <div className="tab-bar" role="tablist">
+        {TABS.map((name) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={tab === name}
+            onClick={() => setTab(name)}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+      <div className="screen-body" role="tabpanel" aria-label={tab}>
+        <div className="analysis-body">
+          {tab === 'Overview' && <OverviewPage analysis={analysis} />}
+          {tab === 'Components' && <ComponentsPage analysis={analysis} />}
+          {tab === 'Working' && <WorkingPage analysis={analysis} />}
+          {tab === 'Signal Flow' && <SignalFlowPage analysis={analysis} />}
+        </div>
+      </div>
+    </div>
+  );
+}

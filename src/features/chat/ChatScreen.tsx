@@ -1,0 +1,194 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { MdErrorOutline, MdRefresh, MdSend } from 'react-icons/md';
+import { useStillShown } from '../../core/navigation/Navigator';
+import { AgnesNotConfiguredException, AgnesScanException } from '../../models/AgnesScanException';
+import { ChatMessage } from '../../models/ChatMessage';
+import { AgnesVisionService } from '../../services/AgnesVisionService';
+import { AppBar } from '../common/AppBar';
+import './chat.css';
+
+export interface ChatScreenProps {
+  title: string;
+  /** Sent as the system message of every request; never shown. */
+  systemPrompt: string;
+  suggestions: readonly string[];
+  /** The opening bubble; never sent. */
+  intro: string;
+  /** The model behind the conversation; tests give their own. */
+  service?: Pick<AgnesVisionService, 'chat'>;
+}
+
+const NOT_CONFIGURED =
+  'AI is not configured on this device. Open Profile -> AI Vision and add an Agnes AI key to chat.';
+
+interface ChatState {
+  messages: readonly ChatMessage[];
+  sending: boolean;
+  error: string | null;
+  canRetry: boolean;
+}
+
+export function ChatScreen({ title, systemPrompt, suggestions, intro, service }: ChatScreenProps) {
+  const stillShown = useStillShown();
+  const [state, setState] = useState<ChatState>({
+    messages: [],
+    sending: false,
+    error: null,
+    canRetry: false,
+  });
+  const [input, setInput] = useState('');
+  // The latest state, for sends started from handlers that closed over an older render.
+  const current = useRef(state);
+  current.current = state;
+  const listEnd = useRef<HTMLDivElement>(null);
+  const model = useRef(service ?? new AgnesVisionService());
+
+  const update = (next: ChatState) => {
+    current.current = next;
+    setState(next);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follow the conversation as it grows
+  useEffect(() => {
+    listEnd.current?.scrollIntoView?.({ block: 'end' });
+  }, [state.messages.length, state.sending, state.error]);
+
+  const send = async (text?: string, base: readonly ChatMessage[] = current.current.messages) => {
+    if (current.current.sending) return;
+    const question = (text ?? input).trim();
+    if (!question) return;
+    setInput('');
+    const messages = [...base, ChatMessage.user(question)];
+    update({ messages, sending: true, error: null, canRetry: false });
+    try {
+      const answer = await model.current.chat([...messages], systemPrompt, { maxTokens: 1024 });
+      if (!stillShown()) return;
+      update({
+        ...current.current,
+        messages: [...current.current.messages, ChatMessage.assistant(answer)],
+        sending: false,
+      });
+    } catch (error) {
+      if (!stillShown()) return;
+      const failure =
+        error instanceof AgnesNotConfiguredException
+          ? { error: NOT_CONFIGURED, canRetry: false }
+          : error instanceof AgnesScanException
+            ? { error: error.message, canRetry: true }
+            : {
+                error: `Something went wrong: ${error instanceof Error ? error.message : String(error)}`,
+                canRetry: true,
+              };
+      update({ ...current.current, sending: false, ...failure });
+    }
+  };
+
+  const retryLast = () => {
+    const { messages } = current.current;
+    let last = -1;
+    for (let i = messages.length - 1; i >= 0; i--) {
+      if (messages[i].role === 'user') {
+        last = i;
+        break;
+      }
+    }
+    if (last < 0 || !messages[last].content) return;
+    void send(messages[last].content, messages.slice(0, last));
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    // Enter sends, as the keyboard's action key does; Shift+Enter starts a new line.
+    if (event.key === 'Enter' && !event.shiftKey) {
+      event.preventDefault();
+      void send();
+    }
+  };
+
+  return (
+    <div className="screen">
+      <AppBar title={title} />
+      {suggestions.length > 0 && (
+        <div className="chat-suggestions">
+          {suggestions.map((s) => (
+            <button
+              key={s}
+              type="button"
+              className="chat-chip"
+              disabled={state.sending}
+              onClick={() => void send(s)}
+            >
+              {s}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="screen-body chat-list" aria-live="polite">
+        <Bubble intro>{intro}</Bubble>
+        {state.messages.map((m, i) => (
+          <Bubble key={i} mine={m.role === 'user'}>
+            {m.content}
+          </Bubble>
+        ))}
+        {state.sending && (
+          <Bubble>
+            <em>Thinking…</em>
+          </Bubble>
+        )}
+        <div ref={listEnd} />
+      </div>
+      {state.error !== null && (
+        <div className="chat-error" role="alert">
+          <MdErrorOutline size={20} aria-hidden />
+          <span className="chat-error-text">{state.error}</span>
+          {state.canRetry && (
+            <button type="button" className="button-text chat-retry" onClick={retryLast}>
+              <MdRefresh size={18} aria-hidden />
+              Retry
+            </button>
+          )}
+        </div>
+      )}
+      <div className="chat-input-row">
+        <textarea
+          className="chat-input"
+          placeholder="Ask a question…"
+          aria-label="Ask a question…"
+          autoCapitalize="sentences"
+          rows={1}
+          value={input}
+          disabled={state.sending}
+          onChange={(e) => setInput(e.target.value)}
+          onKeyDown={onKeyDown}
+        />
+        <button
+          type="button"
+          className="chat-send"
+          aria-label="Send"
+          disabled={state.sending}
+          onClick={() => void send()}
+        >
+          <MdSend size={20} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Bubble({
+  children,
+  mine = false,
+  intro = false,
+}: {
+  children: ReactNode;
+  mine?: boolean;
+  intro?: boolean;
+}) {
+  const className = [
+    'chat-bubble',
+    mine ? 'chat-bubble-mine' : 'chat-bubble-theirs',
+    intro ? 'chat-bubble-intro' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return <div className={className}>{children}</div>;
+}
