@@ -1,0 +1,125 @@
+import type { HardwareItem } from '../HardwareItem';
+import type { BuildCircuit } from './BuildCircuit';
+import { pinKey } from './PinLayout';
+import type { PlacedPart } from './PlacedPart';
+import { _symbolFor, isBoxSymbol, type SchematicSymbol } from './SchematicSymbol';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const canvasSize = 3200;
+export const gridPitch = 24;
+export const partFootprint = { width: 104, height: 72 } as const;
+/** Largest top-left corner of a dragged part: the canvas less the footprint. */
+export const dragLimit = {
+  x: canvasSize - partFootprint.width,
+  y: canvasSize - partFootprint.height,
+} as const;
+
+const _symbolWidth = 96;
+
+export function symbolSize(symbol: SchematicSymbol, pinCount: number): { width: number; height: number } {
+  if (!isBoxSymbol(symbol)) return { width: _symbolWidth, height: 40 };
+  const rows = Math.trunc((pinCount + 1) / 2);
+  return { width: _symbolWidth, height: Math.max(56, 18 * rows + 12) };
+}
+
+/** Where each pin sits around a symbol at `origin`, in pin order. */
+export function symbolPinOffsets(origin: Point, symbol: SchematicSymbol, pinCount: number): Point[] {
+  if (pinCount <= 0) return [];
+  const { width, height } = symbolSize(symbol, pinCount);
+  const points: Point[] = [];
+  if (isBoxSymbol(symbol)) {
+    // Both columns start 8 below the top and end 8 above the bottom.
+    const column = (count: number, x: number) => {
+      const step = count >= 2 ? (height - 16) / (count - 1) : 0;
+      for (let i = 0; i < count; i++) points.push({ x, y: origin.y + 8 + i * step });
+    };
+    const left = Math.trunc((pinCount + 1) / 2);
+    column(left, origin.x);
+    column(pinCount - left, origin.x + width);
+    return points;
+  }
+  const midY = origin.y + height / 2;
+  points.push({ x: origin.x, y: midY });
+  if (pinCount >= 2) points.push({ x: origin.x + width, y: midY });
+  for (let j = 2; j < pinCount; j++) {
+    points.push({ x: origin.x + width / 2, y: j % 2 === 0 ? midY + 10 : midY - 10 });
+  }
+  return points;
+}
+
+/**
+ * The canvas point of every pin of every part, by pin key. `itemById` is the component registry's lookup,
+ * which decides each part's symbol.
+ */
+export function symbolPinPositions(
+  circuit: BuildCircuit,
+  categoryByPart: ReadonlyMap<string, string>,
+  labelByPart: ReadonlyMap<string, string>,
+  pinsByPart: ReadonlyMap<string, readonly string[]>,
+  itemById: (componentId: string) => HardwareItem | undefined,
+): Map<string, Point> {
+  const positions = new Map<string, Point>();
+  for (const part of circuit.parts) {
+    const pins = pinsByPart.get(part.id) ?? [];
+    const symbol = _symbolFor(part, categoryByPart, labelByPart, itemById);
+    const offsets = symbolPinOffsets({ x: part.x, y: part.y }, symbol, pins.length);
+    pins.forEach((pin, i) => {
+      positions.set(pinKey(part.id, pin), offsets[i]);
+    });
+  }
+  return positions;
+}
+
+/** A wire's polyline: across, down the midpoint, across. */
+export function wireManifold(a: Point, b: Point): Point[] {
+  const midX = (a.x + b.x) / 2;
+  return [a, { x: midX, y: a.y }, { x: midX, y: b.y }, b];
+}
+
+/** Nearest grid line, halves away from zero (36 → 48, -12 → -24). */
+export function snapCoord(value: number): number {
+  const cells = value / gridPitch;
+  const rounded = Math.sign(cells) * Math.round(Math.abs(cells));
+  return gridPitch * rounded + 0;
+}
+
+export function snapOffset(point: Point): Point {
+  return { x: snapCoord(point.x), y: snapCoord(point.y) };
+}
+
+export function clampToCanvas(point: Point, maxX: number, maxY: number): Point {
+  return { x: Math.min(Math.max(point.x, 0), maxX), y: Math.min(Math.max(point.y, 0), maxY) };
+}
+
+/** The pan that keeps the canvas point under `focal` still on screen while the scale changes. */
+export function rescaleAnchor(focal: Point, newScale: number, oldScale: number, pan: Point): Point {
+  if (newScale === 0 || oldScale === 0) return pan;
+  const ratio = newScale / oldScale;
+  return { x: focal.x - (focal.x - pan.x) * ratio, y: focal.y - (focal.y - pan.y) * ratio };
+}
+
+const _slotStart = 48;
+const _slotColumnPitch = 120;
+const _slotRowPitch = 72;
+const _slotRowEnd = 640;
+const _slotTries = 400;
+
+/** The first of the five-per-row drop slots that no part sits on exactly. */
+export function nextFreeSlot(parts: readonly PlacedPart[]): Point {
+  const taken = new Set(parts.map((p) => `${p.x},${p.y}`));
+  let x = _slotStart;
+  let y = _slotStart;
+  for (let tried = 0; tried < _slotTries; tried++) {
+    if (!taken.has(`${x},${y}`)) return { x, y };
+    x += _slotColumnPitch;
+    if (x > _slotRowEnd) {
+      x = _slotStart;
+      y += _slotRowPitch;
+    }
+  }
+  return { x: _slotStart, y: _slotStart };
+}

@@ -1,0 +1,179 @@
+import { isJsonObject, type JsonObject, readText } from '../HardwareItem';
+import { ElectricalRange } from './ElectricalRange';
+import { ElectricalValue } from './ElectricalValue';
+
+/** A profile entry with a wrongly typed "channels", "resolution_bits" or "notes". */
+export class ProfileFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ProfileFormatError';
+  }
+}
+
+export interface ElectricalProfileFields {
+  readonly id: string;
+  readonly kind?: string;
+  readonly title?: string;
+  readonly vref?: string;
+  readonly supply?: string;
+  readonly logic?: string;
+  readonly bus?: string;
+  readonly address?: string;
+  readonly inputRange?: string;
+  readonly maxInputVoltage?: string;
+  readonly sampleRate?: string;
+  readonly channels?: number;
+  readonly resolutionBits?: number;
+  readonly pins?: ReadonlyMap<string, string>;
+  readonly notes?: readonly string[];
+}
+
+const _textKeys = [
+  ['vref', 'vref'],
+  ['supply', 'supply'],
+  ['logic', 'logic'],
+  ['bus', 'bus'],
+  ['address', 'address'],
+  ['inputRange', 'input_range'],
+  ['maxInputVoltage', 'max_input_voltage'],
+  ['sampleRate', 'sample_rate'],
+] as const;
+
+// "VDD + 0.3V": data sheets give input limits relative to the supply the chip runs at.
+const _supplyRelative = /^(?:VDD|VCC|VS|Vsupply|VOUT)\s*\+\s*(\d+(?:\.\d+)?)\s*V?$/i;
+
+/** Machine-readable electrical data of one component, keyed by its encyclopedia id. */
+export class ElectricalProfile {
+  readonly id: string;
+  /** "mcu", "board", "adc", "dac", "sensor" and "passive" mean something to the rules; other text is kept. */
+  readonly kind: string;
+  readonly title: string;
+  readonly vref: string;
+  readonly supply: string;
+  /** A level such as 3.3V, or the word "Supply" for parts that follow their supply. */
+  readonly logic: string;
+  readonly bus: string;
+  readonly address: string;
+  readonly inputRange: string;
+  readonly maxInputVoltage: string;
+  readonly sampleRate: string;
+  readonly channels: number;
+  readonly resolutionBits: number;
+  /** Pin name → description, in the order of the data file. */
+  readonly pins: ReadonlyMap<string, string>;
+  readonly notes: readonly string[];
+
+  constructor(fields: ElectricalProfileFields) {
+    this.id = fields.id;
+    this.kind = fields.kind ?? '';
+    this.title = fields.title ?? '';
+    this.vref = fields.vref ?? '';
+    this.supply = fields.supply ?? '';
+    this.logic = fields.logic ?? '';
+    this.bus = fields.bus ?? '';
+    this.address = fields.address ?? '';
+    this.inputRange = fields.inputRange ?? '';
+    this.maxInputVoltage = fields.maxInputVoltage ?? '';
+    this.sampleRate = fields.sampleRate ?? '';
+    this.channels = fields.channels ?? 0;
+    this.resolutionBits = fields.resolutionBits ?? 0;
+    this.pins = new Map(fields.pins ?? []);
+    this.notes = Object.freeze([...(fields.notes ?? [])]);
+    Object.freeze(this);
+  }
+
+  static fromJson(id: string, json: JsonObject): ElectricalProfile {
+    const pins = new Map<string, string>();
+    if (isJsonObject(json.pins)) {
+      for (const [name, description] of Object.entries(json.pins)) pins.set(name, readText(description));
+    }
+    const texts: Record<string, string> = {};
+    for (const [field, key] of _textKeys) texts[field] = readText(json[key]);
+    return new ElectricalProfile({
+      id,
+      kind: readText(json.kind),
+      title: readText(json.title),
+      ...texts,
+      channels: _readInteger(json, 'channels'),
+      resolutionBits: _readInteger(json, 'resolution_bits'),
+      pins,
+      notes: _readNotes(json.notes),
+    });
+  }
+
+  /** The entry's value in the data file; the id is its key and is not written. */
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = { kind: this.kind, title: this.title };
+    for (const [field, key] of _textKeys) {
+      if (this[field] !== '') json[key] = this[field];
+    }
+    if (this.channels > 0) json.channels = this.channels;
+    if (this.resolutionBits > 0) json.resolution_bits = this.resolutionBits;
+    if (this.pins.size > 0) json.pins = Object.fromEntries(this.pins);
+    if (this.notes.length > 0) json.notes = [...this.notes];
+    return json;
+  }
+
+  /** Numbered pins first (A0, D0, D2, D10), then the others by character code; ties keep file order. */
+  get orderedPinNames(): string[] {
+    return [...this.pins.keys()].sort(_pinSortKey);
+  }
+
+  get supplyRange(): ElectricalRange | undefined {
+    return this.supply === '' ? undefined : ElectricalRange.parseOrSingle(this.supply);
+  }
+
+  /** The highest voltage an input takes; a supply-relative limit needs the supply voltage. */
+  maxPinVolts(supplyVolts?: number): number | undefined {
+    const text = this.maxInputVoltage.trim();
+    if (text === '') return undefined;
+    const absolute = ElectricalValue.parse(text, 'V');
+    if (absolute) return absolute.value;
+    const match = _supplyRelative.exec(text);
+    if (!match || supplyVolts === undefined) return undefined;
+    return supplyVolts + Number(match[1]);
+  }
+
+  toString(): string {
+    return `ElectricalProfile(${this.id}, ${this.kind})`;
+  }
+}
+
+function _readInteger(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new ProfileFormatError(`"${key}" must be a number`);
+  }
+  return Math.trunc(value) || 0;
+}
+
+function _readNotes(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ProfileFormatError('"notes" must be a list');
+  return value.filter((note): note is string => typeof note === 'string');
+}
+
+const _numberedPin = /^([A-Za-z_]+)(\d+)$/;
+
+function _pinParts(name: string): { prefix: string; digits: string } | undefined {
+  const match = _numberedPin.exec(name.trim());
+  if (!match) return undefined;
+  // Compared as digit strings so that very long pin numbers still order exactly.
+  return { prefix: match[1], digits: match[2].replace(/^0+(?=\d)/, '') };
+}
+
+function _byCode(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function _pinSortKey(a: string, b: string): number {
+  const pa = _pinParts(a);
+  const pb = _pinParts(b);
+  if (pa && !pb) return -1;
+  if (!pa && pb) return 1;
+  if (!pa || !pb) return _byCode(a, b);
+  if (pa.prefix !== pb.prefix) return _byCode(pa.prefix, pb.prefix);
+  if (pa.digits.length !== pb.digits.length) return pa.digits.length - pb.digits.length;
+  return _byCode(pa.digits, pb.digits);
+}
