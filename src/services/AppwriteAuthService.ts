@@ -1,0 +1,326 @@
+import { ID } from 'appwrite';
+import { isValidEmail, needsDepartment, UserProfile, type UserProfileChanges } from '../models/UserProfile';
+import { preferences } from '../platform/preferences';
+import { AppwriteClient, appwriteErrorOf } from './AppwriteClient';
+
+// Owns the account session on this device: signing up and in, the current profile (in memory and cached in
+// preferences), restoring at start-up without waiting on a slow network, and telling listeners when the
+// backend has ended a session.
+
+export const signedInKey = 'appwrite_signed_in';
+export const cachedProfileKey = 'appwrite_cached_profile';
+
+const networkMessage = 'Could not reach the server. Check your internet connection.';
+const restoreTimeoutMs = 8000;
+
+/** The one error that callers of the authentication service see; `message` is ready to show. */
+export class AppwriteAuthException extends Error {
+  constructor(
+    message: string,
+    readonly code?: number,
+    readonly type?: string,
+  ) {
+    super(message);
+    this.name = 'AppwriteAuthException';
+  }
+
+  override toString(): string {
+    return `AppwriteAuthException(${this.code ?? 'null'}, ${this.type ?? 'null'}): ${this.message}`;
+  }
+}
+
+type Listener<T> = (value: T) => void;
+
+/** Events for whoever listens at the moment; nothing is replayed to later listeners. */
+export class BroadcastStream<T> {
+  private readonly _listeners = new Set<Listener<T>>();
+
+  /** Returns the function that ends the subscription. */
+  subscribe(listener: Listener<T>): () => void {
+    const entry: Listener<T> = (value) => listener(value);
+    this._listeners.add(entry);
+    return () => {
+      this._listeners.delete(entry);
+    };
+  }
+
+  emit(value: T): void {
+    for (const listener of [...this._listeners]) {
+      try {
+        listener(value);
+      } catch (error) {
+        // One failing listener must not keep the others from hearing; the error still surfaces.
+        setTimeout(() => {
+          throw error;
+        });
+      }
+    }
+  }
+}
+
+export function isSessionError(code: number | undefined, type: string | undefined): boolean {
+  return (
+    (code === 401 && (type === 'user_session_missing' || type === 'user_unauthorized')) ||
+    (code === 403 && type === 'user_blocked')
+  );
+}
+
+const friendlyMessages: Record<string, string> = {
+  user_already_exists: 'An account with this email already exists — sign in instead.',
+  user_invalid_credentials: 'Wrong email or password.',
+  user_password_invalid: 'Password must be at least 8 characters.',
+  user_password_mismatch: 'Password must be at least 8 characters.',
+  user_email_invalid: 'Enter a valid email address.',
+  user_email_missing: 'Enter your email address.',
+  user_session_missing: 'Your session expired — sign in again.',
+  user_unauthorized: 'Your session expired — sign in again.',
+  user_blocked: 'This account has been disabled. Contact support if this was a mistake.',
+  general_rate_limit: 'Too many attempts. Wait a moment, then try again.',
+  general_access_forbidden: 'The Appwrite endpoint is not reachable. Check the backend configuration.',
+  general_unauthorized_scope: 'The Appwrite project is missing the required API scopes.',
+};
+
+export function friendlyMessage(type: string | undefined, message: string | undefined): string {
+  const known = type ? friendlyMessages[type] : undefined;
+  if (known) return known;
+  return message ? message : 'Something went wrong. Please try again.';
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message || String(error);
+  return String(error);
+}
+
+class RestoreTimedOut extends Error {}
+
+export interface SignUpDetails {
+  name: string;
+  email: string;
+  password: string;
+  designation: string;
+  department: string;
+}
+
+export class AppwriteAuthService {
+  private static _instance: AppwriteAuthService | undefined;
+
+  static get instance(): AppwriteAuthService {
+    AppwriteAuthService._instance ??= new AppwriteAuthService(AppwriteClient.instance);
+    return AppwriteAuthService._instance;
+  }
+
+  static isSessionError = isSessionError;
+  static friendlyMessage = friendlyMessage;
+
+  /** Every new current profile, and null after a local sign-out. */
+  readonly changes = new BroadcastStream<UserProfile | null>();
+  /** One event each time a session the device believed signed in has ended on the backend. */
+  readonly sessionExpired = new BroadcastStream<void>();
+
+  private _currentProfile: UserProfile | null = null;
+
+  constructor(
+    readonly appwrite: AppwriteClient,
+    private readonly _restoreTimeoutMs = restoreTimeoutMs,
+  ) {}
+
+  get currentProfile(): UserProfile | null {
+    return this._currentProfile;
+  }
+
+  isSessionError(code: number | undefined, type: string | undefined): boolean {
+    return isSessionError(code, type);
+  }
+
+  friendlyMessage(type: string | undefined, message: string | undefined): string {
+    return friendlyMessage(type, message);
+  }
+
+  hasSignedInFlag(): boolean {
+    return preferences.getBool(signedInKey) ?? false;
+  }
+
+  async signIn(email: string, password: string): Promise<UserProfile> {
+    if (password === '') throw new AppwriteAuthException('Enter your password.');
+    await this._createSession(email.trim(), password);
+    return this._fetchAndCommit();
+  }
+
+  async signUp(
+    name: string,
+    email: string,
+    password: string,
+    designation: string,
+    department: string,
+  ): Promise<UserProfile> {
+    const problem = signUpProblem({ name, email, password, designation, department });
+    if (problem) throw new AppwriteAuthException(problem);
+    const account = this.appwrite.account;
+    await this._call(() =>
+      account.create({ userId: ID.unique(), email: email.trim(), password, name: name.trim() }),
+    );
+    await this._createSession(email.trim(), password);
+    try {
+      await account.updatePrefs({ prefs: { designation, department, level: 'student', language: 'en' } });
+    } catch (error) {
+      // The account works without its preferences; only a failure that is not the backend's goes on.
+      if (!appwriteErrorOf(error)) throw new AppwriteAuthException(messageOf(error));
+    }
+    return this._fetchAndCommit();
+  }
+
+  /** The profile of a still-valid session, the cached profile when the backend is slow or away, or none. */
+  async restoreSession(): Promise<UserProfile | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new RestoreTimedOut()), this._restoreTimeoutMs);
+    });
+    try {
+      return await Promise.race([this._fetchAndCommit(), timeout]);
+    } catch (error) {
+      if (error instanceof AppwriteAuthException && error.code === 401) {
+        await this._signOutLocally();
+        return null;
+      }
+      return this._restoreCached();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async updateProfile(changes: UserProfileChanges): Promise<UserProfile> {
+    let name: string | undefined;
+    if (changes.name !== undefined) {
+      name = changes.name.trim();
+      if (name === '') throw new AppwriteAuthException('Enter your name.');
+      const trimmed = name;
+      await this._call(() => this.appwrite.account.updateName({ name: trimmed }));
+    }
+    const current = this._currentProfile;
+    if (!current) return this._fetchAndCommit();
+    let department = changes.department;
+    if (department === undefined && changes.designation !== undefined) {
+      department = needsDepartment(changes.designation) ? current.department : '';
+    }
+    const next = current.copyWith({ ...changes, name, department });
+    await this._call(() => this.appwrite.account.updatePrefs({ prefs: next.toPrefs() }));
+    return this._commit(next);
+  }
+
+  async changePassword(current: string, next: string): Promise<void> {
+    if (current === '') throw new AppwriteAuthException('Enter your current password.');
+    if (next.length < 8) throw new AppwriteAuthException('Password must be at least 8 characters.');
+    if (next === current) throw new AppwriteAuthException('Choose a password you have not used before.');
+    await this._call(() => this.appwrite.account.updatePassword({ password: next, oldPassword: current }));
+  }
+
+  /** Ends every session of the user on the backend when it answers, and on this device in any case. */
+  async signOut(): Promise<void> {
+    await this._ignoringBackend(() => this.appwrite.account.deleteSessions());
+    await this._signOutLocally();
+  }
+
+  /** Asks the backend to block the account (the client SDK cannot delete one), then signs out here. */
+  async blockAccount(): Promise<void> {
+    await this._ignoringBackend(() => this.appwrite.account.updateStatus());
+    await this._signOutLocally();
+  }
+
+  async expireSession(): Promise<void> {
+    const wasSignedIn = this.hasSignedInFlag();
+    await this._signOutLocally();
+    if (wasSignedIn) this.sessionExpired.emit();
+  }
+
+  /** Runs one backend call and turns its failure into an AppwriteAuthException. */
+  private async _call<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      throw await this._mapError(error);
+    }
+  }
+
+  private async _mapError(error: unknown): Promise<AppwriteAuthException> {
+    if (error instanceof AppwriteAuthException) return error;
+    const library = appwriteErrorOf(error);
+    if (!library) return new AppwriteAuthException(messageOf(error));
+    if (!library.type) return new AppwriteAuthException(networkMessage);
+    if (isSessionError(library.code, library.type)) await this.expireSession();
+    return new AppwriteAuthException(
+      friendlyMessage(library.type, library.message),
+      library.code,
+      library.type,
+    );
+  }
+
+  private async _createSession(email: string, password: string): Promise<void> {
+    const account = this.appwrite.account;
+    try {
+      await account.createEmailPasswordSession({ email, password });
+    } catch (error) {
+      // A session this device no longer counts as signed in (a sign-out that could not reach the backend)
+      // would otherwise refuse every new sign-in; end it and try once more.
+      if (appwriteErrorOf(error)?.type !== 'user_session_already_exists') throw await this._mapError(error);
+      await this._ignoringBackend(() => account.deleteSession({ sessionId: 'current' }));
+      await this._call(() => account.createEmailPasswordSession({ email, password }));
+    }
+  }
+
+  private async _ignoringBackend(call: () => Promise<unknown>): Promise<void> {
+    try {
+      await call();
+    } catch (error) {
+      if (!appwriteErrorOf(error)) throw new AppwriteAuthException(messageOf(error));
+    }
+  }
+
+  private async _fetchAndCommit(): Promise<UserProfile> {
+    const account = await this._call(() => this.appwrite.account.get());
+    return this._commit(UserProfile.fromAccount(account));
+  }
+
+  private async _commit(profile: UserProfile): Promise<UserProfile> {
+    this._currentProfile = profile;
+    this.changes.emit(profile);
+    await Promise.all([
+      preferences.setString(cachedProfileKey, JSON.stringify(profile.toJson())),
+      preferences.setBool(signedInKey, true),
+    ]);
+    return profile;
+  }
+
+  private async _signOutLocally(): Promise<void> {
+    this._currentProfile = null;
+    this.changes.emit(null);
+    await Promise.all([preferences.remove(cachedProfileKey), preferences.setBool(signedInKey, false)]);
+  }
+
+  private _restoreCached(): UserProfile | null {
+    const cached = preferences.getString(cachedProfileKey);
+    if (!cached) return null;
+    let json: unknown;
+    try {
+      json = JSON.parse(cached);
+    } catch {
+      return null;
+    }
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    const profile = UserProfile.fromJson(json);
+    this._currentProfile = profile;
+    this.changes.emit(profile);
+    return profile;
+  }
+}
+
+/** The first sign-up problem in the order the user is told about them, or null when all is well. */
+export function signUpProblem(details: SignUpDetails): string | null {
+  if (details.name.trim() === '') return 'Enter your full name.';
+  if (details.designation.trim() === '') return 'Choose your designation.';
+  if (needsDepartment(details.designation) && details.department.trim() === '') {
+    return `Enter your department — required for ${details.designation} accounts.`;
+  }
+  if (!isValidEmail(details.email.trim())) return 'Enter a valid email address.';
+  if (details.password.length < 8) return 'Password must be at least 8 characters.';
+  return null;
+}

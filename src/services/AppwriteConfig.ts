@@ -1,0 +1,36 @@
+import { Permission, Role } from 'appwrite';
+
+// Where the backend lives, fixed when the app is built (APPWRITE_ENDPOINT, APPWRITE_PROJECT).
+
+export const defaultEndpoint = 'https://cloud.appwrite.io/v1';
+export const defaultProjectId = 'tamarel-lab';
+
+/** The endpoint setting trimmed and without trailing slashes; the built-in endpoint when it is empty. */
+export function endpointFrom(raw: string | undefined): string {
+  const value = (raw ?? '').trim().replace(/\/+$/, '');
+  return value === '' ? defaultEndpoint : value;
+}
+
+export function projectIdFrom(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  return value === '' ? defaultProjectId : value;
+}
+
+export class AppwriteConfig {
+  static readonly endpoint = endpointFrom(__APPWRITE_ENDPOINT__);
+  static readonly projectId = projectIdFrom(__APPWRITE_PROJECT__);
+  static readonly databaseId = 'tamarel_lab';
+  static readonly scansCollectionId = 'scans';
+  static readonly savedComponentsCollectionId = 'saved_components';
+
+  /** The rights every document the app writes carries: its owner alone may read, change and delete it. */
+  static ownerPermissions(userId: string): string[] {
+    const owner = Role.user(userId);
+    return [
+      Permission.read(owner),
+      Permission.update(owner),
+      Permission.delete(owner),
+      Permission.write(owner),
+    ];
+  }
+}
