@@ -1,0 +1,76 @@
+import { ElectricalProfile } from '../models/build/ElectricalProfile';
+import type { HardwareItem } from '../models/HardwareItem';
+import { isJsonObject } from '../models/HardwareItem';
+import { type AssetTextReader, HardwareEncyclopedia } from './HardwareEncyclopedia';
+
+export const electricalProfilesPath = 'assets/data/electrical_profiles.json';
+
+// Same resolution as the encyclopedia's data files: assets sit beside index.html.
+const fetchAssetText: AssetTextReader = async (path) => {
+  const response = await fetch(new URL(path, document.baseURI));
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  return response.text();
+};
+
+/**
+ * Build Mode's one door to component data: the electrical profiles read from the bundled data file, and the
+ * encyclopedia entries passed through. A part without a profile still works with generic pins.
+ */
+export class ComponentRegistry {
+  static readonly instance = new ComponentRegistry(fetchAssetText, HardwareEncyclopedia.instance);
+
+  private _profiles = new Map<string, ElectricalProfile>();
+  private _loaded = false;
+  private _loading: Promise<void> | null = null;
+
+  private constructor(
+    private _readAsset: AssetTextReader,
+    private _encyclopedia: HardwareEncyclopedia,
+  ) {}
+
+  /** A separate registry over other assets, for tests and benchmarks. */
+  static withSources(readAsset: AssetTextReader, encyclopedia: HardwareEncyclopedia): ComponentRegistry {
+    return new ComponentRegistry(readAsset, encyclopedia);
+  }
+
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  /** Ordered by the data file. */
+  get profiles(): ReadonlyMap<string, ElectricalProfile> {
+    return this._profiles;
+  }
+
+  /** Reads the profile file once per run. Never fails: a fault keeps the profiles read before it. */
+  load(): Promise<void> {
+    if (this._loaded) return Promise.resolve();
+    this._loading ??= this._readAll();
+    return this._loading;
+  }
+
+  private async _readAll(): Promise<void> {
+    await this._encyclopedia.load();
+    try {
+      const decoded: unknown = JSON.parse(await this._readAsset(electricalProfilesPath));
+      if (!isJsonObject(decoded)) throw new Error('profile file must be a JSON object');
+      const entries = decoded.profiles;
+      if (!isJsonObject(entries)) throw new Error('"profiles" must be an object');
+      for (const [id, value] of Object.entries(entries)) {
+        if (!isJsonObject(value) || id === '') continue;
+        this._profiles.set(id, ElectricalProfile.fromJson(id, value));
+      }
+    } catch {
+      // Loading stops at the fault; parts without a profile fall back to generic pins.
+    }
+    this._loaded = true;
+  }
+
+  profile(id: string): ElectricalProfile | undefined {
+    return this._profiles.get(id);
+  }
+
+  byId(id: string): HardwareItem | undefined {
+    return this._encyclopedia.byId(id);
+  }
+}
