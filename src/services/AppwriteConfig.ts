@@ -16,21 +16,16 @@ export function projectIdFrom(raw: string | undefined): string {
   return value === '' ? defaultProjectId : value;
 }
 
-export class AppwriteConfig {
-  static readonly endpoint = endpointFrom(__APPWRITE_ENDPOINT__);
-  static readonly projectId = projectIdFrom(__APPWRITE_PROJECT__);
-  static readonly databaseId = 'tamarel_lab';
-  static readonly scansCollectionId = 'scans';
-  static readonly savedComponentsCollectionId = 'saved_components';
+export const AppwriteConfig = {
+  endpoint: endpointFrom(__APPWRITE_ENDPOINT__),
+  projectId: projectIdFrom(__APPWRITE_PROJECT__),
+  databaseId: 'tamarel_lab',
+  scansCollectionId: 'scans',
+  savedComponentsCollectionId: 'saved_components',
 
   /** The rights every document the app writes carries: its owner alone may read, change and delete it. */
-  static ownerPermissions(userId: string): string[] {
+  ownerPermissions(userId: string): string[] {
     const owner = Role.user(userId);
-    return [
-      Permission.read(owner),
-      Permission.update(owner),
-      Permission.delete(owner),
-      Permission.write(owner),
-    ];
-  }
-}
+    return [Permission.read(owner), Permission.update(owner), Permission.delete(owner), Permission.write(owner)];
+  },
+} as const;
