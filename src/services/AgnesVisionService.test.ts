@@ -6,12 +6,13 @@ import {
   AgnesNotConfiguredException,
   AgnesParseException,
 } from '../models/AgnesScanException';
+import { BASE64_PIECE_BYTES } from '../models/Base64';
 import { ChatMessage } from '../models/ChatMessage';
 import type { ScanPhase } from '../models/ScanPhase';
 import { HttpCancelledError, type HttpRequest } from '../platform/http';
 import { loadPreferences, preferences } from '../platform/preferences';
 import { AgnesConfig } from './AgnesConfig';
-import { AgnesVisionService } from './AgnesVisionService';
+import { AgnesVisionService, base64InPieces, base64OfPhoto } from './AgnesVisionService';
 
 const protectedValues = vi.hoisted(() => new Map<string, string>());
 vi.mock('../platform/secureStorage', () => ({
@@ -274,5 +275,25 @@ describe('photo analysis', () => {
       new AgnesVisionService().analyzeProject('documents/missing.jpg', (p) => phases.push(p)),
     ).rejects.toThrow('No file documents/missing.jpg');
     expect(phases).toEqual(['upload']);
+  });
+});
+
+describe('Base64 of a photo', () => {
+  const bytesOf = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 131 + (i >> 7)) & 0xff);
+
+  it.each([
+    0,
+    1,
+    2,
+    3,
+    BASE64_PIECE_BYTES - 1,
+    BASE64_PIECE_BYTES,
+    BASE64_PIECE_BYTES + 1,
+    3 * BASE64_PIECE_BYTES + 2,
+  ])('encodes %i bytes as standard padded Base64, in pieces and through the browser encoder', async (n) => {
+    const bytes = bytesOf(n);
+    const expected = Buffer.from(bytes).toString('base64');
+    expect(await base64InPieces(bytes)).toBe(expected);
+    expect(await base64OfPhoto(bytes)).toBe(expected);
   });
 });
