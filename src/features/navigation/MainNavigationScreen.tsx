@@ -22,6 +22,7 @@ import {
   MdSchool,
 } from 'react-icons/md';
 import { AccountGateContext } from '../../core/accountGate';
+import { afterFirstFrame } from '../../core/afterFirstFrame';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { ComingSoonScreen } from '../common/ComingSoonScreen';
@@ -146,11 +147,11 @@ function scheduleUpdateCheck(
 ): (() => void) | undefined {
   if (!updateCheck?.automaticCheckEnabled()) return undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
+  const cancelFrame = afterFirstFrame(() => {
     timer = setTimeout(() => void runUpdateCheck(updateCheck, stillShown), UPDATE_CHECK_DELAY_MS);
   });
   return () => {
-    cancelAnimationFrame(frame);
+    cancelFrame();
     if (timer !== undefined) clearTimeout(timer);
   };
 }

@@ -1,0 +1,52 @@
+import { type RenderResult, render } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { type AccountGate, AccountGateContext, defaultAccountGate } from '../core/accountGate';
+import { Navigator, type NavigatorStore } from '../core/navigation/Navigator';
+import { buildRoute } from '../core/routes';
+import '../core/theme/theme.css';
+import { SnackBarHost } from '../features/common/SnackBar';
+import {
+  defaultSplashRouting,
+  type SplashRouting,
+  SplashRoutingContext,
+} from '../features/splash/SplashRouting';
+
+type JotaiStore = ReturnType<typeof createStore>;
+
+export interface RenderWithAppOptions {
+  /** The state container's root scope; a fresh one unless given (to seed atoms before rendering). */
+  store?: JotaiStore;
+  /** Stand-ins for the account service the shell screens talk to. */
+  account?: Partial<AccountGate>;
+  /** Stand-ins for the splash screen's decisions and destinations. */
+  splash?: Partial<SplashRouting>;
+}
+
+export interface AppRender extends RenderResult {
+  /** The screen stack, to inspect it or to open screens as another screen would. */
+  navigator: NavigatorStore;
+  store: JotaiStore;
+}
+
+/**
+ * Renders `screen` as the first screen of the app, with the real providers around it: the state
+ * container, the navigator with the app's route table, the dark theme and the snack bar host.
+ */
+export function renderWithApp(screen: ReactElement, options: RenderWithAppOptions = {}): AppRender {
+  const store = options.store ?? createStore();
+  let navigator!: NavigatorStore;
+  const result = render(
+    <Provider store={store}>
+      <AccountGateContext.Provider value={{ ...defaultAccountGate, ...options.account }}>
+        <SplashRoutingContext.Provider value={{ ...defaultSplashRouting, ...options.splash }}>
+          <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <Navigator initial={screen} routes={buildRoute} storeRef={(s) => (navigator = s)} />
+          </div>
+          <SnackBarHost />
+        </SplashRoutingContext.Provider>
+      </AccountGateContext.Provider>
+    </Provider>,
+  );
+  return Object.assign(result, { navigator, store });
+}
