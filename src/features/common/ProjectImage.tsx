@@ -21,12 +21,17 @@ interface ProjectImageProps {
   alt?: string;
 }
 
-type Source = { kind: 'pending' } | { kind: 'url'; url: string; revoke: boolean } | { kind: 'fallback' };
+type Source = { kind: 'pending' } | { kind: 'url'; url: string } | { kind: 'fallback' };
+
+// A picker's result before it is copied: in the browser an object URL, on Android a web-view file URL.
+const PICKED_FILE_URL = /^(blob:|capacitor:|https?:\/\/localhost\/_capacitor_file_)/;
 
 function initialSource(path: string): Source {
   if (!path) return { kind: 'fallback' };
+  if (PICKED_FILE_URL.test(path)) return { kind: 'url', url: path };
+  // No remote picture is ever fetched.
   if (path.startsWith('http')) return { kind: 'fallback' };
-  if (isProjectAssetPath(path)) return { kind: 'url', url: path, revoke: false };
+  if (isProjectAssetPath(path)) return { kind: 'url', url: path };
   return { kind: 'pending' };
 }
 
@@ -50,7 +55,7 @@ export function ProjectImage({
     (async () => {
       if (!isDeviceFilePath(path) || !(await files.exists(path))) return { kind: 'fallback' } as const;
       url = await files.displayUrl(path);
-      return { kind: 'url', url, revoke: url.startsWith('blob:') } as const;
+      return { kind: 'url', url } as const;
     })()
       .catch(() => ({ kind: 'fallback' }) as const)
       .then((next) => {
