@@ -1,0 +1,501 @@
+// Picks a drawing for an encyclopedia item from its id, name, aliases, subcategory and category.
+import {
+  arduinoMega,
+  arduinoNano,
+  arduinoUno,
+  breakout,
+  esp32Devkit,
+  raspberryPi,
+  smallMcuBoard,
+} from './boards.ts';
+import type { RawItem } from './catalog.ts';
+import {
+  benchPowerSupply,
+  functionGenerator,
+  genericInstrument,
+  lineFollower,
+  logicAnalyzer,
+  multimeter,
+  oscilloscope,
+  robotProject,
+  solderingStation,
+} from './instruments.ts';
+import { heatsink } from './parts.ts';
+import { at, C } from './svg.ts';
+import * as T from './things.ts';
+
+export type Kind =
+  | 'arduino-uno'
+  | 'arduino-nano'
+  | 'arduino-mega'
+  | 'esp32'
+  | 'sbc'
+  | 'ai-board'
+  | 'mcu-small'
+  | 'ultrasonic'
+  | 'ir-line'
+  | 'pir'
+  | 'dht'
+  | 'gas'
+  | 'soil'
+  | 'ldr'
+  | 'mic'
+  | 'probe-sensor'
+  | 'loadcell'
+  | 'joystick'
+  | 'encoder'
+  | 'keypad'
+  | 'camera'
+  | 'gps'
+  | 'rfid'
+  | 'nrf'
+  | 'bt'
+  | 'radio'
+  | 'servo'
+  | 'stepper'
+  | 'small-stepper'
+  | 'gear-motor'
+  | 'dc-motor'
+  | 'vibration'
+  | 'pump'
+  | 'fan'
+  | 'solenoid'
+  | 'relay'
+  | 'buzzer'
+  | 'l298n'
+  | 'stepper-driver'
+  | 'driver-module'
+  | 'lcd'
+  | 'oled'
+  | 'tft'
+  | 'seg'
+  | 'matrix'
+  | 'epaper'
+  | 'cell'
+  | '9v'
+  | 'holder'
+  | 'lipo'
+  | 'buck'
+  | 'boost'
+  | 'charger'
+  | 'solar'
+  | 'to220'
+  | 'power-module'
+  | 'resistor'
+  | 'pot'
+  | 'cap-electrolytic'
+  | 'cap-ceramic'
+  | 'cap-film'
+  | 'supercap'
+  | 'inductor'
+  | 'diode'
+  | 'led'
+  | 'to92'
+  | 'crystal'
+  | 'button'
+  | 'switch'
+  | 'breadboard'
+  | 'jumpers'
+  | 'ic'
+  | 'ic-smd'
+  | 'arm'
+  | 'wheel'
+  | 'robot'
+  | 'line-robot'
+  | 'chassis'
+  | 'oscilloscope'
+  | 'function-generator'
+  | 'multimeter'
+  | 'bench-psu'
+  | 'logic-analyzer'
+  | 'soldering'
+  | 'instrument'
+  | 'breakout';
+
+// Order matters: the first rule whose pattern occurs in the item's own words wins, so specific
+// part families come before the broad words ("esp32-cam" is a camera before it is an ESP32).
+const RULES: [RegExp, Kind][] = [
+  [/oscilloscope|\bscope\b|\bdso\b/, 'oscilloscope'],
+  [/function generator|signal generator|waveform generator|\bawg\b/, 'function-generator'],
+  [/multimeter|\bdmm\b/, 'multimeter'],
+  [/bench power|bench psu|lab power supply|dc power supply|bench_power/, 'bench-psu'],
+  [/logic analy[sz]er/, 'logic-analyzer'],
+  [/solder/, 'soldering'],
+  [/\bcam\b|-cam|camera|ov7670|ov2640|ov5647|imx\d+|webcam/, 'camera'],
+  [/jetson|coral|kendryte|k210|\bnpu\b|ai accelerator|movidius|hailo/, 'ai-board'],
+  [/arduino[ _-]?uno|\buno\b/, 'arduino-uno'],
+  [/\bnano\b|arduino[ _-]nano/, 'arduino-nano'],
+  [/\bmega\b|mega2560|mega 2560/, 'arduino-mega'],
+  [/esp32|esp8266|nodemcu|wemos|esp-wroom|\besp\b/, 'esp32'],
+  [
+    /raspberry pi(?! pico)|raspberry_pi(?!_pico)|\brpi\b|orange pi|banana pi|beaglebone|rock pi|single[ -]board/,
+    'sbc',
+  ],
+  [
+    /pico|rp2040|stm32|blue ?pill|black ?pill|teensy|xiao|leonardo|pro micro|attiny85 board|microbit|micro:bit|\bmcu\b|microcontroller board/,
+    'mcu-small',
+  ],
+  [/hc-?sr04|ultrasonic|\bsr04\b|jsn-?sr|sonar/, 'ultrasonic'],
+  [
+    /tcrt|line (?:sensor|track|follow)|ir (?:sensor|obstacle|array|line)|infrared (?:sensor|line|obstacle)|reflectance/,
+    'ir-line',
+  ],
+  [/\bpir\b|hc-?sr501|motion detector|am312/, 'pir'],
+  [/\bdht|am2302|am2320/, 'dht'],
+  [/\bmq-?\d|gas sensor|smoke|alcohol|co2 sensor|air quality/, 'gas'],
+  [/soil|moisture/, 'soil'],
+  [/\bldr\b|photoresistor|light dependent|photocell/, 'ldr'],
+  [/microphone|sound sensor|ky-?037|max4466|max9814|\bmic\b/, 'mic'],
+  [/ds18b20|waterproof|thermocouple|ntc probe|temperature probe/, 'probe-sensor'],
+  [/load cell|strain gauge/, 'loadcell'],
+  [/joystick|thumbstick/, 'joystick'],
+  [/rotary encoder|\bencoder\b|ky-?040/, 'encoder'],
+  [/keypad|membrane/, 'keypad'],
+  [/\bgps\b|gnss|neo-?[678]m|\bgnss\b/, 'gps'],
+  [/rfid|rc522|\bnfc\b|pn532/, 'rfid'],
+  [/nrf24|nrf ?24/, 'nrf'],
+  [/hc-?0[56]|bluetooth|\bble\b|hm-?10/, 'bt'],
+  [
+    /lora|sx127|sx126|\brfm9|zigbee|xbee|sim800|sim900|gsm|lte|wi-?fi module|esp-01|433 ?mhz|\brf module|can bus|mcp2515|rs-?485|max485|transceiver/,
+    'radio',
+  ],
+  [/servo/, 'servo'],
+  [/28byj|small stepper|geared stepper/, 'small-stepper'],
+  [/a4988|drv8825|tmc2\d{3}|stepper driver/, 'stepper-driver'],
+  [/stepper|nema/, 'stepper'],
+  [/l298/, 'l298n'],
+  [/tb6612|drv8833|bts7960|l9110|mx1508|motor driver|motor shield|\besc\b|h-bridge/, 'driver-module'],
+  [/gear ?motor|tt motor|bo motor|geared motor|reduction/, 'gear-motor'],
+  [/vibration/, 'vibration'],
+  [/pump/, 'pump'],
+  [/\bfan\b/, 'fan'],
+  [/solenoid|door lock/, 'solenoid'],
+  [/relay/, 'relay'],
+  [/buzzer|piezo|speaker/, 'buzzer'],
+  [/dc motor|brushless|bldc|\bmotor\b/, 'dc-motor'],
+  [/\blcd\b|1602|2004|16x2|20x4|hd44780/, 'lcd'],
+  [/oled|ssd1306|sh1106/, 'oled'],
+  [/\btft\b|ili9341|st7735|st7789|touch ?screen/, 'tft'],
+  [/7-?segment|seven[ -]segment|tm1637|\bsegment\b/, 'seg'],
+  [/matrix|max7219|ws2812|neopixel/, 'matrix'],
+  [/e-?paper|e-?ink/, 'epaper'],
+  [/18650|li-?ion cell|21700/, 'cell'],
+  [/9 ?v battery|pp3/, '9v'],
+  [/lipo|li-po|lithium polymer/, 'lipo'],
+  [/battery|\baa\b|cell holder/, 'holder'],
+  [/buck|lm2596|step[ -]?down|mp1584/, 'buck'],
+  [/boost|mt3608|step[ -]?up|xl6009/, 'boost'],
+  [/tp4056|charger|charging/, 'charger'],
+  [/solar/, 'solar'],
+  [/78\d\d|lm317|ams1117|ldo|regulator|mosfet|irf[z\d]|irlz|tip12\d|to-?220/, 'to220'],
+  [/power supply module|breadboard power|mb-?102|power module|usb power/, 'power-module'],
+  [/resistor|\bohm/, 'resistor'],
+  [/potentiometer|trimmer|trim ?pot|\bpot\b|rheostat/, 'pot'],
+  [/supercap|super ?capacitor|ultracap/, 'supercap'],
+  [/electrolytic/, 'cap-electrolytic'],
+  [/film capacitor|polyester|mylar/, 'cap-film'],
+  [/capacitor|ceramic/, 'cap-ceramic'],
+  [/inductor|choke|\bcoil\b|ferrite/, 'inductor'],
+  [/\bleds?\b|light emitting/, 'led'],
+  [/diode|1n400|1n58|zener|schottky|rectifier/, 'diode'],
+  [/transistor|2n2222|2n3904|2n3906|bc5\d\d|s80[57]0|\bbjt\b|to-?92/, 'to92'],
+  [/crystal|oscillator|resonator/, 'crystal'],
+  [/push ?button|tactile|\bbutton\b/, 'button'],
+  [/switch/, 'switch'],
+  [/breadboard/, 'breadboard'],
+  [/jumper|dupont|hook-?up wire|\bwires?\b/, 'jumpers'],
+  [/robot arm|robotic arm|gripper|\barm\b/, 'arm'],
+  [/wheel|caster/, 'wheel'],
+  [/line follow/, 'line-robot'],
+  [/chassis/, 'chassis'],
+  [/robot|rover|car kit|smart car/, 'robot'],
+  [/\bsoic\b|\bsmd\b|tssop/, 'ic-smd'],
+  [
+    /\bne555|\b555\b|lm358|lm741|\b74(?:hc|ls)?\d{2,}|cd4\d{3}|atmega|attiny|uln2003|l293|\bic\b|op-?amp|timer|shift register|comparator/,
+    'ic',
+  ],
+];
+
+const CATEGORY_DEFAULTS: [RegExp, Kind][] = [
+  [/single[ -]board|\bsbc\b/, 'sbc'],
+  [/microcontroller|board/, 'mcu-small'],
+  [/instrument|tool|equipment/, 'instrument'],
+  [/motor driver|driver/, 'driver-module'],
+  [/actuator|motor/, 'dc-motor'],
+  [/display/, 'oled'],
+  [/power|battery|ground/, 'power-module'],
+  [/passive/, 'cap-ceramic'],
+  [/\bics?\b|integrated|chip/, 'ic'],
+  [/robot/, 'robot'],
+  [/camera|vision|\bai\b/, 'camera'],
+  [/navigation/, 'gps'],
+  [/communication|wireless|network/, 'radio'],
+  [/sensor|module/, 'breakout'],
+];
+
+function ownWords(item: Pick<RawItem, 'id' | 'name' | 'aliases' | 'subcategory'>): string {
+  return [item.id.replace(/_/g, ' '), item.name, ...item.aliases, item.subcategory].join(' | ').toLowerCase();
+}
+
+export function classify(item: Pick<RawItem, 'id' | 'name' | 'aliases' | 'subcategory' | 'category'>): Kind {
+  const words = ownWords(item);
+  for (const [re, kind] of RULES) if (re.test(words)) return kind;
+  const cat = `${item.category} ${item.subcategory}`.toLowerCase();
+  for (const [re, kind] of CATEGORY_DEFAULTS) if (re.test(cat)) return kind;
+  return 'breakout';
+}
+
+/** The part number to print on a chip: "MPU-6050", "BME280", "NE555", "74HC595", else the first word. */
+export function partNumber(item: Pick<RawItem, 'name' | 'id'>): string {
+  const src = `${item.name} ${item.id.replace(/_/g, ' ')}`;
+  const m = /\b(\d{2}[A-Za-z]{2,4}\d{2,4}[A-Za-z]?|[A-Za-z]{1,6}-?\d{2,5}[A-Za-z0-9]*)\b/.exec(src);
+  const word = m ? m[1] : (item.name.split(/\s+/)[0] ?? item.id);
+  return word.toUpperCase().slice(0, 10);
+}
+
+function pinCount(item: RawItem, fallback: number): number {
+  const m = /(\d{1,2})[- ]?pin/i.exec(`${item.name} ${item.subcategory}`);
+  if (m) return Number(m[1]);
+  return item.pins.length >= 3 ? item.pins.length : fallback;
+}
+
+function channels(item: RawItem): number {
+  const m = /(\d)[- ]?(?:ch\b|channel|way)/i.exec(`${item.name} ${item.id.replace(/_/g, ' ')}`);
+  return m ? Number(m[1]) : 1;
+}
+
+export function ledColour(item: Pick<RawItem, 'name' | 'id'>): { colour: string; rgb: boolean } {
+  const words = `${item.name} ${item.id}`.toLowerCase();
+  if (/\brgb\b|rgb/.test(words)) return { colour: T.LED_COLOURS.red, rgb: true };
+  for (const [name, colour] of Object.entries(T.LED_COLOURS))
+    if (new RegExp(`\\b${name}\\b`).test(words.replace(/_/g, ' '))) return { colour, rgb: false };
+  return { colour: T.LED_COLOURS.red, rgb: false };
+}
+
+const BREAKOUT_COLOURS = [C.pcbPurple, C.pcbBlue, C.pcbGreen, C.pcbBlack, '#0d6e6e'];
+
+function hash(s: string): number {
+  let h = 7;
+  for (const ch of s) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return h;
+}
+
+export function pcbColourFor(kind: Kind, id: string): string {
+  if (kind === 'esp32' || kind === 'ai-board') return C.pcbBlack;
+  if (kind === 'sbc' || kind === 'camera' || kind === 'nrf' || kind === 'pir') return C.pcbGreen;
+  if (kind === 'l298n' || kind === 'driver-module' || kind === 'stepper-driver' || kind === 'tft')
+    return C.pcbRed;
+  if (kind === 'arduino-uno' || kind === 'arduino-nano' || kind === 'arduino-mega' || kind === 'ultrasonic')
+    return C.pcbBlue;
+  return BREAKOUT_COLOURS[hash(id) % BREAKOUT_COLOURS.length];
+}
+
+/** The 600 × 400 drawing for an item. */
+export function drawItem(item: RawItem): string {
+  const kind = classify(item);
+  const label = partNumber(item);
+  const pins = item.pins.length ? item.pins : ['VCC', 'GND', 'SDA', 'SCL'];
+  const colour = pcbColourFor(kind, item.id);
+  const words = ownWords(item);
+  switch (kind) {
+    case 'arduino-uno':
+      return arduinoUno();
+    case 'arduino-nano':
+      return arduinoNano();
+    case 'arduino-mega':
+      return arduinoMega();
+    case 'esp32':
+      return esp32Devkit(/8266|nodemcu|wemos/.test(words) ? 'ESP-12F' : 'ESP32-WROOM-32');
+    case 'sbc':
+      return raspberryPi(/orange/.test(words) ? 'H618' : 'BCM2711');
+    case 'ai-board':
+      return [raspberryPi('AI SOC'), heatsink(240, 210, 150, 120)].join('');
+    case 'mcu-small':
+      return smallMcuBoard(
+        label,
+        /pico|rp2040/.test(words) ? C.pcbGreen : /stm32|pill/.test(words) ? C.pcbBlue : colour,
+      );
+    case 'ultrasonic':
+      return T.ultrasonicPart();
+    case 'ir-line':
+      return T.irLinePart(/array|\d ?ch|channel/.test(words) ? 5 : 1);
+    case 'pir':
+      return T.pirPart();
+    case 'dht':
+      return T.dhtPart();
+    case 'gas':
+      return T.gasSensorPart(label);
+    case 'soil':
+      return T.soilMoisturePart();
+    case 'ldr':
+      return T.ldrPart();
+    case 'mic':
+      return T.microphonePart();
+    case 'probe-sensor':
+      return T.probeSensorPart(label);
+    case 'loadcell':
+      return T.loadCellPart();
+    case 'joystick':
+      return T.joystickPart();
+    case 'encoder':
+      return T.encoderPart();
+    case 'keypad':
+      return T.keypadPart();
+    case 'camera':
+      return T.cameraModulePart();
+    case 'gps':
+      return T.gpsPart();
+    case 'rfid':
+      return T.rfidPart();
+    case 'nrf':
+      return T.radioModulePart('nrf', label);
+    case 'bt':
+      return T.radioModulePart('bt', label);
+    case 'radio':
+      return T.radioModulePart('lora', label);
+    case 'servo':
+      return T.servoPart();
+    case 'stepper':
+      return T.stepperPart();
+    case 'small-stepper':
+      return T.smallStepperPart();
+    case 'gear-motor':
+      return T.gearMotorPart();
+    case 'dc-motor':
+      return T.dcMotorPart('can');
+    case 'vibration':
+      return T.dcMotorPart('vibration');
+    case 'pump':
+      return T.dcMotorPart('pump');
+    case 'fan':
+      return T.dcMotorPart('fan');
+    case 'solenoid':
+      return T.dcMotorPart('solenoid');
+    case 'relay':
+      return T.relayModulePart(channels(item));
+    case 'buzzer':
+      return T.buzzerPart();
+    case 'l298n':
+      return T.l298nPart();
+    case 'stepper-driver':
+      return T.motorDriverModule(label, /drv8825/.test(words) ? C.pcbPurple : C.pcbRed, true);
+    case 'driver-module':
+      return T.motorDriverModule(label, colour);
+    case 'lcd':
+      return T.lcdModulePart();
+    case 'oled':
+      return T.oledModulePart();
+    case 'tft':
+      return T.tftModulePart();
+    case 'seg':
+      return T.sevenSegPart();
+    case 'matrix':
+      return T.ledMatrixPart();
+    case 'epaper':
+      return T.epaperPart();
+    case 'cell':
+      return T.cellPart(/21700/.test(words) ? '21700' : '18650');
+    case '9v':
+      return T.batteryNineVoltPart();
+    case 'holder':
+      return T.batteryHolderPart(/2 ?x|2-cell|two/.test(words) ? 2 : 4);
+    case 'lipo':
+      return T.lipoPart();
+    case 'buck':
+      return T.buckModulePart(label);
+    case 'boost':
+      return T.buckModulePart(label, true);
+    case 'charger':
+      return T.chargerModulePart(label);
+    case 'solar':
+      return T.solarPanelPart();
+    case 'to220':
+      return T.to220Part(label);
+    case 'power-module':
+      return T.powerModulePart(item.name);
+    case 'resistor':
+      return T.resistorPart(resistanceOf(item) ?? 220);
+    case 'pot':
+      return T.potentiometerPart(/trim/.test(words) ? 'trim' : 'panel');
+    case 'cap-electrolytic':
+      return T.capacitorPart('electrolytic', valueText(item, /µf|uf/i));
+    case 'cap-film':
+      return T.capacitorPart('film');
+    case 'supercap':
+      return T.capacitorPart('supercap', '1F 5.5V');
+    case 'cap-ceramic':
+      return T.capacitorPart('ceramic');
+    case 'inductor':
+      return T.inductorPart(/toroid/.test(words));
+    case 'diode':
+      return T.diodePart(/zener/.test(words) ? 'zener' : /schottky/.test(words) ? 'schottky' : 'rectifier');
+    case 'led': {
+      const { colour: c, rgb } = ledColour(item);
+      return T.ledPart(c, rgb);
+    }
+    case 'to92':
+      return T.transistorPart(label);
+    case 'crystal':
+      return T.crystalPart();
+    case 'button':
+      return T.buttonPart('tactile');
+    case 'switch':
+      return T.buttonPart(/slide/.test(words) ? 'slide' : 'toggle');
+    case 'breadboard':
+      return T.breadboardPart(false);
+    case 'jumpers':
+      return T.jumperWiresPart();
+    case 'ic':
+      return T.icPart(label, pinCount(item, /555|741|358/.test(label) ? 8 : 16));
+    case 'ic-smd':
+      return T.icPart(label, pinCount(item, 8), true);
+    case 'arm':
+      return T.robotArmPart();
+    case 'wheel':
+      return T.wheelPart();
+    case 'robot':
+      return robotProject();
+    case 'line-robot':
+      return lineFollower();
+    case 'chassis':
+      return T.chassisPart();
+    case 'oscilloscope':
+      return oscilloscope(600, 400);
+    case 'function-generator':
+      return functionGenerator(600, 400);
+    case 'multimeter':
+      return at(100, 0, multimeter(400, 400));
+    case 'bench-psu':
+      return benchPowerSupply(600, 400);
+    case 'logic-analyzer':
+      return logicAnalyzer();
+    case 'soldering':
+      return solderingStation();
+    case 'instrument':
+      return genericInstrument(item.name);
+    default:
+      return breakout({ chip: label, color: colour, pins });
+  }
+}
+
+export function resistanceOf(item: RawItem): number | null {
+  const candidates = [
+    item.name,
+    ...item.aliases,
+    item.id.replace(/_/g, ' '),
+    ...Object.values(item.specifications),
+  ];
+  for (const c of candidates) {
+    const v = T.parseOhms(c);
+    if (v) return v;
+  }
+  return null;
+}
+
+function valueText(item: RawItem, unit: RegExp): string {
+  for (const v of [item.name, ...Object.values(item.specifications)]) {
+    const m = new RegExp(`\\d+(?:\\.\\d+)?\\s*(?:${unit.source})`, 'i').exec(v);
+    if (m) return m[0].replace(/uf/i, 'µF');
+  }
+  return '';
+}

@@ -1,0 +1,412 @@
+// Explorer pictures are drawn from the item's hotspots: the explorer shows the picture fitted into a
+// 3:2 box and centres each marker at (x × width, y × height), so on a 600 × 400 canvas the feature a
+// label names is drawn centred on exactly that point.
+import type { RawHotspot, RawItem } from './catalog.ts';
+import { classify, drawItem, type Kind, pcbColourFor } from './chooser.ts';
+import { multimeter } from './instruments.ts';
+import {
+  antenna,
+  barrelJack,
+  bnc,
+  button,
+  capCeramic,
+  capElectrolytic,
+  chipQfp,
+  coil,
+  connector,
+  crystal,
+  display,
+  genericSmd,
+  header,
+  heatsink,
+  knob,
+  ledSmd,
+  lens,
+  pcb,
+  potentiometer,
+  regulator,
+  relay,
+  type Side,
+  screwTerminal,
+  seeded,
+  terminal,
+  transducer,
+  usbPort,
+  wire,
+} from './parts.ts';
+import { at, C, circle, el, MONO, rect, text } from './svg.ts';
+import { cellPart, jumperWiresPart } from './things.ts';
+
+export const EXPLORER_W = 600;
+export const EXPLORER_H = 400;
+
+export type Feature =
+  | 'antenna'
+  | 'heatsink'
+  | 'crystal'
+  | 'regulator'
+  | 'chip'
+  | 'usb'
+  | 'barrel'
+  | 'display'
+  | 'lens'
+  | 'transducer'
+  | 'relay'
+  | 'screw-terminal'
+  | 'potentiometer'
+  | 'knob'
+  | 'capacitor'
+  | 'coil'
+  | 'button'
+  | 'led'
+  | 'header'
+  | 'probe'
+  | 'terminal'
+  | 'connector'
+  | 'generic';
+
+// First match wins; narrower words first ("chip antenna" is an antenna, "USB-serial chip" a chip).
+const FEATURE_RULES: [RegExp, Feature][] = [
+  [/antenna/, 'antenna'],
+  [/heat ?sink/, 'heatsink'],
+  [/crystal|xtal|oscillator|resonator/, 'crystal'],
+  [/regulator|\bldo\b|ams1117|78m?05|power management/, 'regulator'],
+  [
+    /chip|\bic\b|micro ?controller|controller|processor|\bmcu\b|\bsoc\b|\bcpu\b|converter|atmega|rp2040|bcm\d|esp32|driver ic|l298|l293|ch340|cp210|16u2|comparator|op-?amp|amplifier|module can|shield can/,
+    'chip',
+  ],
+  [/\busb\b|usb-?c|micro-?usb|usb port/, 'usb'],
+  [/barrel|power jack|dc jack|dc in|dc input|power socket/, 'barrel'],
+  [/display|screen|\blcd\b|oled|readout|7-?segment/, 'display'],
+  [/lens|camera|optic|fresnel|window/, 'lens'],
+  [/transducer|transmitter|receiver|ultrasonic|speaker|emitter/, 'transducer'],
+  [/relay/, 'relay'],
+  [
+    /screw|terminal block|motor output|motor terminal|output terminal|outputs? [ab]\b|motor [ab]\b/,
+    'screw-terminal',
+  ],
+  [/potentiometer|trim ?pot|trimmer|\bpot\b|sensitivity|adjust/, 'potentiometer'],
+  [/knob|dial|selector|encoder|rotary/, 'knob'],
+  [/capacitor|\bcaps?\b/, 'capacitor'],
+  [/coil|inductor|winding/, 'coil'],
+  [/button|reset|switch|\bboot\b|\ben\b/, 'button'],
+  [/\bleds?\b|indicator|status light|power light/, 'led'],
+  [/header|gpio|\bpins?\b|pinout|\bicsp\b|breakout|jumper/, 'header'],
+  [/probe|bnc|\bch\d|channel|input jack|signal input/, 'probe'],
+  [/terminal|binding post|banana|\bjack\b|port|\bcom\b|socket/, 'terminal'],
+  [/connector|jst|csi|dsi|hdmi|ethernet|rj45|ribbon|fpc|plug/, 'connector'],
+];
+
+export function featureFor(label: string): Feature {
+  const l = label.toLowerCase();
+  for (const [re, f] of FEATURE_RULES) if (re.test(l)) return f;
+  return 'generic';
+}
+
+/** Rough half-size of each feature at scale 1, used to fit it between its neighbours. */
+const NOMINAL: Record<Feature, number> = {
+  antenna: 42,
+  heatsink: 45,
+  crystal: 26,
+  regulator: 20,
+  chip: 32,
+  usb: 22,
+  barrel: 32,
+  display: 60,
+  lens: 38,
+  transducer: 46,
+  relay: 48,
+  'screw-terminal': 32,
+  potentiometer: 24,
+  knob: 30,
+  capacitor: 20,
+  coil: 26,
+  button: 17,
+  led: 12,
+  header: 40,
+  probe: 24,
+  terminal: 18,
+  connector: 24,
+  generic: 22,
+};
+
+const INSTRUMENT_KINDS = new Set<Kind>([
+  'oscilloscope',
+  'function-generator',
+  'multimeter',
+  'bench-psu',
+  'logic-analyzer',
+  'soldering',
+  'instrument',
+]);
+
+interface Placed {
+  hotspot: RawHotspot;
+  feature: Feature;
+  cx: number;
+  cy: number;
+  nearest: number;
+}
+
+export function layoutHotspots(hotspots: RawHotspot[]): Placed[] {
+  const pts = hotspots.map((h) => ({ hotspot: h, cx: h.x * EXPLORER_W, cy: h.y * EXPLORER_H }));
+  return pts.map((p, i) => {
+    let nearest = 220;
+    pts.forEach((q, j) => {
+      if (i !== j) {
+        const d = Math.hypot(p.cx - q.cx, p.cy - q.cy);
+        if (d > 1) nearest = Math.min(nearest, d);
+      }
+    });
+    return { ...p, feature: featureFor(p.hotspot.label), nearest };
+  });
+}
+
+function nearestSide(cx: number, cy: number, box: Box): Side {
+  const d: [Side, number][] = [
+    ['left', cx - box.x],
+    ['right', box.x + box.w - cx],
+    ['top', cy - box.y],
+    ['bottom', box.y + box.h - cy],
+  ];
+  d.sort((a, b) => a[1] - b[1]);
+  return d[0][0];
+}
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+function drawFeature(p: Placed, box: Box, item: RawItem, instrument: boolean): string {
+  const nominal = NOMINAL[p.feature];
+  // Big enough to show around the 32-px marker, small enough not to run into the next feature.
+  const s = Math.max(0.55, Math.min(1.7, Math.min(p.nearest * 0.45, 95) / nominal));
+  const side = nearestSide(p.cx, p.cy, box);
+  const label = p.hotspot.label.toLowerCase();
+  const horizontal = side === 'top' || side === 'bottom';
+  let body: string;
+  switch (p.feature) {
+    case 'antenna':
+      body = antenna(
+        0,
+        0,
+        s,
+        /whip|external|sma/.test(label) ? 'whip' : /ceramic|patch|gps/.test(label) ? 'patch' : 'trace',
+      );
+      break;
+    case 'heatsink':
+      body = heatsink(0, 0, 90 * s, 90 * s);
+      break;
+    case 'crystal':
+      body = crystal(0, 0, s);
+      break;
+    case 'regulator':
+      body = regulator(0, 0, 'AMS1117', false, s * 1.2);
+      break;
+    case 'chip':
+      body = chipQfp(0, 0, Math.round(56 * s), chipLabel(p.hotspot.label, item));
+      break;
+    case 'usb':
+      body = usbPort(
+        0,
+        0,
+        side,
+        /type-?b|usb-?b|\bb\b/.test(label)
+          ? 'b'
+          : /type-?c|usb-?c/.test(label)
+            ? 'c'
+            : /type-?a|usb-?a|host/.test(label)
+              ? 'a'
+              : 'micro',
+        s * 1.3,
+      );
+      break;
+    case 'barrel':
+      body = barrelJack(0, 0, side, s);
+      break;
+    case 'display': {
+      const w = Math.max(90, Math.min(260, p.nearest * 1.3));
+      const h = w * 0.55;
+      body = display(
+        -w / 2,
+        -h / 2,
+        w,
+        h,
+        instrument
+          ? 'scope'
+          : /lcd|character/.test(label)
+            ? 'lcd'
+            : /segment|readout/.test(label)
+              ? 'seg'
+              : 'oled',
+      );
+      break;
+    }
+    case 'lens':
+      body = lens(0, 0, 38 * s);
+      break;
+    case 'transducer':
+      body = transducer(0, 0, 46 * s);
+      break;
+    case 'relay':
+      body = relay(0, 0, s);
+      break;
+    case 'screw-terminal':
+      body = screwTerminal(0, 0, /3|three/.test(label) ? 3 : 2, !horizontal, '#1565c0', s);
+      break;
+    case 'potentiometer':
+      body = potentiometer(0, 0, 'trim', s);
+      break;
+    case 'knob':
+      body = knob(0, 0, 30 * s, 30);
+      break;
+    case 'capacitor':
+      body = /ceramic|decoupling|bypass/.test(label)
+        ? capCeramic(0, 0, false, s * 1.6)
+        : capElectrolytic(0, 0, 20 * s);
+      break;
+    case 'coil':
+      body = coil(0, 0, s, /nfc|rfid|pcb/.test(label) ? 'pcb' : 'smd');
+      break;
+    case 'button':
+      body = button(0, 0, /reset/.test(label) ? '#c62828' : '#2a2d31', s);
+      break;
+    case 'led':
+      body = ledSmd(
+        0,
+        0,
+        /power|pwr/.test(label)
+          ? C.green
+          : /tx|rx/.test(label)
+            ? C.orange
+            : /blue/.test(label)
+              ? C.blue
+              : C.red,
+        s * 1.3,
+      );
+      break;
+    case 'header': {
+      const len = Math.max(70, Math.min(300, p.nearest * 1.4));
+      const n = Math.max(2, Math.round(len / 14));
+      body = header(0, 0, n, { vertical: !horizontal, pitch: 14 });
+      break;
+    }
+    case 'probe':
+      body = bnc(0, 0, 22 * s);
+      break;
+    case 'terminal':
+      body = terminal(
+        0,
+        0,
+        /black|com|gnd|ground|neg|−|-/.test(label) ? '#212121' : /green/.test(label) ? C.green : C.red,
+        18 * s,
+      );
+      break;
+    case 'connector':
+      body = connector(0, 0, 4, side, s);
+      break;
+    default:
+      body = genericSmd(0, 0, s * 1.3);
+  }
+  return el(
+    'g',
+    {
+      'data-hotspot': p.hotspot.id,
+      'data-feature': p.feature,
+      transform: `translate(${p.cx.toFixed(1)} ${p.cy.toFixed(1)})`,
+    },
+    body,
+  );
+}
+
+function chipLabel(label: string, item: RawItem): string {
+  const m = /\b([A-Za-z]{1,6}-?\d{2,5}[A-Za-z0-9]*|\d{2}[A-Za-z]{2,4}\d{2,4})\b/.exec(label);
+  if (m) return m[1].toUpperCase();
+  const n = /\b([A-Za-z]{1,6}-?\d{2,5}[A-Za-z0-9]*)\b/.exec(item.name);
+  return n ? n[1].toUpperCase() : '';
+}
+
+function bodyBox(placed: Placed[]): Box {
+  const xs = placed.map((p) => p.cx);
+  const ys = placed.map((p) => p.cy);
+  const x0 = Math.max(6, Math.min(EXPLORER_W * 0.05, ...xs.map((x) => x - 45)));
+  const x1 = Math.min(EXPLORER_W - 6, Math.max(EXPLORER_W * 0.95, ...xs.map((x) => x + 45)));
+  const y0 = Math.max(6, Math.min(EXPLORER_H * 0.08, ...ys.map((y) => y - 45)));
+  const y1 = Math.min(EXPLORER_H - 6, Math.max(EXPLORER_H * 0.92, ...ys.map((y) => y + 45)));
+  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+}
+
+/** Small parts scattered where no hotspot is, so the board reads as a board and not as a diagram. */
+function filler(box: Box, placed: Placed[], seed: string): string {
+  const rnd = seeded([...seed].reduce((h, c) => (h * 33 + c.charCodeAt(0)) >>> 0, 5381));
+  const out: string[] = [];
+  for (let tries = 0; tries < 60 && out.length < 7; tries++) {
+    const x = box.x + 30 + rnd() * (box.w - 60);
+    const y = box.y + 30 + rnd() * (box.h - 60);
+    if (placed.every((p) => Math.hypot(p.cx - x, p.cy - y) > 75)) {
+      out.push(out.length % 3 === 2 ? at(x, y, capCeramic(0, 0)) : genericSmd(x, y, 0.8));
+    }
+  }
+  return out.join('');
+}
+
+export function drawExplorer(item: RawItem): string {
+  const placed = layoutHotspots(item.hotspots);
+  const kind = classify(item);
+  const instrument = INSTRUMENT_KINDS.has(kind);
+  const box = bodyBox(placed);
+  const out: string[] = [];
+  if (instrument) {
+    out.push(
+      rect(box.x, box.y + 10, box.w, box.h, '#000000', { opacity: 0.45, rx: 18 }),
+      rect(box.x, box.y, box.w, box.h, '#161a1f', { rx: 18 }),
+      rect(
+        box.x + 8,
+        box.y + 8,
+        box.w - 16,
+        box.h - 16,
+        kind === 'bench-psu' ? '#d9dde0' : kind === 'multimeter' ? '#f2a900' : '#2a3139',
+        { rx: 12 },
+      ),
+      rect(box.x + 8, box.y + 8, box.w - 16, (box.h - 16) * 0.3, 'url(#sheen)', { rx: 12 }),
+    );
+  } else {
+    const colour = pcbColourFor(kind, item.id);
+    out.push(pcb(box.x, box.y, box.w, box.h, colour, false, 12), filler(box, placed, item.id));
+  }
+  for (const p of placed) out.push(drawFeature(p, box, item, instrument));
+  return out.join('');
+}
+
+/** A usage-guide step: the item with a hint of what the step does and its number. */
+export function drawStep(item: RawItem, index: number): string {
+  const step = item.steps[index];
+  const words = `${step?.title ?? ''} ${step?.explanation ?? ''}`.toLowerCase();
+  const base = item.hotspots.length ? drawExplorer(item) : drawItem(item);
+  const out = [at(40, 50, base, 0.72)];
+  if (/upload|code|sketch|program|library|install|software|firmware/.test(words)) {
+    out.push(
+      rect(420, 70, 165, 260, '#0b1620', { rx: 10, stroke: C.accent, 'stroke-opacity': 0.5 }),
+      ...['void setup() {', '  begin();', '}', 'void loop() {', '  read();', '  show();', '}'].map((l, i) =>
+        text(432, 104 + i * 30, l, 13, i % 3 === 0 ? C.accent : '#d5dde4', {
+          'text-anchor': 'start',
+          'font-family': MONO,
+        }),
+      ),
+    );
+  } else if (/measure|test|check|verify|meter|voltage/.test(words)) {
+    out.push(at(430, 90, multimeter(300, 300), 0.55));
+  } else if (/power|battery|supply|charge/.test(words)) {
+    out.push(at(380, 250, cellPart(), 0.35));
+  } else if (/connect|wire|wiring|pin|solder|attach|mount/.test(words)) {
+    out.push(at(400, 230, jumperWiresPart(), 0.32), wire('M440 120C470 160 500 170 540 180', '#d32f2f', 5));
+  }
+  out.push(
+    circle(44, 44, 26, C.accent),
+    text(44, 53, String(index + 1), 26, C.navy, { 'font-weight': 'bold' }),
+  );
+  return out.join('');
+}
