@@ -26,6 +26,11 @@ export const AppwriteConfig = {
   /** The rights every document the app writes carries: its owner alone may read, change and delete it. */
   ownerPermissions(userId: string): string[] {
     const owner = Role.user(userId);
-    return [Permission.read(owner), Permission.update(owner), Permission.delete(owner), Permission.write(owner)];
+    return [
+      Permission.read(owner),
+      Permission.update(owner),
+      Permission.delete(owner),
+      Permission.write(owner),
+    ];
   },
 } as const;
