@@ -1,0 +1,159 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parse } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { HardwareItem, isJsonObject, type JsonObject } from '../models/HardwareItem';
+import { HardwareEncyclopedia, hardwareDataFiles } from './HardwareEncyclopedia';
+
+// Checks the shipped data files themselves: what the lenient reader would silently drop is a data bug here.
+
+const publicDir = resolve(import.meta.dirname, '../../public');
+const readAsset = (path: string) => readFileSync(resolve(publicDir, path), 'utf8');
+
+/** Every entry of the item files, with the file it came from, read strictly (a format error throws). */
+function allEntries(): { file: string; item: HardwareItem }[] {
+  const entries: { file: string; item: HardwareItem }[] = [];
+  for (const file of hardwareDataFiles) {
+    if (file.endsWith('learning_paths.json') || !existsSync(resolve(publicDir, file))) continue;
+    const decoded = parse(readAsset(file));
+    if (!Array.isArray(decoded)) continue;
+    for (const element of decoded)
+      if (isJsonObject(element)) entries.push({ file, item: HardwareItem.fromJson(element) });
+  }
+  return entries;
+}
+
+let _shipped: Promise<HardwareEncyclopedia> | undefined;
+function shipped(): Promise<HardwareEncyclopedia> {
+  _shipped ??= (async () => {
+    const encyclopedia = HardwareEncyclopedia.withAssetReader(async (path) => readAsset(path));
+    await encyclopedia.load();
+    return encyclopedia;
+  })();
+  return _shipped;
+}
+
+describe('the shipped hardware data', () => {
+  it.each(hardwareDataFiles)('%s is a JSON array of objects whose entries all read', (file) => {
+    expect(existsSync(resolve(publicDir, file)), `${file} is missing`).toBe(true);
+    const decoded = parse(readAsset(file));
+    expect(Array.isArray(decoded), `${file} must hold an array`).toBe(true);
+    const elements = decoded as unknown[];
+    expect(elements.length).toBeGreaterThan(0);
+    const strays = elements.filter((element) => !isJsonObject(element));
+    expect(strays, 'every element is an object').toEqual([]);
+    if (file.endsWith('learning_paths.json')) return;
+    for (const element of elements as JsonObject[]) {
+      expect(() => HardwareItem.fromJson(element), `entry ${String(element.id)} of ${file}`).not.toThrow();
+      expect(typeof element.id === 'string' && element.id !== '', `an entry of ${file} has no id`).toBe(true);
+    }
+  });
+
+  it('uses every id once across all files', () => {
+    const seen = new Map<string, string>();
+    const duplicates: string[] = [];
+    for (const { file, item } of allEntries()) {
+      const earlier = seen.get(item.id);
+      if (earlier) duplicates.push(`${item.id} in ${earlier} and ${file}`);
+      else seen.set(item.id, file);
+    }
+    expect(duplicates).toEqual([]);
+  });
+
+  it('names only existing items in related_items', async () => {
+    const encyclopedia = await shipped();
+    const dangling = encyclopedia.items.flatMap((item) =>
+      item.relatedItems.filter((id) => !encyclopedia.byId(id)).map((id) => `${item.id} → ${id}`),
+    );
+    expect(dangling).toEqual([]);
+  });
+
+  it('leads every learning-path lesson to existing items', async () => {
+    const encyclopedia = await shipped();
+    expect(encyclopedia.learningPaths.length).toBeGreaterThan(0);
+    const problems: string[] = [];
+    for (const path of encyclopedia.learningPaths) {
+      const title = String(path.title ?? 'Path');
+      const lessons = path.lessons;
+      if (lessons === undefined || lessons === null) continue;
+      if (!Array.isArray(lessons)) {
+        problems.push(`${title}: "lessons" is not a list`);
+        continue;
+      }
+      for (const lesson of lessons) {
+        if (!isJsonObject(lesson)) {
+          problems.push(`${title}: a lesson is not an object`);
+          continue;
+        }
+        const ids = lesson.hardware_ids;
+        if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string')) {
+          problems.push(`${title} / ${String(lesson.title)}: "hardware_ids" is not a list of ids`);
+          continue;
+        }
+        for (const id of ids)
+          if (!encyclopedia.byId(id)) problems.push(`${title} / ${String(lesson.title)} → ${id}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('points every picture at a file under public/', () => {
+    const missing: string[] = [];
+    for (const { item } of allEntries()) {
+      const pictures = [item.image, ...item.usageGuide.map((step) => step.image)].filter((p) => p !== '');
+      for (const picture of pictures) {
+        if (!existsSync(resolve(publicDir, picture))) missing.push(`${item.id}: ${picture}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('places explorer markers inside the picture', () => {
+    const outside = allEntries().flatMap(({ item }) =>
+      item.explorerHotspots
+        .filter((h) => h.x < 0 || h.x > 1 || h.y < 0 || h.y > 1)
+        .map((h) => `${item.id}/${h.id}: (${h.x}, ${h.y})`),
+    );
+    expect(outside).toEqual([]);
+  });
+
+  it.each([
+    'breadboard',
+    'arduino_uno',
+    'arduino_nano',
+    'esp32',
+    'raspberry_pi_4',
+    'ic_ads1115',
+    'ic_ads1015',
+    'ic_mcp3008',
+    'ic_pcf8591',
+    'resistor',
+    'capacitor',
+    'diode',
+    'led',
+    'rgb_led',
+    'transistor',
+    'mosfet',
+    'photoresistor',
+    'hc_sr04',
+    'dht11',
+    'mpu6050',
+    'dc_motor',
+    'relay',
+    'buzzer',
+  ])('has the Build Mode palette part %s', async (id) => {
+    expect((await shipped()).byId(id)).toBeDefined();
+  });
+
+  it.each([
+    'oscilloscope',
+    'function_generator',
+    'multimeter',
+    'bench_power_supply',
+    'logic_analyzer',
+    'breadboard',
+    'arduino_uno',
+  ])('has the instrument %s', async (id) => {
+    expect((await shipped()).byId(id)).toBeDefined();
+  });
+});
