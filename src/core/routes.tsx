@@ -57,8 +57,8 @@ export function analysisResultIsDemo(argument: unknown): boolean {
 
 const routeTable: Readonly<Record<string, RouteBuilder>> = {
   '/': () => <SplashScreen />,
-  '/scan': placeholder('Scan Project'),
-  '/projects': placeholder('My Projects'),
+  '/scan': page(() => import('../features/scan/ScanScreen'), 'ScanScreen'),
+  '/projects': page(() => import('../features/projects/ProjectsScreen'), 'ProjectsScreen'),
   '/learn': placeholder('Instrument Library'), // InstrumentLibraryScreen, embedded: false
   '/learn/oscilloscope': placeholder('Oscilloscope Tutor'),
   '/learn/waveform': placeholder('Waveform Simulator'),
@@ -69,15 +69,26 @@ const routeTable: Readonly<Record<string, RouteBuilder>> = {
   ),
   '/saved/components': placeholder('Saved Components'),
   '/notifications': placeholder('Notifications'),
-  '/analysis/chat': placeholder('Project Chat'), // ProjectChatScreen, topic: chatTopic(argument)
-  // AnalysisResultScreen on MockData.mockProjectAnalysis[0], isDemo: analysisResultIsDemo(argument)
-  '/analysis/result': placeholder('Analysis Result'),
+  '/analysis/chat': page(
+    () => import('../features/chat/ProjectChatScreen'),
+    'ProjectChatScreen',
+    (argument) => ({
+      topic: chatTopic(argument),
+    }),
+  ),
+  '/analysis/result': page(
+    () => import('../features/analysis/SampleScreens'),
+    'SampleResultScreen',
+    (argument) => ({
+      isDemo: analysisResultIsDemo(argument),
+    }),
+  ),
   '/analysis/component': placeholder(
     'Component Not Selected',
     'Open a component from a scan or the library to see its details.',
     MdMemory,
   ),
-  '/analysis/explain': placeholder('Project Explanation'), // on MockData.mockProjectAnalysis[0]
+  '/analysis/explain': page(() => import('../features/analysis/SampleScreens'), 'SampleExplanationScreen'),
   '/hardware/library': page(
     () => import('../features/hardware/HardwareLibraryScreen'),
     'HardwareLibraryScreen',

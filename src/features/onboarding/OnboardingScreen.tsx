@@ -26,6 +26,8 @@ const DRAG_SLOP = 8;
 /** A swipe turns the page once it has moved this share of the page width, or was quick. */
 const TURN_SHARE = 0.2;
 const QUICK_SWIPE_PX_PER_MS = 0.4;
+/** A quick flick still has to travel this far (px), so a jittery tap never turns the page. */
+const QUICK_SWIPE_MIN_PX = 40;
 
 interface Drag {
   pointerId: number;
@@ -90,7 +92,8 @@ export function OnboardingScreen(): ReactNode {
       const dx = event.clientX - d.startX;
       const width = viewport.current?.clientWidth || window.innerWidth;
       const speed = Math.abs(dx) / Math.max(1, event.timeStamp - d.startTime);
-      if (Math.abs(dx) > width * TURN_SHARE || speed > QUICK_SWIPE_PX_PER_MS) {
+      const flick = speed > QUICK_SWIPE_PX_PER_MS && Math.abs(dx) > QUICK_SWIPE_MIN_PX;
+      if (Math.abs(dx) > width * TURN_SHARE || flick) {
         setPage((current) => Math.min(last, Math.max(0, current + (dx < 0 ? 1 : -1))));
       }
     }

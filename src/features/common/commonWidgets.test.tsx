@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MdConstruction } from 'react-icons/md';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../test/renderWithApp';
+import { BRAND_LOGO_PICTURE, BRAND_MARK_SHAPES, BrandLogo } from './BrandLogo';
+import { ComingSoonScreen } from './ComingSoonScreen';
+import { chipGeometry } from './GlowingChipGraphic';
+import { showSnackBar } from './SnackBar';
+
+describe('ComingSoonScreen', () => {
+  it('shows its title, message and the fixed notice, and its back arrow closes it', () => {
+    const app = renderWithApp(<p>below</p>);
+    act(
+      () =>
+        void app.navigator.push(
+          <ComingSoonScreen title="Build Mode" message="Not here yet." icon={MdConstruction} />,
+        ),
+    );
+    expect(screen.getByRole('heading', { level: 1, name: 'Build Mode' })).toBeInTheDocument();
+    expect(screen.getByText('Build Mode - Coming Soon')).toBeInTheDocument();
+    expect(screen.getByText('Not here yet.')).toBeInTheDocument();
+    const notice = screen.getByText(/^This feature is under development\./);
+    expect(notice.textContent).toBe('This feature is under development.\nStay tuned for updates!');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(app.navigator.depth()).toBe(1);
+    expect(screen.getByText('below')).toBeVisible();
+  });
+
+  it('opens from the route table for an unknown name', () => {
+    const app = renderWithApp(<p>below</p>);
+    act(() => void app.navigator.pushNamed('/Scan'));
+    expect(screen.getByText('Feature Not Available - Coming Soon')).toBeInTheDocument();
+    expect(screen.getByText('This feature is not yet available in Tamarel Lab.')).toBeInTheDocument();
+  });
+});
+
+describe('BrandLogo', () => {
+  it('shows the picture, and the painted mark when the picture fails', () => {
+    render(<BrandLogo size={96} />);
+    const picture = screen.getByRole('img', { name: 'Tamarel Lab' });
+    expect(picture.tagName).toBe('IMG');
+    expect(picture).toHaveAttribute('src', BRAND_LOGO_PICTURE);
+
+    fireEvent.error(picture);
+    const mark = screen.getByRole('img', { name: 'Tamarel Lab' });
+    expect(mark.tagName.toLowerCase()).toBe('svg');
+    expect(mark).toHaveAttribute('width', '96');
+    expect(mark.querySelectorAll('rect')).toHaveLength(3);
+    expect(mark.querySelectorAll('circle')).toHaveLength(2);
+  });
+
+  it('paints bars that meet the crossbar and dots on the ends of the left bar', () => {
+    const edges = BRAND_MARK_SHAPES.bars.map((b) => [b.x, b.x + b.width, b.y, b.y + b.height]);
+    const expected = [
+      [0.22, 0.31, 0.18, 0.82],
+      [0.69, 0.78, 0.18, 0.82],
+      [0.3, 0.7, 0.45, 0.55],
+    ];
+    edges.forEach((bar, i) => {
+      bar.forEach((value, j) => expect(value).toBeCloseTo(expected[i][j]));
+    });
+    expect(BRAND_MARK_SHAPES.dots.map((d) => [d.cx, d.cy, d.r])).toEqual([
+      [0.27, 0.18, 0.045],
+      [0.27, 0.82, 0.045],
+    ]);
+  });
+});
+
+describe('chipGeometry', () => {
+  it('places the layers, chip and die for an edge of 160', () => {
+    const g = chipGeometry(160);
+    expect(g.glow).toEqual({ cx: 80, cy: 80, r: 80 });
+    const [lower, upper] = g.layers;
+    expect(lower.side).toBeCloseTo(67.2);
+    expect(lower.y + lower.side / 2).toBeCloseTo(88);
+    expect(lower.lines[0] - lower.y).toBeCloseTo(67.2 * 0.2);
+    expect(lower.lines).toHaveLength(4);
+    expect(upper.side).toBeCloseTo(67.2 * 0.82);
+    expect(upper.y + upper.side / 2).toBeCloseTo(76.8);
+    expect(g.chip.side).toBeCloseTo(41.6);
+    expect(g.chip.y + g.chip.side / 2).toBeCloseTo(70.4);
+    expect(g.chip.radius).toBeCloseTo(41.6 * 0.18);
+    expect(g.die.side).toBeCloseTo(41.6 * 0.55);
+    expect(g.die.x + g.die.side / 2).toBeCloseTo(80);
+    expect(g.die.radius).toBeCloseTo(4.16);
+  });
+});
+
+describe('showSnackBar', () => {
+  it('shows the message on the given background and runs its action once', async () => {
+    renderWithApp(<p>screen</p>);
+    const onAction = vi.fn();
+    act(() => void showSnackBar('Saved.', { background: '#ef4444', actionLabel: 'Undo', onAction }));
+    const bar = await screen.findByTestId('snack-bar');
+    expect(bar).toHaveTextContent('Saved.');
+    expect(bar).toHaveStyle({ background: '#ef4444' });
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});
