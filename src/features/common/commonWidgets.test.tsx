@@ -57,9 +57,9 @@ describe('BrandLogo', () => {
       [0.69, 0.78, 0.18, 0.82],
       [0.3, 0.7, 0.45, 0.55],
     ];
-    edges.forEach((bar, i) => {
-      bar.forEach((value, j) => expect(value).toBeCloseTo(expected[i][j]));
-    });
+    for (const [i, bar] of edges.entries()) {
+      for (const [j, value] of bar.entries()) expect(value).toBeCloseTo(expected[i][j]);
+    }
     expect(BRAND_MARK_SHAPES.dots.map((d) => [d.cx, d.cy, d.r])).toEqual([
       [0.27, 0.18, 0.045],
       [0.27, 0.82, 0.045],

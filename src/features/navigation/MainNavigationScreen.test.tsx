@@ -132,7 +132,13 @@ describe('runUpdateCheck', () => {
     const { check, calls } = updateDouble({ update, installed: 1, install: false });
     let shown = true;
     const checking = runUpdateCheck(
-      { ...check, promptableCheck: async () => ((shown = false), update) },
+      {
+        ...check,
+        promptableCheck: async () => {
+          shown = false;
+          return update;
+        },
+      },
       () => shown,
     );
     await checking;
