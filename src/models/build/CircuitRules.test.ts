@@ -1,0 +1,396 @@
+import { describe, expect, it } from 'vitest';
+import { HardwareItem } from '../HardwareItem';
+import { BuildCircuit } from './BuildCircuit';
+import {
+  isGroundPin,
+  isPowerPin,
+  partsWithPin,
+  ruleFloatingSignal,
+  ruleGroundNotShared,
+  ruleLogicLevelMismatch,
+  rulePowerRailNotConnected,
+  ruleVoltageOutOfRange,
+  runRules,
+} from './CircuitRules';
+import { ElectricalProfile, type ElectricalProfileFields } from './ElectricalProfile';
+import { PlacedPart } from './PlacedPart';
+import { RuleContext } from './RuleContext';
+import { RuleFinding } from './RuleFinding';
+import { Wire } from './Wire';
+
+// A small catalogue: what the registry would know.
+const items = new Map<string, HardwareItem>(
+  [
+    ['arduino_uno', 'Arduino Uno', 'Microcontrollers'],
+    ['esp32', 'ESP32 DevKit', 'Microcontrollers'],
+    ['ads', 'ADS1115', 'ICs'],
+    ['dht', 'DHT11', 'Sensors'],
+    ['pi', 'Raspberry Pi 4', 'Single Board Computers'],
+    ['res', 'Resistor', 'Passive Components'],
+    ['oled', 'OLED', 'Displays'],
+  ].map(([id, name, category]) => [id, new HardwareItem({ id, name, category })]),
+);
+
+const profiles = new Map<string, ElectricalProfile>();
+const profile = (fields: ElectricalProfileFields) => profiles.set(fields.id, new ElectricalProfile(fields));
+profile({ id: 'arduino_uno', kind: 'mcu', supply: '7-12V', logic: '5V' });
+profile({ id: 'esp32', kind: 'mcu', supply: '3.0-3.6V', logic: '3.3V' });
+profile({ id: 'ads', kind: 'adc', supply: '2.0-5.5V', logic: 'Supply', maxInputVoltage: 'VDD + 0.3V' });
+profile({ id: 'ads33', kind: 'adc', supply: '3.3V', maxInputVoltage: 'VDD + 0.3V', logic: '3.3V' });
+profile({ id: 'dac', kind: 'dac', supply: '5V', maxInputVoltage: '5.5V' });
+profile({ id: 'probe', kind: 'sensor', supply: '5V', logic: '5V' });
+profile({ id: 'odd', kind: 'sensor', logic: 'five volts', maxInputVoltage: 'lots' });
+
+const registry = { byId: (id: string) => items.get(id), profile: (id: string) => profiles.get(id) };
+
+interface Fixture {
+  parts: [id: string, componentId: string, pins?: string[]][];
+  wires?: string[];
+}
+
+/** Wires are written "part:pin>part:pin"; a part without pins has no entry in the pin map. */
+function contextOf({ parts, wires = [] }: Fixture): RuleContext {
+  const circuit = new BuildCircuit({
+    parts: parts.map(([id, componentId]) => new PlacedPart({ id, componentId, label: `${id} label` })),
+    wires: wires.map((text, i) => {
+      const [from, to] = text.split('>');
+      const [fromPart, fromPin] = from.split(':');
+      const [toPart, toPin] = to.split(':');
+      return new Wire({ id: `w${i + 1}`, fromPart, fromPin, toPart, toPin });
+    }),
+  });
+  const pins = new Map(parts.filter(([, , p]) => p).map(([id, , p]) => [id, p!]));
+  return RuleContext.fromRegistry(circuit, registry, pins);
+}
+
+const mcuPins = ['5V', '3V3', 'GND', 'D2', 'D3', 'D4', 'A0', 'A1'];
+const boardPins = ['USB', '5V', '3V3', 'GND'];
+const adcPins = ['VDD', 'GND', 'A0', 'A1'];
+const messages = (findings: RuleFinding[]) => findings.map(String);
+
+describe('pin classes', () => {
+  it.each([
+    ['VCC', true, false],
+    ['vdd', true, false],
+    ['AVCC', true, false],
+    ['3.3v', true, false],
+    ['VBAT', true, false],
+    ['V+', false, false],
+    ['VOUT', false, false],
+    ['GND', false, true],
+    ['agnd', false, true],
+    ['0V', false, true],
+    ['Ground', false, true],
+    ['V\u2212', false, false],
+  ])('%s: power %s, ground %s', (pin, power, ground) => {
+    expect([isPowerPin(pin), isGroundPin(pin)]).toEqual([power, ground]);
+  });
+
+  it('lists the parts that show a power pin, in circuit order', () => {
+    const context = contextOf({
+      parts: [
+        ['r', 'res', ['1', '2']],
+        ['u', 'arduino_uno', mcuPins],
+        ['x', 'zzz'],
+      ],
+    });
+    expect(partsWithPin(context).map((p) => p.id)).toEqual(['u']);
+  });
+});
+
+describe('the rule table', () => {
+  it('finds nothing in an empty circuit', () => {
+    expect(runRules(contextOf({ parts: [] }))).toEqual([]);
+  });
+
+  it('runs the rules in table order', () => {
+    const context = contextOf({
+      parts: [
+        ['esp', 'esp32', ['3V3', 'GND', 'D2']],
+        ['ads', 'ads33', adcPins],
+        ['uno', 'arduino_uno', mcuPins],
+        ['probe', 'probe', ['V+', 'OUT']],
+      ],
+      wires: ['ads:A0>uno:5V', 'esp:D2>uno:D2', 'esp:3V3>uno:3V3'],
+    });
+    expect(runRules(context).map((f) => f.code)).toEqual([
+      'power_missing',
+      'input_over_voltage',
+      'logic_mismatch',
+      'logic_mismatch',
+      'logic_mismatch',
+      'ground_not_shared',
+      'floating_pin',
+      'floating_pin',
+      'floating_pin',
+      'floating_pin',
+    ]);
+  });
+
+  it('builds one item and profile entry per distinct component', () => {
+    const calls: string[] = [];
+    const counting = {
+      byId: (id: string) => (calls.push(id), items.get(id)),
+      profile: (id: string) => profiles.get(id),
+    };
+    const circuit = new BuildCircuit({
+      parts: ['a', 'b', 'c'].map((id, i) => new PlacedPart({ id, componentId: i === 1 ? 'gone' : 'esp32' })),
+    });
+    const context = RuleContext.fromRegistry(circuit, counting, new Map());
+    expect(calls).toEqual(['esp32', 'gone']);
+    expect([...context.items.keys()]).toEqual(['esp32', 'gone']);
+    expect(context.profiles.get('gone')).toBeUndefined();
+    expect(context.netlist.isEmpty).toBe(true);
+  });
+});
+
+describe('rulePowerRailNotConnected', () => {
+  it.each<[string, Fixture, string[]]>([
+    ['a microcontroller with generic pins and no wires', { parts: [['u', 'arduino_uno', mcuPins]] }, []],
+    [
+      'a sensor whose pins are V+ and V\u2212',
+      { parts: [['s', 'probe', ['V+', 'V\u2212', 'OUT']]] },
+      [
+        '[error] power_missing: s label has no power/ground connection \u2014 it cannot run. (spec: electrical_profiles.json#probe.supply)',
+      ],
+    ],
+    [
+      'a board item without a profile and without a pin list',
+      { parts: [['p', 'pi']] },
+      [
+        '[error] power_missing: Raspberry Pi 4 has no power/ground connection \u2014 it cannot run. (spec: electrical_profiles.json#pi.supply)',
+      ],
+    ],
+    ['an unknown part without a profile', { parts: [['x', 'gone', ['A', 'B']]] }, []],
+    [
+      'a passive item and a display item',
+      {
+        parts: [
+          ['r', 'res', ['1', '2']],
+          ['d', 'oled', ['SDA']],
+        ],
+      },
+      [],
+    ],
+    [
+      'an item-only sensor with power but no ground',
+      { parts: [['d', 'dht', ['VCC', 'DATA']]] },
+      [
+        '[error] power_missing: DHT11 has no power/ground connection \u2014 it cannot run. (spec: electrical_profiles.json#dht.supply)',
+      ],
+    ],
+  ])('%s', (_, fixture, expected) => {
+    expect(messages(rulePowerRailNotConnected(contextOf(fixture)))).toEqual(expected);
+  });
+});
+
+describe('ruleVoltageOutOfRange', () => {
+  it.each<[string, Fixture, string[]]>([
+    [
+      'a 5.5 V supply allows a 5 V rail',
+      {
+        parts: [
+          ['a', 'ads', adcPins],
+          ['b', 'pi', boardPins],
+        ],
+        wires: ['a:A0>b:5V'],
+      },
+      [],
+    ],
+    [
+      'a 3.3 V supply limits the input to 3.6 V',
+      {
+        parts: [
+          ['a', 'ads33', adcPins],
+          ['b', 'pi', boardPins],
+        ],
+        wires: ['a:A0>b:5V'],
+      },
+      [
+        '[error] input_over_voltage: a label input can take 3.6V maximum, but Raspberry Pi 4 A0 sits at 5V. The chip will be damaged. (spec: electrical_profiles.json#ads33.max_input_voltage)',
+      ],
+    ],
+    [
+      'the converter at the to-end of the wire',
+      {
+        parts: [
+          ['a', 'ads33', adcPins],
+          ['b', 'pi', boardPins],
+        ],
+        wires: ['b:5V>a:A1', 'b:3V3>a:A0'],
+      },
+      [
+        '[error] input_over_voltage: a label input can take 3.6V maximum, but Raspberry Pi 4 A1 sits at 5V. The chip will be damaged. (spec: electrical_profiles.json#ads33.max_input_voltage)',
+      ],
+    ],
+    [
+      'a VCC pin of a part without a profile gives no rail',
+      {
+        parts: [
+          ['a', 'ads33', adcPins],
+          ['x', 'gone', ['VCC', 'GND']],
+        ],
+        wires: ['a:A0>x:VCC'],
+      },
+      [],
+    ],
+    [
+      'a VCC pin takes the top of its part\u2019s supply',
+      {
+        parts: [
+          ['a', 'ads33', adcPins],
+          ['s', 'probe', ['VCC', 'GND']],
+        ],
+        wires: ['s:VCC>a:A0'],
+      },
+      [
+        '[error] input_over_voltage: a label input can take 3.6V maximum, but s label A0 sits at 5V. The chip will be damaged. (spec: electrical_profiles.json#ads33.max_input_voltage)',
+      ],
+    ],
+    [
+      'an absolute limit on a DAC',
+      {
+        parts: [
+          ['d', 'dac', ['VCC', 'GND', 'A', 'B']],
+          ['u', 'arduino_uno', mcuPins],
+        ],
+        wires: ['d:A>u:5V'],
+      },
+      [],
+    ],
+    [
+      'a wire to a part that is not in the circuit',
+      { parts: [['a', 'ads33', adcPins]], wires: ['a:A0>ghost:5V'] },
+      [],
+    ],
+    [
+      'a limit that does not parse',
+      {
+        parts: [
+          ['o', 'odd', ['A']],
+          ['b', 'pi', boardPins],
+        ],
+        wires: ['o:A>b:5V'],
+      },
+      [],
+    ],
+  ])('%s', (_, fixture, expected) => {
+    expect(messages(ruleVoltageOutOfRange(contextOf(fixture)))).toEqual(expected);
+  });
+});
+
+describe('ruleLogicLevelMismatch', () => {
+  const mixed: Fixture['parts'] = [
+    ['uno', 'arduino_uno', mcuPins],
+    ['esp', 'esp32', ['3V3', 'GND', 'D2', 'D4']],
+  ];
+  const warning =
+    '[warning] logic_mismatch: ESP32 DevKit runs 3.3V logic but Arduino Uno drives it from 5V. Levels may not be interpreted correctly. (spec: electrical_profiles.json#arduino_uno.logic)';
+
+  it.each<[string, Fixture, string[]]>([
+    [
+      'two wires between 5 V and 3.3 V parts',
+      { parts: mixed, wires: ['uno:D2>esp:D2', 'esp:D4>uno:D3'] },
+      [warning, warning],
+    ],
+    [
+      'a part whose logic follows its supply',
+      { parts: [mixed[0], ['a', 'ads', adcPins]], wires: ['uno:A0>a:A0'] },
+      [],
+    ],
+    ['equal levels', { parts: [mixed[0], ['s', 'probe', ['VCC']]], wires: ['uno:5V>s:VCC'] }, []],
+    ['a level outside the grammar', { parts: [mixed[0], ['o', 'odd', ['A']]], wires: ['uno:D2>o:A'] }, []],
+    ['a part without a profile', { parts: [mixed[0], ['p', 'pi', boardPins]], wires: ['uno:D2>p:USB'] }, []],
+  ])('%s', (_, fixture, expected) => {
+    expect(messages(ruleLogicLevelMismatch(contextOf(fixture)))).toEqual(expected);
+  });
+});
+
+describe('ruleGroundNotShared', () => {
+  it.each<[string, Fixture, string[]]>([
+    [
+      'one wired powered part, however the nets look',
+      {
+        parts: [
+          ['u', 'arduino_uno', mcuPins],
+          ['e', 'esp32', ['3V3', 'GND']],
+        ],
+        wires: ['u:5V>u:3V3'],
+      },
+      [],
+    ],
+    [
+      'two powered parts on one supply with a shared ground',
+      {
+        parts: [
+          ['u', 'arduino_uno', mcuPins],
+          ['e', 'esp32', ['3V3', 'GND']],
+        ],
+        wires: ['u:3V3>e:3V3', 'u:GND>e:GND'],
+      },
+      [],
+    ],
+    [
+      'two powered parts with no ground wire',
+      {
+        parts: [
+          ['u', 'arduino_uno', mcuPins],
+          ['e', 'esp32', ['3V3', 'GND']],
+        ],
+        wires: ['u:3V3>e:3V3'],
+      },
+      [
+        '[warning] ground_not_shared: Arduino Uno joins the power net but has no shared ground with the other powered parts. Add a common GND so their 0V references agree. (spec: netlist)',
+        '[warning] ground_not_shared: ESP32 DevKit joins the power net but has no shared ground with the other powered parts. Add a common GND so their 0V references agree. (spec: netlist)',
+      ],
+    ],
+    [
+      'a part without an entry named by its label, and a missing part',
+      {
+        parts: [
+          ['u', 'arduino_uno', mcuPins],
+          ['x', 'gone', ['VCC', 'GND']],
+          ['e', 'esp32', ['3V3', 'GND']],
+        ],
+        wires: ['e:3V3>x:VCC', 'x:VCC>ghost:VDD', 'u:GND>e:GND', 'u:5V>e:D2'],
+      },
+      [
+        '[warning] ground_not_shared: x label joins the power net but has no shared ground with the other powered parts. Add a common GND so their 0V references agree. (spec: netlist)',
+        '[warning] ground_not_shared: a part joins the power net but has no shared ground with the other powered parts. Add a common GND so their 0V references agree. (spec: netlist)',
+      ],
+    ],
+  ])('%s', (_, fixture, expected) => {
+    expect(messages(ruleGroundNotShared(contextOf(fixture)))).toEqual(expected);
+  });
+});
+
+describe('ruleFloatingSignal', () => {
+  it.each<[string, Fixture, string[]]>([
+    [
+      'D2 wired and A0 not',
+      {
+        parts: [
+          ['u', 'arduino_uno', ['GND', 'D2', 'A0', 'GPIO4', 'SDA', 'd3']],
+          ['r', 'res', ['1', '2']],
+        ],
+        wires: ['r:1>u:D2'],
+      },
+      [
+        '[info] floating_pin: Arduino Uno pin A0 is not connected. An unconnected digital input will pick up noise. (spec: netlist)',
+      ],
+    ],
+    ['a part without a profile', { parts: [['x', 'gone', ['D2', 'A0']]] }, []],
+    ['a sensor profile', { parts: [['s', 'probe', ['D2']]] }, []],
+  ])('%s', (_, fixture, expected) => {
+    expect(messages(ruleFloatingSignal(contextOf(fixture)))).toEqual(expected);
+  });
+});
+
+describe('findings', () => {
+  it('writes the spec only when there is one', () => {
+    expect(String(new RuleFinding('info', 'x', 'Hello.'))).toBe('[info] x: Hello.');
+    expect(String(new RuleFinding('error', 'x', 'Hello.', 'netlist'))).toBe(
+      '[error] x: Hello. (spec: netlist)',
+    );
+  });
+});
