@@ -37,7 +37,12 @@ describe('editing', () => {
   it('counts removed parts and wires, and leaves the revision alone when nothing goes', () => {
     const circuit = new BuildCircuit({
       parts: [part('P'), part('Q'), part('R')],
-      wires: [wire('w1', 'P:1', 'Q:1'), wire('w2', 'Q:2', 'R:1'), wire('w3', 'R:2', 'P:2'), wire('w4', 'Q:1', 'R:2')],
+      wires: [
+        wire('w1', 'P:1', 'Q:1'),
+        wire('w2', 'Q:2', 'R:1'),
+        wire('w3', 'R:2', 'P:2'),
+        wire('w4', 'Q:1', 'R:2'),
+      ],
     });
     expect(circuit.removePart('missing')).toBe(0);
     expect(circuit.revision).toBe(0);
@@ -128,7 +133,16 @@ describe('circuit JSON', () => {
     const circuit = new BuildCircuit({
       name: 'Blink',
       parts: [new PlacedPart({ id: 'part_1_led', componentId: 'led', label: 'LED "red"', x: 48, y: 120.5 })],
-      wires: [new Wire({ id: 'w_1_17', fromPart: 'part_1_led', fromPin: '1', toPart: 'a:b', toPin: 'GND', net: 'ground' })],
+      wires: [
+        new Wire({
+          id: 'w_1_17',
+          fromPart: 'part_1_led',
+          fromPin: '1',
+          toPart: 'a:b',
+          toPin: 'GND',
+          net: 'ground',
+        }),
+      ],
       revision: 7,
     });
     expect(circuit.encode()).toBe(written);
@@ -151,8 +165,22 @@ describe('circuit JSON', () => {
     );
     expect(circuit.name).toBe('Untitled circuit');
     expect(circuit.parts).toHaveLength(1);
-    expect(circuit.parts[0]).toMatchObject({ id: 'only', componentId: '', label: '', x: 0, y: 0, rotation: 0 });
-    expect(circuit.wires[0]).toMatchObject({ id: '', fromPart: 'a', fromPin: '', toPart: '', toPin: '5', net: 'signal' });
+    expect(circuit.parts[0]).toMatchObject({
+      id: 'only',
+      componentId: '',
+      label: '',
+      x: 0,
+      y: 0,
+      rotation: 0,
+    });
+    expect(circuit.wires[0]).toMatchObject({
+      id: '',
+      fromPart: 'a',
+      fromPin: '',
+      toPart: '',
+      toPin: '5',
+      net: 'signal',
+    });
     expect(circuit.revision).toBe(3);
     expect(BuildCircuit.decode('{"name":null,"parts":null,"wires":null,"revision":null}')).toMatchObject({
       name: 'Untitled circuit',
@@ -182,17 +210,30 @@ describe('circuit JSON', () => {
 });
 
 const text = fc.string({ unit: 'binary', maxLength: 8 });
-const coordinate = fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer({ min: -5000, max: 5000 }));
+const coordinate = fc.oneof(
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.integer({ min: -5000, max: 5000 }),
+);
 const randomCircuit = fc
   .record({
     name: text,
     parts: fc.array(
-      fc.record({ id: text, componentId: text, label: text, x: coordinate, y: coordinate, rotation: coordinate }),
+      fc.record({
+        id: text,
+        componentId: text,
+        label: text,
+        x: coordinate,
+        y: coordinate,
+        rotation: coordinate,
+      }),
       { maxLength: 6 },
     ),
-    wires: fc.array(fc.record({ id: text, fromPart: text, fromPin: text, toPart: text, toPin: text, net: text }), {
-      maxLength: 6,
-    }),
+    wires: fc.array(
+      fc.record({ id: text, fromPart: text, fromPin: text, toPart: text, toPin: text, net: text }),
+      {
+        maxLength: 6,
+      },
+    ),
     revision: fc.integer({ min: 0, max: 2 ** 40 }),
   })
   .map(

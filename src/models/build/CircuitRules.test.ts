@@ -130,7 +130,10 @@ describe('the rule table', () => {
   it('builds one item and profile entry per distinct component', () => {
     const calls: string[] = [];
     const counting = {
-      byId: (id: string) => (calls.push(id), items.get(id)),
+      byId: (id: string) => {
+        calls.push(id);
+        return items.get(id);
+      },
       profile: (id: string) => profiles.get(id),
     };
     const circuit = new BuildCircuit({

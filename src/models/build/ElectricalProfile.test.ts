@@ -63,7 +63,15 @@ describe('ElectricalProfile.fromJson', () => {
       kind: 'mcu',
     });
     const json = profile.toJson();
-    expect(Object.keys(json)).toEqual(['kind', 'title', 'supply', 'logic', 'resolution_bits', 'pins', 'notes']);
+    expect(Object.keys(json)).toEqual([
+      'kind',
+      'title',
+      'supply',
+      'logic',
+      'resolution_bits',
+      'pins',
+      'notes',
+    ]);
     expect(ElectricalProfile.fromJson('esp32', JSON.parse(JSON.stringify(json))).toJson()).toEqual(json);
     expect(new ElectricalProfile({ id: 'bare' }).toJson()).toEqual({ kind: '', title: '' });
   });
