@@ -23,6 +23,7 @@ import {
 } from 'react-icons/md';
 import { AccountGateContext } from '../../core/accountGate';
 import { afterFirstFrame } from '../../core/afterFirstFrame';
+import { lazyNamed } from '../../core/lazyNamed';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { ComingSoonScreen } from '../common/ComingSoonScreen';
@@ -49,16 +50,27 @@ function tabPlaceholder(title: string): () => ReactElement {
   );
 }
 
+/** A tab whose screen is loaded when the navigation screen is first shown, outside the start-up bundle. */
+function lazyTab<M, K extends keyof M & string>(load: () => Promise<M>, name: K, props: object = {}) {
+  const Screen = lazyNamed(load, name) as unknown as ComponentType<object>;
+  return () => <Screen {...props} />;
+}
+
 // A delivered tab screen goes in with one line, as a lazy import so it stays out of the start-up bundle:
 //   screen: lazyTab(() => import('../home/HomeScreen'), 'HomeScreen'),
 //   screen: lazyTab(() => import('../instruments/InstrumentLibraryScreen'), 'InstrumentLibraryScreen', { embedded: true }),
 export const TABS: readonly Tab[] = [
-  { label: 'Home', icon: MdOutlineHome, selectedIcon: MdHome, screen: tabPlaceholder('Home') },
+  {
+    label: 'Home',
+    icon: MdOutlineHome,
+    selectedIcon: MdHome,
+    screen: lazyTab(() => import('../home/HomeScreen'), 'HomeScreen'),
+  },
   {
     label: 'Scan',
     icon: MdOutlineCameraAlt,
     selectedIcon: MdCameraAlt,
-    screen: tabPlaceholder('Scan Project'),
+    screen: lazyTab(() => import('../scan/ScanScreen'), 'ScanScreen'),
   },
   {
     label: 'Learn',
@@ -66,7 +78,12 @@ export const TABS: readonly Tab[] = [
     selectedIcon: MdSchool,
     screen: tabPlaceholder('Instrument Library'),
   },
-  { label: 'Projects', icon: MdOutlineFolder, selectedIcon: MdFolder, screen: tabPlaceholder('My Projects') },
+  {
+    label: 'Projects',
+    icon: MdOutlineFolder,
+    selectedIcon: MdFolder,
+    screen: lazyTab(() => import('../projects/ProjectsScreen'), 'ProjectsScreen'),
+  },
   { label: 'Profile', icon: MdOutlinePerson, selectedIcon: MdPerson, screen: tabPlaceholder('Profile') },
 ];
 
