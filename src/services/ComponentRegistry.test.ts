@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { ComponentRegistry, electricalProfilesPath } from './ComponentRegistry';
+import { HardwareEncyclopedia } from './HardwareEncyclopedia';
+
+const hardware = JSON.stringify([
+  { id: 'esp32', name: 'ESP32 DevKit', category: 'Microcontrollers' },
+  { id: 'dht11', name: 'DHT11', category: 'Sensors' },
+]);
+
+/** A registry over an in-memory profile file; `reads` counts how often the file was asked for. */
+function registryWith(profileFile: string | undefined) {
+  const reads = { count: 0 };
+  const reader = async (path: string) => {
+    if (path === 'assets/data/hardware/microcontrollers.json') return hardware;
+    if (path === electricalProfilesPath) {
+      reads.count++;
+      if (profileFile !== undefined) return profileFile;
+    }
+    throw new Error(`missing ${path}`);
+  };
+  const registry = ComponentRegistry.withSources(reader, HardwareEncyclopedia.withAssetReader(reader));
+  return { registry, reads };
+}
+
+const file = (profiles: string) => `{"version":1,"profiles":{${profiles}}}`;
+
+describe('ComponentRegistry.load', () => {
+  it('reads every object entry in file order and skips strings and empty keys', async () => {
+    const { registry } = registryWith(
+      file(
+        '"esp32":{"kind":"mcu","supply":"3.0-3.6V"},"note":"not a profile","":{"kind":"adc"},"dht11":{"kind":"sensor"}',
+      ),
+    );
+    await registry.load();
+    expect(registry.loaded).toBe(true);
+    expect([...registry.profiles.keys()]).toEqual(['esp32', 'dht11']);
+    expect(registry.profile('esp32')?.supplyRange?.max).toBe(3.6);
+    expect(registry.profile('note')).toBeUndefined();
+    expect(registry.byId('dht11')?.name).toBe('DHT11');
+    expect(registry.byId('nothing')).toBeUndefined();
+  });
+
+  it('keeps the profiles read before a broken one and leaves out the rest', async () => {
+    const { registry } = registryWith(
+      file('"esp32":{"kind":"mcu"},"dht11":{"channels":"4"},"later":{"kind":"adc"}'),
+    );
+    await registry.load();
+    expect(registry.loaded).toBe(true);
+    expect([...registry.profiles.keys()]).toEqual(['esp32']);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"profiles":{'],
+    ['a top level that is a list', '[]'],
+    ['"profiles" as a list', '{"profiles":[]}'],
+    ['a missing file', undefined],
+  ])('with %s ends empty and loaded, and never reads the file again', async (_, text) => {
+    const { registry, reads } = registryWith(text);
+    await registry.load();
+    await registry.load();
+    expect(registry.loaded).toBe(true);
+    expect(registry.profiles.size).toBe(0);
+    expect(reads.count).toBe(1);
+    expect(registry.byId('esp32')?.name).toBe('ESP32 DevKit');
+  });
+
+  it('shares one reading between overlapping loads', async () => {
+    const { registry, reads } = registryWith(file('"esp32":{"kind":"mcu"}'));
+    await Promise.all([registry.load(), registry.load()]);
+    expect(reads.count).toBe(1);
+    expect(registry.profile('esp32')?.kind).toBe('mcu');
+  });
+});
