@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../test/renderWithApp';
 import { MainNavigationScreen, SESSION_EXPIRED_MESSAGE, TABS } from './MainNavigationScreen';
@@ -31,11 +31,12 @@ describe('MainNavigationScreen tabs', () => {
     expect(TABS).toHaveLength(5);
   });
 
-  it('keeps every tab mounted while another is shown, and shows only the selected one', () => {
+  it('keeps every tab mounted while another is shown, and shows only the selected one', async () => {
     renderWithApp(<MainNavigationScreen />);
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
+    // Tab screens load lazily; wait for the home tab to arrive.
+    await waitFor(() => expect(panels[0].firstElementChild).not.toBeNull());
     const homeContent = panels[0].firstElementChild;
-    expect(homeContent).not.toBeNull();
 
     fireEvent.click(screen.getByRole('tab', { name: 'Learn' }));
     expect(panels[2]).toBeVisible();
