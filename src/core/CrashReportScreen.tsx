@@ -50,7 +50,7 @@ function ReportButton({ label, onClick }: { label: string; onClick: () => void }
       style={{
         border: 'none',
         borderRadius: 20,
-        padding: '10px 14px',
+        padding: '10px 12px',
         background: DEFAULT_LOOK.buttonSurface,
         color: DEFAULT_LOOK.primary,
         font: `500 14px ${DEFAULT_LOOK.font}`,
@@ -127,8 +127,7 @@ export function CrashReportScreen(): ReactNode {
         style={{
           display: 'flex',
           justifyContent: 'space-evenly',
-          flexWrap: 'wrap',
-          gap: 8,
+          gap: 4,
           padding: 16,
           paddingTop: 0,
           flex: '0 0 auto',

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { expect, screen, test } from './fixtures';
+
+const SPLASH_TEXT = 'Understand Engineering with AI';
+const ONBOARDING_FLAG = 'CapacitorStorage.has_completed_onboarding';
+const BROWSER_CRASH_LOG_KEY = 'tamarel_lab.startup_crash_log';
+
+async function openApp(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+}
+
+/** The onboarding page the user sees now: the only page section not hidden from assistive technology. */
+function currentPageTitle(page: Page) {
+  return page.getByTestId('onboarding-screen').locator('section[aria-label^="Page"]:not([aria-hidden]) h2');
+}
+
+async function waitForOnboarding(page: Page) {
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 5000 });
+  await expect(currentPageTitle(page)).toHaveText('Scan Projects');
+}
+
+test.describe('first start', () => {
+  test('shows the splash for two seconds, then onboarding', async ({ page, appUrl }) => {
+    const started = Date.now();
+    await openApp(page, appUrl);
+    await expect(page.getByText('Tamarel AI Technologies')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await screen(page, 'splash');
+    await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+    await waitForOnboarding(page);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+    await expect(page).toHaveTitle('Tamarel Lab');
+  });
+
+  test('"Get Started" turns pages 1 and 2 and finishes on page 3; the next start skips onboarding', async ({
+    page,
+    appUrl,
+  }) => {
+    await openApp(page, appUrl);
+    await waitForOnboarding(page);
+    await page.waitForTimeout(400);
+    await screen(page, 'onboarding-1');
+
+    const getStarted = page.getByRole('button', { name: 'Get Started' });
+    const titles = ['Learn Instruments', 'Understand Engineering'];
+    for (const [index, title] of titles.entries()) {
+      await getStarted.click();
+      await expect(currentPageTitle(page)).toHaveText(title);
+      await page.waitForTimeout(400);
+      await screen(page, `onboarding-${index + 2}`);
+    }
+    expect(await page.evaluate((key) => localStorage.getItem(key), ONBOARDING_FLAG)).toBeNull();
+
+    await getStarted.click();
+    await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), ONBOARDING_FLAG)).toBe('true');
+
+    await page.reload();
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await page.waitForTimeout(2600);
+    await expect(page.getByText(SPLASH_TEXT)).toHaveCount(0);
+    await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  });
+
+  test('"Skip" finishes at once, and back cannot return to onboarding', async ({ page, appUrl }) => {
+    await openApp(page, appUrl);
+    await waitForOnboarding(page);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+    expect(await page.evaluate((key) => localStorage.getItem(key), ONBOARDING_FLAG)).toBe('true');
+
+    await page.goBack().catch(() => undefined);
+    await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+    await expect(page.getByText(SPLASH_TEXT)).toHaveCount(0);
+  });
+
+  test('a swipe turns the onboarding page', async ({ page, appUrl }) => {
+    await openApp(page, appUrl);
+    await waitForOnboarding(page);
+    const pager = page.getByRole('region', { name: 'Introduction' });
+    const box = (await pager.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+    await page.mouse.up();
+    await expect(currentPageTitle(page)).toHaveText('Learn Instruments');
+  });
+});
+
+test.describe('crash guard', () => {
+  test('an error thrown by a button shows the report; "Dismiss & open app" starts again at the splash', async ({
+    page,
+    appUrl,
+  }) => {
+    await openApp(page, appUrl);
+    // A plain button whose handler throws: a real uncaught error from an event handler.
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.textContent = 'Throw';
+      button.style.cssText = 'position:fixed;top:8px;left:8px;z-index:9999';
+      button.addEventListener('click', () => {
+        throw new Error('thrown from a click');
+      });
+      document.body.append(button);
+    });
+    await page.getByRole('button', { name: 'Throw' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    const text = page.getByTestId('crash-text');
+    await expect(text).toContainText('ERROR: Error: thrown from a click\n\n');
+    await expect(text).toContainText('at HTMLButtonElement');
+    await page.evaluate(() => document.querySelector('button[style*="9999"]')?.remove());
+    await screen(page, 'crash-report');
+
+    await page.getByRole('button', { name: 'Dismiss & open app' }).click();
+    await expect(page.getByTestId('crash-report')).toHaveCount(0);
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await waitForOnboarding(page);
+  });
+
+  test('a non-empty host crash log opens on the report, until it is dismissed', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await page.evaluate(
+      (key) => localStorage.setItem(key, 'ERROR: earlier start failed\n\nat boot'),
+      BROWSER_CRASH_LOG_KEY,
+    );
+    await page.reload();
+
+    const text = page.getByTestId('crash-text');
+    await expect(text).toHaveText(
+      'PREVIOUS STARTUP CRASH (tamarellab_crash.log):\n\nERROR: earlier start failed\n\nat boot',
+    );
+    // "Restart app" keeps the host's log: the next start shows it again.
+    await page.getByRole('button', { name: 'Restart app' }).click();
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await page.reload();
+    await expect(text).toContainText('PREVIOUS STARTUP CRASH');
+
+    await page.getByRole('button', { name: 'Dismiss & open app' }).click();
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await page.reload();
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await expect(page.getByTestId('crash-report')).toHaveCount(0);
+  });
+
+  test('an empty host crash log opens the app normally', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await page.evaluate((key) => localStorage.setItem(key, ''), BROWSER_CRASH_LOG_KEY);
+    await page.reload();
+    await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
+    await expect(page.getByTestId('crash-report')).toHaveCount(0);
+  });
+});
+
+test.describe('short screens', () => {
+  test.use({ viewport: { width: 390, height: 480 } });
+
+  test('the splash content scrolls', async ({ page, appUrl }) => {
+    await openApp(page, appUrl);
+    const body = page.getByTestId('splash-screen').locator('.screen-body');
+    const { scrollHeight, clientHeight } = await body.evaluate((el) => ({
+      scrollHeight: el.scrollHeight,
+      clientHeight: el.clientHeight,
+    }));
+    expect(scrollHeight).toBeGreaterThan(clientHeight);
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByRole('progressbar')).toBeInViewport();
+  });
+});
