@@ -287,7 +287,7 @@ export default [
     guide: [
       ['Start safe', 'Turn the voltage to minimum and the current limit low, with the output off.'],
       ['Set the voltage', 'Turn the voltage knob until the display shows the target, e.g. 5.0 V.'],
-      ['Set the current limit', 'Short the leads briefly with the output on only if your model requires it to show the limit; otherwise set it by display to about 100 mA for small circuits.'],
+      ['Set the current limit', 'Many supplies show the limit while you press a Set or Limit button; on others, short the two output leads together with the output on, turn the current knob to the limit (about 100 mA for small circuits), then switch off and remove the short.'],
       ['Connect the circuit', 'Red to the circuit\'s positive rail, black to GND, with the output off.'],
       ['Enable and watch', 'Switch the output on and watch the current; if CC lights, switch off and look for a fault.'],
     ],
