@@ -322,7 +322,7 @@ export function drawItem(item: RawItem): string {
     case 'pir':
       return T.pirPart();
     case 'dht':
-      return T.dhtPart();
+      return T.dhtPart(/22|am2302/.test(words) ? 'DHT22' : 'DHT11');
     case 'gas':
       return T.gasSensorPart(label);
     case 'soil':

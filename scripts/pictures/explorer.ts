@@ -92,9 +92,9 @@ const FEATURE_RULES: [RegExp, Feature][] = [
   [/button|reset|switch|\bboot\b|\ben\b/, 'button'],
   [/\bleds?\b|indicator|status light|power light/, 'led'],
   [/header|gpio|\bpins?\b|pinout|\bicsp\b|breakout|jumper/, 'header'],
+  [/connector|jst|csi|dsi|hdmi|ethernet|rj45|ribbon|fpc|plug|sd card|microsd/, 'connector'],
   [/probe|bnc|\bch\d|channel|input jack|signal input/, 'probe'],
   [/terminal|binding post|banana|\bjack\b|port|\bcom\b|socket/, 'terminal'],
-  [/connector|jst|csi|dsi|hdmi|ethernet|rj45|ribbon|fpc|plug/, 'connector'],
 ];
 
 export function featureFor(label: string): Feature {
@@ -180,10 +180,10 @@ interface Box {
   h: number;
 }
 
-function drawFeature(p: Placed, box: Box, item: RawItem, instrument: boolean): string {
+function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, instrument: boolean): string {
   const nominal = NOMINAL[p.feature];
   // Big enough to show around the 32-px marker, small enough not to run into the next feature.
-  const s = Math.max(0.55, Math.min(1.7, Math.min(p.nearest * 0.45, 95) / nominal));
+  const s = Math.max(0.55, Math.min(1.4, Math.min(p.nearest * 0.42, 80) / nominal));
   const side = nearestSide(p.cx, p.cy, box);
   const label = p.hotspot.label.toLowerCase();
   const horizontal = side === 'top' || side === 'bottom';
@@ -289,7 +289,7 @@ function drawFeature(p: Placed, box: Box, item: RawItem, instrument: boolean): s
       );
       break;
     case 'header': {
-      const len = Math.max(70, Math.min(300, p.nearest * 1.4));
+      const len = Math.max(70, Math.min(300, p.nearest * 1.4, alongRoom(p, placed, horizontal)));
       const n = Math.max(2, Math.round(len / 14));
       body = header(0, 0, n, { vertical: !horizontal, pitch: 14 });
       break;
@@ -306,7 +306,11 @@ function drawFeature(p: Placed, box: Box, item: RawItem, instrument: boolean): s
       );
       break;
     case 'connector':
-      body = connector(0, 0, 4, side, s);
+      body = /ethernet|rj45/.test(label)
+        ? rj45(side, s)
+        : /hdmi/.test(label)
+          ? hdmi(side, s, /two|2x|dual/.test(label))
+          : connector(0, 0, 4, side, s);
       break;
     default:
       body = genericSmd(0, 0, s * 1.3);
@@ -322,7 +326,57 @@ function drawFeature(p: Placed, box: Box, item: RawItem, instrument: boolean): s
   );
 }
 
+/** Room along a header's axis before it would run into a neighbour on the same line. */
+function alongRoom(p: Placed, placed: Placed[], horizontal: boolean): number {
+  let room = 600;
+  for (const q of placed) {
+    if (q === p) continue;
+    const across = horizontal ? Math.abs(q.cy - p.cy) : Math.abs(q.cx - p.cx);
+    const along = horizontal ? Math.abs(q.cx - p.cx) : Math.abs(q.cy - p.cy);
+    if (across < 40) room = Math.min(room, q.feature === 'header' ? along - 16 : 2 * (along - 45));
+  }
+  return room;
+}
+
+const ROTATE: Record<Side, number> = { right: 0, bottom: 90, left: 180, top: 270 };
+
+function rj45(side: Side, s: number): string {
+  return at(
+    0,
+    0,
+    [
+      rect(-34, -30, 68, 60, 'url(#metal)', { rx: 3 }),
+      rect(-4, -18, 34, 36, '#15181c', { rx: 2 }),
+      rect(22, -8, 8, 16, '#0a0c0e'),
+      rect(-30, -26, 8, 8, C.yellow),
+      rect(-30, 18, 8, 8, C.green),
+    ].join(''),
+    s,
+    ROTATE[side],
+  );
+}
+
+function hdmi(side: Side, s: number, two: boolean): string {
+  const one = (dy: number) =>
+    [
+      rect(-12, dy - 15, 26, 30, 'url(#metal)', { rx: 2 }),
+      rect(-6, dy - 10, 18, 20, '#1d2228', { rx: 2 }),
+    ].join('');
+  return at(0, 0, two ? one(-19) + one(19) : one(0), s, ROTATE[side]);
+}
+
+const CHIP_NAMES: [RegExp, string][] = [
+  [/usb.*serial|serial|uart/, 'CH340'],
+  [/flash/, 'W25Q16'],
+  [/\bram\b|ddr/, 'LPDDR4'],
+  [/wi-?fi|wireless/, 'CYW43455'],
+  [/amplifier|op-?amp/, 'LM324'],
+  [/motor driver|h-bridge/, 'L298N'],
+];
+
 function chipLabel(label: string, item: RawItem): string {
+  const l = label.toLowerCase();
+  for (const [re, name] of CHIP_NAMES) if (re.test(l) && !/\d{3}/.test(label)) return name;
   const m = /\b([A-Za-z]{1,6}-?\d{2,5}[A-Za-z0-9]*|\d{2}[A-Za-z]{2,4}\d{2,4})\b/.exec(label);
   if (m) return m[1].toUpperCase();
   const n = /\b([A-Za-z]{1,6}-?\d{2,5}[A-Za-z0-9]*)\b/.exec(item.name);
@@ -340,17 +394,50 @@ function bodyBox(placed: Placed[]): Box {
 }
 
 /** Small parts scattered where no hotspot is, so the board reads as a board and not as a diagram. */
-function filler(box: Box, placed: Placed[], seed: string): string {
+function filler(
+  box: Box,
+  placed: Placed[],
+  seed: string,
+  avoid: { x: number; y: number; name: string } | null,
+): string {
   const rnd = seeded([...seed].reduce((h, c) => (h * 33 + c.charCodeAt(0)) >>> 0, 5381));
   const out: string[] = [];
   for (let tries = 0; tries < 60 && out.length < 7; tries++) {
     const x = box.x + 30 + rnd() * (box.w - 60);
     const y = box.y + 30 + rnd() * (box.h - 60);
-    if (placed.every((p) => Math.hypot(p.cx - x, p.cy - y) > 75)) {
+    const nearName =
+      avoid && Math.abs(avoid.x - x) < avoid.name.length * 6 + 30 && Math.abs(avoid.y - y) < 30;
+    if (!nearName && placed.every((p) => Math.hypot(p.cx - x, p.cy - y) > 75)) {
       out.push(out.length % 3 === 2 ? at(x, y, capCeramic(0, 0)) : genericSmd(x, y, 0.8));
     }
   }
   return out.join('');
+}
+
+/** The item's short name printed as silkscreen in the emptiest spot of the board. */
+function nameplateSpot(
+  box: Box,
+  placed: Placed[],
+  item: RawItem,
+): { x: number; y: number; name: string } | null {
+  const words = item.name
+    .replace(/\(.*?\)/g, '')
+    .trim()
+    .split(/\s+/);
+  const two = words.slice(0, 2).join(' ');
+  const name = (two.length <= 16 ? two : words[0]).toUpperCase().slice(0, 16);
+  if (!name) return null;
+  const half = name.length * 5.5 + 8;
+  let best: [number, number, number] | null = null;
+  for (let gy = 0.2; gy <= 0.8; gy += 0.1) {
+    for (let x = box.x + half + 14; x <= box.x + box.w - half - 14; x += 12) {
+      const y = box.y + box.h * gy;
+      const clear = Math.min(...placed.map((p) => Math.hypot((p.cx - x) * 0.6, p.cy - y)), 999);
+      if (!best || clear > best[2]) best = [x, y, clear];
+    }
+  }
+  if (!best || best[2] < 45) return null;
+  return { x: best[0], y: best[1], name };
 }
 
 export function drawExplorer(item: RawItem): string {
@@ -358,6 +445,7 @@ export function drawExplorer(item: RawItem): string {
   const kind = classify(item);
   const instrument = INSTRUMENT_KINDS.has(kind);
   const box = bodyBox(placed);
+  const plate = nameplateSpot(box, placed, item);
   const out: string[] = [];
   if (instrument) {
     out.push(
@@ -375,9 +463,16 @@ export function drawExplorer(item: RawItem): string {
     );
   } else {
     const colour = pcbColourFor(kind, item.id);
-    out.push(pcb(box.x, box.y, box.w, box.h, colour, false, 12), filler(box, placed, item.id));
+    out.push(pcb(box.x, box.y, box.w, box.h, colour, false, 12), filler(box, placed, item.id, plate));
   }
-  for (const p of placed) out.push(drawFeature(p, box, item, instrument));
+  for (const p of placed) out.push(drawFeature(p, placed, box, item, instrument));
+  if (plate)
+    out.push(
+      text(plate.x, plate.y + 6, plate.name, 16, instrument ? '#d5dde4' : '#e8f0f6', {
+        'font-weight': 'bold',
+        opacity: 0.85,
+      }),
+    );
   return out.join('');
 }
 

@@ -128,7 +128,12 @@ export function planJobs(): { jobs: Job[]; skippedFiles: string[]; rejected: str
     jobs.set(ref.path, { path: ref.path, vw: 600, vh: 400, scale: 1, draw });
   }
   for (const file of sourceFiles(join(ROOT, 'src'))) {
-    for (const p of picturePathsInSource(readFileSync(file, 'utf8'))) {
+    // Comment lines may show example paths that nothing loads.
+    const code = readFileSync(file, 'utf8')
+      .split('\n')
+      .filter((l) => !/^\s*(\/\/|\*|\/\*)/.test(l))
+      .join('\n');
+    for (const p of picturePathsInSource(code)) {
       if (jobs.has(p) || NOT_OURS.test(p) || !publicFileFor(PUBLIC, p)) continue;
       const item = itemFromFileName(p);
       jobs.set(p, { path: p, vw: 600, vh: 400, scale: 1.2, draw: () => drawItem(item) });

@@ -157,7 +157,7 @@ export function chipQfp(cx: number, cy: number, size: number, label = '', sub = 
 }
 
 function clipText(s: string, width: number): string {
-  const max = Math.max(3, Math.floor(width / 6.5));
+  const max = Math.max(3, Math.floor(width / 3.8));
   return s.length > max ? s.slice(0, max) : s;
 }
 

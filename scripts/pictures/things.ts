@@ -641,7 +641,7 @@ export function pirPart(): string {
   ].join('');
 }
 
-export function dhtPart(): string {
+export function dhtPart(label = 'DHT11'): string {
   const slots: string[] = [];
   for (let r = 0; r < 5; r++)
     for (let c = 0; c < 4; c++) slots.push(rect(232 + c * 36, 92 + r * 34, 24, 18, '#0e3b73', { rx: 3 }));
@@ -654,7 +654,7 @@ export function dhtPart(): string {
     rect(210, 60, 180, 250, '#2b84d8', { rx: 10 }),
     rect(210, 60, 180, 60, 'url(#sheen)', { rx: 10 }),
     ...slots,
-    text(300, 292, 'DHT11', 18, '#e3edf8', { 'font-weight': 'bold' }),
+    text(300, 292, label, 18, '#e3edf8', { 'font-weight': 'bold' }),
   ].join('');
 }
 
