@@ -1,6 +1,6 @@
 // The shell's view of the account: what the splash screen and the main navigation need from the
 // authentication service, and the sign-in screen they open. Kept in one place so the screens can be
-// tested with a stand-in and the wiring to the real service is one file.
+// tested with a stand-in and the wiring to the real service is this one file.
 import { createContext, type ReactElement } from 'react';
 import { MdLock } from 'react-icons/md';
 import { ComingSoonScreen } from '../features/common/ComingSoonScreen';
@@ -16,10 +16,25 @@ export interface AccountGate {
   authScreen(startInSignIn: boolean): ReactElement;
 }
 
+// The service, and the Appwrite SDK behind it, load after the splash has been drawn: they are not needed
+// before the splash pause is over.
+const authService = () =>
+  import('../services/AppwriteAuthService').then((m) => m.AppwriteAuthService.instance);
+
 export const defaultAccountGate: AccountGate = {
-  hasSignedInFlag: async () => false,
-  restoreSession: async () => null,
-  onSessionExpired: () => () => {},
+  hasSignedInFlag: async () => (await authService()).hasSignedInFlag(),
+  restoreSession: async () => (await authService()).restoreSession(),
+  onSessionExpired(listener) {
+    let stopped = false;
+    let unsubscribe: (() => void) | undefined;
+    void authService().then((service) => {
+      if (!stopped) unsubscribe = service.sessionExpired.subscribe(() => listener());
+    });
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+    };
+  },
   authScreen: (startInSignIn) => (
     <ComingSoonScreen
       title={startInSignIn ? 'Sign In' : 'Create Account'}
