@@ -45,7 +45,10 @@ async function readStoredKey(): Promise<string | null> {
 
 export const AgnesConfig = {
   /** The API root, ending in "/v1". */
-  baseUrl: __AGNES_BASE_URL__.replace(/\/+$/, ''),
+  baseUrl: (typeof __AGNES_BASE_URL__ === 'string' ? __AGNES_BASE_URL__ : 'http://127.0.0.1:8791/v1').replace(
+    /\/+$/,
+    '',
+  ),
   model: 'agnes-2.5-flash',
 
   get chatCompletionsUrl(): string {

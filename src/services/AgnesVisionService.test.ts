@@ -12,7 +12,12 @@ import type { ScanPhase } from '../models/ScanPhase';
 import { HttpCancelledError, type HttpRequest } from '../platform/http';
 import { loadPreferences, preferences } from '../platform/preferences';
 import { AgnesConfig } from './AgnesConfig';
-import { AgnesVisionService, base64InPieces, base64OfPhoto } from './AgnesVisionService';
+import {
+  AgnesVisionService,
+  base64InPieces,
+  base64OfPhoto,
+  InsecureEndpointError,
+} from './AgnesVisionService';
 
 const protectedValues = vi.hoisted(() => new Map<string, string>());
 vi.mock('../platform/secureStorage', () => ({
@@ -122,6 +127,17 @@ describe('failures of a request', () => {
       await expect(new AgnesVisionService().testConnection()).rejects.toThrow(
         'Could not reach the Agnes AI service. Check your internet connection and try again.',
       );
+    } finally {
+      AgnesConfig.baseUrl = `${standIn.url}/v1`;
+    }
+  });
+
+  it('never sends the key over plain HTTP to another machine', async () => {
+    await withKey('sk-live-abcdef123456');
+    AgnesConfig.baseUrl = 'http://ai.example.com/v1';
+    try {
+      await expect(new AgnesVisionService().chat(ask, '')).rejects.toBeInstanceOf(InsecureEndpointError);
+      expect(sent).toHaveLength(0);
     } finally {
       AgnesConfig.baseUrl = `${standIn.url}/v1`;
     }

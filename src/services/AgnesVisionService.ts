@@ -38,6 +38,23 @@ const STATUS_MESSAGES: Record<number, string> = {
   429: 'Too many requests to Agnes AI right now. Wait a moment and retry.',
 };
 
+// Plain HTTP is allowed only to this machine (and the Android emulator's alias for it): anywhere else the
+// key would cross the network in the clear.
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
+
+export class InsecureEndpointError extends Error {
+  constructor(origin: string) {
+    super(`The AI service address must use HTTPS: ${origin}`);
+    this.name = 'InsecureEndpointError';
+  }
+}
+
+function checkEndpoint(url: string): void {
+  const { protocol, hostname, origin } = new URL(url);
+  if (protocol === 'https:' || (protocol === 'http:' && LOCAL_HOSTS.has(hostname))) return;
+  throw new InsecureEndpointError(origin);
+}
+
 const strictUtf8 = () => new TextDecoder('utf-8', { fatal: true });
 
 /** Reads a photo: a device file, or an address the app can fetch (a picker's web path). */
@@ -91,11 +108,13 @@ export class AgnesVisionService {
 
   /** Sends one request and gives the decoded reply object. */
   async _post(body: object, key: string, options: AgnesRequestOptions = {}): Promise<JsonObject> {
+    const url = AgnesConfig.chatCompletionsUrl;
+    checkEndpoint(url);
     let response: HttpResponse;
     try {
       response = await httpRequest({
         method: 'POST',
-        url: AgnesConfig.chatCompletionsUrl,
+        url,
         headers: {
           Authorization: `Bearer ${key}`,
           'Content-Type': 'application/json; charset=utf-8',
