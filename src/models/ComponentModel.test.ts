@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ComponentModel, confidencePercent, statusColor, statusLabel } from './ComponentModel';
+import { argbToCss, ComponentModel, confidencePercent, statusColor, statusLabel } from './ComponentModel';
 import { JsonTypeError } from './StrictJson';
 
 describe('component status look', () => {
@@ -99,5 +99,16 @@ describe('confidencePercent', () => {
     [Number.NaN, '0%'],
   ])('%d shows as %s', (confidence, shown) => {
     expect(confidencePercent(confidence)).toBe(shown);
+  });
+});
+
+describe('argbToCss', () => {
+  it.each([
+    [0xff10b981, '#10b981'],
+    [0xff000000, '#000000'],
+    [0x8042cafa, 'rgba(66, 202, 250, 0.502)'],
+    [0x00ffffff, 'rgba(255, 255, 255, 0)'],
+  ])('writes %s as %s', (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
   });
 });
