@@ -49,3 +49,56 @@ export async function screen(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/${name}.png`, scale: 'css' });
 }
+
+/** The name the Capacitor preferences plugin gives a key in the browser's localStorage. */
+export const prefKey = (key: string) => `CapacitorStorage.${key}`;
+
+export interface TestAccount {
+  email: string;
+  password: string;
+  name: string;
+}
+
+/**
+ * Creates an account on the Appwrite stand-in and opens the app already signed in, past onboarding, as a
+ * returning user would find it. `prefs` are extra preference values (already encoded) to start with.
+ */
+export async function openSignedIn(
+  page: Page,
+  options: { prefs?: Record<string, string> } = {},
+): Promise<TestAccount> {
+  const endpoint = `${process.env.APPWRITE_URL ?? 'http://127.0.0.1:8790'}/v1`;
+  const project = process.env.APPWRITE_PROJECT ?? 'tamarel-lab-e2e';
+  const account = { email: uniqueEmail(), password: 'circuit-lab-2024', name: 'Test Student' };
+  const headers = { 'content-type': 'application/json', 'x-appwrite-project': project };
+  const created = await fetch(`${endpoint}/account`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ userId: 'unique()', ...account }),
+  });
+  if (!created.ok) throw new Error(`sign-up answered ${created.status}: ${await created.text()}`);
+  const session = await fetch(`${endpoint}/account/sessions/email`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  const fallback = session.headers.get('x-fallback-cookies');
+  if (!session.ok || !fallback) throw new Error(`sign-in answered ${session.status}`);
+
+  const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4173/';
+  const entries: [string, string][] = [
+    ['cookieFallback', fallback],
+    [prefKey('has_completed_onboarding'), 'true'],
+    [prefKey('appwrite_signed_in'), 'true'],
+    ...Object.entries(options.prefs ?? {}).map(([k, v]) => [prefKey(k), v] as [string, string]),
+  ];
+  // Seed the storage once, before the app's first start; later reloads find what the app itself kept.
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of seed) localStorage.setItem(key, value);
+  }, entries);
+  await page.goto(appUrl);
+  await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 15_000 });
+  return account;
+}
