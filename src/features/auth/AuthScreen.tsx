@@ -1,0 +1,284 @@
+import { type FormEvent, type ReactElement, type ReactNode, useState } from 'react';
+import {
+  MdApartment,
+  MdErrorOutline,
+  MdLockOutline,
+  MdMailOutline,
+  MdPersonOutline,
+  MdVisibility,
+  MdVisibilityOff,
+} from 'react-icons/md';
+import { lazyNamed } from '../../core/lazyNamed';
+import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
+import {
+  designationChoices,
+  isValidEmail,
+  needsDepartment,
+  type UserProfile,
+} from '../../models/UserProfile';
+import { AppwriteAuthException, AppwriteAuthService } from '../../services/AppwriteAuthService';
+import { BrandLogo } from '../common/BrandLogo';
+import { AuthTextField } from './AuthTextField';
+import { DesignationDropdown } from './DesignationDropdown';
+import './auth.css';
+
+enum _AuthMode {
+  signIn = 'signIn',
+  signUp = 'signUp',
+}
+
+/** What the screen needs from the authentication service; tests hand in their own. */
+export interface AuthActions {
+  signIn(email: string, password: string): Promise<UserProfile>;
+  signUp(
+    name: string,
+    email: string,
+    password: string,
+    designation: string,
+    department: string,
+  ): Promise<UserProfile>;
+}
+
+export interface AuthScreenProps {
+  /** True opens in sign-in mode, false in sign-up mode. */
+  startInSignIn: boolean;
+  auth?: AuthActions;
+  /** The screen that replaces this one after a successful submit. */
+  destination?: () => ReactElement;
+}
+
+const MainNavigationScreen = lazyNamed(
+  () => import('../navigation/MainNavigationScreen'),
+  'MainNavigationScreen',
+);
+const mainNavigation = () => <MainNavigationScreen />;
+
+type FieldName = 'name' | 'designation' | 'department' | 'email' | 'password' | 'confirm';
+type FieldErrors = Partial<Record<FieldName, string>>;
+
+const texts = {
+  [_AuthMode.signUp]: {
+    title: 'Create your account',
+    subtitle: 'Your scans, saved components and progress are stored with your account.',
+    submit: 'Create account',
+  },
+  [_AuthMode.signIn]: {
+    title: 'Welcome back',
+    subtitle: 'Sign in to continue to Tamarel Lab.',
+    submit: 'Sign in',
+  },
+};
+
+/** One screen for creating an account and for signing in. */
+export function AuthScreen({
+  startInSignIn,
+  auth,
+  destination = mainNavigation,
+}: AuthScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const [mode, setMode] = useState(startInSignIn ? _AuthMode.signIn : _AuthMode.signUp);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [department, setDepartment] = useState('');
+  const [designation, setDesignation] = useState<string>('Student');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+
+  const signingUp = mode === _AuthMode.signUp;
+  const showDepartment = signingUp && needsDepartment(designation);
+
+  const switchMode = (next: _AuthMode) => {
+    if (busy || next === mode) return;
+    setMode(next);
+    setError(null);
+    setConfirm('');
+    // Fields that leave the form take their messages with them.
+    setFieldErrors(({ email: e, password: p }) => ({ email: e, password: p }));
+  };
+
+  const chooseDesignation = (choice: string) => {
+    setDesignation(choice);
+    if (!needsDepartment(choice)) {
+      setDepartment('');
+      setFieldErrors(({ department: _, ...rest }) => rest);
+    }
+    setError(null);
+  };
+
+  const checkFields = (): FieldErrors => {
+    const errors: FieldErrors = {};
+    if (signingUp) {
+      if (name.trim() === '') errors.name = 'Enter your full name';
+      if (designation === '') errors.designation = 'Choose your designation';
+      if (showDepartment && department.trim() === '')
+        errors.department = `Required for ${designation} accounts`;
+    }
+    if (!isValidEmail(email.trim())) errors.email = 'Enter a valid email address';
+    if (password.length < 8) errors.password = 'Password must be at least 8 characters';
+    if (signingUp && confirm === '') errors.confirm = 'Confirm your password';
+    return errors;
+  };
+
+  const submit = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (busy) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const errors = checkFields();
+    setFieldErrors(errors);
+    if (Object.keys(errors).length > 0) return;
+    if (signingUp && password !== confirm) {
+      setError('Passwords do not match.');
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    const service = auth ?? AppwriteAuthService.instance;
+    try {
+      if (signingUp) {
+        await service.signUp(
+          name.trim(),
+          email.trim(),
+          password,
+          designation,
+          showDepartment ? department.trim() : '',
+        );
+      } else {
+        await service.signIn(email.trim(), password);
+      }
+      if (!stillShown()) return;
+      void navigator.replace(destination());
+    } catch (failure) {
+      if (!stillShown()) return;
+      setBusy(false);
+      setError(
+        failure instanceof AppwriteAuthException
+          ? failure.message
+          : 'Something went wrong. Please try again.',
+      );
+    }
+  };
+
+  const eye = (
+    <button
+      type="button"
+      className="auth-field-trailing"
+      aria-label={passwordHidden ? 'Show password' : 'Hide password'}
+      onClick={() => setPasswordHidden((hidden) => !hidden)}
+    >
+      {passwordHidden ? <MdVisibilityOff size={24} /> : <MdVisibility size={24} />}
+    </button>
+  );
+
+  return (
+    <div className="screen safe-area" data-testid="auth-screen">
+      <div className="screen-body auth-body">
+        <form className="auth-form" noValidate onSubmit={submit} aria-busy={busy}>
+          <div className="auth-logo">
+            <BrandLogo size={72} />
+          </div>
+          <h1 className="auth-title">{texts[mode].title}</h1>
+          <p className="auth-subtitle">{texts[mode].subtitle}</p>
+
+          <div className="auth-mode-switch">
+            {[_AuthMode.signIn, _AuthMode.signUp].map((segment) => (
+              <button
+                key={segment}
+                type="button"
+                className="auth-mode-segment"
+                aria-pressed={segment === mode}
+                onClick={() => switchMode(segment)}
+              >
+                {segment === _AuthMode.signIn ? 'Sign in' : 'Create account'}
+              </button>
+            ))}
+          </div>
+
+          {signingUp ? (
+            <>
+              <AuthTextField
+                label="Full name"
+                icon={MdPersonOutline}
+                value={name}
+                onChange={setName}
+                autoComplete="name"
+                error={fieldErrors.name}
+              />
+              <DesignationDropdown
+                label="Designation"
+                value={designation}
+                choices={designationChoices}
+                disabled={busy}
+                error={fieldErrors.designation}
+                onChange={chooseDesignation}
+              />
+              {showDepartment ? (
+                <AuthTextField
+                  label="Department (faculty)"
+                  hint="e.g. Electrical Engineering"
+                  icon={MdApartment}
+                  value={department}
+                  onChange={setDepartment}
+                  error={fieldErrors.department}
+                />
+              ) : null}
+            </>
+          ) : null}
+
+          <AuthTextField
+            label="Email"
+            icon={MdMailOutline}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            value={email}
+            onChange={setEmail}
+            error={fieldErrors.email}
+          />
+          <AuthTextField
+            label="Password"
+            icon={MdLockOutline}
+            type={passwordHidden ? 'password' : 'text'}
+            autoComplete={signingUp ? 'new-password' : 'current-password'}
+            value={password}
+            onChange={setPassword}
+            error={fieldErrors.password}
+            trailing={eye}
+          />
+          {signingUp ? (
+            <AuthTextField
+              label="Confirm password"
+              icon={MdLockOutline}
+              type={passwordHidden ? 'password' : 'text'}
+              autoComplete="new-password"
+              value={confirm}
+              onChange={setConfirm}
+              error={fieldErrors.confirm}
+            />
+          ) : null}
+
+          {error ? (
+            <div className="auth-error-banner" role="alert">
+              <MdErrorOutline size={18} aria-hidden />
+              <span className="auth-error-text">{error}</span>
+            </div>
+          ) : null}
+
+          <button type="submit" className="auth-submit" disabled={busy} aria-label={texts[mode].submit}>
+            {busy ? (
+              <span className="auth-spinner" role="progressbar" aria-label="Working" />
+            ) : (
+              texts[mode].submit
+            )}
+          </button>
+
+          <p className="auth-footer">Data is stored securely in your Appwrite backend.</p>
+        </form>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { MdArrowDropDown, MdOutlineBadge } from 'react-icons/md';
+
+export interface DesignationDropdownProps {
+  label: string;
+  value: string;
+  choices: readonly string[];
+  disabled: boolean;
+  error?: string | null;
+  onChange(value: string): void;
+}
+
+/** A drop-down field in the look of the text fields, opening a menu of the choices over the page. */
+export function DesignationDropdown({
+  label,
+  value,
+  choices,
+  disabled,
+  error,
+  onChange,
+}: DesignationDropdownProps): ReactNode {
+  const id = useId();
+  const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (open) menu.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
+  }, [open]);
+  useEffect(() => {
+    if (disabled) setOpen(false);
+  }, [disabled]);
+
+  const choose = (choice: string) => {
+    setOpen(false);
+    button.current?.focus();
+    onChange(choice);
+  };
+
+  const onMenuKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    if (event.key === 'Escape') {
+      setOpen(false);
+      button.current?.focus();
+    } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      const next = (at + (event.key === 'ArrowDown' ? 1 : items.length - 1)) % items.length;
+      items[next]?.focus();
+    }
+  };
+
+  return (
+    <div className="auth-field-group">
+      <div
+        className="auth-field auth-dropdown"
+        data-focused={focused || open || undefined}
+        data-floating
+        data-disabled={disabled || undefined}
+        data-error={error ? true : undefined}
+      >
+        <MdOutlineBadge className="auth-field-icon" size={20} aria-hidden />
+        <button
+          ref={button}
+          id={id}
+          type="button"
+          className="auth-field-input auth-dropdown-button"
+          aria-haspopup="listbox"
+          aria-expanded={open}
+          aria-labelledby={`${id}-label ${id}`}
+          aria-disabled={disabled || undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onClick={() => {
+            if (!disabled) setOpen(true);
+          }}
+        >
+          {value}
+        </button>
+        <MdArrowDropDown className="auth-dropdown-arrow" size={24} aria-hidden />
+        <label id={`${id}-label`} htmlFor={id} className="auth-field-label">
+          {label}
+        </label>
+        <fieldset className="auth-field-outline" aria-hidden>
+          <legend>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+        {open ? (
+          <>
+            <div className="auth-dropdown-scrim" onClick={() => setOpen(false)} />
+            <div
+              ref={menu}
+              className="auth-dropdown-menu"
+              role="listbox"
+              aria-label={label}
+              onKeyDown={onMenuKey}
+            >
+              {choices.map((choice) => (
+                <div
+                  key={choice}
+                  role="option"
+                  tabIndex={-1}
+                  aria-selected={choice === value}
+                  className="auth-dropdown-item"
+                  onClick={() => choose(choice)}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter' || event.key === ' ') {
+                      event.preventDefault();
+                      choose(choice);
+                    }
+                  }}
+                >
+                  {choice}
+                </div>
+              ))}
+            </div>
+          </>
+        ) : null}
+      </div>
+      {error ? <div className="auth-field-error">{error}</div> : null}
+    </div>
+  );
+}
