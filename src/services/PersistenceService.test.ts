@@ -50,6 +50,32 @@ describe('saved projects', () => {
     ]);
   });
 
+  it('runs a save that arrives during a slow merge after it, so neither change is lost', async () => {
+    await PersistenceService.saveProject(project('old'));
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let started: () => void = () => {};
+    const mergeStarted = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    const merging = PersistenceService.updateSavedProjects(async (current) => {
+      started();
+      await gate;
+      return [...current, project('from-cloud')];
+    });
+    await mergeStarted;
+    const saving = PersistenceService.saveProject(project('fresh'));
+    release();
+    await Promise.all([merging, saving]);
+    expect((await PersistenceService.getSavedProjects()).map((p) => p.id)).toEqual([
+      'fresh',
+      'old',
+      'from-cloud',
+    ]);
+  });
+
   it('replaces the list with the first 30 of the given ones, in order', async () => {
     const many = Array.from({ length: 35 }, (_, i) => project(`c${i}`));
     await PersistenceService.replaceAllSavedProjects(many);

@@ -96,6 +96,16 @@ export const PersistenceService = {
     return serialise(PreferenceKeys.savedProjects, () => writeProjects(projects));
   },
 
+  /**
+   * For a change that depends on the stored list across an await (a cloud merge): `update` gets the
+   * current list and gives the new one, and no other write of the list runs in between.
+   */
+  updateSavedProjects(
+    update: (current: ProjectAnalysis[]) => readonly ProjectAnalysis[] | Promise<readonly ProjectAnalysis[]>,
+  ): Promise<void> {
+    return serialise(PreferenceKeys.savedProjects, async () => writeProjects(await update(readProjects())));
+  },
+
   /** Saved component ids in insertion order, without duplicates. */
   async getSavedComponentIds(): Promise<Set<string>> {
     return new Set(readIds());
