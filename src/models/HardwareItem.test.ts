@@ -1,11 +1,55 @@
-import { parse } from 'lossless-json';
+import { isLosslessNumber, parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { HardwareFormatError, HardwareItem, type JsonObject, readText } from './HardwareItem';
+import {
+  HardwareFormatError,
+  HardwareItem,
+  type JsonObject,
+  parseHardwareJson,
+  readText,
+} from './HardwareItem';
 
-// Data files are read with lossless-json, so fixtures go through the same parser to keep 5 apart from 5.0.
+// Fixtures go through the data files' own decoder, which keeps 5 apart from 5.0.
 function item(json: string): HardwareItem {
-  return HardwareItem.fromJson(parse(json) as JsonObject);
+  return HardwareItem.fromJson(parseHardwareJson(json) as JsonObject);
 }
+
+describe('decoding a data file', () => {
+  it.each([
+    ['5.0', '5.0'],
+    ['-2.50', '-2.5'],
+    ['1e3', '1000.0'],
+    ['1.5E-7', '1.5e-7'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['42', '42'],
+    ['0.25', '0.25'],
+  ])('keeps the text rule of the number %s', (raw, expected) => {
+    expect(readText(parseHardwareJson(raw))).toBe(expected);
+  });
+
+  it('leaves digits inside strings alone, escaped quotes included', () => {
+    const text = String.raw`{"a":"5.0 V","b":"say \"1e3\" 2.0","c":[2.0,"x\\",3.0],"d":{"e":7}}`;
+    const decoded = parseHardwareJson(text) as Record<string, unknown>;
+    expect(decoded.a).toBe('5.0 V');
+    expect(decoded.b).toBe('say "1e3" 2.0');
+    const list = decoded.c as unknown[];
+    expect(list[1]).toBe('x\\');
+    expect(list.map((v) => readText(v))).toEqual(['2.0', 'x\\', '3.0']);
+    expect(decoded.d).toEqual({ e: 7 });
+    expect(isLosslessNumber(list[0])).toBe(true);
+  });
+
+  it('reads like the lossless parser on a mixed fixture', () => {
+    const text = '[{"id":"x","specifications":{"A":1.0,"B":2.25,"C":3,"D":"4.0","E":-0.0,"F":6e2},"x":1}]';
+    const fast = (parseHardwareJson(text) as JsonObject[]).map((o) => HardwareItem.fromJson(o));
+    const lossless = (parse(text) as JsonObject[]).map((o) => HardwareItem.fromJson(o));
+    expect(fast).toEqual(lossless);
+    expect([...fast[0].specifications.values()]).toEqual(['1.0', '2.25', '3', '4.0', '-0.0', '600.0']);
+  });
+
+  it('rejects text that is not JSON', () => {
+    expect(() => parseHardwareJson('[{"id":')).toThrow();
+  });
+});
 
 describe('reading loose JSON values', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { isLosslessNumber, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 
 // Encyclopedia entries are read leniently: data files are hand-written, so a number or boolean where a text
 // belongs is turned into text instead of failing. Only a wrong-typed record list (or hotspot coordinate) is
@@ -21,6 +21,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 function _realText(n: number): string {
   if (!Number.isFinite(n)) return String(n);
+  if (Object.is(n, -0)) return '-0.0';
   const shortest = String(n);
   if (/[.eEn]/.test(shortest)) {
     // 1e+21 keeps its exponent but still shows a digit after the point: 1.0e+21.
@@ -33,6 +34,52 @@ function _numberText(text: string): string {
   // A JSON integer has no point and no exponent; it keeps its digits exactly, however long.
   if (/^-?\d+$/.test(text)) return BigInt(text).toString();
   return _realText(Number(text));
+}
+
+// A string token or a number token of JSON text; strings are matched whole so digits inside them are skipped.
+const _jsonTokens = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+// Marks a number whose text a JS number would lose: written into the JSON text as an escaped NUL, which no
+// data file has any reason to contain.
+const _numberMark = '\u0000#';
+const _numberMarkEscaped = '\\u0000#';
+
+function _losesText(token: string): boolean {
+  if (/[.eE]/.test(token)) return Number.isInteger(Number(token)); // 5.0 and 1e3 would read as integers
+  return token.replace('-', '').length > 15; // beyond a double's exact integers
+}
+
+function _reviveNumbers(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.startsWith(_numberMark) ? new LosslessNumber(value.slice(_numberMark.length)) : value;
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = _reviveNumbers(value[i]);
+  } else if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) record[key] = _reviveNumbers(record[key]);
+  }
+  return value;
+}
+
+/**
+ * Decodes a data file. Numbers whose written form a JS number cannot keep (5.0, 1e3, very long integers)
+ * come back as `LosslessNumber`, every other value as `JSON.parse` gives it: the native parser is many
+ * times faster than a lossless one, and start-up reads every file.
+ */
+export function parseHardwareJson(text: string): unknown {
+  let parts: string[] | null = null;
+  let copied = 0;
+  _jsonTokens.lastIndex = 0;
+  for (let match = _jsonTokens.exec(text); match !== null; match = _jsonTokens.exec(text)) {
+    const token = match[0];
+    if (token.charCodeAt(0) === 34 || !_losesText(token)) continue;
+    parts ??= [];
+    parts.push(text.slice(copied, match.index), `"${_numberMarkEscaped}${token}"`);
+    copied = match.index + token.length;
+  }
+  if (parts === null) return JSON.parse(text);
+  parts.push(text.slice(copied));
+  return _reviveNumbers(JSON.parse(parts.join('')));
 }
 
 /** Rule for every text field: strings as they are, numbers and booleans as their text, null/missing as `fallback`. */

@@ -1,5 +1,4 @@
-import { parse } from 'lossless-json';
-import { HardwareItem, isJsonObject, type JsonObject } from '../models/HardwareItem';
+import { HardwareItem, isJsonObject, type JsonObject, parseHardwareJson } from '../models/HardwareItem';
 
 /** The data files, in the order that decides which copy of a duplicated id wins. */
 export const hardwareDataFiles: readonly string[] = Object.freeze([
@@ -35,7 +34,7 @@ export type AssetTextReader = (path: string) => Promise<string>;
 
 // Assets sit beside index.html, so they resolve against the document base both in the browser build and
 // inside the Android web view.
-const fetchAssetText: AssetTextReader = async (path) => {
+export const fetchAssetText: AssetTextReader = async (path) => {
   const response = await fetch(new URL(path, document.baseURI));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.text();
@@ -108,7 +107,7 @@ export class HardwareEncyclopedia {
     const decoded = await Promise.all(
       hardwareDataFiles.map(async (path) => {
         try {
-          return parse(await this._readAsset(path));
+          return parseHardwareJson(await this._readAsset(path));
         } catch {
           return undefined;
         }

@@ -2,8 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { HardwareItem, isJsonObject, type JsonObject } from '../models/HardwareItem';
-import { HardwareEncyclopedia, hardwareDataFiles } from './HardwareEncyclopedia';
+import { HardwareItem, isJsonObject, type JsonObject, parseHardwareJson } from '../models/HardwareItem';
+import { HardwareEncyclopedia, hardwareDataFiles, readHardwareFile } from './HardwareEncyclopedia';
 
 // Checks the shipped data files themselves: what the lenient reader would silently drop is a data bug here.
 
@@ -47,6 +47,8 @@ describe('the shipped hardware data', () => {
       expect(() => HardwareItem.fromJson(element), `entry ${String(element.id)} of ${file}`).not.toThrow();
       expect(typeof element.id === 'string' && element.id !== '', `an entry of ${file} has no id`).toBe(true);
     }
+    // The app's fast decoder must give the same items as a lossless parser.
+    expect(readHardwareFile(parseHardwareJson(readAsset(file)))).toEqual(readHardwareFile(decoded));
   });
 
   it('uses every id once across all files', () => {

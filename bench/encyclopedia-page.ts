@@ -1,0 +1,111 @@
+import { HardwareItem, parseHardwareJson } from '../src/models/HardwareItem';
+import {
+  fetchAssetText,
+  HardwareEncyclopedia,
+  hardwareDataFiles,
+  readHardwareFile,
+} from '../src/services/HardwareEncyclopedia';
+import { filterHardwareItems } from '../src/services/hardwareProviders';
+
+// Runs inside Chromium; bench/encyclopedia.ts serves it and reads `window.benchResult`.
+
+export interface EncyclopediaBenchResult {
+  items: number;
+  bytes: number;
+  startupLoadMs: number;
+  reloadMs: number[];
+  /** One reading split in its steps: fetching the texts, decoding them, building the items. */
+  fetchMs: number;
+  decodeMs: number;
+  buildMs: number;
+  keystrokeMs: number[];
+}
+
+function generatedItems(count: number): HardwareItem[] {
+  const categories = ['Sensors', 'Actuators', 'Microcontrollers', 'Displays', 'Power Supplies', 'ICs'];
+  return Array.from({ length: count }, (_, i) => {
+    const category = categories[i % categories.length];
+    return new HardwareItem({
+      id: `part_${i}`,
+      name: `Part ${i} ${category.slice(0, -1)} module XR-${1000 + i}`,
+      aliases: [`XR${1000 + i}`, `px-${i}`],
+      category,
+      subcategory: `Family ${i % 17}`,
+      manufacturer: ['Generic', 'Texas Instruments', 'Bosch', 'Espressif'][i % 4],
+      description: `A ${category.toLowerCase()} part used in student projects; number ${i} of the generated set, with a longer description to search through.`,
+      typicalUses: ['Robots', 'Weather stations', 'Home automation'],
+      applications: ['Education', 'Prototyping'],
+    });
+  });
+}
+
+async function run(): Promise<EncyclopediaBenchResult> {
+  // The page sits in bench/ while the assets sit at the site root, where the app's own page is.
+  const base = document.createElement('base');
+  base.href = new URL('../', location.href).href;
+  document.head.prepend(base);
+
+  // The app's own start-up load: every data file fetched and merged once.
+  const t0 = performance.now();
+  await HardwareEncyclopedia.instance.load();
+  const startupLoadMs = performance.now() - t0;
+
+  const reloadMs: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const fresh = HardwareEncyclopedia.withAssetReader(fetchAssetText);
+    const start = performance.now();
+    await fresh.load();
+    reloadMs.push(performance.now() - start);
+  }
+
+  const a = performance.now();
+  const texts = await Promise.all(hardwareDataFiles.map((path) => fetchAssetText(path).catch(() => '')));
+  const b = performance.now();
+  const decoded = texts.map((text) => {
+    try {
+      return parseHardwareJson(text);
+    } catch {
+      return undefined;
+    }
+  });
+  const c = performance.now();
+  for (const content of decoded) readHardwareFile(content);
+  const d = performance.now();
+
+  const items = generatedItems(1000);
+  const typed = 'ultrasonic hc-sr04 xr1042';
+  const keystrokeMs: number[] = [];
+  for (let round = 0; round < 20; round++) {
+    for (let n = 1; n <= typed.length; n++) {
+      const query = typed.slice(0, n);
+      const start = performance.now();
+      filterHardwareItems(items, 'All', 'All', query);
+      keystrokeMs.push(performance.now() - start);
+    }
+  }
+  return {
+    items: HardwareEncyclopedia.instance.items.length,
+    bytes: texts.reduce((sum, text) => sum + text.length, 0),
+    startupLoadMs,
+    reloadMs,
+    fetchMs: b - a,
+    decodeMs: c - b,
+    buildMs: d - c,
+    keystrokeMs,
+  };
+}
+
+declare global {
+  interface Window {
+    benchResult?: EncyclopediaBenchResult | { error: string };
+  }
+}
+
+run().then(
+  (result) => {
+    window.benchResult = result;
+  },
+  (error: unknown) => {
+    window.benchResult = { error: String(error) };
+  },
+);
