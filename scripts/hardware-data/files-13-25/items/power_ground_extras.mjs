@@ -205,7 +205,7 @@ export default [
   item({
     id: 'battery_holder_aa',
     name: 'AA Battery Holder (4 × AA, 6 V)',
-    aliases: ['Battery Pack', 'Battery Holder', 'AA battery holder', '6V AA battery holder', '4xAA battery pack', '4 AA battery pack', 'Battery box', 'Power Supply Module'],
+    aliases: ['Battery Pack', 'Battery Holder', 'AA battery holder', '6V AA battery holder', '4xAA battery pack', '4 AA battery pack', 'Battery box'],
     category: 'Power Systems',
     subcategory: 'Batteries',
     manufacturer: 'Generic',
@@ -269,7 +269,7 @@ export default [
     description: 'A small board that plugs onto the end of a breadboard and feeds both power rails with 5 V or 3.3 V (selected by jumpers) from a DC jack or USB, using two AMS1117 linear regulators.',
     difficulty: 'beginner',
     beginner: 'This module sits on the end of a breadboard and powers its rails, so you do not need a board\'s 5V pin. Plug in a wall adapter or USB, choose 5 V or 3.3 V for each rail with the little jumpers, and press the switch.',
-    student: 'Input comes from a barrel jack (about 6.5–12 V recommended) or a USB-A socket (5 V). Two AMS1117 regulators make 5 V and 3.3 V; a jumper per side routes either (or off) to that side\'s rails. Total output is commonly stated around 700 mA, but the linear regulators turn (Vin − Vout) × I into heat, so at 12 V in the practical current is much lower. From USB the 5 V output is the USB voltage passed through, not regulated.',
+    student: 'Input comes from a barrel jack (about 6.5–12 V recommended) or a USB-A socket (5 V). Two AMS1117 regulators make 5 V and 3.3 V; a jumper per side routes either (or off) to that side\'s rails. Total output is commonly stated around 700 mA, but the linear regulators turn (Vin − Vout) × I into heat, so at 12 V in the practical current is much lower. On many of these modules the USB input feeds the 5 V output directly, without regulation.',
     advanced: 'Clone quality varies: some have reverse-polarity diodes, some do not; some route USB 5 V straight to the rail. AMS1117s need their output capacitors and get hot above a few hundred mA. Measure the rails with a multimeter before connecting a 3.3 V board or sensor, because a mis-set jumper puts 5 V on the "3.3 V" rail.',
     principle: 'Linear regulators (AMS1117-5.0 and AMS1117-3.3) drop the input to fixed voltages; jumpers route them to the breadboard rails.',
     purpose: 'Power breadboard rails with 5 V and 3.3 V.',
