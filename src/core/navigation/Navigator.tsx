@@ -20,6 +20,8 @@
  *   navigator.resetTo(element)          makes `element` the only screen
  *   navigator.canPop()                  whether there is a screen to go back to
  *
+ *   useBackHandler(open, close)         while a dialog or sheet is open, back closes it, not the screen
+ *
  *   After every await in an async screen action: `if (!stillShown()) return;`. It is false once the
  *   screen has been removed from the stack (or unmounted), and true while it is on the stack, even when
  *   another screen covers it.
@@ -152,6 +154,29 @@ export class NavigatorStore implements NavigatorApi {
     return this.entries.length > 1;
   }
 
+  private readonly backHandlers: Array<() => void> = [];
+
+  /** Lets an open dialog or sheet take the next back press; returns the function that lets go. */
+  addBackHandler(handler: () => void): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /** A back press: the newest dialog or sheet takes it, otherwise the top screen closes. */
+  back(): 'handled' | 'popped' | 'at-root' {
+    const handler = this.backHandlers[this.backHandlers.length - 1];
+    if (handler) {
+      handler();
+      return 'handled';
+    }
+    if (!this.canPop()) return 'at-root';
+    this.pop();
+    return 'popped';
+  }
+
   private open<T>(
     element: ReactElement,
     name: string | null,
@@ -208,6 +233,20 @@ export function useStillShown(): () => boolean {
     if (!store || routeId === null) return true;
     return store.contains(routeId);
   }, [store, routeId]);
+}
+
+/**
+ * While `active`, the back button (Android or browser) calls `onBack` instead of closing the screen: for
+ * an open dialog or sheet, which closes itself (or, when it must be answered, ignores the press).
+ */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const store = useContext(NavigatorContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!active || !store) return;
+    return store.addBackHandler(() => latest.current());
+  }, [active, store]);
 }
 
 /** Whether the screen this is called in is the top one (the one the user sees). */
@@ -324,19 +363,22 @@ function bindSystemBack(store: NavigatorStore): () => void {
       return;
     }
     // The user went back (or forward) in the browser.
+    const wentBack = landed < depth;
     depth = landed;
     following = true;
     try {
-      while (store.depth() - 1 > depth) store.pop();
+      // One step back may be taken by an open dialog; its screen's history entry then comes back below.
+      if (wentBack && store.depth() - 1 > depth && store.back() === 'handled') depth = -1;
+      while (depth >= 0 && store.depth() - 1 > depth) store.pop();
     } finally {
       following = false;
     }
+    if (depth < 0) depth = landed;
     sync();
   };
 
   const onBack = () => {
-    if (store.canPop()) store.pop();
-    else if (isNativePlatform()) void closeAppScreen();
+    if (store.back() === 'at-root' && isNativePlatform()) void closeAppScreen();
   };
 
   const unsubscribe = store.subscribe(sync);

@@ -1,12 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Dialog } from '../../features/common/Dialog';
 import { Navigator, type NavigatorStore } from './Navigator';
 
 const Screen = ({ label }: { label: string }) => <p>{label}</p>;
 
 /** Lets happy-dom deliver the popstate of a history move. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function WithDialog({ dismissible }: { dismissible: boolean }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <p>dialog screen</p>
+      <Dialog open={open} onOpenChange={setOpen} title="Question" dismissible={dismissible} />
+    </>
+  );
+}
 
 function labels(store: NavigatorStore): string[] {
   return store.getEntries().map((e) => (e.element as ReactElement<{ label: string }>).props.label);
@@ -85,4 +96,28 @@ describe('Navigator and the browser back button', () => {
     await settle();
     expect(labels(store)).toEqual(['sign-in']);
   });
+
+  it.each([
+    { dismissible: true, dialogAfter: false },
+    { dismissible: false, dialogAfter: true },
+  ])(
+    'back with a dialog open (dismissible: $dismissible) leaves the screen in place',
+    async ({ dismissible, dialogAfter }) => {
+      const { store } = setUp();
+      act(() => void store.push(<WithDialog dismissible={dismissible} />));
+      expect(screen.getByRole('dialog', { name: 'Question' })).toBeInTheDocument();
+
+      history.back();
+      await settle();
+      expect(store.depth()).toBe(2);
+      expect(screen.queryByRole('dialog', { name: 'Question' }) !== null).toBe(dialogAfter);
+
+      // The screen's history entry is back, so the next press closes the screen as usual.
+      if (!dialogAfter) {
+        history.back();
+        await settle();
+        expect(store.depth()).toBe(1);
+      }
+    },
+  );
 });

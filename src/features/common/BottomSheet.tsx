@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
+import { useBackHandler } from '../../core/navigation/Navigator';
 import { FontStack, Palette } from '../../core/theme/AppTheme';
 
 interface BottomSheetProps {
@@ -26,6 +27,10 @@ export function BottomSheet({
   maxHeight = 0.9,
   dismissible = true,
 }: BottomSheetProps): ReactNode {
+  // Back closes it (a dialog that must be answered swallows the press) rather than the screen below.
+  useBackHandler(open, () => {
+    if (dismissible) onOpenChange(false);
+  });
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange} dismissible={dismissible}>
       <Drawer.Portal>

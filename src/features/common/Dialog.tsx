@@ -1,5 +1,6 @@
 import * as RadixDialog from '@radix-ui/react-dialog';
 import type { ReactNode } from 'react';
+import { useBackHandler } from '../../core/navigation/Navigator';
 import { FontStack, Palette } from '../../core/theme/AppTheme';
 
 interface DialogProps {
@@ -25,6 +26,10 @@ export function Dialog({
   actions,
   dismissible = true,
 }: DialogProps): ReactNode {
+  // Back closes it (a dialog that must be answered swallows the press) rather than the screen below.
+  useBackHandler(open, () => {
+    if (dismissible) onOpenChange(false);
+  });
   const block = (event: Event) => {
     if (!dismissible) event.preventDefault();
   };
