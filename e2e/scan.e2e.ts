@@ -30,18 +30,19 @@ test.describe('scanning', () => {
     await screen(page, 'scan-selected');
     await page.getByRole('button', { name: 'Analyze Project' }).click();
 
-    await expect(page.getByText('Reading the demo walkthrough…')).toBeVisible();
+    const current = (text: string) =>
+      expect.poll(() => stageState(page, text), { intervals: [25] }).toBe('current');
+    await current('Reading the demo walkthrough…');
     const started = Date.now();
-    await expect.poll(() => stageState(page, 'Reading the demo walkthrough…')).toBe('current');
     await screen(page, 'analysing-running');
-    await expect.poll(() => stageState(page, 'Understanding project structure…')).toBe('current');
-    const secondStep = Date.now() - started;
-    expect(secondStep).toBeGreaterThan(600);
-    expect(secondStep).toBeLessThan(1600);
+    await current('Understanding project structure…');
+    const step = Date.now() - started;
+    expect(step).toBeGreaterThan(500);
+    expect(step).toBeLessThan(1500);
 
     await expect(page.getByRole('heading', { name: /Analysis Result/ })).toBeVisible({ timeout: 5000 });
     await expect(page.locator('.title-chip')).toHaveText('Sample');
-    await expect(page.getByText('Obstacle Avoiding Robot')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Obstacle Avoiding Robot' })).toBeVisible();
     await screen(page, 'result-sample');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('main-navigation')).toBeVisible();
@@ -90,7 +91,8 @@ test.describe('scanning', () => {
   });
 
   test('a rejected key ends in the failed state with Retry', async ({ page }) => {
-    await openSignedIn(page, { prefs: { agnes_api_key: 'test-401' } });
+    // A 401 without an error message from the service: the app's own key message.
+    await openSignedIn(page, { prefs: { agnes_api_key: 'test-401-bare' } });
     await tab(page, 'Scan');
     await pickPhoto(page);
     await page.getByRole('button', { name: 'Analyze Project' }).click();
