@@ -1,4 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { isGroundPin, isPowerPin } from '../models/build/CircuitRules';
+import { ElectricalValue } from '../models/build/ElectricalValue';
+import { pinNamesForWithProfile } from '../models/build/PinLayout';
+import { HardwareItem } from '../models/HardwareItem';
 import { ComponentRegistry, electricalProfilesPath } from './ComponentRegistry';
 import { HardwareEncyclopedia } from './HardwareEncyclopedia';
 
@@ -69,5 +75,55 @@ describe('ComponentRegistry.load', () => {
     await Promise.all([registry.load(), registry.load()]);
     expect(reads.count).toBe(1);
     expect(registry.profile('esp32')?.kind).toBe('mcu');
+  });
+});
+
+describe('the shipped profile file', () => {
+  const shipped = readFileSync(
+    resolve(__dirname, '../../public/assets/data/electrical_profiles.json'),
+    'utf8',
+  );
+  const palette = [
+    'arduino_uno',
+    'arduino_nano',
+    'esp32',
+    'raspberry_pi_4',
+    'ic_ads1115',
+    'ic_ads1015',
+    'ic_mcp3008',
+    'ic_pcf8591',
+    'hc_sr04',
+    'dht11',
+    'mpu6050',
+  ];
+
+  it('loads every entry, including the palette parts with electrical limits', async () => {
+    const { registry } = registryWith(shipped);
+    await registry.load();
+    const entries = Object.keys(JSON.parse(shipped).profiles);
+    expect([...registry.profiles.keys()]).toEqual(entries);
+    expect(entries.length).toBeGreaterThanOrEqual(40);
+    for (const id of palette) expect(registry.profile(id), id).toBeDefined();
+  });
+
+  it('gives every powered kind a supply and ground among its shown pins, and readable limits', async () => {
+    const { registry } = registryWith(shipped);
+    await registry.load();
+    for (const profile of registry.profiles.values()) {
+      const shown = pinNamesForWithProfile(new HardwareItem({ id: profile.id }), profile);
+      expect(profile.pins.size, profile.id).toBeLessThanOrEqual(16);
+      if (['mcu', 'board', 'adc', 'dac', 'sensor'].includes(profile.kind)) {
+        expect(shown.some(isPowerPin) && shown.some(isGroundPin), profile.id).toBe(true);
+      }
+      if (profile.supply !== '') expect(profile.supplyRange, profile.id).toBeDefined();
+      if (profile.logic !== '' && profile.logic !== 'Supply') {
+        expect(ElectricalValue.parse(profile.logic)?.unit, profile.id).toBe('V');
+      }
+      if (profile.kind === 'adc' || profile.kind === 'dac') {
+        expect(profile.maxPinVolts(profile.supplyRange?.max), profile.id).toBeGreaterThan(
+          profile.supplyRange!.max,
+        );
+      }
+    }
   });
 });
