@@ -24,6 +24,8 @@ export interface Collection {
   attributes: Map<string, Attribute>;
   /** Attribute keys whose values must be unique within the collection. */
   uniqueKeys: string[];
+  /** Attribute keys that some index covers; the store keeps a lookup table for them. */
+  indexedKeys: string[];
 }
 
 export interface Schema {
@@ -88,10 +90,12 @@ export function parseSchema(json: unknown): Schema {
       });
     }
     const uniqueKeys: string[] = [];
+    const indexedKeys = new Set<string>();
     for (const index of (c.indexes as Record<string, unknown>[]) ?? []) {
       const keys = index.attributes as string[];
       for (const key of keys ?? []) {
         if (!attributes.has(key)) fail(`collection ${id}: index on unknown attribute ${key}`);
+        indexedKeys.add(key);
       }
       if (index.type === 'unique' && keys?.length === 1) uniqueKeys.push(keys[0]);
     }
@@ -103,6 +107,7 @@ export function parseSchema(json: unknown): Schema {
       permissions: Array.isArray(c.$permissions) ? (c.$permissions as string[]) : [],
       attributes,
       uniqueKeys,
+      indexedKeys: [...indexedKeys],
     });
   }
   return { projectId: typeof root.projectId === 'string' ? root.projectId : '', databases, collections };

@@ -651,13 +651,14 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
           throw error;
         }
         const roles = rolesOf(ctx.user);
-        // One single-valued text filter narrows the read in SQL; the rest is checked on the decoded rows.
+        // One single-valued text filter on an indexed attribute narrows the read through the index; the rest
+        // is checked on the decoded rows.
         const narrow = queries.filters.find(
           (f) =>
             f.kind === 'equal' &&
             f.values.length === 1 &&
             typeof f.values[0] === 'string' &&
-            !f.attribute.startsWith('$'),
+            collection.indexedKeys.includes(f.attribute),
         );
         const rows = store.documents(
           collection.databaseId,
@@ -727,6 +728,7 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
           JSON.stringify(data),
           JSON.stringify(permissions),
           now(),
+          collection.indexedKeys,
         );
         send(
           ctx.response,
@@ -766,6 +768,7 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
           JSON.stringify(data),
           JSON.stringify(permissions),
           now(),
+          collection.indexedKeys,
         );
         send(
           ctx.response,

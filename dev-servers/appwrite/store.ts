@@ -65,6 +65,16 @@ CREATE TABLE IF NOT EXISTS documents (
   updated_at TEXT NOT NULL,
   UNIQUE (database_id, collection_id, id)
 );
+-- The values of indexed attributes, so that lookups by owner or by unique key need no scan.
+CREATE TABLE IF NOT EXISTS document_values (
+  database_id TEXT NOT NULL,
+  collection_id TEXT NOT NULL,
+  attribute TEXT NOT NULL,
+  value TEXT NOT NULL,
+  document_id TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS document_values_lookup ON document_values(database_id, collection_id, attribute, value);
+CREATE INDEX IF NOT EXISTS document_values_owner ON document_values(database_id, collection_id, document_id);
 `;
 
 export type Store = ReturnType<typeof openStore>;
@@ -106,13 +116,21 @@ export function openStore(path: string) {
     documentsOf: db.prepare<[string, string], DocumentRow>(
       'SELECT seq, id, data, permissions, created_at, updated_at FROM documents WHERE database_id = ? AND collection_id = ? ORDER BY seq',
     ),
-    // The JSON path is a bound parameter made from an attribute name that the schema has already vetted.
     documentsWhere: db.prepare<[string, string, string, string], DocumentRow>(
-      `SELECT seq, id, data, permissions, created_at, updated_at FROM documents
-       WHERE database_id = ? AND collection_id = ? AND json_extract(data, ?) = ? ORDER BY seq`,
+      `SELECT d.seq, d.id, d.data, d.permissions, d.created_at, d.updated_at
+       FROM document_values v JOIN documents d
+         ON d.database_id = v.database_id AND d.collection_id = v.collection_id AND d.id = v.document_id
+       WHERE v.database_id = ? AND v.collection_id = ? AND v.attribute = ? AND v.value = ? ORDER BY d.seq`,
     ),
     otherWithValue: db.prepare<[string, string, string, string, string], { id: string }>(
-      `SELECT id FROM documents WHERE database_id = ? AND collection_id = ? AND json_extract(data, ?) = ? AND id <> ? LIMIT 1`,
+      `SELECT document_id AS id FROM document_values
+       WHERE database_id = ? AND collection_id = ? AND attribute = ? AND value = ? AND document_id <> ? LIMIT 1`,
+    ),
+    insertValue: db.prepare(
+      'INSERT INTO document_values (database_id, collection_id, attribute, value, document_id) VALUES (?, ?, ?, ?, ?)',
+    ),
+    deleteValues: db.prepare(
+      'DELETE FROM document_values WHERE database_id = ? AND collection_id = ? AND document_id = ?',
     ),
     updateDocument: db.prepare(
       'UPDATE documents SET data = ?, permissions = ?, updated_at = ? WHERE database_id = ? AND collection_id = ? AND id = ?',
@@ -126,6 +144,54 @@ export function openStore(path: string) {
     db.prepare('DELETE FROM sessions').run();
     db.prepare('DELETE FROM users').run();
     db.prepare('DELETE FROM documents').run();
+    db.prepare('DELETE FROM document_values').run();
+  });
+
+  const writeValues = (
+    databaseId: string,
+    collectionId: string,
+    id: string,
+    data: string,
+    indexed: readonly string[],
+  ) => {
+    q.deleteValues.run(databaseId, collectionId, id);
+    const values = JSON.parse(data) as Record<string, unknown>;
+    for (const attribute of indexed) {
+      const value = values[attribute];
+      if (typeof value === 'string') q.insertValue.run(databaseId, collectionId, attribute, value, id);
+    }
+  };
+  const insertDocument = db.transaction(
+    (
+      databaseId: string,
+      collectionId: string,
+      id: string,
+      data: string,
+      permissions: string,
+      now: string,
+      indexed: readonly string[],
+    ) => {
+      q.insertDocument.run(databaseId, collectionId, id, data, permissions, now, now);
+      writeValues(databaseId, collectionId, id, data, indexed);
+    },
+  );
+  const updateDocument = db.transaction(
+    (
+      databaseId: string,
+      collectionId: string,
+      id: string,
+      data: string,
+      permissions: string,
+      now: string,
+      indexed: readonly string[],
+    ) => {
+      q.updateDocument.run(data, permissions, now, databaseId, collectionId, id);
+      writeValues(databaseId, collectionId, id, data, indexed);
+    },
+  );
+  const deleteDocument = db.transaction((databaseId: string, collectionId: string, id: string) => {
+    q.deleteValues.run(databaseId, collectionId, id);
+    return q.deleteDocument.run(databaseId, collectionId, id).changes;
   });
 
   return {
@@ -154,20 +220,23 @@ export function openStore(path: string) {
       data: string,
       permissions: string,
       now: string,
-    ) => q.insertDocument.run(databaseId, collectionId, id, data, permissions, now, now),
+      indexed: readonly string[],
+    ) => insertDocument(databaseId, collectionId, id, data, permissions, now, indexed),
     documentById: (databaseId: string, collectionId: string, id: string) =>
       q.documentById.get(databaseId, collectionId, id),
+    /** Every document of a collection, or those whose indexed attribute has the given text value. */
     documents: (databaseId: string, collectionId: string, where?: { attribute: string; value: string }) =>
       where
-        ? q.documentsWhere.all(databaseId, collectionId, `$."${where.attribute}"`, where.value)
+        ? q.documentsWhere.all(databaseId, collectionId, where.attribute, where.value)
         : q.documentsOf.all(databaseId, collectionId),
+    /** Another document whose indexed attribute has this value. */
     otherWithValue: (
       databaseId: string,
       collectionId: string,
       attribute: string,
       value: string,
       exceptId: string,
-    ) => q.otherWithValue.get(databaseId, collectionId, `$."${attribute}"`, value, exceptId)?.id,
+    ) => q.otherWithValue.get(databaseId, collectionId, attribute, value, exceptId)?.id,
     updateDocument: (
       databaseId: string,
       collectionId: string,
@@ -175,9 +244,10 @@ export function openStore(path: string) {
       data: string,
       permissions: string,
       now: string,
-    ) => q.updateDocument.run(data, permissions, now, databaseId, collectionId, id),
+      indexed: readonly string[],
+    ) => updateDocument(databaseId, collectionId, id, data, permissions, now, indexed),
     deleteDocument: (databaseId: string, collectionId: string, id: string) =>
-      q.deleteDocument.run(databaseId, collectionId, id).changes,
+      deleteDocument(databaseId, collectionId, id),
   };
 }
 
