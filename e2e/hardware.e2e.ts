@@ -1,0 +1,124 @@
+import { expect, type Page } from '@playwright/test';
+import { openSignedIn, screen, test } from './fixtures';
+
+// The encyclopedia as a student meets it: from the home tile to the library, an item's eight tabs, its
+// explorer, favourites and the assistant without an AI key.
+
+const library = (page: Page) => page.locator('.screen.hw-library');
+const detail = (page: Page) => page.locator('.screen.hw-detail').last();
+const cards = (page: Page) => library(page).getByRole('article');
+const search = (page: Page) => library(page).getByRole('searchbox', { name: 'Search hardware' });
+
+async function openLibrary(page: Page) {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: /Explore Components/ }).click();
+  await expect(library(page).getByRole('heading', { name: 'Hardware Library' })).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function openSonar(page: Page) {
+  await search(page).fill('hc-sr04');
+  await library(page).getByRole('button', { name: 'HC-SR04 Ultrasonic Sensor', exact: true }).click();
+  await expect(detail(page).getByRole('heading', { name: 'HC-SR04 Ultrasonic Sensor', level: 1 })).toBeVisible();
+}
+
+test.describe('hardware library', () => {
+  test('finds the ultrasonic sensor with or without the hyphen, and filters by level and category', async ({
+    page,
+  }) => {
+    await openLibrary(page);
+    await screen(page, 'hardware-library');
+    const total = await cards(page).count();
+
+    await search(page).fill('hc-sr04');
+    await expect(cards(page).filter({ hasText: 'HC-SR04 Ultrasonic Sensor' })).toHaveCount(1);
+    await expect(library(page).getByRole('button', { name: /Sensors\s*\d+ items/ })).toHaveCount(0);
+    await screen(page, 'hardware-library-search');
+    await search(page).fill('hcsr04');
+    await expect(cards(page).filter({ hasText: 'HC-SR04 Ultrasonic Sensor' })).toHaveCount(1);
+    await search(page).fill('zzz-no-such-part');
+    await expect(library(page).getByText('No results for "zzz-no-such-part"')).toBeVisible();
+    await library(page).getByRole('button', { name: 'Clear search' }).click();
+    await expect(cards(page)).toHaveCount(total);
+
+    await library(page).getByRole('button', { name: 'Advanced', exact: true }).click();
+    await expect(cards(page).first()).toBeVisible();
+    const advanced = await cards(page).count();
+    expect(advanced).toBeLessThan(total);
+    await expect(cards(page).locator('[data-difficulty]:not([data-difficulty="advanced"])')).toHaveCount(0);
+    await screen(page, 'hardware-library-filters');
+  });
+
+  test('the category strip narrows the list to one category', async ({ page }) => {
+    await openLibrary(page);
+    const sensors = library(page).getByRole('button', { name: /^Sensors\s*\d+ items$/ });
+    const count = Number((await sensors.innerText()).match(/(\d+) items/)?.[1]);
+    await sensors.click();
+    await expect(sensors).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page)).toHaveCount(count);
+    await expect(cards(page).locator('.hw-category-tag').filter({ hasNotText: /^Sensors$/ })).toHaveCount(0);
+    await screen(page, 'hardware-library-category');
+  });
+});
+
+test.describe('hardware detail', () => {
+  test('visits all eight tabs and taps an explorer marker', async ({ page }) => {
+    await openLibrary(page);
+    await openSonar(page);
+    const tabs = ['Overview', 'Working', 'Pins', 'Specs', 'Connect', 'Projects', 'Trouble', 'Guide'];
+    for (const name of tabs) {
+      await detail(page).getByRole('tab', { name }).click();
+      const panel = detail(page).getByRole('tabpanel', { name });
+      await expect(panel).toBeInViewport({ ratio: 0.9 });
+      await screen(page, `hardware-detail-${name.toLowerCase()}`);
+    }
+    await detail(page).getByRole('tab', { name: 'Working' }).click();
+    const working = detail(page).getByRole('tabpanel', { name: 'Working' });
+    await expect(working.getByText('Tap a marker to learn each part.')).toBeVisible();
+    const marker = working.getByRole('button', { name: 'Receiver transducer (R)' });
+    await marker.scrollIntoViewIfNeeded();
+    await marker.click();
+    await expect(marker).toHaveAttribute('aria-pressed', 'true');
+    await expect(working.locator('.hw-explorer-selected strong')).toHaveText('Receiver transducer (R)');
+    await screen(page, 'hardware-detail-explorer');
+    await marker.click();
+    await expect(working.getByText('Tap a marker to learn each part.')).toBeVisible();
+  });
+
+  test('a favourite stays marked after going back and opening the item again', async ({ page }) => {
+    await openLibrary(page);
+    await openSonar(page);
+    await detail(page).getByRole('button', { name: 'Add to favorites' }).click();
+    await expect(page.getByText('Added to favorites')).toBeVisible();
+    await detail(page).getByRole('button', { name: 'Back' }).click();
+    const mark = library(page).getByRole('button', { name: 'Remove HC-SR04 Ultrasonic Sensor from favorites' });
+    await expect(mark).toHaveAttribute('aria-pressed', 'true');
+    await library(page).getByRole('button', { name: 'HC-SR04 Ultrasonic Sensor', exact: true }).click();
+    await expect(detail(page).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
+
+    // And after a restart of the app.
+    await page.reload();
+    await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: /Explore Components/ }).click();
+    await search(page).fill('hcsr04');
+    await expect(
+      library(page).getByRole('button', { name: 'Remove HC-SR04 Ultrasonic Sensor from favorites' }),
+    ).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('without a key the assistant answers offline and says so', async ({ page }) => {
+    await openLibrary(page);
+    await openSonar(page);
+    await detail(page).getByRole('button', { name: 'Ask AI' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Ask AI about HC-SR04 Ultrasonic Sensor' });
+    await expect(sheet.getByText('Context loaded: Sensors')).toBeVisible();
+    await sheet.getByRole('button', { name: 'What are common problems?' }).click();
+    const answer = sheet.locator('.hw-bubble-fallback').last();
+    await expect(answer).toContainText('Offline answer (from the built-in encyclopedia):');
+    await sheet.getByRole('textbox', { name: 'Question' }).fill('Which pins does it have?');
+    await sheet.getByRole('button', { name: 'Send' }).click();
+    await expect(sheet.locator('.hw-bubble-fallback')).toHaveCount(2);
+    await expect(sheet.locator('.hw-bubble-fallback').last()).toContainText('VCC');
+    await screen(page, 'hardware-assistant');
+  });
+});
