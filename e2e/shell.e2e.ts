@@ -1,9 +1,44 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, screen, test, uniqueEmail } from './fixtures';
 
 const SPLASH_TEXT = 'Understand Engineering with AI';
 const ONBOARDING_FLAG = 'CapacitorStorage.has_completed_onboarding';
 const BROWSER_CRASH_LOG_KEY = 'tamarel_lab.startup_crash_log';
+
+/**
+ * Makes this browser a returning user's: an account with a live session on the Appwrite stand-in, kept
+ * the way the SDK keeps it, and onboarding done. The next start restores the session.
+ */
+async function becomeReturningUser(page: Page, appUrl: string, appwriteUrl: string) {
+  await page.goto(appUrl);
+  await page.evaluate(
+    async ({ endpoint, project, email }) => {
+      const headers = { 'content-type': 'application/json', 'X-Appwrite-Project': project };
+      const password = 'correct horse 42';
+      const created = await fetch(`${endpoint}/account`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ userId: 'unique()', email, password, name: 'Ada Student' }),
+      });
+      if (!created.ok) throw new Error(`account: ${created.status}`);
+      const session = await fetch(`${endpoint}/account/sessions/email`, {
+        method: 'POST',
+        headers,
+        credentials: 'include',
+        body: JSON.stringify({ email, password }),
+      });
+      if (!session.ok) throw new Error(`session: ${session.status}`);
+      localStorage.setItem('cookieFallback', session.headers.get('X-Fallback-Cookies') ?? '{}');
+      localStorage.setItem('CapacitorStorage.has_completed_onboarding', 'true');
+      localStorage.setItem('CapacitorStorage.appwrite_signed_in', 'true');
+    },
+    {
+      endpoint: `${appwriteUrl}/v1`,
+      project: process.env.APPWRITE_PROJECT ?? 'tamarel-lab-e2e',
+      email: uniqueEmail(),
+    },
+  );
+}
 
 async function openApp(page: Page, appUrl: string) {
   await page.goto(appUrl);
@@ -167,5 +202,65 @@ test.describe('short screens', () => {
     expect(scrollHeight).toBeGreaterThan(clientHeight);
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.getByRole('progressbar')).toBeInViewport();
+  });
+});
+
+test.describe('main navigation', () => {
+  test('a returning user lands on the five tabs; each tab keeps its place while another is shown', async ({
+    page,
+    appUrl,
+    appwrite,
+  }) => {
+    await becomeReturningUser(page, appUrl, appwrite.url);
+    await page.reload();
+    const main = page.getByTestId('main-navigation');
+    await expect(main).toBeVisible({ timeout: 10_000 });
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['Home', 'Scan', 'Learn', 'Projects', 'Profile']);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(600);
+    await screen(page, 'main-navigation');
+
+    // Scroll the Home tab, visit another tab, come back: still scrolled.
+    const homePanel = page.locator('#main-tab-panel-0');
+    const scrolled = await homePanel.evaluate((panel) => {
+      const scroller = [...panel.querySelectorAll<HTMLElement>('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 40 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      if (!scroller) return 0;
+      scroller.scrollTop = 120;
+      scroller.dataset.scrollProbe = 'yes';
+      return scroller.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole('tab', { name: 'Projects' }).click();
+    await expect(page.locator('#main-tab-panel-3')).toBeVisible();
+    await expect(homePanel).toBeHidden();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(homePanel).toBeVisible();
+    expect(await homePanel.locator('[data-scroll-probe="yes"]').evaluate((el) => el.scrollTop)).toBe(
+      scrolled,
+    );
+  });
+
+  test('the browser back button closes a screen opened from a tab, and only that one', async ({
+    page,
+    appUrl,
+    appwrite,
+  }) => {
+    await becomeReturningUser(page, appUrl, appwrite.url);
+    await page.reload();
+    const main = page.getByTestId('main-navigation');
+    await expect(main).toBeVisible({ timeout: 10_000 });
+    await page.locator('#main-tab-panel-0').getByText('Build Mode', { exact: false }).first().click();
+    await expect(main).toBeHidden();
+
+    await page.goBack();
+    await expect(main).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    // At the root, back does not take the app apart.
+    await page.goBack().catch(() => undefined);
+    await page.goForward().catch(() => undefined);
+    await expect(main).toBeVisible();
   });
 });

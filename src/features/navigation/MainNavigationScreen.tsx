@@ -132,7 +132,7 @@ export function MainNavigationScreen(): ReactNode {
           </div>
         ))}
       </div>
-      <div className="bottom-bar" role="tablist" aria-label="Main">
+      <div className="bottom-bar" role="tablist" aria-label="Main" style={{ boxShadow: 'none' }}>
         {TABS.map((tab, index) => {
           const isSelected = index === selected;
           const Icon = isSelected ? tab.selectedIcon : tab.icon;
