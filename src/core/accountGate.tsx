@@ -2,8 +2,7 @@
 // authentication service, and the sign-in screen they open. Kept in one place so the screens can be
 // tested with a stand-in and the wiring to the real service is this one file.
 import { createContext, type ReactElement } from 'react';
-import { MdLock } from 'react-icons/md';
-import { ComingSoonScreen } from '../features/common/ComingSoonScreen';
+import { lazyNamed } from './lazyNamed';
 
 export interface AccountGate {
   /** Whether this device has signed in before. Read it before `restoreSession`, which clears it on failure. */
@@ -20,6 +19,7 @@ export interface AccountGate {
 // before the splash pause is over.
 const authService = () =>
   import('../services/AppwriteAuthService').then((m) => m.AppwriteAuthService.instance);
+const AuthScreen = lazyNamed(() => import('../features/auth/AuthScreen'), 'AuthScreen');
 
 export const defaultAccountGate: AccountGate = {
   hasSignedInFlag: async () => (await authService()).hasSignedInFlag(),
@@ -35,13 +35,7 @@ export const defaultAccountGate: AccountGate = {
       unsubscribe?.();
     };
   },
-  authScreen: (startInSignIn) => (
-    <ComingSoonScreen
-      title={startInSignIn ? 'Sign In' : 'Create Account'}
-      message="This feature is not yet available in Tamarel Lab."
-      icon={MdLock}
-    />
-  ),
+  authScreen: (startInSignIn) => <AuthScreen startInSignIn={startInSignIn} />,
 };
 
 /** Screens read the gate from here, so a test can put a stand-in in its place. */
