@@ -47,6 +47,13 @@ export function uniqueEmail(tag = 'student'): string {
 /** Saves a 390 × 844 picture of the page under test-results/screens/ for a person to look at. */
 export async function screen(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
+  // Let page transitions finish; endless ones (spinners) are left running.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState !== 'running'),
+  );
   await page.screenshot({ path: `test-results/screens/${name}.png`, scale: 'css' });
 }
 
