@@ -110,6 +110,9 @@ export type Kind =
   | 'logic-analyzer'
   | 'soldering'
   | 'instrument'
+  | 'tof-box'
+  | 'perfboard'
+  | 'screw-terminal'
   | 'breakout';
 
 // Order matters: the first rule whose pattern occurs in the item's own words wins, so specific
@@ -120,13 +123,24 @@ const RULES: [RegExp, Kind][] = [
   [/multimeter|\bdmm\b/, 'multimeter'],
   [/bench power|bench psu|lab power supply|dc power supply|bench_power/, 'bench-psu'],
   [/logic analy[sz]er/, 'logic-analyzer'],
-  [/solder/, 'soldering'],
+  [/soldering|solder station|solder iron/, 'soldering'],
+  [/bme\d{3}|bmp\d{3}|sht\d{2}|aht\d{2}|tilt|sw-?420|vibration sensor/, 'breakout'],
+  [/\blm35\b|tmp36|to-?92 (?:temperature|sensor)/, 'to92'],
+  [/thermistor/, 'cap-ceramic'],
+  [/gp2y|lidar|tfmini|time-of-flight lidar/, 'tof-box'],
+  [/perfboard|stripboard|veroboard|protoboard/, 'perfboard'],
+  [/screw terminal|terminal block/, 'screw-terminal'],
+  [/breadboard power|power supply module|mb-?102|power module/, 'power-module'],
+  [/jumper|dupont|hook-?up wire/, 'jumpers'],
+  [/breadboard/, 'breadboard'],
+  [/potentiometer|trimmer|trim ?pot|\bpot\b|rheostat/, 'pot'],
   [/\bcam\b|-cam|camera|ov7670|ov2640|ov5647|imx\d+|webcam/, 'camera'],
   [/jetson|coral|kendryte|k210|\bnpu\b|ai accelerator|movidius|hailo/, 'ai-board'],
   [/arduino[ _-]?uno|\buno\b/, 'arduino-uno'],
   [/\bnano\b|arduino[ _-]nano/, 'arduino-nano'],
   [/\bmega\b|mega2560|mega 2560/, 'arduino-mega'],
   [/esp32|esp8266|nodemcu|wemos|esp-wroom|\besp\b/, 'esp32'],
+  [/pico|rp2040/, 'mcu-small'],
   [
     /raspberry pi(?! pico)|raspberry_pi(?!_pico)|\brpi\b|orange pi|banana pi|beaglebone|rock pi|single[ -]board/,
     'sbc',
@@ -136,11 +150,11 @@ const RULES: [RegExp, Kind][] = [
     'mcu-small',
   ],
   [/hc-?sr04|ultrasonic|\bsr04\b|jsn-?sr|sonar/, 'ultrasonic'],
+  [/\bpir\b|hc-?sr501|motion detector|am312/, 'pir'],
   [
     /tcrt|line (?:sensor|track|follow)|ir (?:sensor|obstacle|array|line)|infrared (?:sensor|line|obstacle)|reflectance/,
     'ir-line',
   ],
-  [/\bpir\b|hc-?sr501|motion detector|am312/, 'pir'],
   [/\bdht|am2302|am2320/, 'dht'],
   [/\bmq-?\d|gas sensor|smoke|alcohol|co2 sensor|air quality/, 'gas'],
   [/soil|moisture/, 'soil'],
@@ -166,7 +180,7 @@ const RULES: [RegExp, Kind][] = [
   [/l298/, 'l298n'],
   [/tb6612|drv8833|bts7960|l9110|mx1508|motor driver|motor shield|\besc\b|h-bridge/, 'driver-module'],
   [/gear ?motor|tt motor|bo motor|geared motor|reduction/, 'gear-motor'],
-  [/vibration/, 'vibration'],
+  [/vibration motor|vibrating motor|coin motor|erm motor/, 'vibration'],
   [/pump/, 'pump'],
   [/\bfan\b/, 'fan'],
   [/solenoid|door lock/, 'solenoid'],
@@ -239,6 +253,12 @@ function ownWords(item: Pick<RawItem, 'id' | 'name' | 'aliases' | 'subcategory'>
 
 export function classify(item: Pick<RawItem, 'id' | 'name' | 'aliases' | 'subcategory' | 'category'>): Kind {
   const words = ownWords(item);
+  // A bare chip is drawn as a chip even when its aliases mention the module it usually sits on.
+  if (/^\s*ics?\b|integrated circuit/i.test(item.category))
+    return /\bsoic\b|\bsmd\b|tssop/.test(words) ? 'ic-smd' : 'ic';
+  // The name is the most specific evidence; aliases often mention related parts ("breadboard jumper").
+  const named = [item.id.replace(/_/g, ' '), item.name].join(' | ').toLowerCase();
+  for (const [re, kind] of RULES) if (re.test(named)) return kind;
   for (const [re, kind] of RULES) if (re.test(words)) return kind;
   const cat = `${item.category} ${item.subcategory}`.toLowerCase();
   for (const [re, kind] of CATEGORY_DEFAULTS) if (re.test(cat)) return kind;
@@ -441,6 +461,12 @@ export function drawItem(item: RawItem): string {
       return T.buttonPart('tactile');
     case 'switch':
       return T.buttonPart(/slide/.test(words) ? 'slide' : 'toggle');
+    case 'tof-box':
+      return T.tofBoxPart(label);
+    case 'perfboard':
+      return T.perfboardPart();
+    case 'screw-terminal':
+      return T.screwTerminalPart(/3|three/.test(words) ? 3 : 2);
     case 'breadboard':
       return T.breadboardPart(false);
     case 'jumpers':

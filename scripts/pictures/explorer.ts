@@ -15,6 +15,7 @@ import {
   coil,
   connector,
   crystal,
+  dip,
   display,
   genericSmd,
   header,
@@ -34,7 +35,7 @@ import {
   usbPort,
   wire,
 } from './parts.ts';
-import { at, C, circle, el, MONO, rect, text } from './svg.ts';
+import { at, C, circle, el, MONO, path, rect, text } from './svg.ts';
 import { cellPart, jumperWiresPart } from './things.ts';
 
 export const EXPLORER_W = 600;
@@ -85,15 +86,15 @@ const FEATURE_RULES: [RegExp, Feature][] = [
     /screw|terminal block|motor output|motor terminal|output terminal|outputs? [ab]\b|motor [ab]\b/,
     'screw-terminal',
   ],
-  [/potentiometer|trim ?pot|trimmer|\bpot\b|sensitivity|adjust/, 'potentiometer'],
   [/knob|dial|selector|encoder|rotary/, 'knob'],
+  [/potentiometer|trim ?pot|trimmer|\bpot\b|sensitivity|adjust/, 'potentiometer'],
   [/capacitor|\bcaps?\b/, 'capacitor'],
   [/coil|inductor|winding/, 'coil'],
   [/button|reset|switch|\bboot\b|\ben\b/, 'button'],
   [/\bleds?\b|indicator|status light|power light/, 'led'],
   [/header|gpio|\bpins?\b|pinout|\bicsp\b|breakout|jumper/, 'header'],
+  [/probe|bnc|\bch\d|input jack|signal input/, 'probe'],
   [/connector|jst|csi|dsi|hdmi|ethernet|rj45|ribbon|fpc|plug|sd card|microsd/, 'connector'],
-  [/probe|bnc|\bch\d|channel|input jack|signal input/, 'probe'],
   [/terminal|binding post|banana|\bjack\b|port|\bcom\b|socket/, 'terminal'],
 ];
 
@@ -180,15 +181,35 @@ interface Box {
   h: number;
 }
 
-function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, instrument: boolean): string {
-  const nominal = NOMINAL[p.feature];
+/** On a bench instrument's panel, pots are knobs and outputs are sockets, whatever the label calls them. */
+function panelFeature(feature: Feature, label: string, kind: Kind): Feature {
+  if (feature === 'potentiometer') return 'knob';
+  if (feature === 'screw-terminal') return 'terminal';
+  if (feature === 'probe' || feature === 'connector') {
+    if (kind === 'multimeter' || /terminal|earth|banana|binding/.test(label)) return 'terminal';
+    if (feature === 'connector' && /usb/.test(label)) return 'usb';
+    return 'probe';
+  }
+  return feature;
+}
+
+function terminalColour(label: string): string {
+  if (/green|earth/.test(label)) return C.green;
+  if (/black|\bcom\b|gnd|ground|negative/.test(label)) return '#212121';
+  return C.red;
+}
+
+function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, kind: Kind): string {
+  const instrument = INSTRUMENT_KINDS.has(kind);
+  const label = p.hotspot.label.toLowerCase();
+  const feature = instrument ? panelFeature(p.feature, label, kind) : p.feature;
+  const nominal = NOMINAL[feature];
   // Big enough to show around the 32-px marker, small enough not to run into the next feature.
   const s = Math.max(0.55, Math.min(1.4, Math.min(p.nearest * 0.42, 80) / nominal));
   const side = nearestSide(p.cx, p.cy, box);
-  const label = p.hotspot.label.toLowerCase();
   const horizontal = side === 'top' || side === 'bottom';
   let body: string;
-  switch (p.feature) {
+  switch (feature) {
     case 'antenna':
       body = antenna(
         0,
@@ -228,20 +249,23 @@ function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, instr
       body = barrelJack(0, 0, side, s);
       break;
     case 'display': {
-      const w = Math.max(90, Math.min(260, p.nearest * 1.3));
+      const w = Math.max(90, Math.min(instrument ? 300 : 260, p.nearest * (instrument ? 1.7 : 1.3)));
       const h = w * 0.55;
       body = display(
         -w / 2,
         -h / 2,
         w,
         h,
-        instrument
-          ? 'scope'
-          : /lcd|character/.test(label)
-            ? 'lcd'
-            : /segment|readout/.test(label)
-              ? 'seg'
-              : 'oled',
+        kind === 'bench-psu' || kind === 'multimeter'
+          ? 'seg'
+          : instrument
+            ? 'scope'
+            : /lcd|character/.test(label)
+              ? 'lcd'
+              : /segment|readout/.test(label)
+                ? 'seg'
+                : 'oled',
+        kind === 'bench-psu' ? '12.00' : kind === 'multimeter' ? '1.234' : 'Tamarel',
       );
       break;
     }
@@ -298,12 +322,7 @@ function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, instr
       body = bnc(0, 0, 22 * s);
       break;
     case 'terminal':
-      body = terminal(
-        0,
-        0,
-        /black|com|gnd|ground|neg|−|-/.test(label) ? '#212121' : /green/.test(label) ? C.green : C.red,
-        18 * s,
-      );
+      body = terminal(0, 0, terminalColour(label), 18 * s);
       break;
     case 'connector':
       body = /ethernet|rj45/.test(label)
@@ -319,7 +338,7 @@ function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, instr
     'g',
     {
       'data-hotspot': p.hotspot.id,
-      'data-feature': p.feature,
+      'data-feature': feature,
       transform: `translate(${p.cx.toFixed(1)} ${p.cy.toFixed(1)})`,
     },
     body,
@@ -377,8 +396,10 @@ const CHIP_NAMES: [RegExp, string][] = [
 function chipLabel(label: string, item: RawItem): string {
   const l = label.toLowerCase();
   for (const [re, name] of CHIP_NAMES) if (re.test(l) && !/\d{3}/.test(label)) return name;
-  const m = /\b([A-Za-z]{1,6}-?\d{2,5}[A-Za-z0-9]*|\d{2}[A-Za-z]{2,4}\d{2,4})\b/.exec(label);
-  if (m) return m[1].toUpperCase();
+  const token = label
+    .split(/[^A-Za-z0-9-]+/)
+    .find((t) => t.length >= 4 && /\d/.test(t) && /[A-Z].*[A-Z]|^[A-Z]/.test(t) && !/^\d+-?[A-Z]?$/.test(t));
+  if (token) return token.toUpperCase().slice(0, 12);
   const n = /\b([A-Za-z]{1,6}-?\d{2,5}[A-Za-z0-9]*)\b/.exec(item.name);
   return n ? n[1].toUpperCase() : '';
 }
@@ -432,7 +453,10 @@ function nameplateSpot(
   for (let gy = 0.2; gy <= 0.8; gy += 0.1) {
     for (let x = box.x + half + 14; x <= box.x + box.w - half - 14; x += 12) {
       const y = box.y + box.h * gy;
-      const clear = Math.min(...placed.map((p) => Math.hypot((p.cx - x) * 0.6, p.cy - y)), 999);
+      const clear = Math.min(
+        ...placed.map((p) => Math.hypot((p.cx - x) * 0.6, p.cy - y) - (p.feature === 'display' ? 70 : 0)),
+        999,
+      );
       if (!best || clear > best[2]) best = [x, y, clear];
     }
   }
@@ -440,9 +464,105 @@ function nameplateSpot(
   return { x: best[0], y: best[1], name };
 }
 
+/**
+ * A breadboard's features are its rows, rails and channel rather than parts, so the board itself is
+ * laid out from the hotspots: each rail, strip or channel runs across the board at its hotspot's height.
+ */
+function drawBreadboardExplorer(item: RawItem, placed: Placed[]): string {
+  const x0 = 16;
+  const x1 = EXPLORER_W - 16;
+  const pitch = 14;
+  const cols = Math.floor((x1 - x0 - 30) / pitch);
+  const colX = (c: number) => x0 + 15 + pitch * (c + 0.5);
+  const holeRow = (y: number, gapEvery = 0) => {
+    const d: string[] = [];
+    for (let c = 0; c < cols; c++) {
+      if (gapEvery && c % gapEvery === gapEvery - 1) continue;
+      d.push(`M${(colX(c) - 2.5).toFixed(1)} ${(y - 2.5).toFixed(1)}h5v5h-5z`);
+    }
+    return d.join('');
+  };
+  const back: string[] = [
+    rect(x0, 14, x1 - x0, EXPLORER_H - 18, '#000000', { opacity: 0.4, rx: 10 }),
+    rect(x0, 8, x1 - x0, EXPLORER_H - 18, '#f2f1ec', { rx: 10 }),
+  ];
+  const holes: string[] = [];
+  const front: string[] = [];
+  for (const p of placed) {
+    const l = p.hotspot.label.toLowerCase();
+    const y = p.cy;
+    const g = (feature: string, body: string) =>
+      el(
+        'g',
+        {
+          'data-hotspot': p.hotspot.id,
+          'data-feature': feature,
+          transform: `translate(${p.cx.toFixed(1)} ${y.toFixed(1)})`,
+        },
+        body,
+      );
+    if (/\bic\b|integrated/.test(l) || (/chip|\bdip\b/.test(l) && !/channel/.test(l))) {
+      front.push(g('chip', dip(0, 0, 8, chipLabel(p.hotspot.label, item) || 'NE555')));
+    } else if (/led|resistor/.test(l)) {
+      front.push(
+        g(
+          'led',
+          [
+            at(
+              -34,
+              0,
+              [
+                rect(-30, -2, 60, 4, C.silver),
+                rect(-18, -8, 36, 16, '#d8bf8a', { rx: 7 }),
+                rect(-12, -8, 4, 16, '#d32f2f'),
+                rect(-5, -8, 4, 16, '#d32f2f'),
+                rect(2, -8, 4, 16, '#7b4a26'),
+                rect(10, -8, 4, 16, '#c9a43a'),
+              ].join(''),
+            ),
+            at(
+              28,
+              -6,
+              [
+                circle(0, -4, 22, '#ff3b30', { opacity: 0.3, filter: 'url(#soft)' }),
+                rect(-6, 6, 3, 18, C.silver),
+                rect(3, 6, 3, 14, C.silver),
+                rect(-11, -10, 22, 18, '#ff3b30', { rx: 10 }),
+                rect(-13, 6, 26, 4, '#c62828'),
+              ].join(''),
+            ),
+          ].join(''),
+        ),
+      );
+    } else if (/rail/.test(l)) {
+      const red = /\+|red|power|vcc/.test(l) && !/ground|blue|−/.test(l);
+      const pair = /pair|lower|both/.test(l);
+      holes.push(holeRow(y - 7, 6), holeRow(y + 7, 6));
+      back.push(rect(x0 + 10, y - 14, x1 - x0 - 20, 28, '#e9e7df', { rx: 4 }));
+      if (pair)
+        back.push(
+          rect(x0 + 12, y - 17, x1 - x0 - 24, 2, '#d32f2f'),
+          rect(x0 + 12, y + 15, x1 - x0 - 24, 2, '#1565c0'),
+        );
+      else back.push(rect(x0 + 12, y + (red ? -17 : 15), x1 - x0 - 24, 2, red ? '#d32f2f' : '#1565c0'));
+      front.push(g('rail', ''));
+    } else if (/strip|row|holes|column/.test(l)) {
+      for (let r = -2; r <= 2; r++) holes.push(holeRow(y + r * pitch));
+      front.push(g('strip', ''));
+    } else if (/channel|groove|gap|ravine/.test(l)) {
+      back.push(rect(x0 + 6, y - 6, x1 - x0 - 12, 12, '#d8d6cd'));
+      front.push(g('channel', ''));
+    } else {
+      front.push(drawFeature(p, placed, { x: x0, y: 8, w: x1 - x0, h: EXPLORER_H - 18 }, item, 'breadboard'));
+    }
+  }
+  return [...back, path(holes.join(''), '#3b3f44'), ...front].join('');
+}
+
 export function drawExplorer(item: RawItem): string {
   const placed = layoutHotspots(item.hotspots);
   const kind = classify(item);
+  if (kind === 'breadboard') return drawBreadboardExplorer(item, placed);
   const instrument = INSTRUMENT_KINDS.has(kind);
   const box = bodyBox(placed);
   const plate = nameplateSpot(box, placed, item);
@@ -465,7 +585,7 @@ export function drawExplorer(item: RawItem): string {
     const colour = pcbColourFor(kind, item.id);
     out.push(pcb(box.x, box.y, box.w, box.h, colour, false, 12), filler(box, placed, item.id, plate));
   }
-  for (const p of placed) out.push(drawFeature(p, placed, box, item, instrument));
+  for (const p of placed) out.push(drawFeature(p, placed, box, item, kind));
   if (plate)
     out.push(
       text(plate.x, plate.y + 6, plate.name, 16, instrument ? '#d5dde4' : '#e8f0f6', {

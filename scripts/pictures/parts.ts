@@ -580,8 +580,10 @@ export function display(
     );
   } else if (kind === 'seg') {
     out.push(rect(x, y, w, h, '#1a0505', { rx: 2 }));
+    const digits = content === 'Tamarel' ? '8.8.8.8' : content;
+    const size = Math.min(h * 0.72, w / (digits.length * 0.62));
     out.push(
-      text(x + w / 2, y + h * 0.78, '8.8.8.8', h * 0.72, '#ff3b30', {
+      text(x + w / 2, y + h / 2 + size * 0.36, digits, size, '#ff3b30', {
         'font-family': MONO,
         'font-weight': 'bold',
       }),

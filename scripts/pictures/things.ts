@@ -1083,3 +1083,47 @@ export function chassisPart(): string {
 }
 
 export { ellipse };
+
+export function tofBoxPart(label: string): string {
+  return [
+    shadow(300, 300, 200, 26),
+    rect(90, 130, 420, 140, '#15181c', { rx: 14 }),
+    rect(90, 130, 420, 44, 'url(#sheen)', { rx: 14 }),
+    rect(40, 170, 60, 60, '#1d2024', { rx: 6 }),
+    circle(70, 200, 10, C.navy),
+    rect(500, 170, 60, 60, '#1d2024', { rx: 6 }),
+    circle(530, 200, 10, C.navy),
+    lens(230, 200, 46),
+    lens(370, 200, 46),
+    text(300, 258, label, 13, '#9aa5ae', { 'font-family': MONO }),
+    connector(300, 300, 3, 'bottom', 1),
+  ].join('');
+}
+
+export function perfboardPart(): string {
+  const holes: string[] = [];
+  const pads: string[] = [];
+  for (let r = 0; r < 12; r++) {
+    for (let c = 0; c < 20; c++) {
+      const x = 118 + c * 19.5;
+      const y = 93 + r * 19.5;
+      pads.push(`M${x - 6} ${y}a6 6 0 1 0 12 0a6 6 0 1 0 -12 0`);
+      holes.push(`M${x - 2.5} ${y}a2.5 2.5 0 1 0 5 0a2.5 2.5 0 1 0 -5 0`);
+    }
+  }
+  return [
+    pcb(100, 75, 400, 250, '#1d6b3a', true, 6),
+    path(pads.join(''), C.copper),
+    path(holes.join(''), '#0b1a12'),
+  ].join('');
+}
+
+export function screwTerminalPart(n = 2): string {
+  return [
+    shadow(300, 280, 150, 30),
+    at(300, 200, screwTerminal(0, 0, n, false, '#1565c0'), 3),
+    ...Array.from({ length: n }, (_, i) =>
+      rect(300 - (n * 26 * 3) / 2 + 9 + i * 78 + 30, 255, 8, 70, C.silver),
+    ),
+  ].join('');
+}
