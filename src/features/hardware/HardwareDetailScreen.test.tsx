@@ -2,8 +2,9 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
+import { renderWithApp } from '../../test/renderWithApp';
 import { HardwareDetailScreen } from './HardwareDetailScreen';
-import { loadEncyclopedia, renderScreen } from './hardwareTestKit';
+import { loadEncyclopedia } from './loadEncyclopedia';
 
 const sonar = {
   id: 'hc_sr04',
@@ -50,7 +51,7 @@ beforeEach(async () => {
 });
 
 function open(id: string) {
-  return renderScreen(<HardwareDetailScreen item={encyclopedia.byId(id)!} />);
+  return renderWithApp(<HardwareDetailScreen item={encyclopedia.byId(id)!} />);
 }
 
 // Pages other than the chosen one are hidden from assistive technology, so they are found by their label.
@@ -90,7 +91,7 @@ describe('HardwareDetailScreen', () => {
     expect(overview.getByRole('note')).toHaveTextContent('ECHO is a 5 V signal.');
     expect(overview.queryByText('Purpose')).not.toBeInTheDocument();
     await user.click(overview.getByRole('button', { name: 'VL53L0X' }));
-    expect(navigator().depth()).toBe(2);
+    expect(navigator.depth()).toBe(2);
   });
 
   it('writes only the category when there is no subcategory', () => {

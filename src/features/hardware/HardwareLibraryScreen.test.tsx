@@ -1,14 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { NavigatorStore } from '../../core/navigation/Navigator';
 import { preferences } from '../../platform/preferences';
 import {
   hardwareCategoryFilterProvider,
   hardwareDifficultyFilterProvider,
   hardwareSearchQueryProvider,
 } from '../../services/hardwareProviders';
+import { renderWithApp } from '../../test/renderWithApp';
 import { HardwareLibraryScreen } from './HardwareLibraryScreen';
-import { loadEncyclopedia, renderScreen } from './hardwareTestKit';
+import { loadEncyclopedia } from './loadEncyclopedia';
 
 const items = [
   { id: 'hc_sr04', name: 'HC-SR04 Ultrasonic Sensor', category: 'Sensors', difficulty: 'beginner' },
@@ -16,6 +18,8 @@ const items = [
   { id: 'stepper', name: 'NEMA 17 Stepper', category: 'Actuators', difficulty: 'advanced' },
   { id: 'oddity', name: 'Oddity', category: 'Sensors', difficulty: 'expert', image: 'assets/missing.png' },
 ];
+
+const topRoute = (navigator: NavigatorStore) => navigator.getEntries().at(-1)?.name;
 
 const cardNames = () =>
   screen.queryAllByRole('article').map((card) => card.querySelector('.hw-list-card-name')?.textContent);
@@ -27,7 +31,7 @@ beforeEach(async () => {
 describe('HardwareLibraryScreen', () => {
   it('hides the category strip on the first letter and keeps it hidden after the text is deleted', async () => {
     const user = userEvent.setup();
-    renderScreen(<HardwareLibraryScreen />);
+    renderWithApp(<HardwareLibraryScreen />);
     expect(screen.getByRole('button', { name: /Sensors\s*3 items/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /All\s*4 items/ })).toBeInTheDocument();
 
@@ -41,7 +45,7 @@ describe('HardwareLibraryScreen', () => {
 
   it('finds a part number typed with or without its hyphen, and reports a search that finds nothing', async () => {
     const user = userEvent.setup();
-    renderScreen(<HardwareLibraryScreen />);
+    renderWithApp(<HardwareLibraryScreen />);
     const field = screen.getByRole('searchbox', { name: 'Search hardware' });
     await user.type(field, 'hcsr04');
     expect(cardNames()).toEqual(['HC-SR04 Ultrasonic Sensor']);
@@ -58,7 +62,7 @@ describe('HardwareLibraryScreen', () => {
 
   it('combines the category tile and the difficulty chip, and widens again with the "All" tile', async () => {
     const user = userEvent.setup();
-    const { store } = renderScreen(<HardwareLibraryScreen />);
+    const { store } = renderWithApp(<HardwareLibraryScreen />);
     await user.click(screen.getByRole('button', { name: /Sensors\s*3 items/ }));
     await user.click(screen.getByRole('button', { name: 'Advanced' }));
     expect(cardNames()).toEqual(['MPU-6050 IMU']);
@@ -72,7 +76,7 @@ describe('HardwareLibraryScreen', () => {
   });
 
   it('opens with an empty field while the kept search text and filters still apply', async () => {
-    const { store } = renderScreen(<HardwareLibraryScreen />);
+    const { store } = renderWithApp(<HardwareLibraryScreen />);
     act(() => {
       store.set(hardwareSearchQueryProvider, 'sensor');
       store.set(hardwareDifficultyFilterProvider, 'beginner');
@@ -85,18 +89,18 @@ describe('HardwareLibraryScreen', () => {
 
   it('bookmarks without opening the item, and keeps the mark in storage', async () => {
     const user = userEvent.setup();
-    const { navigator } = renderScreen(<HardwareLibraryScreen />);
+    const { navigator } = renderWithApp(<HardwareLibraryScreen />);
     await user.click(screen.getByRole('button', { name: 'Add NEMA 17 Stepper to favorites' }));
     expect(screen.getByRole('button', { name: 'Remove NEMA 17 Stepper from favorites' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    expect(navigator().depth()).toBe(1);
+    expect(navigator.depth()).toBe(1);
     await waitFor(() => expect(preferences.getStringList('hardware_favorites')).toEqual(['stepper']));
   });
 
   it('shows the badge of an unknown difficulty in its own words and the category icon for a missing picture', async () => {
-    renderScreen(<HardwareLibraryScreen />);
+    renderWithApp(<HardwareLibraryScreen />);
     const card = screen.getAllByRole('article').find((a) => a.dataset.itemId === 'oddity')!;
     const picture = card.querySelector('img')!;
     act(() => {
@@ -108,15 +112,15 @@ describe('HardwareLibraryScreen', () => {
 
   it('opens the detail screen on a card tap and the menu entries by route name', async () => {
     const user = userEvent.setup();
-    const { navigator } = renderScreen(<HardwareLibraryScreen />);
+    const { navigator } = renderWithApp(<HardwareLibraryScreen />);
     await user.click(screen.getByRole('button', { name: 'HC-SR04 Ultrasonic Sensor' }));
     expect(await screen.findByRole('tab', { name: 'Overview' })).toBeInTheDocument();
-    act(() => navigator().pop());
+    act(() => navigator.pop());
     await user.click(screen.getByRole('button', { name: 'More options' }));
     await user.click(screen.getByRole('menuitem', { name: 'Interactive Explorers' }));
-    expect(await screen.findByText('Route /hardware/explorers')).toBeInTheDocument();
-    act(() => navigator().pop());
+    expect(topRoute(navigator)).toBe('/hardware/explorers');
+    act(() => navigator.pop());
     await user.click(screen.getByRole('button', { name: 'Compare' }));
-    expect(await screen.findByText('Route /hardware/compare')).toBeInTheDocument();
+    expect(topRoute(navigator)).toBe('/hardware/compare');
   });
 });
