@@ -7,11 +7,8 @@ export interface PhotoEncodeResult {
   baseline: { totalMs: number[]; longestBlockMs: number[] };
 }
 
-declare global {
-  interface Window {
-    benchResult?: PhotoEncodeResult | { error: string };
-  }
-}
+// Where the bench runner reads the figures (see bench/lib/browserBench.ts).
+const page = window as { benchResult?: PhotoEncodeResult | { error: string } };
 
 const PHOTO_BYTES = 3 * 1024 * 1024;
 const RUNS = 5;
@@ -78,9 +75,9 @@ async function run(): Promise<PhotoEncodeResult> {
 
 run().then(
   (r) => {
-    window.benchResult = r;
+    page.benchResult = r;
   },
   (e) => {
-    window.benchResult = { error: String(e) };
+    page.benchResult = { error: String(e) };
   },
 );
