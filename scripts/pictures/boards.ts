@@ -16,7 +16,7 @@ import {
   traces,
   usbPort,
 } from './parts.ts';
-import { C, rect, text } from './svg.ts';
+import { at, C, rect, text } from './svg.ts';
 
 export function arduinoUno(): string {
   const x = 90;
@@ -248,22 +248,27 @@ export function breakout(opts: {
   const x = 300 - w / 2;
   const y = 200 - h / 2 - 10;
   const [cx, cy] = opts.chipAt ?? [300, y + 85];
-  return [
-    pcb(x, y, w, h, opts.color, true, 10),
-    traces(x + 20, y + 30, w - 40, h - 80, opts.color, opts.chip.length + 3),
-    chipQfp(cx, cy, 56, opts.chip),
-    capCeramic(cx - 70, cy - 18),
-    capCeramic(cx - 70, cy + 12),
-    capCeramic(cx + 72, cy - 10),
-    soic(cx + 90, cy + 30, 6, ''),
-    ledSmd(x + 26, y + h - 60, C.red, 0.7),
-    header(300, y + h - 22, n, {
-      pitch,
-      labels: opts.pins.slice(0, n).map((p) => p.toUpperCase()),
-      labelSide: 'before',
-    }),
-    opts.extra ?? '',
-  ].join('');
+  // Small modules are drawn larger so they fill the frame like the boards do.
+  const zoom = Math.min(1.5, 520 / w, 340 / h);
+  return at(300, 190, at(-300, -190, bodyOf()), zoom);
+  function bodyOf(): string {
+    return [
+      pcb(x, y, w, h, opts.color, true, 10),
+      traces(x + 20, y + 30, w - 40, h - 80, opts.color, opts.chip.length + 3),
+      chipQfp(cx, cy, 56, opts.chip),
+      capCeramic(cx - 70, cy - 18),
+      capCeramic(cx - 70, cy + 12),
+      capCeramic(cx + 72, cy - 10),
+      soic(cx + 90, cy + 30, 6, ''),
+      ledSmd(x + 26, y + h - 60, C.red, 0.7),
+      header(300, y + h - 22, n, {
+        pitch,
+        labels: opts.pins.slice(0, n).map((p) => p.toUpperCase()),
+        labelSide: 'before',
+      }),
+      opts.extra ?? '',
+    ].join('');
+  }
 }
 
 export { capElectrolytic, regulator };

@@ -268,7 +268,10 @@ export function classify(item: Pick<RawItem, 'id' | 'name' | 'aliases' | 'subcat
 /** The part number to print on a chip: "MPU-6050", "BME280", "NE555", "74HC595", else the first word. */
 export function partNumber(item: Pick<RawItem, 'name' | 'id'>): string {
   const src = `${item.name} ${item.id.replace(/_/g, ' ')}`;
-  const m = /\b(\d{2}[A-Za-z]{2,4}\d{2,4}[A-Za-z]?|[A-Za-z]{1,6}-?\d{2,5}[A-Za-z0-9]*)\b/.exec(src);
+  const m =
+    /\b(\d{2}[A-Za-z]{2,4}\d{2,4}[A-Za-z]?|\d[A-Za-z]{1,2}\d{3,5}[A-Za-z]?|[A-Za-z]{1,6}-?\d{2,5}[A-Za-z0-9]*)\b/.exec(
+      src,
+    );
   const word = m ? m[1] : (item.name.split(/\s+/)[0] ?? item.id);
   return word.toUpperCase().slice(0, 10);
 }
@@ -317,6 +320,7 @@ export function drawItem(item: RawItem): string {
   const pins = item.pins.length ? item.pins : ['VCC', 'GND', 'SDA', 'SCL'];
   const colour = pcbColourFor(kind, item.id);
   const words = ownWords(item);
+  const named = `${item.id} ${item.name}`.toLowerCase();
   switch (kind) {
     case 'arduino-uno':
       return arduinoUno();
@@ -333,7 +337,7 @@ export function drawItem(item: RawItem): string {
     case 'mcu-small':
       return smallMcuBoard(
         label,
-        /pico|rp2040/.test(words) ? C.pcbGreen : /stm32|pill/.test(words) ? C.pcbBlue : colour,
+        /pico|rp2040/.test(words) ? C.pcbGreen : /stm32|pill|arduino/.test(words) ? C.pcbBlue : colour,
       );
     case 'ultrasonic':
       return T.ultrasonicPart();
@@ -448,7 +452,10 @@ export function drawItem(item: RawItem): string {
     case 'inductor':
       return T.inductorPart(/toroid/.test(words));
     case 'diode':
-      return T.diodePart(/zener/.test(words) ? 'zener' : /schottky/.test(words) ? 'schottky' : 'rectifier');
+      return T.diodePart(
+        /zener/.test(named) ? 'zener' : /schottky/.test(named) ? 'schottky' : 'rectifier',
+        label,
+      );
     case 'led': {
       const { colour: c, rgb } = ledColour(item);
       return T.ledPart(c, rgb);
@@ -505,12 +512,11 @@ export function drawItem(item: RawItem): string {
 }
 
 export function resistanceOf(item: RawItem): number | null {
-  const candidates = [
-    item.name,
-    ...item.aliases,
-    item.id.replace(/_/g, ' '),
-    ...Object.values(item.specifications),
-  ];
+  // A specification counts only when it states one value, not the range a family spans.
+  const stated = Object.entries(item.specifications)
+    .filter(([k, v]) => /resist|value/i.test(k) && !/–|—|\bto\b|\d\s*-\s*\d/.test(v))
+    .map(([, v]) => v);
+  const candidates = [item.name, ...item.aliases, item.id.replace(/_/g, ' '), ...stated];
   for (const c of candidates) {
     const v = T.parseOhms(c);
     if (v) return v;

@@ -167,7 +167,7 @@ export function capacitorPart(kind: 'electrolytic' | 'ceramic' | 'film' | 'super
   ].join('');
 }
 
-export function diodePart(kind: 'rectifier' | 'zener' | 'schottky' = 'rectifier'): string {
+export function diodePart(kind: 'rectifier' | 'zener' | 'schottky' = 'rectifier', label = ''): string {
   const body = kind === 'zener' ? '#ff8f3a' : '#1d2024';
   const band = kind === 'zener' ? '#1d2024' : '#cfd6dc';
   return [
@@ -176,9 +176,16 @@ export function diodePart(kind: 'rectifier' | 'zener' | 'schottky' = 'rectifier'
     rect(190, 160, 220, 80, body, { rx: 20, opacity: kind === 'zener' ? 0.85 : 1 }),
     rect(190, 160, 220, 26, 'url(#sheen)', { rx: 20 }),
     rect(360, 160, 22, 80, band),
-    text(280, 208, kind === 'zener' ? '' : kind === 'schottky' ? '1N5819' : '1N4007', 20, '#b7bec5', {
-      'font-family': MONO,
-    }),
+    text(
+      280,
+      208,
+      kind === 'zener' ? '' : /^\d[A-Z]\d/.test(label) ? label : kind === 'schottky' ? '1N5819' : '1N4007',
+      20,
+      '#b7bec5',
+      {
+        'font-family': MONO,
+      },
+    ),
   ].join('');
 }
 
