@@ -56,10 +56,15 @@ export function HardwareDetailScreen({ item }: HardwareDetailScreenProps): React
 
   const openItem = (other: HardwareItem) => void navigator.push(<HardwareDetailScreen item={other} />);
 
+  // While a chosen tab's page slides in, the pages it passes must not take the selection.
+  const sliding = useRef<number | null>(null);
+
   const choose = (index: number) => {
     setTab(index);
     const page = pager.current;
-    if (page) page.scrollTo({ left: index * page.clientWidth, behavior: 'smooth' });
+    if (!page) return;
+    sliding.current = index;
+    page.scrollTo({ left: index * page.clientWidth, behavior: 'smooth' });
   };
 
   // A swipe moves the pager; the tab follows the page that has settled in view.
@@ -67,7 +72,12 @@ export function HardwareDetailScreen({ item }: HardwareDetailScreenProps): React
     const page = pager.current;
     if (!page || page.clientWidth === 0) return;
     const index = Math.round(page.scrollLeft / page.clientWidth);
-    if (index !== tab && Math.abs(page.scrollLeft - index * page.clientWidth) < 2) setTab(index);
+    if (Math.abs(page.scrollLeft - index * page.clientWidth) >= 2) return;
+    if (sliding.current !== null) {
+      if (index === sliding.current) sliding.current = null;
+      return;
+    }
+    if (index !== tab) setTab(index);
   };
 
   return (
@@ -89,7 +99,15 @@ export function HardwareDetailScreen({ item }: HardwareDetailScreenProps): React
         }
       />
       <TabBar selected={tab} onChoose={choose} />
-      <div className="hw-detail-pager" ref={pager} onScroll={onPagerScroll}>
+      <div
+        className="hw-detail-pager"
+        ref={pager}
+        onScroll={onPagerScroll}
+        // A finger on the pager takes over from a slide still under way.
+        onPointerDown={() => {
+          sliding.current = null;
+        }}
+      >
         {hardwareDetailTabs.map((label, index) => (
           <section
             key={label}
