@@ -23,6 +23,19 @@ test.describe('signing up and in', () => {
     await openAsNewUser(page, appUrl);
     await screen(page, 'auth-sign-up');
     await expect(page.getByRole('button', { name: /Designation/ })).toHaveText('Student');
+    await page.getByRole('button', { name: /Designation/ }).click();
+    await expect(page.getByRole('option')).toHaveText([
+      'Student',
+      'Teacher',
+      'Engineer',
+      'Researcher',
+      'Technician',
+      'Hobbyist',
+      'Other',
+    ]);
+    await screen(page, 'auth-designation-menu');
+    await page.getByRole('option', { name: 'Student' }).click();
+    await expect(page.getByRole('option')).toHaveCount(0);
 
     await fillSignUp(page, { email: uniqueEmail() });
     await submitButton(page).click();

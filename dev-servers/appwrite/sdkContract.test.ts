@@ -1,5 +1,6 @@
 import { ID, type Models, Permission, Query, Role } from 'appwrite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { friendlyMessage } from '../../src/services/AppwriteAuthService';
 import { appwriteError, DB, type Device, installHarness, newDevice } from './sdkHarness';
 import { type AppwriteServer, startAppwriteServer } from './server';
 
@@ -137,6 +138,11 @@ describe('accounts', () => {
       expect({ label, code: error.code, type: error.type }).toEqual({ label, code, type });
       expect(error.message).not.toBe('');
     }
+    // What the app makes of the commonest refusal.
+    const wrong = await appwriteError(
+      stranger.account.createEmailPasswordSession({ email, password: 'nope nope' }),
+    );
+    expect(friendlyMessage(wrong.type, wrong.message)).toBe('Wrong email or password.');
   });
 
   it('refuses a second session while one is active', async () => {
