@@ -19,7 +19,9 @@ async function openLibrary(page: Page) {
 async function openSonar(page: Page) {
   await search(page).fill('hc-sr04');
   await library(page).getByRole('button', { name: 'HC-SR04 Ultrasonic Sensor', exact: true }).click();
-  await expect(detail(page).getByRole('heading', { name: 'HC-SR04 Ultrasonic Sensor', level: 1 })).toBeVisible();
+  await expect(
+    detail(page).getByRole('heading', { name: 'HC-SR04 Ultrasonic Sensor', level: 1 }),
+  ).toBeVisible();
 }
 
 test.describe('hardware library', () => {
@@ -56,7 +58,11 @@ test.describe('hardware library', () => {
     await sensors.click();
     await expect(sensors).toHaveAttribute('aria-pressed', 'true');
     await expect(cards(page)).toHaveCount(count);
-    await expect(cards(page).locator('.hw-category-tag').filter({ hasNotText: /^Sensors$/ })).toHaveCount(0);
+    await expect(
+      cards(page)
+        .locator('.hw-category-tag')
+        .filter({ hasNotText: /^Sensors$/ }),
+    ).toHaveCount(0);
     await screen(page, 'hardware-library-category');
   });
 });
@@ -97,7 +103,9 @@ test.describe('hardware detail', () => {
     await detail(page).getByRole('button', { name: 'Add to favorites' }).click();
     await expect(page.getByText('Added to favorites')).toBeVisible();
     await detail(page).getByRole('button', { name: 'Back' }).click();
-    const mark = library(page).getByRole('button', { name: 'Remove HC-SR04 Ultrasonic Sensor from favorites' });
+    const mark = library(page).getByRole('button', {
+      name: 'Remove HC-SR04 Ultrasonic Sensor from favorites',
+    });
     await expect(mark).toHaveAttribute('aria-pressed', 'true');
     await library(page).getByRole('button', { name: 'HC-SR04 Ultrasonic Sensor', exact: true }).click();
     await expect(detail(page).getByRole('button', { name: 'Remove from favorites' })).toBeVisible();
