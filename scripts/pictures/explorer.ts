@@ -33,7 +33,6 @@ import {
   terminal,
   transducer,
   usbPort,
-  wire,
 } from './parts.ts';
 import { at, C, circle, el, MONO, path, rect, text } from './svg.ts';
 import { cellPart, jumperWiresPart } from './things.ts';
@@ -601,27 +600,28 @@ export function drawStep(item: RawItem, index: number): string {
   const step = item.steps[index];
   const words = `${step?.title ?? ''} ${step?.explanation ?? ''}`.toLowerCase();
   const base = item.hotspots.length ? drawExplorer(item) : drawItem(item);
-  const out = [at(40, 50, base, 0.72)];
+  // Guide cards crop the picture to a wide strip, so everything stays within the middle band.
+  const out = [at(70, 80, base, 0.6)];
   if (/upload|code|sketch|program|library|install|software|firmware/.test(words)) {
     out.push(
-      rect(420, 70, 165, 260, '#0b1620', { rx: 10, stroke: C.accent, 'stroke-opacity': 0.5 }),
+      rect(445, 85, 145, 230, '#0b1620', { rx: 10, stroke: C.accent, 'stroke-opacity': 0.5 }),
       ...['void setup() {', '  begin();', '}', 'void loop() {', '  read();', '  show();', '}'].map((l, i) =>
-        text(432, 104 + i * 30, l, 13, i % 3 === 0 ? C.accent : '#d5dde4', {
+        text(455, 115 + i * 28, l, 12, i % 3 === 0 ? C.accent : '#d5dde4', {
           'text-anchor': 'start',
           'font-family': MONO,
         }),
       ),
     );
   } else if (/measure|test|check|verify|meter|voltage/.test(words)) {
-    out.push(at(430, 90, multimeter(300, 300), 0.55));
+    out.push(at(440, 100, multimeter(300, 300), 0.5));
   } else if (/power|battery|supply|charge/.test(words)) {
-    out.push(at(380, 250, cellPart(), 0.35));
+    out.push(at(392, 200, cellPart(), 0.35));
   } else if (/connect|wire|wiring|pin|solder|attach|mount/.test(words)) {
-    out.push(at(400, 230, jumperWiresPart(), 0.32), wire('M440 120C470 160 500 170 540 180', '#d32f2f', 5));
+    out.push(at(420, 130, jumperWiresPart(), 0.28));
   }
   out.push(
-    circle(44, 44, 26, C.accent),
-    text(44, 53, String(index + 1), 26, C.navy, { 'font-weight': 'bold' }),
+    circle(40, 110, 24, C.accent),
+    text(40, 119, String(index + 1), 24, C.navy, { 'font-weight': 'bold' }),
   );
   return out.join('');
 }

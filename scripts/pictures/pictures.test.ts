@@ -16,7 +16,7 @@ import {
   toRawItem,
 } from './catalog.ts';
 import { classify, partNumber, resistanceOf } from './chooser.ts';
-import { drawExplorer, EXPLORER_H, EXPLORER_W, featureFor } from './explorer.ts';
+import { drawExplorer, drawStep, EXPLORER_H, EXPLORER_W, featureFor } from './explorer.ts';
 import { encode } from './make.ts';
 import { svgDoc } from './svg.ts';
 import { parseOhms, resistorBands } from './things.ts';
@@ -211,6 +211,25 @@ describe('explorer pictures', () => {
       ['mid', 'led', 0.5 * EXPLORER_W, 0.5 * EXPLORER_H],
     ]);
     expect(svg).toContain('RP2040');
+  });
+});
+
+describe('guide step pictures', () => {
+  it('shows the step number and a hint of what the step does', () => {
+    const sensor = item({
+      id: 'hc_sr04',
+      name: 'HC-SR04',
+      usage_guide: [
+        { title: 'Wire it', explanation: 'Connect VCC to 5V' },
+        { title: 'Upload the sketch', explanation: 'Open the example' },
+      ],
+    });
+    const wiring = drawStep(sensor, 0);
+    const upload = drawStep(sensor, 1);
+    expect(wiring).toMatch(/>1<\/text>/);
+    expect(upload).toMatch(/>2<\/text>/);
+    expect(upload).toContain('void setup()');
+    expect(wiring).not.toContain('void setup()');
   });
 });
 
