@@ -149,7 +149,9 @@ describe('signing up and in', () => {
     ],
   ] as const)('validates sign-up before any backend call: %s', async (_, args, message) => {
     const [name, email, password, designation, department] = args;
-    const error = await failure(serviceAt(unreachable).signUp(name, email, password, designation, department));
+    const error = await failure(
+      serviceAt(unreachable).signUp(name, email, password, designation, department),
+    );
     expect(error.message).toBe(message);
   });
 
