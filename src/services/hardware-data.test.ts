@@ -110,6 +110,25 @@ describe('the shipped hardware data', () => {
     expect(missing).toEqual([]);
   });
 
+  it('keeps every table in file order: no key is a bare integer', () => {
+    // JavaScript objects put integer keys first, so a pin map such as {"VCC": …, "1": …} would be reordered.
+    const integerKeys: string[] = [];
+    const visit = (value: unknown, where: string) => {
+      if (Array.isArray(value)) {
+        for (const [i, element] of value.entries()) visit(element, `${where}[${i}]`);
+      } else if (isJsonObject(value)) {
+        for (const [key, entry] of Object.entries(value)) {
+          if (/^(0|[1-9]\d*)$/.test(key)) integerKeys.push(`${where}.${key}`);
+          visit(entry, `${where}.${key}`);
+        }
+      }
+    };
+    for (const file of hardwareDataFiles) {
+      if (existsSync(resolve(publicDir, file))) visit(parseHardwareJson(readAsset(file)), file);
+    }
+    expect(integerKeys).toEqual([]);
+  });
+
   it('places explorer markers inside the picture', () => {
     const outside = allEntries().flatMap(({ item }) =>
       item.explorerHotspots
