@@ -93,6 +93,15 @@ function messageOf(error: unknown): string {
 
 class RestoreTimedOut extends Error {}
 
+/** Waits for preference writes; a storage failure reaches callers as the service's own error type. */
+async function _stored(...writes: Promise<void>[]): Promise<void> {
+  try {
+    await Promise.all(writes);
+  } catch (error) {
+    throw new AppwriteAuthException(messageOf(error));
+  }
+}
+
 export interface SignUpDetails {
   name: string;
   email: string;
@@ -179,7 +188,8 @@ export class AppwriteAuthService {
       return await Promise.race([this._fetchAndCommit(), timeout]);
     } catch (error) {
       if (error instanceof AppwriteAuthException && error.code === 401) {
-        await this._signOutLocally();
+        // The splash must go on whatever happens here: restoring never fails.
+        await this._signOutLocally().catch(() => undefined);
         return null;
       }
       return this._restoreCached();
@@ -283,17 +293,17 @@ export class AppwriteAuthService {
   private async _commit(profile: UserProfile): Promise<UserProfile> {
     this._currentProfile = profile;
     this.changes.emit(profile);
-    await Promise.all([
+    await _stored(
       preferences.setString(cachedProfileKey, JSON.stringify(profile.toJson())),
       preferences.setBool(signedInKey, true),
-    ]);
+    );
     return profile;
   }
 
   private async _signOutLocally(): Promise<void> {
     this._currentProfile = null;
     this.changes.emit(null);
-    await Promise.all([preferences.remove(cachedProfileKey), preferences.setBool(signedInKey, false)]);
+    await _stored(preferences.remove(cachedProfileKey), preferences.setBool(signedInKey, false));
   }
 
   private _restoreCached(): UserProfile | null {
