@@ -1,12 +1,14 @@
-// Bench instruments and the two sample robots. Instruments take their frame size so panel controls
+// Bench instruments and the three sample project scenes. Instruments take their frame size so panel controls
 // land where the tutor's markers point (fractions of the picture's width and height).
 import { arduinoNano, arduinoUno } from './boards.ts';
 import { bnc, button, display, header, knob, probe, silk, terminal, wire } from './parts.ts';
-import { at, C, circle, ellipse, MONO, path, rect, shadow, text } from './svg.ts';
+import { at, C, circle, MONO, path, rect, shadow, text } from './svg.ts';
 import {
   batteryHolderPart,
+  breadboardPart,
   cellPart,
   gearMotorPart,
+  icPart,
   irLinePart,
   l298nPart,
   ultrasonicPart,
@@ -275,29 +277,62 @@ export function robotProject(): string {
   ].join('');
 }
 
-/** The line-following robot of the second sample, on a white mat with a black track. */
+/** The line-following robot of the second sample, on a white mat with a black track under its sensors. */
 export function lineFollower(): string {
   return [
-    path('M0 260C120 220 220 420 360 330C460 270 520 150 600 170V400H0Z', '#e9ecef'),
-    path('M0 300C140 260 210 400 350 330C440 285 510 190 600 205', 'none', {
+    path('M0 250C120 210 220 400 360 320C460 260 520 150 600 160V400H0Z', '#e9ecef'),
+    path('M0 290C140 250 210 390 350 322C440 278 510 182 600 195', 'none', {
       stroke: '#111',
       'stroke-width': 26,
     }),
-    shadow(300, 205, 190, 150, 0.65),
-    rect(130, 60, 340, 270, '#1a1f26', { rx: 30, opacity: 0.95 }),
-    ...[110, 490].map(
+    shadow(300, 205, 190, 160, 0.65),
+    rect(140, 40, 320, 300, '#1a1f26', { rx: 30, opacity: 0.96 }),
+    rect(148, 48, 304, 284, 'none', { rx: 26, stroke: C.accent, 'stroke-opacity': 0.3, 'stroke-width': 2 }),
+    ...[112, 488].map(
       (x) =>
-        rect(x - 24, 80, 48, 110, '#1b1d20', { rx: 12 }) + rect(x - 9, 120, 18, 28, '#f2c21b', { rx: 4 }),
+        rect(x - 24, 150, 48, 110, '#1b1d20', { rx: 12 }) + rect(x - 9, 190, 18, 28, '#f2c21b', { rx: 4 }),
     ),
-    place(arduinoUno(), 300, 150, 0.5),
-    place(irLinePart(5), 300, 312, 0.5),
-    place(cellPart('18650', '#2e7d32'), 300, 252, 0.35),
-    wire('M240 290C230 260 220 240 215 215', '#fdd835', 4),
-    wire('M260 290C255 260 250 240 250 220', '#43a047', 4),
-    wire('M340 290C345 260 350 240 352 220', '#1e88e5', 4),
-    wire('M360 290C370 260 380 240 385 215', '#d32f2f', 4),
-    ellipse(300, 350, 10, 6, '#000', { opacity: 0 }),
-    text(300, 392, '', 10, '#000'),
+    place(gearMotorPart(), 190, 205, 0.24, 180),
+    place(gearMotorPart(), 410, 205, 0.24, 0),
+    place(arduinoUno(), 300, 118, 0.44),
+    place(cellPart('18650', '#2e7d32'), 250, 245, 0.26),
+    place(icPart('L293D', 16), 372, 245, 0.3),
+    place(irLinePart(5), 300, 318, 0.46),
+    wire('M240 300C232 280 226 262 222 250', '#fdd835', 4),
+    wire('M268 300C266 280 264 270 262 262', '#43a047', 4),
+    wire('M332 300C336 284 344 272 350 262', '#1e88e5', 4),
+    wire('M360 300C372 284 384 272 392 262', '#d32f2f', 4),
+    wire('M340 176C356 200 362 214 366 228', '#8e24aa', 4),
+    wire('M380 176C392 200 396 214 392 228', '#fb8c00', 4),
+  ].join('');
+}
+
+/** The third sample: an Arduino Uno reading a potentiometer and dimming an LED on a breadboard. */
+export function breadboardProject(): string {
+  // Breadboard and Uno coordinates map into the scene through the same place() transforms.
+  const bx = (x: number) => 440 + (x - 300) * 0.56;
+  const by = (y: number) => 200 + (y - 200) * 0.56;
+  const ux = (x: number) => 150 + (x - 300) * 0.6;
+  const uy = (y: number) => 200 + (y - 200) * 0.6;
+  const col = (c: number) => 60 + 16 * (c + 0.5);
+  return [
+    place(arduinoUno(), 150, 200, 0.6),
+    place(breadboardPart(true), 440, 200, 0.56),
+    // 5V and GND to the lower rails, A0 to the wiper, pin 9 through the resistor to the LED.
+    wire(`M${ux(302)} ${uy(323)}C${ux(302)} 330 ${bx(90)} 345 ${bx(90)} ${by(320)}`, '#d32f2f', 5),
+    wire(`M${ux(316)} ${uy(323)}C${ux(316)} 350 ${bx(110)} 360 ${bx(110)} ${by(334)}`, '#212121', 5),
+    wire(`M${ux(400)} ${uy(323)}C${ux(410)} 360 ${bx(col(6))} 355 ${bx(col(6))} ${by(280)}`, '#fdd835', 5),
+    wire(`M${ux(359)} ${uy(77)}C${ux(380)} 40 ${bx(col(13))} 40 ${bx(col(13))} ${by(152)}`, '#43a047', 5),
+    wire(
+      `M${bx(col(5))} ${by(264)}C${bx(col(4))} ${by(300)} ${bx(col(3))} ${by(310)} ${bx(col(3))} ${by(320)}`,
+      '#d32f2f',
+      4,
+    ),
+    wire(
+      `M${bx(col(7))} ${by(264)}C${bx(col(8))} ${by(300)} ${bx(col(9))} ${by(320)} ${bx(col(9))} ${by(334)}`,
+      '#212121',
+      4,
+    ),
   ].join('');
 }
 

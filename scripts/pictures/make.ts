@@ -19,6 +19,7 @@ import { drawItem } from './chooser.ts';
 import { drawExplorer, drawStep } from './explorer.ts';
 import {
   benchPowerSupply,
+  breadboardProject,
   functionGenerator,
   lineFollower,
   logicAnalyzer,
@@ -58,7 +59,7 @@ export const FIXED_PICTURES: Job[] = [
   fixed('assets/images/instruments/logic_analyzer.webp', logicAnalyzer),
   fixed('assets/images/components/robot_project.jpg', robotProject, 600, 400, 1.5),
   fixed('assets/images/components/line_follower.jpg', lineFollower, 600, 400, 1.5),
-  fixed('assets/images/components/breadboard.png', () => T.breadboardPart(true)),
+  fixed('assets/images/components/breadboard.png', breadboardProject),
   fixed('assets/images/components/led.png', () => T.ledPart(T.LED_COLOURS.red)),
   // The sample's resistor is the 220 Ω current limiter, so its bands read red-red-brown-gold.
   fixed('assets/images/components/resistor.png', () => T.resistorPart(220)),

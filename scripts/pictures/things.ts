@@ -317,26 +317,13 @@ export function breadboardPart(withCircuit = true): string {
     out.push(at(px(6), rowY(3), potentiometer(0, 0, 'trim'), 0.9));
     out.push(at(px(15) + 8, rowY(2), resistorMini(220), 1));
     out.push(at(px(22), rowY(1) - 20, miniLed(LED_COLOURS.red), 1));
+    // The LED's cathode row goes to the top ground rail; the Arduino's wires are drawn by the scene.
     out.push(
       wire(
-        `M${px(5)} ${rowY(8)}C${px(5)} ${y + h + 30} ${px(2)} ${y + h + 10} ${px(1)} ${y + h - 16}`,
-        '#d32f2f',
-      ),
-    );
-    out.push(
-      wire(
-        `M${px(7)} ${rowY(8)}C${px(8)} ${y + h + 40} ${px(12)} ${y + h + 60} ${px(13)} ${y + h + 70}`,
-        '#fdd835',
-      ),
-    );
-    out.push(
-      wire(
-        `M${px(23)} ${rowY(7)}C${px(24)} ${y + h - 20} ${px(25)} ${y + h - 20} ${px(26)} ${y + h - 16}`,
+        `M${px(23)} ${rowY(3)}C${px(24)} ${rowY(1)} ${px(24)} ${y + 40} ${px(24)} ${y + 30}`,
         '#212121',
+        6,
       ),
-    );
-    out.push(
-      wire(`M${px(12)} ${rowY(2)}C${px(11)} ${y - 20} ${px(9)} ${y - 30} ${px(8)} ${y - 40}`, '#43a047'),
     );
   }
   return out.join('');
