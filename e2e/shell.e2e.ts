@@ -9,7 +9,8 @@ const BROWSER_CRASH_LOG_KEY = 'tamarel_lab.startup_crash_log';
  * Makes this browser a returning user's: an account with a live session on the Appwrite stand-in, kept
  * the way the SDK keeps it, and onboarding done. The next start restores the session.
  */
-async function becomeReturningUser(page: Page, appUrl: string, appwriteUrl: string) {
+async function becomeReturningUser(page: Page, appUrl: string, appwriteUrl: string): Promise<string> {
+  const email = uniqueEmail();
   await page.goto(appUrl);
   await page.evaluate(
     async ({ endpoint, project, email }) => {
@@ -35,9 +36,10 @@ async function becomeReturningUser(page: Page, appUrl: string, appwriteUrl: stri
     {
       endpoint: `${appwriteUrl}/v1`,
       project: process.env.APPWRITE_PROJECT ?? 'tamarel-lab-e2e',
-      email: uniqueEmail(),
+      email,
     },
   );
+  return email;
 }
 
 async function openApp(page: Page, appUrl: string) {
@@ -88,12 +90,14 @@ test.describe('first start', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), ONBOARDING_FLAG)).toBeNull();
 
     await getStarted.click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
     await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), ONBOARDING_FLAG)).toBe('true');
 
+    // Someone who never signed in comes back to sign-up, past the splash and without onboarding.
     await page.reload();
     await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
-    await page.waitForTimeout(2600);
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible({ timeout: 5000 });
     await expect(page.getByText(SPLASH_TEXT)).toHaveCount(0);
     await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
   });
@@ -102,6 +106,7 @@ test.describe('first start', () => {
     await openApp(page, appUrl);
     await waitForOnboarding(page);
     await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
     await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
     expect(await page.evaluate((key) => localStorage.getItem(key), ONBOARDING_FLAG)).toBe('true');
 
@@ -241,6 +246,14 @@ test.describe('main navigation', () => {
     expect(await homePanel.locator('[data-scroll-probe="yes"]').evaluate((el) => el.scrollTop)).toBe(
       scrolled,
     );
+  });
+
+  test('a returning user whose session has ended lands on sign-in', async ({ page, appUrl, appwrite }) => {
+    const email = await becomeReturningUser(page, appUrl, appwrite.url);
+    await appwrite.expireSessions(email);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('main-navigation')).toHaveCount(0);
   });
 
   test('the browser back button closes a screen opened from a tab, and only that one', async ({
