@@ -9,6 +9,7 @@ import {
   smallMcuBoard,
 } from './boards.ts';
 import type { RawItem } from './catalog.ts';
+import * as E from './extras.ts';
 import {
   benchPowerSupply,
   functionGenerator,
@@ -113,11 +114,48 @@ export type Kind =
   | 'tof-box'
   | 'perfboard'
   | 'screw-terminal'
+  | 'led-ring'
+  | 'lcd2004'
+  | 'uln2003'
+  | 'servo-driver'
+  | 'usb-uart'
+  | 'ir-receiver'
+  | 'proximity'
+  | 'linear-actuator'
+  | 'pneumatic'
+  | 'valve'
+  | 'plc'
+  | 'contactor'
+  | 'lidar'
+  | 'usb-stick'
+  | 'speaker'
+  | 'bldc'
+  | 'esc'
+  | 'big-driver'
   | 'breakout';
 
 // Order matters: the first rule whose pattern occurs in the item's own words wins, so specific
 // part families come before the broad words ("esp32-cam" is a camera before it is an ESP32).
 const RULES: [RegExp, Kind][] = [
+  [/ftdi|usb[- ]to[- ](?:serial|ttl|uart)|cp2102|ch340|pl2303|usb-?uart|usb serial adapter/, 'usb-uart'],
+  [/vs1838|ir receiver|tsop\d|ir remote/, 'ir-receiver'],
+  [/inductive|capacitive proximity|proximity sensor|photoelectric|\bm1[28]\b/, 'proximity'],
+  [/linear actuator/, 'linear-actuator'],
+  [/pneumatic|air cylinder/, 'pneumatic'],
+  [/solenoid valve|water valve|flow valve/, 'valve'],
+  [/\bplc\b|programmable logic/, 'plc'],
+  [/contactor/, 'contactor'],
+  [/rplidar|ydlidar|360.{0,12}lidar|laser scanner|rotating lidar/, 'lidar'],
+  [/coral|edge tpu|neural compute stick|usb accelerator/, 'usb-stick'],
+  [/pca9685|servo driver/, 'servo-driver'],
+  [/uln2003/, 'uln2003'],
+  [/bts7960|ibt-?2|high[- ]current (?:motor )?driver/, 'big-driver'],
+  [/ws2812|neopixel|sk6812|addressable|led ring|led strip/, 'led-ring'],
+  [/2004|20x4/, 'lcd2004'],
+  [/brushless|bldc|outrunner/, 'bldc'],
+  [/\besc\b|speed controller/, 'esc'],
+  [/speaker/, 'speaker'],
+  [/pan[- ]tilt/, 'servo'],
   [/oscilloscope|\bscope\b|\bdso\b/, 'oscilloscope'],
   [/function generator|signal generator|waveform generator|\bawg\b/, 'function-generator'],
   [/multimeter|\bdmm\b/, 'multimeter'],
@@ -185,13 +223,13 @@ const RULES: [RegExp, Kind][] = [
   [/\bfan\b/, 'fan'],
   [/solenoid|door lock/, 'solenoid'],
   [/relay/, 'relay'],
-  [/buzzer|piezo|speaker/, 'buzzer'],
+  [/buzzer|piezo/, 'buzzer'],
   [/dc motor|brushless|bldc|\bmotor\b/, 'dc-motor'],
   [/\blcd\b|1602|2004|16x2|20x4|hd44780/, 'lcd'],
   [/oled|ssd1306|sh1106/, 'oled'],
   [/\btft\b|ili9341|st7735|st7789|touch ?screen/, 'tft'],
   [/7-?segment|seven[ -]segment|tm1637|\bsegment\b/, 'seg'],
-  [/matrix|max7219|ws2812|neopixel/, 'matrix'],
+  [/matrix|max7219/, 'matrix'],
   [/e-?paper|e-?ink/, 'epaper'],
   [/18650|li-?ion cell|21700/, 'cell'],
   [/9 ?v battery|pp3/, '9v'],
@@ -219,7 +257,7 @@ const RULES: [RegExp, Kind][] = [
   [/breadboard/, 'breadboard'],
   [/jumper|dupont|hook-?up wire|\bwires?\b/, 'jumpers'],
   [/robot arm|robotic arm|gripper|\barm\b/, 'arm'],
-  [/wheel|caster/, 'wheel'],
+  [/wheel|caster|mecanum|track|tread/, 'wheel'],
   [/line follow/, 'line-robot'],
   [/chassis/, 'chassis'],
   [/robot|rover|car kit|smart car/, 'robot'],
@@ -468,6 +506,44 @@ export function drawItem(item: RawItem): string {
       return T.buttonPart('tactile');
     case 'switch':
       return T.buttonPart(/slide/.test(words) ? 'slide' : 'toggle');
+    case 'led-ring': {
+      const count = /(\d{1,2})[- ]?(?:leds?|pixels?|bits?)\b/.exec(named);
+      return E.ledRingPart(count ? Math.min(24, Math.max(8, Number(count[1]))) : 12, /strip/.test(named));
+    }
+    case 'lcd2004':
+      return E.lcd2004Part();
+    case 'uln2003':
+      return E.uln2003BoardPart();
+    case 'servo-driver':
+      return E.servoDriverPart();
+    case 'usb-uart':
+      return E.usbUartPart(/ftdi|ft232/.test(words) ? 'FT232RL' : /ch340/.test(words) ? 'CH340G' : 'CP2102');
+    case 'ir-receiver':
+      return E.irReceiverPart();
+    case 'proximity':
+      return E.proximitySensorPart();
+    case 'linear-actuator':
+      return E.linearActuatorPart();
+    case 'pneumatic':
+      return E.pneumaticCylinderPart();
+    case 'valve':
+      return E.solenoidValvePart();
+    case 'plc':
+      return E.plcPart();
+    case 'contactor':
+      return E.contactorPart();
+    case 'lidar':
+      return E.lidarPart();
+    case 'usb-stick':
+      return E.usbStickPart();
+    case 'speaker':
+      return E.speakerPart();
+    case 'bldc':
+      return E.bldcPart();
+    case 'esc':
+      return E.escPart();
+    case 'big-driver':
+      return E.bigDriverPart(label);
     case 'tof-box':
       return T.tofBoxPart(label);
     case 'perfboard':

@@ -149,6 +149,12 @@ describe('classify', () => {
     [{ id: 'bme280', name: 'BME280', category: 'Sensors' }, 'breakout'],
     [{ id: 'gizmo', name: 'Gizmo', category: 'Displays' }, 'oled'],
     [{ id: 'thing', name: 'Thing', category: 'Instruments' }, 'instrument'],
+    [{ id: 'potentiometer', name: 'Potentiometer', subcategory: 'Resistors' }, 'pot'],
+    [{ id: 'jumper_wires', name: 'Jumper Wires', aliases: ['Breadboard wires'] }, 'jumpers'],
+    [{ id: 'ic_pcf8574', name: 'PCF8574 I/O Expander', category: 'ICs', aliases: ['LCD backpack'] }, 'ic'],
+    [{ id: 'sw420', name: 'SW-420 Vibration Sensor Module' }, 'breakout'],
+    [{ id: 'ws2812_ring', name: 'WS2812B NeoPixel Ring' }, 'led-ring'],
+    [{ id: 'ftdi', name: 'FTDI USB to Serial Adapter' }, 'usb-uart'],
   ])('draws %j as %s', (o, kind) => {
     expect(classify(item(o))).toBe(kind);
   });

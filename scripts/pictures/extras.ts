@@ -1,0 +1,331 @@
+// Less common families: LED rings, driver boards, adapters, industrial sensors and actuators, drawn in a
+// 600 × 400 frame like the rest.
+import {
+  capElectrolytic,
+  chipQfp,
+  connector,
+  dip,
+  header,
+  heatsink,
+  ledSmd,
+  lens,
+  pcb,
+  screwTerminal,
+  silk,
+  soic,
+  usbPort,
+  wire,
+} from './parts.ts';
+import { at, C, circle, ellipse, line, MONO, rect, shadow, text } from './svg.ts';
+
+export function ledRingPart(count = 12, strip = false): string {
+  const colours = ['#ff3b30', '#ff9500', '#ffd60a', '#34c759', '#2f7bff', '#a25bff'];
+  if (strip) {
+    const out = [
+      shadow(300, 230, 270, 30),
+      rect(20, 170, 560, 60, '#f2f2f2', { rx: 6 }),
+      rect(20, 170, 560, 60, C.copper, { opacity: 0.15, rx: 6 }),
+    ];
+    for (let i = 0; i < 8; i++) {
+      const x = 55 + i * 70;
+      out.push(
+        circle(x, 200, 30, colours[i % 6], { opacity: 0.35, filter: 'url(#soft)' }),
+        rect(x - 14, 186, 28, 28, '#ffffff', { rx: 3 }),
+        circle(x, 200, 9, colours[i % 6]),
+        rect(x + 24, 190, 10, 6, '#b8926a'),
+      );
+    }
+    return out.join('');
+  }
+  const out = [shadow(300, 215, 160, 150), circle(300, 200, 160, '#111417'), circle(300, 200, 100, C.navy)];
+  for (let i = 0; i < count; i++) {
+    const a = (i / count) * Math.PI * 2;
+    const x = 300 + Math.cos(a) * 130;
+    const y = 200 + Math.sin(a) * 130;
+    const col = colours[i % colours.length];
+    out.push(
+      circle(x, y, 26, col, { opacity: 0.35, filter: 'url(#soft)' }),
+      rect(x - 13, y - 13, 26, 26, '#ffffff', { rx: 3 }),
+      circle(x, y, 8, col),
+    );
+  }
+  out.push(header(300, 214, 3, { pitch: 18, labels: ['5V', 'DIN', 'GND'], labelSide: 'before' }));
+  return out.join('');
+}
+
+export function lcd2004Part(): string {
+  const rows = ['TAMAREL LAB  20x4', 'Temp   23.5 C', 'Dist   42 cm', '> Ready'];
+  return [
+    pcb(30, 60, 540, 280, C.pcbGreen, true, 10),
+    rect(60, 90, 480, 220, '#1d2024', { rx: 6 }),
+    rect(78, 108, 444, 184, '#3f7fd9', { rx: 2 }),
+    ...rows.map((r, i) =>
+      text(92, 146 + i * 40, r, 26, '#e8f2ff', { 'text-anchor': 'start', 'font-family': MONO }),
+    ),
+    header(300, 76, 16, { pitch: 17 }),
+  ].join('');
+}
+
+export function uln2003BoardPart(): string {
+  return [
+    pcb(150, 70, 300, 260, '#1d6b3a', true, 10),
+    dip(260, 170, 16, 'ULN2003A', { vertical: true }),
+    ...[0, 1, 2, 3].map((i) => ledSmd(360, 130 + i * 30, C.red, 0.8)),
+    connector(380, 280, 5, 'bottom', 1.1),
+    header(190, 250, 4, {
+      vertical: true,
+      pitch: 20,
+      labels: ['IN1', 'IN2', 'IN3', 'IN4'],
+      labelSide: 'after',
+    }),
+    header(300, 306, 2, { pitch: 22, labels: ['+', '−'], labelSide: 'before' }),
+  ].join('');
+}
+
+export function servoDriverPart(): string {
+  const out = [
+    pcb(70, 90, 460, 220, C.pcbBlue, true, 10),
+    chipQfp(300, 170, 54, 'PCA9685'),
+    capElectrolytic(420, 150, 22),
+    screwTerminal(420, 210, 2, false, '#1565c0', 0.9),
+  ];
+  for (let g = 0; g < 4; g++) {
+    for (let r = 0; r < 3; r++) out.push(header(150 + g * 100, 250 + r * 16, 4, { pitch: 16 }));
+  }
+  out.push(
+    rect(142 - 32, 236, 64, 8, '#111'),
+    header(100, 170, 6, {
+      vertical: true,
+      pitch: 16,
+      labels: ['GND', 'OE', 'SCL', 'SDA', 'VCC', 'V+'],
+      labelSide: 'after',
+    }),
+  );
+  return out.join('');
+}
+
+export function usbUartPart(label = 'CP2102'): string {
+  return [
+    pcb(110, 140, 380, 120, '#c62828', false, 8),
+    usbPort(112, 200, 'left', 'a', 1.3),
+    chipQfp(290, 200, 46, label),
+    ledSmd(370, 170, C.red, 0.7),
+    ledSmd(370, 230, C.green, 0.7),
+    header(466, 200, 6, {
+      vertical: true,
+      pitch: 16,
+      labels: ['DTR', 'RXD', 'TXD', 'VCC', 'CTS', 'GND'],
+      labelSide: 'before',
+    }),
+  ].join('');
+}
+
+export function irReceiverPart(): string {
+  return [
+    shadow(300, 330, 90, 16),
+    rect(268, 240, 8, 110, C.silver),
+    rect(296, 240, 8, 110, C.silver),
+    rect(324, 240, 8, 110, C.silver),
+    rect(240, 120, 120, 130, '#1b1f24', { rx: 10 }),
+    circle(300, 165, 38, '#0b0d10'),
+    circle(300, 165, 30, '#202734'),
+    circle(288, 152, 10, '#ffffff', { opacity: 0.2 }),
+    text(300, 236, 'VS1838B', 13, '#9aa5ae', { 'font-family': MONO }),
+  ].join('');
+}
+
+export function proximitySensorPart(): string {
+  const threads: string[] = [];
+  for (let x = 150; x < 380; x += 10) threads.push(line(x, 158, x + 6, 242, '#8d98a3', 1.5));
+  return [
+    shadow(300, 270, 240, 26),
+    wire('M470 200C520 200 540 260 590 280', '#f57c00', 18),
+    rect(130, 156, 260, 88, 'url(#metal)', { rx: 6 }),
+    ...threads,
+    rect(110, 162, 28, 76, '#1565c0', { rx: 6 }),
+    rect(240, 150, 26, 100, 'url(#metalH)', { rx: 3 }),
+    rect(390, 168, 90, 64, '#212121', { rx: 8 }),
+    ledSmd(440, 178, C.orange, 0.6),
+  ].join('');
+}
+
+export function linearActuatorPart(): string {
+  return [
+    shadow(300, 260, 260, 24),
+    rect(60, 160, 300, 80, '#b0bac3', { rx: 14 }),
+    rect(60, 160, 300, 80, 'url(#metal)', { rx: 14, opacity: 0.8 }),
+    rect(360, 184, 180, 32, 'url(#metalH)', { rx: 6 }),
+    circle(548, 200, 20, 'url(#can)'),
+    circle(548, 200, 8, C.navy),
+    circle(60, 200, 20, 'url(#can)'),
+    rect(80, 240, 120, 50, '#212121', { rx: 10 }),
+    wire('M140 290C140 330 100 350 60 360', '#d32f2f', 5),
+    wire('M160 290C160 340 130 370 90 380', '#212121', 5),
+  ].join('');
+}
+
+export function pneumaticCylinderPart(): string {
+  return [
+    shadow(300, 270, 250, 24),
+    rect(80, 150, 320, 100, 'url(#metal)', { rx: 8 }),
+    rect(80, 150, 40, 100, '#2b3036', { rx: 6 }),
+    rect(360, 150, 40, 100, '#2b3036', { rx: 6 }),
+    rect(400, 186, 150, 28, 'url(#metalH)', { rx: 4 }),
+    rect(120, 122, 30, 30, '#c9a43a', { rx: 4 }),
+    rect(330, 122, 30, 30, '#c9a43a', { rx: 4 }),
+    wire('M135 122C135 70 110 50 80 40', '#1e88e5', 10),
+    wire('M345 122C345 70 370 50 400 40', '#1e88e5', 10),
+  ].join('');
+}
+
+export function solenoidValvePart(): string {
+  return [
+    shadow(300, 320, 220, 26),
+    rect(120, 240, 360, 70, '#c9a43a', { rx: 8 }),
+    rect(120, 240, 360, 22, '#ffffff', { opacity: 0.2, rx: 8 }),
+    circle(120, 275, 28, '#a88a2f'),
+    circle(480, 275, 28, '#a88a2f'),
+    circle(120, 275, 16, '#3b2f10'),
+    circle(480, 275, 16, '#3b2f10'),
+    rect(220, 90, 160, 150, '#1d2024', { rx: 10 }),
+    rect(220, 90, 160, 40, 'url(#sheen)', { rx: 10 }),
+    text(300, 180, '12V DC', 20, '#c7ccd1', { 'font-weight': 'bold' }),
+    wire('M300 90C300 50 340 30 380 20', '#d32f2f', 5),
+    wire('M320 90C330 60 380 50 420 40', '#212121', 5),
+  ].join('');
+}
+
+export function plcPart(): string {
+  const out = [
+    shadow(300, 330, 250, 24),
+    rect(40, 330, 520, 20, 'url(#metal)'),
+    rect(80, 70, 440, 270, '#e7e9ea', { rx: 10 }),
+    rect(80, 70, 440, 50, '#d0d4d7', { rx: 10 }),
+  ];
+  for (let i = 0; i < 10; i++)
+    out.push(circle(110 + i * 42, 95, 9, 'url(#can)'), circle(110 + i * 42, 315, 9, 'url(#can)'));
+  for (let i = 0; i < 8; i++) out.push(ledSmd(130 + i * 48, 150, i % 3 ? C.green : C.orange, 0.7));
+  out.push(
+    rect(130, 180, 200, 90, '#1d3b2a', { rx: 4 }),
+    text(230, 234, 'RUN', 26, '#7dff9a', { 'font-family': MONO, 'font-weight': 'bold' }),
+    usbPort(420, 220, 'bottom', 'b', 0.8),
+    silk(300, 135, 'PLC', 12, 'middle', '#2b3036'),
+  );
+  return out.join('');
+}
+
+export function lidarPart(): string {
+  return [
+    shadow(300, 300, 200, 40),
+    ellipse(300, 270, 190, 60, '#1d2024'),
+    rect(110, 200, 380, 70, '#1d2024'),
+    ellipse(300, 200, 190, 60, '#2b3036'),
+    ellipse(300, 170, 110, 36, '#15181c'),
+    rect(190, 110, 220, 60, '#15181c'),
+    ellipse(300, 110, 110, 36, '#2b3036'),
+    rect(250, 128, 100, 30, '#0b0d10', { rx: 6 }),
+    lens(280, 143, 13),
+    lens(320, 143, 13),
+  ].join('');
+}
+
+export function usbStickPart(label = 'Edge TPU'): string {
+  return [
+    shadow(300, 260, 220, 26),
+    rect(110, 140, 330, 120, '#eceff1', { rx: 20 }),
+    rect(110, 140, 330, 40, '#ffffff', { opacity: 0.5, rx: 20 }),
+    heatsink(270, 200, 150, 70, '#9aa5ae'),
+    usbPort(450, 200, 'right', 'c', 1.6),
+    text(270, 250, label, 14, '#4b555f', { 'font-weight': 'bold' }),
+  ].join('');
+}
+
+export function speakerPart(): string {
+  return [
+    shadow(300, 330, 150, 24),
+    circle(300, 200, 150, 'url(#metal)'),
+    circle(300, 200, 130, '#1d2024'),
+    circle(300, 200, 100, '#2b3036'),
+    circle(300, 200, 100, 'none', { stroke: '#3a4148', 'stroke-width': 10 }),
+    circle(300, 200, 42, '#15181c'),
+    circle(290, 190, 14, '#ffffff', { opacity: 0.12 }),
+    ...[0, 90, 180, 270].map((a) => {
+      const r = (a * Math.PI) / 180;
+      return circle(300 + Math.cos(r) * 140, 200 + Math.sin(r) * 140, 6, '#5e6870');
+    }),
+  ].join('');
+}
+
+export function bldcPart(): string {
+  const slots: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * 360;
+    slots.push(rect(-6, -110, 12, 30, '#15181c', { transform: `rotate(${a})`, rx: 3 }));
+  }
+  return [
+    shadow(300, 330, 150, 26),
+    at(
+      300,
+      200,
+      [
+        circle(0, 0, 130, 'url(#can)'),
+        circle(0, 0, 120, '#c62828'),
+        ...slots,
+        circle(0, 0, 70, 'url(#can)'),
+        circle(0, 0, 24, '#2b3036'),
+        circle(0, 0, 10, C.silver),
+      ].join(''),
+    ),
+    wire('M180 300C150 340 120 360 90 370', '#1565c0', 6),
+    wire('M200 310C180 350 160 370 140 384', '#fdd835', 6),
+    wire('M220 318C210 356 200 376 190 392', '#212121', 6),
+  ].join('');
+}
+
+export function escPart(): string {
+  return [
+    shadow(300, 270, 200, 24),
+    wire('M80 180C40 170 20 140 10 120', '#d32f2f', 10),
+    wire('M80 220C40 230 20 260 10 280', '#212121', 10),
+    wire('M520 170C560 160 580 140 595 130', '#1565c0', 7),
+    wire('M520 200C560 200 580 200 595 200', '#1565c0', 7),
+    wire('M520 230C560 240 580 260 595 270', '#1565c0', 7),
+    rect(80, 140, 440, 120, '#1e63c6', { rx: 26, opacity: 0.85 }),
+    rect(80, 140, 440, 40, '#ffffff', { opacity: 0.18, rx: 26 }),
+    text(300, 212, 'ESC 30A', 30, '#ffffff', { 'font-weight': 'bold' }),
+    wire('M300 260C300 300 280 330 250 360', '#fb8c00', 4),
+  ].join('');
+}
+
+export function bigDriverPart(label = 'BTS7960'): string {
+  return [
+    pcb(120, 60, 360, 280, C.pcbRed, true, 10),
+    heatsink(300, 150, 220, 120),
+    screwTerminal(170, 290, 2, false, '#1565c0', 1),
+    screwTerminal(430, 290, 2, false, '#1565c0', 1),
+    header(300, 300, 8, {
+      pitch: 14,
+      labels: ['RPWM', 'LPWM', 'R_EN', 'L_EN', 'R_IS', 'L_IS', 'VCC', 'GND'],
+      labelSide: 'before',
+    }),
+    soic(300, 240, 14, label),
+  ].join('');
+}
+
+export function contactorPart(): string {
+  return [
+    shadow(300, 340, 170, 20),
+    rect(180, 60, 240, 280, '#e7e9ea', { rx: 12 }),
+    ...[0, 1, 2].map(
+      (i) =>
+        rect(200 + i * 70, 80, 60, 40, '#2b3036', { rx: 4 }) + circle(230 + i * 70, 100, 12, 'url(#can)'),
+    ),
+    ...[0, 1, 2].map(
+      (i) =>
+        rect(200 + i * 70, 280, 60, 40, '#2b3036', { rx: 4 }) + circle(230 + i * 70, 300, 12, 'url(#can)'),
+    ),
+    rect(230, 150, 140, 100, '#cfd3d6', { rx: 6 }),
+    rect(270, 180, 60, 40, '#1565c0', { rx: 4 }),
+    text(300, 270, 'A1  A2', 14, '#2b3036', { 'font-weight': 'bold' }),
+  ].join('');
+}
