@@ -185,6 +185,34 @@ test.describe('crash guard', () => {
     await expect(page.getByTestId('crash-report')).toHaveCount(0);
   });
 
+  test('a start-up that fails before anything is shown is reported at the next start', async ({
+    page,
+    appUrl,
+  }) => {
+    // Reading the preferences store fails on the start whose address asks for it.
+    await page.addInitScript(() => {
+      if (location.search !== '?broken-store') return;
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key.startsWith('CapacitorStorage.')) throw new Error('the preferences store cannot be read');
+        return getItem.call(this, key);
+      };
+    });
+    await page.goto(appUrl);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.probe', 'x'));
+
+    await page.goto(`${appUrl}?broken-store`);
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), BROWSER_CRASH_LOG_KEY))
+      .toMatch(/^ERROR: Error: the preferences store cannot be read\n\n/);
+    await expect(page.locator('#root')).toBeEmpty();
+
+    await page.goto(appUrl);
+    await expect(page.getByTestId('crash-text')).toContainText(
+      'PREVIOUS STARTUP CRASH (tamarellab_crash.log):\n\nERROR: Error: the preferences store cannot be read',
+    );
+  });
+
   test('an empty host crash log opens the app normally', async ({ page, appUrl }) => {
     await page.goto(appUrl);
     await page.evaluate((key) => localStorage.setItem(key, ''), BROWSER_CRASH_LOG_KEY);
