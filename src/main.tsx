@@ -2,54 +2,35 @@ import './core/theme/theme.css';
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { TamarelLabApp } from './App';
-import { CrashGuard, fatalTextFor, PREVIOUS_CRASH_HEADER } from './core/CrashGuard';
+import { CrashGuard } from './core/CrashGuard';
+import { startUp } from './core/startUp';
 import { isNativePlatform } from './platform/native';
 import { loadPreferences } from './platform/preferences';
 import { BROWSER_CRASH_LOG_KEY } from './platform/updaterChannel';
 import { CrashLogService } from './services/CrashLogService';
 import { HardwareEncyclopedia } from './services/HardwareEncyclopedia';
 
-// Start-up: each step is awaited before the next, so the first screen finds the preferences loaded and
-// the encyclopedia complete.
-async function main(): Promise<void> {
-  await CrashGuard.install();
-  CrashGuard.onClearLog = () => CrashLogService.instance.clear();
-
-  const hostLog = await CrashLogService.instance.readLast();
-  if (hostLog !== '') CrashGuard.lastFatal.value = PREVIOUS_CRASH_HEADER + hostLog;
-
-  await loadPreferences();
-  await HardwareEncyclopedia.instance.load();
-
-  mount();
-}
-
 function mount(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  try {
-    const root = createRoot(container, {
-      // Errors above the guard's own boundary, which React would otherwise only print.
-      onUncaughtError: (error, info) => CrashGuard.record(error, info.componentStack ?? ''),
-    });
-    root.render(<CrashGuard child={<Provider>{<TamarelLabApp />}</Provider>} />);
-  } catch (error) {
-    CrashGuard.record(error);
-    return;
-  }
+  const root = createRoot(container, {
+    // Errors above the guard's own boundary, which React would otherwise only print.
+    onUncaughtError: (error, info) => CrashGuard.record(error, info.componentStack ?? ''),
+  });
+  root.render(<CrashGuard child={<Provider>{<TamarelLabApp />}</Provider>} />);
   // Not before the first frame is drawn:
   // afterFirstFrame(() => void NotificationService.instance.init()); once the notification service exists.
 }
 
-main().catch((error: unknown) => {
-  // Start-up died before anything was shown. The error has reached the hooks; a browser also keeps it
-  // as its host crash log, so the next start opens on the report.
-  CrashGuard.record(error);
-  if (!isNativePlatform()) {
-    try {
-      localStorage.setItem(BROWSER_CRASH_LOG_KEY, fatalTextFor(error));
-    } catch {
-      // Storage is unavailable too; nothing more can be kept.
-    }
-  }
+void startUp({
+  installErrorHooks: () => CrashGuard.install(),
+  clearCrashLog: () => CrashLogService.instance.clear(),
+  readCrashLog: () => CrashLogService.instance.readLast(),
+  loadPreferences,
+  loadEncyclopedia: () => HardwareEncyclopedia.instance.load(),
+  mount,
+  // The browser has no host process to keep a crash log; it keeps the one the next start reads.
+  keepStartUpCrash: isNativePlatform()
+    ? undefined
+    : (text) => localStorage.setItem(BROWSER_CRASH_LOG_KEY, text),
 });
