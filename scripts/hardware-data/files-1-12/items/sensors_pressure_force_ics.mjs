@@ -54,6 +54,9 @@ export default [
     voltage: 'Excitation from the amplifier (HX711)', interface: 'Analog bridge output (mV)',
     specs: { Bridge: 'Full Wheatstone bridge, 4 wires', 'Rated Capacity': 'Printed on the cell (e.g. 1, 5, 10, 20 kg)', Output: 'mV/V at rated load (see the cell label)' },
     pins: [['E+', 'Excitation', 'Bridge supply +', '', 'Commonly red'], ['E−', 'Excitation', 'Bridge supply −', '', 'Commonly black'], ['S+ / A+', 'Signal', 'Signal +', 'mV', 'Commonly green'], ['S− / A−', 'Signal', 'Signal −', 'mV', 'Commonly white']],
+    connections: [
+      { platform: 'HX711 module', pins: { 'E+': 'E+', 'E−': 'E−', 'S+ / A+': 'A+', 'S− / A−': 'A−' }, warning: '' },
+    ],
     uses: ['Scales', 'Thrust stands', 'Force gauges'], apps: ['Measurement', 'Education'],
     pros: ['Accurate and linear', 'Robust'], cons: ['Needs an amplifier', 'Mounting affects accuracy'],
     problems: [['Reading goes negative under load', 'Signal wires or mounting direction reversed', 'Swap A+ and A− or flip the cell']],

@@ -288,7 +288,7 @@ export default [
     voltage: '4.5–5.5 V', logic: '3.3 V UART', interface: 'UART (9600 baud) and PWM',
     specs: { Method: 'NDIR', Range: '0–5000 ppm (selectable)', 'Warm-up': 'About 3 minutes', Accuracy: '±(50 ppm + 5 % of reading)' },
     pins: [['Vin', 'Power', 'Supply', '4.5–5.5 V'], ['GND', 'Ground', 'Ground', '0 V'], ['TX', 'UART', 'Data out', '3.3 V'], ['RX', 'UART', 'Commands in', '3.3 V'], ['PWM', 'Output', 'PWM concentration', '']],
-    connections: [{ platform: ESP, pins: { Vin: '5V (VIN)', GND: 'GND', TX: 'GPIO16 (RX2)', RX: 'GPIO17 (TX2)' } }, { platform: UNO, pins: { Vin: '5V', GND: 'GND', TX: 'D10 (SoftwareSerial RX)', RX: 'D11' } }, { platform: PI, pins: { Vin: 'Pin 2 (5V)', GND: 'Pin 6', TX: 'Pin 10 (RXD)', RX: 'Pin 8 (TXD)' } }],
+    connections: [{ platform: ESP, pins: { Vin: '5V (VIN)', GND: 'GND', TX: 'GPIO16 (RX2)', RX: 'GPIO17 (TX2)' } }, { platform: UNO, pins: { Vin: '5V', GND: 'GND', TX: 'D10 (SoftwareSerial RX)', RX: 'D11 through a 1 kΩ / 2 kΩ divider' }, warning: 'The sensor UART uses 3.3 V levels; divide the Uno\'s 5 V TX before the sensor RX.' }, { platform: PI, pins: { Vin: 'Pin 2 (5V)', GND: 'Pin 6', TX: 'Pin 10 (RXD)', RX: 'Pin 8 (TXD)' } }],
     uses: ['Classroom CO₂ monitors', 'Ventilation control', 'Greenhouses'], apps: ['Buildings', 'Agriculture'],
     pros: ['Selective CO₂ measurement', 'Digital output'], cons: ['Warm-up time', 'Baseline calibration quirks'],
     problems: [['Readings drift low over days', 'Automatic baseline calibration in a room that is never aired', 'Disable ABC and calibrate in fresh air']],

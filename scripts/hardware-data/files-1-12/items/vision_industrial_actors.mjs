@@ -111,6 +111,9 @@ export default [
     voltage: 'Passive (excitation from the converter)', interface: 'Resistance (via MAX31865 or a transmitter)',
     specs: { 'Resistance at 0 °C': '100 Ω', Coefficient: '0.00385 /°C (IEC 60751)', Wiring: '2, 3 or 4 wires', 'Typical Converter': 'MAX31865 (SPI)' },
     pins: [['Wire 1 / 2 (same colour)', 'Sense', 'One end of the element (two wires in 3-wire probes)', ''], ['Wire 3 (other colour)', 'Sense', 'Other end of the element', '']],
+    connections: [
+      { platform: 'ESP32 DevKit (via MAX31865)', pins: { 'MAX31865 CLK': 'GPIO18', 'MAX31865 SDO': 'GPIO19', 'MAX31865 SDI': 'GPIO23', 'MAX31865 CS': 'GPIO5', 'MAX31865 VIN': '3V3' }, warning: 'Power the MAX31865 module from 3.3 V so its SPI lines match the ESP32. Wire the probe to the module\'s RTD terminals as its manual shows for 2-, 3- or 4-wire probes and set the matching jumpers.' },
+    ],
     uses: ['Process temperature control', 'Food and pharmaceutical monitoring', 'Laboratory measurements'], apps: ['Industrial process control', 'HVAC', 'Laboratories'],
     pros: ['Accurate and stable', 'Wide range', 'Standardised'], cons: ['Needs a converter', 'Small signal'],
     problems: [['Reading a few degrees high', '2-wire lead resistance', 'Use 3- or 4-wire connection and configure the converter for it']],
