@@ -98,7 +98,7 @@ const routeTable: Readonly<Record<string, RouteBuilder>> = {
   '/hardware/explorers': placeholder('Hardware Explorers'),
   '/hardware/learning-paths': placeholder('Learning Paths'),
   '/hardware/quiz': placeholder('Hardware Quiz'),
-  '/build': placeholder('Build Mode'),
+  '/build': page(() => import('../features/build/BuildModeScreen'), 'BuildModeScreen'),
   '/build/quiz': placeholder('Build Quiz'),
 };
 

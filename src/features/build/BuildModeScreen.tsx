@@ -1,0 +1,184 @@
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  MdAdd,
+  MdArchitecture,
+  MdAutoAwesome,
+  MdChecklist,
+  MdLink,
+  MdLinkOff,
+  MdList,
+  MdQuiz,
+} from 'react-icons/md';
+import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
+import { Palette } from '../../core/theme/AppTheme';
+import type { RuleFinding } from '../../models/build/RuleFinding';
+import { ComponentRegistry } from '../../services/ComponentRegistry';
+import { AppBar, IconButton } from '../common/AppBar';
+import { ComingSoonScreen } from '../common/ComingSoonScreen';
+import { hideSnackBars, showSnackBar } from '../common/SnackBar';
+import { BuildCanvasView } from './BuildCanvasView';
+import { _CheckSheet } from './BuildCheckSheet';
+import { BuildEditor, type CircuitKeeper, type EditorRegistry, noPartsMessage } from './BuildEditor';
+import { showBuildPalette } from './BuildPalette';
+import { _PartsListSheet } from './BuildPartsListSheet';
+import './build.css';
+import { useSheetHost } from './sheetHost';
+
+interface BuildModeScreenProps {
+  /** The component registry; the app's own unless a test gives another. */
+  registry?: EditorRegistry;
+  /** Where the circuit is kept; the preferences store unless a test gives another. */
+  keeper?: CircuitKeeper;
+}
+
+/** The circuit lab: a pannable, zoomable canvas of parts and wires, checked against the parts' data sheets. */
+export function BuildModeScreen({
+  registry = ComponentRegistry.instance,
+  keeper,
+}: BuildModeScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const stillShown = useStillShown();
+  const sheets = useSheetHost();
+  const [editor] = useState(
+    () =>
+      new BuildEditor({
+        registry,
+        keeper,
+        stillShown,
+        messages: {
+          show: (message, options) => void showSnackBar(message, options),
+          hideAll: hideSnackBars,
+        },
+      }),
+  );
+  const snapshot = useSyncExternalStore(editor.subscribe, editor.getSnapshot, editor.getSnapshot);
+
+  useEffect(() => {
+    void editor.start();
+  }, [editor]);
+
+  const hasParts = snapshot.circuit.parts.length > 0;
+
+  const addComponent = async () => {
+    const entry = await showBuildPalette(sheets.host, registry);
+    if (!entry || !stillShown()) return;
+    editor.addComponent(entry.item);
+  };
+
+  const checkCircuit = async () => {
+    const findings = await editor.check();
+    if (!findings || !stillShown()) return;
+    await sheets.host.show<void>((open, close) => (
+      <_CheckSheet open={open} onClose={() => close()} findings={findings as RuleFinding[]} />
+    ));
+  };
+
+  const showPartsList = async () => {
+    if (editor.circuit.isEmpty) {
+      showSnackBar(noPartsMessage, { durationMs: 4000 });
+      return;
+    }
+    const rows = editor.partsList();
+    const { parts, wires } = editor.circuit;
+    await sheets.host.show<void>((open, close) => (
+      <_PartsListSheet
+        open={open}
+        onClose={() => close()}
+        rows={rows}
+        partCount={parts.length}
+        wireCount={wires.length}
+      />
+    ));
+  };
+
+  const placeholder = (title: string, icon: typeof MdAutoAwesome) =>
+    void navigator.push(
+      <ComingSoonScreen
+        title={title}
+        message="This feature is not yet available in Tamarel Lab."
+        icon={icon}
+      />,
+    );
+
+  const wireMode = snapshot.wireMode;
+  return (
+    <div className="screen build-screen" data-testid="build-mode-screen">
+      <AppBar
+        title="Build Mode"
+        actions={
+          <>
+            <IconButton
+              label={wireMode ? 'Stop wiring' : 'Wire two pins together'}
+              onClick={() => editor.toggleWireMode()}
+              disabled={!hasParts}
+              color={wireMode ? Palette.accent : undefined}
+            >
+              {wireMode ? <MdLink size={22} /> : <MdLinkOff size={22} />}
+            </IconButton>
+            <IconButton
+              label="Check the circuit against its data sheets"
+              onClick={() => void checkCircuit()}
+              disabled={!hasParts}
+            >
+              <MdChecklist size={22} />
+            </IconButton>
+            <IconButton
+              label="Ask the AI about this circuit"
+              onClick={() => placeholder('Ask about your circuit', MdAutoAwesome)}
+              disabled={!hasParts}
+            >
+              <MdAutoAwesome size={22} />
+            </IconButton>
+            <IconButton
+              label="Quiz on the electrical rules"
+              onClick={() => void navigator.pushNamed('/build/quiz')}
+            >
+              <MdQuiz size={22} />
+            </IconButton>
+            <IconButton
+              label="Design a circuit with the AI"
+              onClick={() => placeholder('Design a circuit', MdArchitecture)}
+            >
+              <MdArchitecture size={22} />
+            </IconButton>
+            <IconButton label="Parts list (bill of materials)" onClick={() => void showPartsList()}>
+              <MdList size={22} />
+            </IconButton>
+          </>
+        }
+      />
+      <div className="build-canvas-holder">
+        <BuildCanvasView editor={editor} />
+        {!hasParts && <_EmptyCanvas />}
+        {wireMode && (
+          <div className="build-wire-banner" role="status">
+            <MdLink size={18} aria-hidden />
+            <span>
+              {snapshot.pending
+                ? 'Now tap the second pin to complete the wire'
+                : 'Tap two pins to join them with a wire'}
+            </span>
+          </div>
+        )}
+        <button type="button" className="build-add-button" onClick={() => void addComponent()}>
+          <MdAdd size={24} aria-hidden />
+          <span>Component</span>
+        </button>
+      </div>
+      {sheets.element}
+    </div>
+  );
+}
+
+export function _EmptyCanvas(): ReactNode {
+  return (
+    <div className="build-empty-card" data-testid="build-empty-canvas">
+      <MdArchitecture size={40} color={Palette.accent} aria-hidden />
+      <h2>Nothing on the canvas yet</h2>
+      <p>
+        Add a component below. Every connection is checked against real limits — supply voltage, logic levels
+        and ADC input ranges — so you see mistakes before you build.
+      </p>
+    </div>
+  );
+}

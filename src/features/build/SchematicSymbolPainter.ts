@@ -1,0 +1,318 @@
+import { symbolPinOffsets } from '../../models/build/CanvasGeometry';
+import type { SchematicSymbol } from '../../models/build/SchematicSymbol';
+
+/** The part of the 2D canvas context the painters use, so tests can record the drawing. */
+export type Painter2D = Pick<
+  CanvasRenderingContext2D,
+  | 'save'
+  | 'restore'
+  | 'translate'
+  | 'beginPath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'arc'
+  | 'closePath'
+  | 'rect'
+  | 'roundRect'
+  | 'stroke'
+  | 'fill'
+  | 'fillText'
+  | 'measureText'
+  | 'strokeStyle'
+  | 'fillStyle'
+  | 'lineWidth'
+  | 'lineCap'
+  | 'lineJoin'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+  | 'globalAlpha'
+>;
+
+export const symbolFill = '#102330';
+const _selectedStroke = '#42cafa';
+const _pinNameColor = '#b1c6d5';
+const _pinNameMaxWidth = 60;
+const _labelWrapWidth = 56;
+
+export interface SymbolPaintInput {
+  readonly symbol: SchematicSymbol;
+  readonly pinCount: number;
+  readonly pinNames: readonly string[];
+  readonly label: string;
+  readonly selected: boolean;
+  readonly width: number;
+  readonly height: number;
+}
+
+const _wrapCache = new Map<string, string[]>();
+
+/** Breaks text into lines no wider than `maxWidth`, at spaces where it can and inside long words where it must. */
+export function wrapText(
+  ctx: Pick<Painter2D, 'measureText' | 'font'>,
+  text: string,
+  maxWidth: number,
+): string[] {
+  const key = `${ctx.font}\u0000${maxWidth}\u0000${text}`;
+  const cached = _wrapCache.get(key);
+  if (cached) return cached;
+  const width = (t: string) => ctx.measureText(t).width;
+  const lines: string[] = [];
+  let line = '';
+  const pushWord = (word: string) => {
+    let rest = word;
+    while (rest !== '' && width(rest) > maxWidth) {
+      let cut = rest.length - 1;
+      while (cut > 1 && width(rest.slice(0, cut)) > maxWidth) cut--;
+      lines.push(rest.slice(0, cut));
+      rest = rest.slice(cut);
+    }
+    line = rest;
+  };
+  for (const word of text.split(/\s+/).filter((w) => w !== '')) {
+    const candidate = line === '' ? word : `${line} ${word}`;
+    if (width(candidate) <= maxWidth) {
+      line = candidate;
+      continue;
+    }
+    if (line !== '') lines.push(line);
+    pushWord(word);
+  }
+  if (line !== '') lines.push(line);
+  if (_wrapCache.size > 4000) _wrapCache.clear();
+  _wrapCache.set(key, lines);
+  return lines;
+}
+
+/** One line cut with an ellipsis to fit `maxWidth`. */
+export function ellipsize(ctx: Pick<Painter2D, 'measureText'>, text: string, maxWidth: number): string {
+  if (ctx.measureText(text).width <= maxWidth) return text;
+  let end = text.length;
+  while (end > 0 && ctx.measureText(`${text.slice(0, end)}…`).width > maxWidth) end--;
+  return `${text.slice(0, end)}…`;
+}
+
+function _line(ctx: Painter2D, points: readonly (readonly [number, number])[]): void {
+  ctx.beginPath();
+  ctx.moveTo(points[0][0], points[0][1]);
+  for (let i = 1; i < points.length; i++) ctx.lineTo(points[i][0], points[i][1]);
+  ctx.stroke();
+}
+
+function _leads(ctx: Painter2D, cy: number, w: number, leftEnd: number, rightStart: number): void {
+  _line(ctx, [
+    [0, cy],
+    [leftEnd, cy],
+  ]);
+  _line(ctx, [
+    [rightStart, cy],
+    [w, cy],
+  ]);
+}
+
+function _block(ctx: Painter2D, input: SymbolPaintInput, cx: number, cy: number): void {
+  const h = Math.min(input.height - 8, 64);
+  ctx.beginPath();
+  ctx.roundRect(cx - 32, cy - h / 2, 64, h, 4);
+  ctx.fillStyle = symbolFill;
+  ctx.fill();
+  ctx.stroke();
+  _leads(ctx, cy, input.width, cx - 32, cx + 32);
+  const text = input.label === '' ? input.symbol : input.label;
+  ctx.font = '700 10px Inter, sans-serif';
+  ctx.fillStyle = '#ffffff';
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  const lines = wrapText(ctx, text, _labelWrapWidth);
+  const lineHeight = 12;
+  // Lines that would spill out of the box are left off.
+  const shown = lines.slice(0, Math.max(1, Math.floor((h - 4) / lineHeight)));
+  const top = cy - ((shown.length - 1) * lineHeight) / 2;
+  shown.forEach((line, i) => {
+    ctx.fillText(line, cx, top + i * lineHeight);
+  });
+}
+
+/** Draws one symbol in its own box, (0, 0) at its top-left: the body, then the pin terminals and names. */
+export function paintSymbol(ctx: Painter2D, input: SymbolPaintInput): void {
+  const w = input.width;
+  const h = input.height;
+  const cx = w / 2;
+  const cy = h / 2;
+  ctx.strokeStyle = input.selected ? _selectedStroke : '#ffffff';
+  ctx.lineWidth = input.selected ? 3 : 2;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  switch (input.symbol) {
+    case 'resistor': {
+      _leads(ctx, cy, w, cx - 20, cx + 20);
+      const zigzag: [number, number][] = [[cx - 20, cy]];
+      for (let i = 0; i <= 5; i++) zigzag.push([cx - 20 + 8 * i, i % 2 === 0 ? cy - 7 : cy + 7]);
+      zigzag.push([cx + 20, cy]);
+      _line(ctx, zigzag);
+      break;
+    }
+    case 'capacitor':
+      _leads(ctx, cy, 96, cx - 3, cx + 3);
+      _line(ctx, [
+        [cx - 3, cy - 12],
+        [cx - 3, cy + 12],
+      ]);
+      _line(ctx, [
+        [cx + 3, cy - 12],
+        [cx + 3, cy + 12],
+      ]);
+      break;
+    case 'inductor':
+      _leads(ctx, cy, w, cx - 20, cx + 20);
+      for (let i = 0; i < 4; i++) {
+        ctx.beginPath();
+        ctx.arc(cx - 20 + 18 * i + 6, cy, 6, Math.PI, 2 * Math.PI);
+        ctx.stroke();
+      }
+      _line(ctx, [
+        [cx + 52, cy],
+        [cx + 20, cy],
+      ]);
+      break;
+    case 'diode':
+    case 'led':
+      _leads(ctx, cy, 96, cx - 12, cx + 12);
+      ctx.beginPath();
+      ctx.moveTo(cx - 12, cy - 9);
+      ctx.lineTo(cx + 12, cy);
+      ctx.lineTo(cx - 12, cy + 9);
+      ctx.closePath();
+      ctx.stroke();
+      _line(ctx, [
+        [cx + 12, cy - 9],
+        [cx + 12, cy + 9],
+      ]);
+      if (input.symbol === 'led') {
+        _line(ctx, [
+          [cx + 15, cy - 12],
+          [cx + 21, cy - 6],
+          [cx + 14, cy - 6],
+        ]);
+        _line(ctx, [
+          [cx + 15, cy - 2],
+          [cx + 21, cy + 4],
+          [cx + 14, cy + 4],
+        ]);
+      }
+      break;
+    case 'transistor':
+      _line(ctx, [
+        [0, cy],
+        [cx - 8, cy],
+      ]);
+      _line(ctx, [
+        [cx - 8, cy - 12],
+        [cx - 8, cy + 12],
+      ]);
+      _line(ctx, [
+        [cx - 8, cy],
+        [cx + 8, cy - 14],
+        [w, cy - 14],
+      ]);
+      _line(ctx, [
+        [cx - 8, cy],
+        [cx + 8, cy + 14],
+        [w, cy + 14],
+      ]);
+      break;
+    case 'battery':
+      _leads(ctx, cy, w, cx - 10, cx + 10);
+      _line(ctx, [
+        [cx - 10, cy - 12],
+        [cx - 10, cy + 12],
+      ]);
+      _line(ctx, [
+        [cx + 10, cy - 6],
+        [cx + 10, cy + 6],
+      ]);
+      break;
+    case 'power':
+      _line(ctx, [
+        [cx, 0],
+        [cx, cy - 12],
+      ]);
+      ctx.beginPath();
+      ctx.moveTo(cx, cy - 12);
+      ctx.lineTo(cx - 12, cy + 12);
+      ctx.lineTo(cx + 12, cy + 12);
+      ctx.closePath();
+      ctx.fillStyle = symbolFill;
+      ctx.fill();
+      ctx.stroke();
+      _line(ctx, [
+        [cx, cy + 12],
+        [cx, h],
+      ]);
+      break;
+    case 'ground':
+      _line(ctx, [
+        [cx, 0],
+        [cx, 12],
+      ]);
+      _line(ctx, [
+        [cx - 12, 12],
+        [cx + 12, 12],
+      ]);
+      _line(ctx, [
+        [cx - 6, 16],
+        [cx + 6, 16],
+      ]);
+      _line(ctx, [
+        [cx, 20],
+        [cx, 24],
+      ]);
+      break;
+    case 'switch':
+    case 'connector':
+      _leads(ctx, cy, w, cx - 20, cx + 20);
+      _line(ctx, [
+        [cx - 20, cy],
+        [cx + 6, cy - 14],
+      ]);
+      for (const x of [cx - 20, cx + 20]) {
+        ctx.beginPath();
+        ctx.arc(x, cy, 2.5, 0, 2 * Math.PI);
+        ctx.stroke();
+      }
+      if (input.symbol === 'connector') {
+        ctx.beginPath();
+        ctx.rect(cx - 12, cy - 5, 24, 10);
+        ctx.stroke();
+      }
+      break;
+    default:
+      _block(ctx, input, cx, cy);
+  }
+  _drawTerminals(ctx, input, cx);
+}
+
+function _drawTerminals(ctx: Painter2D, input: SymbolPaintInput, cx: number): void {
+  const points = symbolPinOffsets({ x: 0, y: 0 }, input.symbol, input.pinCount);
+  ctx.font = '600 9px Inter, sans-serif';
+  ctx.textBaseline = 'middle';
+  const lineHeight = 11;
+  points.forEach((point, i) => {
+    ctx.beginPath();
+    ctx.arc(point.x, point.y, 3, 0, 2 * Math.PI);
+    ctx.fillStyle = symbolFill;
+    ctx.fill();
+    ctx.stroke();
+    const name = input.pinNames[i];
+    if (name === undefined || name === '') return;
+    const left = point.x < cx;
+    ctx.fillStyle = _pinNameColor;
+    ctx.textAlign = left ? 'right' : 'left';
+    const x = left ? point.x - 4 : point.x + 4;
+    const lines = wrapText(ctx, name, _pinNameMaxWidth);
+    const top = point.y - ((lines.length - 1) * lineHeight) / 2;
+    lines.forEach((line, j) => {
+      ctx.fillText(line, x, top + j * lineHeight);
+    });
+  });
+}
