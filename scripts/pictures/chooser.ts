@@ -21,7 +21,7 @@ import {
   robotProject,
   solderingStation,
 } from './instruments.ts';
-import { heatsink } from './parts.ts';
+import { heatsink, screwTerminal } from './parts.ts';
 import { at, C } from './svg.ts';
 import * as T from './things.ts';
 
@@ -132,11 +132,31 @@ export type Kind =
   | 'bldc'
   | 'esc'
   | 'big-driver'
+  | 'ssr'
+  | 'esp01'
+  | 'fsr'
+  | 'flex'
+  | 'microswitch'
+  | 'ct-clamp'
+  | 'capacitor'
+  | 'bus-module'
   | 'breakout';
 
 // Order matters: the first rule whose pattern occurs in the item's own words wins, so specific
 // part families come before the broad words ("esp32-cam" is a camera before it is an ESP32).
 const RULES: [RegExp, Kind][] = [
+  [/hx711|as5600|compass|magnetometer|qmc5883|hmc5883/, 'breakout'],
+  [/robot arm|robotic arm|gripper|dof (?:servo )?(?:robot )?arm/, 'arm'],
+  [/chassis/, 'chassis'],
+  [/solid[- ]state relay|\bssr\b/, 'ssr'],
+  [/esp-?01\b/, 'esp01'],
+  [/force sensing|\bfsr\b/, 'fsr'],
+  [/flex sensor|bend sensor/, 'flex'],
+  [/limit switch|micro ?switch/, 'microswitch'],
+  [/current transformer|sct-?013|clamp/, 'ct-clamp'],
+  [/a3144|hall effect switch|hall sensor/, 'to92'],
+  [/max485|rs-?485|mcp2515|can bus|can module|rs-?232|max3232/, 'bus-module'],
+  [/^capacitors?$|\bcapacitors? \|/, 'capacitor'],
   [/ftdi|usb[- ]to[- ](?:serial|ttl|uart)|cp2102|ch340|pl2303|usb-?uart|usb serial adapter/, 'usb-uart'],
   [/vs1838|ir receiver|tsop\d|ir remote/, 'ir-receiver'],
   [/inductive|capacitive proximity|proximity sensor|photoelectric|\bm1[28]\b/, 'proximity'],
@@ -343,7 +363,8 @@ function hash(s: string): number {
 
 export function pcbColourFor(kind: Kind, id: string): string {
   if (kind === 'esp32' || kind === 'ai-board') return C.pcbBlack;
-  if (kind === 'sbc' || kind === 'camera' || kind === 'nrf' || kind === 'pir') return C.pcbGreen;
+  if (kind === 'sbc' || kind === 'camera' || kind === 'nrf' || kind === 'pir' || kind === 'lcd')
+    return C.pcbGreen;
   if (kind === 'l298n' || kind === 'driver-module' || kind === 'stepper-driver' || kind === 'tft')
     return C.pcbRed;
   if (kind === 'arduino-uno' || kind === 'arduino-nano' || kind === 'arduino-mega' || kind === 'ultrasonic')
@@ -544,6 +565,27 @@ export function drawItem(item: RawItem): string {
       return E.escPart();
     case 'big-driver':
       return E.bigDriverPart(label);
+    case 'ssr':
+      return E.ssrPart();
+    case 'esp01':
+      return E.esp01Part();
+    case 'fsr':
+      return E.forceSensorPart(false);
+    case 'flex':
+      return E.forceSensorPart(true);
+    case 'microswitch':
+      return E.microswitchPart();
+    case 'ct-clamp':
+      return E.currentClampPart();
+    case 'capacitor':
+      return T.capacitorPart('pair');
+    case 'bus-module':
+      return breakout({
+        chip: label,
+        color: colour,
+        pins,
+        extra: screwTerminal(300, 108, 3, false, '#1565c0', 0.9),
+      });
     case 'tof-box':
       return T.tofBoxPart(label);
     case 'perfboard':
@@ -567,7 +609,7 @@ export function drawItem(item: RawItem): string {
     case 'line-robot':
       return lineFollower();
     case 'chassis':
-      return T.chassisPart();
+      return T.chassisPart(/mecanum/.test(named));
     case 'oscilloscope':
       return oscilloscope(600, 400);
     case 'function-generator':

@@ -248,8 +248,7 @@ function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, kind:
       body = barrelJack(0, 0, side, s);
       break;
     case 'display': {
-      const w = Math.max(90, Math.min(instrument ? 300 : 260, p.nearest * (instrument ? 1.7 : 1.3)));
-      const h = w * 0.55;
+      const [w, h] = displaySize(p, placed);
       body = display(
         -w / 2,
         -h / 2,
@@ -342,6 +341,23 @@ function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, kind:
     },
     body,
   );
+}
+
+/** A screen is the biggest thing on its board: as large as the neighbouring features leave room for. */
+function displaySize(p: Placed, placed: Placed[]): [number, number] {
+  let w = 300;
+  let h = 170;
+  for (const q of placed) {
+    if (q === p) continue;
+    const dx = Math.abs(q.cx - p.cx);
+    const dy = Math.abs(q.cy - p.cy);
+    // A neighbour beside the screen limits its width, one above or below its height.
+    if (dx >= dy) w = Math.min(w, 2 * (dx - 42));
+    else h = Math.min(h, 2 * (dy - 38));
+  }
+  w = Math.max(90, w);
+  h = Math.max(50, Math.min(h, w * 0.6));
+  return [Math.min(w, h * 2.4), h];
 }
 
 /** Room along a header's axis before it would run into a neighbour on the same line. */

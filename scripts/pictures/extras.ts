@@ -16,7 +16,7 @@ import {
   usbPort,
   wire,
 } from './parts.ts';
-import { at, C, circle, ellipse, line, MONO, rect, shadow, text } from './svg.ts';
+import { at, C, circle, ellipse, line, MONO, path, rect, shadow, text } from './svg.ts';
 
 export function ledRingPart(count = 12, strip = false): string {
   const colours = ['#ff3b30', '#ff9500', '#ffd60a', '#34c759', '#2f7bff', '#a25bff'];
@@ -327,5 +327,85 @@ export function contactorPart(): string {
     rect(230, 150, 140, 100, '#cfd3d6', { rx: 6 }),
     rect(270, 180, 60, 40, '#1565c0', { rx: 4 }),
     text(300, 270, 'A1  A2', 14, '#2b3036', { 'font-weight': 'bold' }),
+  ].join('');
+}
+
+export function ssrPart(): string {
+  return [
+    shadow(300, 320, 180, 24),
+    rect(150, 70, 300, 260, '#1d2024', { rx: 10 }),
+    rect(190, 130, 220, 140, '#eceff1', { rx: 4 }),
+    text(300, 180, 'SSR-40DA', 26, '#1d2024', { 'font-weight': 'bold' }),
+    text(300, 215, '24-380VAC', 16, '#4b555f'),
+    text(300, 245, 'INPUT 3-32VDC', 14, '#4b555f'),
+    ...[185, 415].flatMap((x) => [circle(x, 100, 20, 'url(#can)'), circle(x, 300, 20, 'url(#can)')]),
+    ledSmd(300, 110, C.red, 0.7),
+  ].join('');
+}
+
+export function esp01Part(): string {
+  return [
+    pcb(150, 110, 300, 180, '#1565c0', false, 6),
+    path('M170 130V170H190V130H210V170H230V130H250V170', 'none', {
+      stroke: C.gold,
+      'stroke-width': 5,
+      'stroke-linejoin': 'round',
+    }),
+    chipQfp(330, 170, 46, 'ESP8266EX'),
+    soic(260, 230, 8, '25Q80'),
+    ledSmd(400, 130, C.red, 0.6),
+    ledSmd(400, 160, C.blue, 0.6),
+    header(360, 250, 4, { pitch: 20 }),
+    header(360, 270, 4, { pitch: 20 }),
+  ].join('');
+}
+
+export function forceSensorPart(flex = false): string {
+  if (flex) {
+    return [
+      shadow(300, 230, 260, 20),
+      rect(50, 180, 470, 40, '#e0c55a', { rx: 20 }),
+      rect(60, 186, 440, 28, '#1d2024', { rx: 14, opacity: 0.85 }),
+      ...Array.from({ length: 14 }, (_, i) => rect(75 + i * 30, 190, 14, 20, '#4b555f', { rx: 3 })),
+      rect(520, 188, 40, 24, 'url(#metal)'),
+      rect(560, 190, 30, 6, C.silver),
+      rect(560, 204, 30, 6, C.silver),
+    ].join('');
+  }
+  return [
+    shadow(300, 250, 200, 30),
+    circle(200, 200, 90, '#e0c55a'),
+    circle(200, 200, 74, '#1d2024'),
+    circle(200, 200, 74, 'none', { stroke: '#4b555f', 'stroke-width': 10, 'stroke-dasharray': '4 8' }),
+    rect(270, 186, 220, 28, '#e0c55a'),
+    rect(490, 182, 40, 36, 'url(#metal)'),
+    rect(530, 186, 50, 7, C.silver),
+    rect(530, 206, 50, 7, C.silver),
+  ].join('');
+}
+
+export function microswitchPart(): string {
+  return [
+    shadow(300, 310, 170, 24),
+    rect(170, 160, 260, 130, '#1d2024', { rx: 8 }),
+    rect(170, 160, 260, 40, 'url(#sheen)', { rx: 8 }),
+    path('M190 150L420 110L424 122L196 164Z', 'url(#metalH)'),
+    circle(420, 112, 14, 'url(#can)'),
+    rect(290, 140, 24, 24, '#c62828', { rx: 4 }),
+    circle(210, 250, 10, C.navy),
+    circle(390, 250, 10, C.navy),
+    ...[200, 290, 380].map((x) => rect(x, 290, 20, 50, 'url(#metalH)', { rx: 2 })),
+  ].join('');
+}
+
+export function currentClampPart(): string {
+  return [
+    shadow(300, 320, 160, 24),
+    path('M300 60A140 140 0 1 1 299 60Z', '#1d2024'),
+    circle(300, 200, 70, C.navy),
+    rect(290, 50, 20, 300, C.navy),
+    rect(230, 36, 140, 40, '#2b3036', { rx: 8 }),
+    text(300, 64, 'SCT-013', 18, '#c7ccd1', { 'font-weight': 'bold' }),
+    wire('M300 340C300 370 340 390 400 395', '#212121', 10),
   ].join('');
 }

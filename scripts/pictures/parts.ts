@@ -547,13 +547,15 @@ export function display(
         out.push(rect(x + 6 + c * cw + 1, y + 6 + r * ch + 1, cw - 2, ch - 2, '#5b95e6', { opacity: 0.55 }));
       }
     }
+    // One glyph per character cell: the font follows the cell, whichever of width or height is tighter.
+    const size = Math.min(ch * 0.72, (cw - 1) / 0.62);
     const lines = [content.slice(0, 16), 'Hello, Lab!'];
     lines.forEach((s, r) => {
       out.push(
-        text(x + 8, y + 6 + r * ch + ch * 0.75, s, ch * 0.72, '#e8f2ff', {
+        text(x + 7 + (cw - size * 0.6) / 2, y + 6 + r * ch + ch / 2 + size * 0.36, s, size, '#e8f2ff', {
           'text-anchor': 'start',
           'font-family': MONO,
-          'letter-spacing': Math.max(0, cw - ch * 0.43),
+          'letter-spacing': Math.max(0, cw - size * 0.6),
         }),
       );
     });

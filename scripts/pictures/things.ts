@@ -147,8 +147,19 @@ export function ledPart(color = LED_COLOURS.red, rgb = false): string {
   return at(300, 170, body.join(''), 0.95);
 }
 
-export function capacitorPart(kind: 'electrolytic' | 'ceramic' | 'film' | 'supercap', label = ''): string {
+export function capacitorPart(
+  kind: 'electrolytic' | 'ceramic' | 'film' | 'supercap' | 'pair',
+  label = '',
+): string {
   if (kind === 'ceramic') return at(300, 200, capCeramic(0, -40, true), 2.6);
+  if (kind === 'pair') {
+    return [
+      shadow(300, 330, 220, 20),
+      at(190, 210, capCeramic(0, -40, true), 2.2),
+      capElectrolytic(410, 170, 54, '#1b3d7a', false),
+      text(392, 178, label || '100µF', 16, '#e3ecf5', { transform: 'rotate(-90 392 178)' }),
+    ].join('');
+  }
   if (kind === 'film') {
     return [
       shadow(300, 270, 120, 24),
@@ -1063,16 +1074,33 @@ export function robotArmPart(): string {
   ].join('');
 }
 
-export function chassisPart(): string {
+export function chassisPart(mecanum = false): string {
+  const wheel = (x: number, y: number) => {
+    const out = [rect(x - 32, y - 50, 64, 100, '#1b1d20', { rx: 12 })];
+    for (let k = 0; k < 6; k++) {
+      const yy = y - 42 + k * 16;
+      out.push(
+        mecanum
+          ? path(`M${x - 26} ${yy + 10}L${x + 26} ${yy}L${x + 26} ${yy + 6}L${x - 26} ${yy + 16}Z`, '#3a3f45')
+          : rect(x - 32, yy, 64, 6, '#2d3136'),
+      );
+    }
+    out.push(rect(x - 10, y - 14, 20, 28, '#f2c21b', { rx: 4 }));
+    return out.join('');
+  };
   return [
     shadow(300, 220, 240, 150),
-    rect(90, 70, 420, 260, '#111417', { rx: 40, opacity: 0.92 }),
-    rect(100, 80, 400, 240, 'none', { rx: 34, stroke: C.accent, 'stroke-opacity': 0.25, 'stroke-width': 2 }),
-    ...[140, 200, 260, 340, 400, 460].map((x) => rect(x - 12, 120, 24, 14, '#000000', { rx: 7 })),
-    rect(50, 90, 60, 90, '#1b1d20', { rx: 10 }),
-    rect(50, 220, 60, 90, '#1b1d20', { rx: 10 }),
-    rect(490, 90, 60, 90, '#1b1d20', { rx: 10 }),
-    rect(490, 220, 60, 90, '#1b1d20', { rx: 10 }),
+    wheel(70, 120),
+    wheel(70, 280),
+    wheel(530, 120),
+    wheel(530, 280),
+    rect(110, 60, 380, 280, '#111417', { rx: 36, opacity: 0.95 }),
+    rect(120, 70, 360, 260, 'none', { rx: 30, stroke: C.accent, 'stroke-opacity': 0.3, 'stroke-width': 2 }),
+    ...[150, 210, 270, 330, 390, 450].map((x) => rect(x - 12, 110, 24, 12, '#000000', { rx: 6 })),
+    ...[150, 210, 270, 330, 390, 450].map((x) => rect(x - 12, 280, 24, 12, '#000000', { rx: 6 })),
+    rect(240, 170, 120, 60, '#1d2024', { rx: 8 }),
+    circle(270, 200, 12, C.navy),
+    circle(330, 200, 12, C.navy),
   ].join('');
 }
 
