@@ -25,9 +25,29 @@ export function isGroundPin(pin: string): boolean {
   return name === 'GND' || name === '0V' || name.includes('GND') || name.includes('GROUND');
 }
 
+// Circuits repeat a handful of pin names thousands of times; each name is classified once.
+const _powerPins = new Map<string, boolean>();
+const _groundPins = new Map<string, boolean>();
+
+function _memo(cache: Map<string, boolean>, test: (pin: string) => boolean, pin: string): boolean {
+  let known = cache.get(pin);
+  if (known === undefined) {
+    if (cache.size > 4096) cache.clear();
+    known = test(pin);
+    cache.set(pin, known);
+  }
+  return known;
+}
+
+const _isPower = (pin: string) => _memo(_powerPins, isPowerPin, pin);
+const _isGround = (pin: string) => _memo(_groundPins, isGroundPin, pin);
+
+/** The pin name of a pin key: the text after its last colon. */
+const _pinOfKey = (key: string) => key.slice(key.lastIndexOf(':') + 1);
+
 /** The parts, in circuit order, that show at least one power pin. */
 export function partsWithPin(context: RuleContext): PlacedPart[] {
-  return context.circuit.parts.filter((part) => context.pinsOf(part).some(isPowerPin));
+  return context.circuit.parts.filter((part) => context.pinsOf(part).some(_isPower));
 }
 
 /** 5 → "5", 3.3 → "3.3", 5.25 → "5.3". */
@@ -49,8 +69,21 @@ function _kindForCategory(category: string): string {
   }
 }
 
+/** The top of each component's supply, parsed once per check. */
+type SupplyCache = Map<string, number | undefined>;
+
+function _supplyMax(context: RuleContext, part: PlacedPart, cache: SupplyCache): number | undefined {
+  if (!cache.has(part.componentId)) cache.set(part.componentId, context.profileOf(part)?.supplyRange?.max);
+  return cache.get(part.componentId);
+}
+
 /** The voltage a part puts on a wire through its pin there, when the pin name says so. */
-function _railVolts(context: RuleContext, part: PlacedPart, wire: Wire): number | undefined {
+function _railVolts(
+  context: RuleContext,
+  part: PlacedPart,
+  wire: Wire,
+  supplies: SupplyCache = new Map(),
+): number | undefined {
   const pin = wire.otherPin(part.id)?.toUpperCase();
   switch (pin) {
     case '5V':
@@ -61,7 +94,7 @@ function _railVolts(context: RuleContext, part: PlacedPart, wire: Wire): number 
     case 'VCC':
     case 'VDD':
     case 'VIN':
-      return context.profileOf(part)?.supplyRange?.max;
+      return _supplyMax(context, part, supplies);
     default:
       return undefined;
   }
@@ -77,7 +110,7 @@ export function rulePowerRailNotConnected(context: RuleContext): RuleFinding[] {
     const kind = profile ? profile.kind : _kindForCategory(item!.category);
     if (!_checkedKinds.has(kind)) continue;
     const pins = context.pinsOf(part);
-    if (pins.some(isPowerPin) && pins.some(isGroundPin)) continue;
+    if (pins.some(_isPower) && pins.some(_isGround)) continue;
     findings.push(
       new RuleFinding(
         RuleSeverity.error,
@@ -94,16 +127,21 @@ export function rulePowerRailNotConnected(context: RuleContext): RuleFinding[] {
 export function ruleVoltageOutOfRange(context: RuleContext): RuleFinding[] {
   const findings: RuleFinding[] = [];
   const { index } = context;
+  const supplies: SupplyCache = new Map();
+  const limits = new Map<string, number | undefined>();
   for (const part of context.circuit.parts) {
     const profile = context.profileOf(part);
     if (!profile || !_converterKinds.has(profile.kind)) continue;
-    const limit = profile.maxPinVolts(profile.supplyRange?.max);
+    if (!limits.has(part.componentId)) {
+      limits.set(part.componentId, profile.maxPinVolts(_supplyMax(context, part, supplies)));
+    }
+    const limit = limits.get(part.componentId);
     if (limit === undefined) continue;
     for (const wire of index.wiresOf(part.id)) {
       const otherId = wire.fromPart === part.id ? wire.toPart : wire.fromPart;
-      const other = index.partById.get(otherId);
+      const other = index.partById(otherId);
       if (!other) continue;
-      const rail = _railVolts(context, other, wire);
+      const rail = _railVolts(context, other, wire, supplies);
       if (rail === undefined || !(rail > limit)) continue;
       findings.push(
         new RuleFinding(
@@ -133,8 +171,8 @@ export function ruleLogicLevelMismatch(context: RuleContext): RuleFinding[] {
     return levels.get(part.componentId);
   };
   for (const wire of context.circuit.wires) {
-    const from = index.partById.get(wire.fromPart);
-    const to = index.partById.get(wire.toPart);
+    const from = index.partById(wire.fromPart);
+    const to = index.partById(wire.toPart);
     if (!from || !to || !context.profileOf(from) || !context.profileOf(to)) continue;
     const fromLevel = levelOf(from);
     const toLevel = levelOf(to);
@@ -158,25 +196,25 @@ export function ruleLogicLevelMismatch(context: RuleContext): RuleFinding[] {
 /** Parts on the same supply must share a ground, or their 0 V references drift apart. */
 export function ruleGroundNotShared(context: RuleContext): RuleFinding[] {
   const { index, netlist } = context;
-  const wiredPowered = partsWithPin(context).filter((part) => index.wiresOf(part.id).length > 0);
+  const wiredPowered = partsWithPin(context).filter((part) => index.hasWires(part.id));
   if (wiredPowered.length < 2) return [];
-  const powerNet = netlist.nets.findIndex((_, i) => netlist.membersOf(i).some((m) => isPowerPin(m.pin)));
+  const powerNet = netlist.nets.findIndex((net) => net.some((key) => _isPower(_pinOfKey(key))));
   if (powerNet < 0) return [];
   const powered = new Set<string>();
   for (const member of netlist.membersOf(powerNet)) {
-    if (isPowerPin(member.pin) || isGroundPin(member.pin)) powered.add(member.partId);
+    if (_isPower(member.pin) || _isGround(member.pin)) powered.add(member.partId);
   }
-  const groundNet = netlist.nets.findIndex((_, i) => netlist.membersOf(i).some((m) => isGroundPin(m.pin)));
+  const groundNet = netlist.nets.findIndex((net) => net.some((key) => _isGround(_pinOfKey(key))));
   const grounded = new Set<string>();
   if (groundNet >= 0) {
     for (const member of netlist.membersOf(groundNet)) {
-      if (isGroundPin(member.pin)) grounded.add(member.partId);
+      if (_isGround(member.pin)) grounded.add(member.partId);
     }
   }
   const findings: RuleFinding[] = [];
   for (const partId of powered) {
     if (grounded.has(partId)) continue;
-    const part = index.partById.get(partId);
+    const part = index.partById(partId);
     findings.push(
       new RuleFinding(
         RuleSeverity.warning,

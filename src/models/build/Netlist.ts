@@ -27,43 +27,65 @@ export class Netlist {
   static from(circuit: BuildCircuit): Netlist {
     const wires = circuit.wires;
     const endCount = wires.length * 2;
-    const keys: string[] = new Array(endCount);
+    // Each pin (part id, then pin name) stands for the last end that carries it. Looking pins up by the
+    // circuit's own texts, whose hashes the engine keeps, avoids building a key string per end.
+    const lastEnd = new Map<string, Map<string, number>>();
+    const note = (partId: string, pin: string, end: number) => {
+      let pins = lastEnd.get(partId);
+      if (!pins) {
+        pins = new Map();
+        lastEnd.set(partId, pins);
+      }
+      pins.set(pin, end);
+    };
     for (let k = 0; k < wires.length; k++) {
-      keys[2 * k] = pinKey(wires[k].fromPart, wires[k].fromPin);
-      keys[2 * k + 1] = pinKey(wires[k].toPart, wires[k].toPin);
+      note(wires[k].fromPart, wires[k].fromPin, 2 * k);
+      note(wires[k].toPart, wires[k].toPin, 2 * k + 1);
     }
-    // Each key stands for the last end that carries it.
-    const endOf = new Map<string, number>();
-    for (let e = 0; e < endCount; e++) endOf.set(keys[e], e);
+    const entry = new Int32Array(endCount);
+    for (let k = 0; k < wires.length; k++) {
+      const wire = wires[k];
+      entry[2 * k] = lastEnd.get(wire.fromPart)!.get(wire.fromPin)!;
+      entry[2 * k + 1] = lastEnd.get(wire.toPart)!.get(wire.toPin)!;
+    }
 
     const parent = new Int32Array(endCount);
     for (let e = 0; e < endCount; e++) parent[e] = e;
-    const find = (start: number) => {
-      let e = start;
-      while (parent[e] !== e) {
-        parent[e] = parent[parent[e]];
-        e = parent[e];
-      }
-      return e;
-    };
     for (let k = 0; k < wires.length; k++) {
-      const fromRoot = find(endOf.get(keys[2 * k])!);
-      const toRoot = find(endOf.get(keys[2 * k + 1])!);
+      const fromRoot = _root(parent, entry[2 * k]);
+      const toRoot = _root(parent, entry[2 * k + 1]);
       if (fromRoot !== toRoot) parent[fromRoot] = toRoot;
     }
 
-    const netByRoot = new Map<number, Set<string>>();
+    // A pin joins its net once, at its first end; the net is known by its root.
+    const netOfRoot = new Int32Array(endCount).fill(-1);
+    const placed = new Uint8Array(endCount);
+    const nets: string[][] = [];
     for (let e = 0; e < endCount; e++) {
-      const root = find(endOf.get(keys[e])!);
-      let net = netByRoot.get(root);
-      if (!net) {
-        net = new Set();
-        netByRoot.set(root, net);
+      const representative = entry[e];
+      if (placed[representative]) continue;
+      placed[representative] = 1;
+      const root = _root(parent, representative);
+      let net = netOfRoot[root];
+      if (net < 0) {
+        net = nets.length;
+        netOfRoot[root] = net;
+        nets.push([]);
       }
-      net.add(keys[e]);
+      const wire = wires[e >> 1];
+      nets[net].push((e & 1) === 0 ? pinKey(wire.fromPart, wire.fromPin) : pinKey(wire.toPart, wire.toPin));
     }
-    const nets = [...netByRoot.values()].map((net) => Object.freeze([...net]));
     nets.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
-    return new Netlist(Object.freeze(nets));
+    return new Netlist(nets);
   }
+}
+
+/** The root of an end, halving the path on the way (each visited end is pointed at its grandparent). */
+function _root(parent: Int32Array, start: number): number {
+  let e = start;
+  while (parent[e] !== e) {
+    parent[e] = parent[parent[e]];
+    e = parent[e];
+  }
+  return e;
 }

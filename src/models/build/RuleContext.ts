@@ -13,46 +13,91 @@ export interface ComponentLookup {
 
 /**
  * Lookups the rules make per part or per wire, built once per check so that a check stays linear in the
- * size of the circuit instead of scanning every wire for every part.
+ * size of the circuit instead of scanning every wire for every part. Each part id gets a slot, and the
+ * wires of every slot sit in one flat list in wire order, so the index costs one map and a few arrays
+ * however large the circuit is.
  */
 export class CircuitIndex {
-  /** The first part with each id, as every "the part with this id" lookup means. */
-  readonly partById = new Map<string, PlacedPart>();
-  /** The wires touching each part id, in wire order; a wire from a part to itself is listed once. */
-  readonly wiresByPart = new Map<string, Wire[]>();
-  /** The pins of each part id that are the end of some wire. */
-  readonly wiredPins = new Map<string, Set<string>>();
+  private readonly _wires: readonly Wire[];
+  private readonly _slotOf = new Map<string, number>();
+  /** The first part with each slot's id, as every "the part with this id" lookup means. */
+  private readonly _firstPart: (PlacedPart | undefined)[] = [];
+  private readonly _start: Int32Array;
+  private readonly _wireOrder: Int32Array;
 
   constructor(circuit: BuildCircuit) {
+    this._wires = circuit.wires;
     for (const part of circuit.parts) {
-      if (!this.partById.has(part.id)) this.partById.set(part.id, part);
+      const slot = this._slot(part.id);
+      this._firstPart[slot] ??= part;
     }
-    for (const wire of circuit.wires) {
-      this._addWire(wire.fromPart, wire);
-      if (wire.toPart !== wire.fromPart) this._addWire(wire.toPart, wire);
-      this._addPin(wire.fromPart, wire.fromPin);
-      this._addPin(wire.toPart, wire.toPin);
+    const wires = this._wires;
+    const fromSlot = new Int32Array(wires.length);
+    const toSlot = new Int32Array(wires.length);
+    for (let k = 0; k < wires.length; k++) {
+      fromSlot[k] = this._slot(wires[k].fromPart);
+      toSlot[k] = this._slot(wires[k].toPart);
     }
+    // Counting sort of the wires by slot; a wire from a part to itself is listed once for it.
+    const start = new Int32Array(this._slotOf.size + 1);
+    for (let k = 0; k < wires.length; k++) {
+      start[fromSlot[k] + 1]++;
+      if (toSlot[k] !== fromSlot[k]) start[toSlot[k] + 1]++;
+    }
+    for (let slot = 0; slot < this._slotOf.size; slot++) start[slot + 1] += start[slot];
+    const fill = start.slice(0, this._slotOf.size);
+    const order = new Int32Array(start[this._slotOf.size]);
+    for (let k = 0; k < wires.length; k++) {
+      order[fill[fromSlot[k]]++] = k;
+      if (toSlot[k] !== fromSlot[k]) order[fill[toSlot[k]]++] = k;
+    }
+    this._start = start;
+    this._wireOrder = order;
   }
 
-  wiresOf(partId: string): readonly Wire[] {
-    return this.wiresByPart.get(partId) ?? [];
+  partById(id: string): PlacedPart | undefined {
+    const slot = this._slotOf.get(id);
+    return slot === undefined ? undefined : this._firstPart[slot];
   }
 
+  /** The wires touching the part id, in wire order. */
+  wiresOf(partId: string): Wire[] {
+    const slot = this._slotOf.get(partId);
+    if (slot === undefined) return [];
+    const found: Wire[] = [];
+    for (let i = this._start[slot]; i < this._start[slot + 1]; i++)
+      found.push(this._wires[this._wireOrder[i]]);
+    return found;
+  }
+
+  hasWires(partId: string): boolean {
+    const slot = this._slotOf.get(partId);
+    return slot !== undefined && this._start[slot + 1] > this._start[slot];
+  }
+
+  /** True when some wire has an end on this part and pin. */
   isWired(partId: string, pin: string): boolean {
-    return this.wiredPins.get(partId)?.has(pin) ?? false;
+    const slot = this._slotOf.get(partId);
+    if (slot === undefined) return false;
+    for (let i = this._start[slot]; i < this._start[slot + 1]; i++) {
+      const wire = this._wires[this._wireOrder[i]];
+      if (
+        (wire.fromPart === partId && wire.fromPin === pin) ||
+        (wire.toPart === partId && wire.toPin === pin)
+      ) {
+        return true;
+      }
+    }
+    return false;
   }
 
-  private _addWire(partId: string, wire: Wire): void {
-    const list = this.wiresByPart.get(partId);
-    if (list) list.push(wire);
-    else this.wiresByPart.set(partId, [wire]);
-  }
-
-  private _addPin(partId: string, pin: string): void {
-    const pins = this.wiredPins.get(partId);
-    if (pins) pins.add(pin);
-    else this.wiredPins.set(partId, new Set([pin]));
+  private _slot(partId: string): number {
+    let slot = this._slotOf.get(partId);
+    if (slot === undefined) {
+      slot = this._slotOf.size;
+      this._slotOf.set(partId, slot);
+    }
+    return slot;
   }
 }
 
