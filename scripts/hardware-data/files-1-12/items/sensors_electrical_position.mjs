@@ -16,7 +16,7 @@ export default [
     student:
       'Current through the internal conductor makes a magnetic field that a Hall sensor converts to voltage. With a 5 V supply the output is 2.5 V at 0 A and changes by 185 mV/A (5 A version), 100 mV/A (20 A) or 66 mV/A (30 A). I = (Vout − 2.5) / sensitivity. It measures AC and DC; for AC take many samples and compute the RMS.',
     advanced:
-      'The zero-current output drifts with supply voltage and temperature, so measure the offset at start-up with no load. The output swings towards the supply rails at full scale, which exceeds a 3.3 V ADC, so divide it for the ESP32 or Pi. With a 10-bit ADC the 30 A version resolves only about 0.07 A per step; use the ADS1115 for better resolution. The isolation between the current path and the signal side makes it suitable for mains current, but only in a proper enclosure.',
+      'The zero-current output drifts with supply voltage and temperature, so measure the offset at start-up with no load. At full scale the output moves up to about 2 V away from the 2.5 V centre (roughly 0.5–4.5 V for the 20 A and 30 A versions), which exceeds a 3.3 V ADC, so divide it for the ESP32 or Pi. With a 10-bit ADC the 30 A version resolves only about 0.07 A per step; use the ADS1115 for better resolution. The isolation between the current path and the signal side makes it suitable for mains current, but only in a proper enclosure.',
     principle: 'Hall effect: the magnetic field around a conductor is proportional to its current.',
     purpose: 'Measuring AC or DC current in motors, batteries and loads.',
     voltage: '4.5–5.5 V',
@@ -31,7 +31,7 @@ export default [
     },
     pins: [
       ['VCC', 'Power', 'Supply', '5 V'],
-      ['OUT', 'Analog output', 'Current voltage', '0–5 V', 'Centre 2.5 V at 0 A'],
+      ['OUT', 'Analog output', 'Current voltage', 'About 0.5–4.5 V', 'Centre 2.5 V at 0 A'],
       ['GND', 'Ground', 'Ground', '0 V'],
       [
         'IP+ / IP− (screw terminal)',
@@ -47,7 +47,7 @@ export default [
         platform: ESP,
         pins: { VCC: '5V (VIN)', OUT: 'GPIO34 through a 10 kΩ / 20 kΩ divider', GND: 'GND' },
         warning:
-          'OUT swings up to about 5 V: divide it before the 3.3 V ESP32 ADC and scale the reading back.',
+          'OUT can rise well above 3.3 V (towards 4.5 V at full scale): divide it before the ESP32 ADC and scale the reading back.',
       },
       {
         platform: PI,

@@ -437,7 +437,7 @@ export default [
     beginner:
       'This module notices knocks and shaking. Inside the small metal can a spring touches a contact; vibration breaks the contact for a moment.',
     student:
-      'The SW-420 switch is closed at rest; vibration opens it briefly, and the comparator output changes state (typically HIGH on vibration). The trimmer sets the threshold. Count pulses or measure how long the output stays active to judge how strong the vibration is.',
+      'The SW-420 switch is closed at rest; vibration opens it briefly, and the comparator output changes state; on many modules DO goes HIGH during vibration, but check yours with its LED. The trimmer sets the threshold. Count pulses or measure how long the output stays active to judge how strong the vibration is.',
     advanced:
       'Pulses are short and bouncy, so use an interrupt or sample fast and debounce in software. It is a yes/no detector; measure vibration amplitude with an accelerometer.',
     principle: 'Mechanical spring contact opens under vibration; a comparator squares the signal.',
