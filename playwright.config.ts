@@ -10,6 +10,10 @@ function chromiumPath(): string {
   }
 }
 
+// Each run keeps its own artifacts folder (workers inherit the id), so runs side by side never delete each
+// other's traces.
+process.env.TAMAREL_E2E_RUN ??= String(process.pid);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -20,7 +24,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: 'test-results/playwright',
+  outputDir: `test-results/playwright/run-${process.env.TAMAREL_E2E_RUN}`,
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
