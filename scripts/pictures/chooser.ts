@@ -437,7 +437,11 @@ export function drawItem(item: RawItem): string {
     case 'radio':
       return T.radioModulePart('lora', label);
     case 'servo':
-      return T.servoPart();
+      // Metal-gear servos come in black cases; anything without a printed number gets the familiar SG90.
+      return T.servoPart(
+        /\d/.test(label) ? label : 'SG90',
+        /mg99|metal gear|ds3218/.test(named) ? '#1d2024' : '#1e63c6',
+      );
     case 'stepper':
       return T.stepperPart();
     case 'small-stepper':
@@ -471,7 +475,7 @@ export function drawItem(item: RawItem): string {
     case 'tft':
       return T.tftModulePart();
     case 'seg':
-      return T.sevenSegPart();
+      return T.sevenSegPart(/single|1[- ]digit|one digit/.test(words) ? '8.' : '8.8.8.8');
     case 'matrix':
       return T.ledMatrixPart();
     case 'epaper':

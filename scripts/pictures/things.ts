@@ -412,21 +412,21 @@ export function gearMotorPart(withWheel = false): string {
   return out.join('');
 }
 
-export function servoPart(): string {
+export function servoPart(label = 'SG90', body = '#1e63c6'): string {
   return [
     shadow(300, 300, 190, 30),
-    rect(150, 140, 300, 150, '#1e63c6', { rx: 8 }),
-    rect(110, 170, 380, 26, '#1a56ad', { rx: 4 }),
+    rect(150, 140, 300, 150, body, { rx: 8 }),
+    rect(110, 170, 380, 26, shade(body, -0.12), { rx: 4 }),
     circle(128, 183, 7, C.navy),
     circle(472, 183, 7, C.navy),
     rect(150, 140, 300, 40, 'url(#sheen)', { rx: 8 }),
-    circle(380, 140, 40, '#1a56ad'),
+    circle(380, 140, 40, shade(body, -0.12)),
     circle(380, 140, 16, '#f5f5f5'),
     path('M380 128L210 118A12 12 0 0 0 210 152L380 152Z', '#f5f5f5'),
     circle(225, 135, 4, '#9aa0a6'),
     circle(260, 133, 4, '#9aa0a6'),
     circle(295, 132, 4, '#9aa0a6'),
-    text(260, 250, 'SG90', 30, '#e3edf8', { 'font-weight': 'bold' }),
+    text(260, 250, label, 30, '#e3edf8', { 'font-weight': 'bold' }),
     wire('M150 260C100 270 90 320 60 350', '#6d4c41', 5),
     wire('M150 270C110 285 100 330 75 362', '#d32f2f', 5),
     wire('M150 280C120 300 110 340 90 374', '#fb8c00', 5),
@@ -885,11 +885,19 @@ export function tftModulePart(): string {
   ].join('');
 }
 
-export function sevenSegPart(): string {
+export function sevenSegPart(digits = '8.8.8.8'): string {
+  if (digits.length <= 2) {
+    return [
+      shadow(300, 320, 110, 24),
+      rect(200, 60, 200, 260, '#1b1f24', { rx: 6 }),
+      display(215, 75, 170, 230, 'seg', digits),
+      header(300, 336, 5, { pitch: 24 }),
+    ].join('');
+  }
   return [
     shadow(300, 300, 220, 30),
     rect(90, 110, 420, 180, '#1b1f24', { rx: 6 }),
-    display(110, 130, 380, 140, 'seg'),
+    display(110, 130, 380, 140, 'seg', digits),
     header(300, 310, 12, { pitch: 24 }),
   ].join('');
 }
