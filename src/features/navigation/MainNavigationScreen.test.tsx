@@ -1,7 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../test/renderWithApp';
-import { MainNavigationScreen, SESSION_EXPIRED_MESSAGE, TABS } from './MainNavigationScreen';
+import {
+  MainNavigationScreen,
+  SESSION_EXPIRED_MESSAGE,
+  TABS,
+  type Tab,
+  tabPlaceholder,
+} from './MainNavigationScreen';
 import { type OfferedUpdate, runUpdateCheck, type UpdateCheck, UpdateCheckContext } from './UpdateCheck';
 
 function sessionEvents() {
@@ -22,33 +29,57 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+function Counter({ label }: { label: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {label} taps {taps}
+    </button>
+  );
+}
+
+const countingTabs: readonly Tab[] = TABS.map((tab) => ({
+  ...tab,
+  screen: () => <Counter label={tab.label} />,
+}));
+const placeholderTab: Tab = { ...TABS[4], label: 'Later', screen: tabPlaceholder('Later') };
+
 describe('MainNavigationScreen tabs', () => {
   it('shows the five tabs in order with Home selected', () => {
-    renderWithApp(<MainNavigationScreen />);
+    renderWithApp(<MainNavigationScreen tabs={countingTabs} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(['Home', 'Scan', 'Learn', 'Projects', 'Profile']);
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
-    expect(TABS).toHaveLength(5);
+    expect(screen.getByRole('button', { name: 'Home taps 0' })).toBeVisible();
   });
 
-  it('keeps every tab mounted while another is shown, and shows only the selected one', async () => {
-    renderWithApp(<MainNavigationScreen />);
+  it('keeps every tab mounted with its state while another is shown, and shows only the selected one', () => {
+    renderWithApp(<MainNavigationScreen tabs={countingTabs} />);
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
-    // Tab screens load lazily; wait for the home tab to arrive.
-    await waitFor(() => expect(panels[0].firstElementChild).not.toBeNull());
-    const homeContent = panels[0].firstElementChild;
+    fireEvent.click(screen.getByRole('button', { name: 'Home taps 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Home taps 1' }));
 
     fireEvent.click(screen.getByRole('tab', { name: 'Learn' }));
     expect(panels[2]).toBeVisible();
     expect(panels[0]).not.toBeVisible();
     expect(panels[0]).toHaveAttribute('inert');
     expect(screen.getByRole('tab', { name: 'Learn' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByRole('button', { name: /Home taps/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Learn taps 0' }));
 
     fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
-    // The same element is back, not a new one: the tab kept its state.
-    expect(panels[0].firstElementChild).toBe(homeContent);
-    expect(panels[0]).toBeVisible();
-    expect(within(panels[0]).queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Home taps 2' })).toBeVisible();
+    fireEvent.click(screen.getByRole('tab', { name: 'Learn' }));
+    expect(screen.getByRole('button', { name: 'Learn taps 1' })).toBeVisible();
+  });
+
+  it('shows placeholders without a back arrow in tabs whose screens are still to come', () => {
+    const app = renderWithApp(<p>below</p>);
+    act(() => void app.navigator.push(<MainNavigationScreen tabs={[TABS[0], placeholderTab]} />));
+    fireEvent.click(screen.getByRole('tab', { name: 'Later' }));
+    const panel = screen.getByRole('tabpanel');
+    expect(within(panel).getByText('Later - Coming Soon')).toBeVisible();
+    expect(within(panel).queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
 
@@ -58,7 +89,7 @@ describe('MainNavigationScreen session expiry', () => {
     const app = renderWithApp(<p>under the tabs</p>, {
       account: { ...events, authScreen: (signIn) => <p>{signIn ? 'sign in' : 'sign up'}</p> },
     });
-    act(() => void app.navigator.push(<MainNavigationScreen />));
+    act(() => void app.navigator.push(<MainNavigationScreen tabs={countingTabs} />));
     expect(events.count()).toBe(1);
 
     act(() => {
@@ -152,7 +183,7 @@ describe('runUpdateCheck', () => {
       const { check, calls } = updateDouble({ enabled, update: null, installed: 1, install: false });
       const app = renderWithApp(
         <UpdateCheckContext.Provider value={check}>
-          <MainNavigationScreen />
+          <MainNavigationScreen tabs={countingTabs} />
         </UpdateCheckContext.Provider>,
       );
       await act(async () => {

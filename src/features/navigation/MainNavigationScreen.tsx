@@ -30,7 +30,7 @@ import { ComingSoonScreen } from '../common/ComingSoonScreen';
 import { showSnackBar } from '../common/SnackBar';
 import { runUpdateCheck, UPDATE_CHECK_DELAY_MS, type UpdateCheck, UpdateCheckContext } from './UpdateCheck';
 
-interface Tab {
+export interface Tab {
   label: string;
   icon: ComponentType<IconBaseProps>;
   selectedIcon: ComponentType<IconBaseProps>;
@@ -39,7 +39,7 @@ interface Tab {
 }
 
 /** Stands in for a tab whose screen is not in the app yet. */
-function tabPlaceholder(title: string): () => ReactElement {
+export function tabPlaceholder(title: string): () => ReactElement {
   return () => (
     <ComingSoonScreen
       title={title}
@@ -90,13 +90,13 @@ export const TABS: readonly Tab[] = [
 export const SESSION_EXPIRED_MESSAGE = 'Your session expired — sign in again.';
 
 /** The five-tab shell. Every tab stays mounted, so each keeps its state while another is shown. */
-export function MainNavigationScreen(): ReactNode {
+export function MainNavigationScreen({ tabs = TABS }: { tabs?: readonly Tab[] }): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const account = useContext(AccountGateContext);
   const updateCheck = useContext(UpdateCheckContext);
   const [selected, setSelected] = useState(0);
-  const [screens] = useState(() => TABS.map((tab) => tab.screen()));
+  const [screens] = useState(() => tabs.map((tab) => tab.screen()));
 
   useEffect(
     () =>
@@ -115,7 +115,7 @@ export function MainNavigationScreen(): ReactNode {
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         {screens.map((screen, index) => (
           <div
-            key={TABS[index].label}
+            key={tabs[index].label}
             role="tabpanel"
             id={`main-tab-panel-${index}`}
             aria-labelledby={`main-tab-${index}`}
@@ -133,7 +133,7 @@ export function MainNavigationScreen(): ReactNode {
         ))}
       </div>
       <div className="bottom-bar" role="tablist" aria-label="Main" style={{ boxShadow: 'none' }}>
-        {TABS.map((tab, index) => {
+        {tabs.map((tab, index) => {
           const isSelected = index === selected;
           const Icon = isSelected ? tab.selectedIcon : tab.icon;
           return (
