@@ -222,6 +222,25 @@ test.describe('crash guard', () => {
   });
 });
 
+test.describe('look', () => {
+  test.use({ colorScheme: 'light' });
+
+  test('a light system theme still gets the dark app', async ({ page, appUrl }) => {
+    await openApp(page, appUrl);
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).toBe('rgb(0, 16, 29)');
+  });
+
+  test('without the logo picture, the splash paints the mark', async ({ page, appUrl }) => {
+    await page.route('**/tamarel_logo.png', (route) => route.abort());
+    await openApp(page, appUrl);
+    const logo = page.getByTestId('splash-screen').getByRole('img', { name: 'Tamarel Lab' });
+    await expect(logo).toBeVisible();
+    expect(await logo.evaluate((el) => el.tagName.toLowerCase())).toBe('svg');
+    await expect(logo).toHaveAttribute('width', '96');
+  });
+});
+
 test.describe('short screens', () => {
   test.use({ viewport: { width: 390, height: 480 } });
 
