@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { baselineNets, baselineRules } from '../../../bench/build-core-baseline';
 import { HardwareItem } from '../HardwareItem';
 import { BuildCircuit } from './BuildCircuit';
 import {
@@ -394,6 +396,66 @@ describe('findings', () => {
     expect(String(new RuleFinding('info', 'x', 'Hello.'))).toBe('[info] x: Hello.');
     expect(String(new RuleFinding('error', 'x', 'Hello.', 'netlist'))).toBe(
       '[error] x: Hello. (spec: netlist)',
+    );
+  });
+});
+
+describe('the rules on random circuits', () => {
+  // Ids and pins drawn from small pools, so that repeats, colons, missing parts and self wires all occur.
+  const partIds = ['u', 'e', 'a', 'a:b', 's', 'x', 'ghost'];
+  const pins = ['5V', '3V3', 'VCC', 'VDD', 'VIN', 'GND', 'A0', 'D2', 'SDA', 'V+', 'b:GND'];
+  const componentIds = [
+    'arduino_uno',
+    'esp32',
+    'ads',
+    'ads33',
+    'dac',
+    'probe',
+    'odd',
+    'dht',
+    'pi',
+    'res',
+    'gone',
+  ];
+  const circuitArb = fc.record({
+    parts: fc.array(
+      fc.record({
+        id: fc.constantFrom(...partIds.slice(0, 6)),
+        componentId: fc.constantFrom(...componentIds),
+        pins: fc.option(fc.subarray(pins), { nil: undefined }),
+      }),
+      { maxLength: 8 },
+    ),
+    wires: fc.array(
+      fc.tuple(
+        fc.constantFrom(...partIds),
+        fc.constantFrom(...pins),
+        fc.constantFrom(...partIds),
+        fc.constantFrom(...pins),
+      ),
+      { maxLength: 14 },
+    ),
+  });
+
+  it('give the findings of a plain part-by-part, wire-by-wire check, in the same order, and never throw', () => {
+    fc.assert(
+      fc.property(circuitArb, ({ parts, wires }) => {
+        const circuit = new BuildCircuit({
+          parts: parts.map(
+            (p) => new PlacedPart({ id: p.id, componentId: p.componentId, label: `${p.id}!` }),
+          ),
+          wires: wires.map(
+            ([fromPart, fromPin, toPart, toPin], i) =>
+              new Wire({ id: `w${i}`, fromPart, fromPin, toPart, toPin }),
+          ),
+        });
+        const pinMap = new Map<string, string[]>();
+        for (const p of parts) if (p.pins && !pinMap.has(p.id)) pinMap.set(p.id, p.pins);
+        const context = RuleContext.fromRegistry(circuit, registry, pinMap);
+        expect(runRules(context).map(String)).toEqual(baselineRules(context).map(String));
+        expect(context.netlist.nets).toEqual(baselineNets(circuit));
+      }),
+      { numRuns: 300 },
     );
   });
 });

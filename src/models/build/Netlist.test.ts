@@ -90,6 +90,16 @@ describe('Netlist.from', () => {
     expect(netlist.isEmpty).toBe(nets.length === 0);
   });
 
+  it('joins ends whose pin keys are the same text, even when a pin name holds a colon', () => {
+    const circuit = new BuildCircuit({
+      wires: [
+        new Wire({ id: 'w1', fromPart: 'a', fromPin: 'b:GND', toPart: 'u', toPin: '5V' }),
+        new Wire({ id: 'w2', fromPart: 'u', fromPin: '5V', toPart: 'a:b', toPin: 'GND' }),
+      ],
+    });
+    expect(Netlist.from(circuit).nets).toEqual([['a:b:GND', 'u:5V']]);
+  });
+
   it('splits members at the last colon', () => {
     const netlist = Netlist.from(circuitOf(['a:b:GND', 'c:VCC']));
     expect(netlist.membersOf(0).map((m) => [m.partId, m.pin])).toEqual([

@@ -27,27 +27,31 @@ export class Netlist {
   static from(circuit: BuildCircuit): Netlist {
     const wires = circuit.wires;
     const endCount = wires.length * 2;
-    // Each pin (part id, then pin name) stands for the last end that carries it. Looking pins up by the
-    // circuit's own texts, whose hashes the engine keeps, avoids building a key string per end.
+    // Ends are told apart by pin key, which splits at its last colon: a pin name holding a colon (only in
+    // a hand-edited circuit) moves its front into the part id, so "a" + "b:GND" and "a:b" + "GND" meet.
+    const endPart: string[] = new Array(endCount);
+    const endPin: string[] = new Array(endCount);
+    for (let e = 0; e < endCount; e++) {
+      const wire = wires[e >> 1];
+      const partId = (e & 1) === 0 ? wire.fromPart : wire.toPart;
+      const pin = (e & 1) === 0 ? wire.fromPin : wire.toPin;
+      const colon = pin.lastIndexOf(':');
+      endPart[e] = colon < 0 ? partId : `${partId}:${pin.slice(0, colon)}`;
+      endPin[e] = colon < 0 ? pin : pin.slice(colon + 1);
+    }
+    // Each pin stands for the last end that carries it. Looking pins up by part id and then pin name, the
+    // circuit's own texts whose hashes the engine keeps, avoids building a key string per end.
     const lastEnd = new Map<string, Map<string, number>>();
-    const note = (partId: string, pin: string, end: number) => {
-      let pins = lastEnd.get(partId);
+    for (let e = 0; e < endCount; e++) {
+      let pins = lastEnd.get(endPart[e]);
       if (!pins) {
         pins = new Map();
-        lastEnd.set(partId, pins);
+        lastEnd.set(endPart[e], pins);
       }
-      pins.set(pin, end);
-    };
-    for (let k = 0; k < wires.length; k++) {
-      note(wires[k].fromPart, wires[k].fromPin, 2 * k);
-      note(wires[k].toPart, wires[k].toPin, 2 * k + 1);
+      pins.set(endPin[e], e);
     }
     const entry = new Int32Array(endCount);
-    for (let k = 0; k < wires.length; k++) {
-      const wire = wires[k];
-      entry[2 * k] = lastEnd.get(wire.fromPart)!.get(wire.fromPin)!;
-      entry[2 * k + 1] = lastEnd.get(wire.toPart)!.get(wire.toPin)!;
-    }
+    for (let e = 0; e < endCount; e++) entry[e] = lastEnd.get(endPart[e])!.get(endPin[e])!;
 
     const parent = new Int32Array(endCount);
     for (let e = 0; e < endCount; e++) parent[e] = e;
@@ -72,8 +76,7 @@ export class Netlist {
         netOfRoot[root] = net;
         nets.push([]);
       }
-      const wire = wires[e >> 1];
-      nets[net].push((e & 1) === 0 ? pinKey(wire.fromPart, wire.fromPin) : pinKey(wire.toPart, wire.toPin));
+      nets[net].push(pinKey(endPart[e], endPin[e]));
     }
     nets.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
     return new Netlist(nets);
