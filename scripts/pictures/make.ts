@@ -1,6 +1,14 @@
 // Draws every picture the app ships (except the logo and the onboarding art) from SVG written here.
 // Run with `npx tsx scripts/pictures/make.ts`; re-run whenever the hardware data files change.
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -143,6 +151,21 @@ export function planJobs(): { jobs: Job[]; skippedFiles: string[]; rejected: str
   return { jobs: [...jobs.values()], skippedFiles: skipped, rejected };
 }
 
+/** The hardware folder holds only what the data files name, so renamed items leave nothing behind. */
+function pruneHardwarePictures(wanted: Set<string>): string[] {
+  const dir = join(PUBLIC, 'assets', 'images', 'hardware');
+  if (!existsSync(dir)) return [];
+  const removed: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const asset = `assets/images/hardware/${name}`;
+    if (!wanted.has(asset) && formatForPath(name)) {
+      unlinkSync(join(dir, name));
+      removed.push(asset);
+    }
+  }
+  return removed;
+}
+
 async function run(): Promise<void> {
   const { jobs, skippedFiles, rejected } = planJobs();
   let total = 0;
@@ -164,9 +187,12 @@ async function run(): Promise<void> {
     }
   };
   await Promise.all(Array.from({ length: 6 }, worker));
+  // A half-written data file names none of its pictures yet; keep them rather than delete and redraw.
+  const pruned = skippedFiles.length ? [] : pruneHardwarePictures(new Set(jobs.map((j) => j.path)));
   console.log(
     `Drew ${jobs.length} pictures, ${(total / 1024 / 1024).toFixed(2)} MB in ${relative(ROOT, PUBLIC)}/assets/images.`,
   );
+  if (pruned.length) console.log(`Removed pictures nothing references any more: ${pruned.join(', ')}`);
   if (skippedFiles.length)
     console.log(`Skipped data files that do not parse yet: ${skippedFiles.join(', ')}`);
   if (rejected.length)
