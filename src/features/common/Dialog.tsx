@@ -43,6 +43,11 @@ export function Dialog({
           onPointerDownOutside={block}
           onInteractOutside={block}
           onEscapeKeyDown={block}
+          // Focus goes to the dialog itself, not its first button, so no button opens highlighted.
+          onOpenAutoFocus={(event) => {
+            event.preventDefault();
+            (event.currentTarget as HTMLElement | null)?.focus();
+          }}
           // Without a description, say so explicitly; Radix otherwise warns about a missing one.
           {...(description ? {} : { 'aria-describedby': undefined })}
           style={{
@@ -60,6 +65,7 @@ export function Dialog({
             color: Palette.white,
             zIndex: 51,
             boxShadow: '0 8px 24px rgb(0 0 0 / 0.45)',
+            outline: 'none',
           }}
         >
           <RadixDialog.Title
