@@ -1,6 +1,6 @@
 import { item } from '../lib.mjs';
 
-export default [
+const items = [
   item({
     id: 'arduino_uno',
     name: 'Arduino Uno',
@@ -1519,3 +1519,29 @@ export default [
     ],
   }),
 ];
+
+// The most used boards first; the first ten entries also feed the category quiz, so two development
+// boards sit among them.
+const order = [
+  'arduino_uno',
+  'arduino_nano',
+  'esp32',
+  'raspberry_pi_pico',
+  'microbit_v2',
+  'arduino_mega',
+  'esp8266_nodemcu',
+  'stm32_nucleo_f401re',
+  'esp32_s3',
+  'esp32_c3',
+  'arduino_leonardo',
+  'arduino_pro_mini',
+  'stm32_blue_pill',
+  'attiny85',
+];
+if (order.length !== items.length) throw new Error('microcontrollers: order list out of date');
+
+export default order.map((id) => {
+  const entry = items.find((candidate) => candidate.id === id);
+  if (!entry) throw new Error(`microcontrollers: no item ${id}`);
+  return entry;
+});
