@@ -221,7 +221,8 @@ export function useNavigator(): NavigatorApi {
 export function useStillShown(): () => boolean {
   const store = useContext(NavigatorContext);
   const routeId = useContext(RouteIdContext);
-  const mounted = useRef(false);
+  // True from the first render: children's effects run before this one's and may already ask.
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
