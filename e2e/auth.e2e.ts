@@ -60,6 +60,23 @@ test.describe('signing up and in', () => {
     await screen(page, 'auth-banner');
   });
 
+  test('while the server is slow the form is busy and its switch does nothing', async ({
+    page,
+    appUrl,
+    appwrite,
+  }) => {
+    await openAsNewUser(page, appUrl);
+    // Hold every account call so the form stays busy.
+    await page.route(`${appwrite.url}/v1/account`, () => undefined);
+    await fillSignUp(page, { email: uniqueEmail(), department: 'Physics' });
+    await submitButton(page).click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(submitButton(page)).toBeDisabled();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    await screen(page, 'auth-busy');
+  });
+
   test('a wrong password is refused with the backend’s message and the form can be used again', async ({
     page,
     appwrite,
