@@ -914,14 +914,7 @@ export default [
   item({
     id: 'push_pull_solenoid',
     name: 'Push-Pull Solenoid (12 V)',
-    aliases: [
-      'solenoid',
-      'push pull solenoid',
-      'linear solenoid',
-      'JF-0530B',
-      'solenoid actuator',
-      'solenoid lock',
-    ],
+    aliases: ['solenoid', 'push pull solenoid', 'linear solenoid', 'JF-0530B', 'solenoid actuator'],
     category: 'Actuators',
     subcategory: 'Solenoids',
     manufacturer: 'Various',

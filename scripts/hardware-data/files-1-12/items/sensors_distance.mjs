@@ -392,14 +392,11 @@ export default [
     aliases: [
       'TCRT5000',
       'TCRT 5000',
-      'TCRT5000 IR Sensor Array',
       'TCRT5000 IR sensor',
       'TCRT5000 module',
       'IR line sensor',
       'line tracking sensor',
       'line follower sensor',
-      'Infrared line tracking module',
-      'IR Sensors',
     ],
     category: 'Sensors',
     subcategory: 'Infrared / Line',
@@ -488,7 +485,7 @@ export default [
       ],
     ],
     safety: ['On 3.3 V boards power the module from 3.3 V or divide its outputs.'],
-    related: ['ir_obstacle_sensor', 'l293d', 'arduino_uno', 'tt_gear_motor', 'hc_sr04'],
+    related: ['line_sensor_array', 'ir_obstacle_sensor', 'l293d', 'arduino_uno', 'tt_gear_motor', 'hc_sr04'],
     compare: {
       Voltage: '3.3–5 V',
       Performance: 'About 0.2–15 mm sensing distance',
