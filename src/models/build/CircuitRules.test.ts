@@ -392,7 +392,7 @@ describe('ruleFloatingSignal', () => {
 });
 
 describe('findings', () => {
-  it('writes the spec only when there is one', () => {
+  it('names where the limit comes from only when it is known', () => {
     expect(String(new RuleFinding('info', 'x', 'Hello.'))).toBe('[info] x: Hello.');
     expect(String(new RuleFinding('error', 'x', 'Hello.', 'netlist'))).toBe(
       '[error] x: Hello. (spec: netlist)',
