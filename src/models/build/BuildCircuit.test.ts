@@ -99,6 +99,8 @@ describe('editing', () => {
     expect(next).toBe('part_3_led');
     // A different component at the same count keeps the plain form.
     expect(circuit.newPartId('esp32')).toBe('part_2_esp32');
+    // The id of a removed part that may still come back by undo is not handed out again.
+    expect(circuit.newPartId('led', ['part_3_led'])).toBe('part_4_led');
   });
 });
 

@@ -93,10 +93,12 @@ export class BuildCircuit {
 
   /**
    * The id for a new part of a component added by hand: "part_" + (parts + 1) + "_" + component id, or,
-   * when a removal has left that id in use, the same form with the next number that is free.
+   * when a removal has left that id in use, the same form with the next number that is free. `reserved`
+   * holds ids that must stay free too, such as that of a removed part whose removal can still be undone.
    */
-  newPartId(componentId: string): string {
+  newPartId(componentId: string, reserved: Iterable<string> = []): string {
     const taken = new Set(this._parts.map((p) => p.id));
+    for (const id of reserved) taken.add(id);
     let n = this._parts.length + 1;
     while (taken.has(`part_${n}_${componentId}`)) n++;
     return `part_${n}_${componentId}`;
