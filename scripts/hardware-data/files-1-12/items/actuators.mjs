@@ -284,6 +284,8 @@ export default [
     ],
     related: ['mg996r', 'pca9685', 'arduino_uno', 'hc_sr04', 'joystick_module'],
     compare: {
+      Processor: 'Built-in servo control circuit',
+      Connectivity: 'Single PWM signal wire',
       Voltage: '4.8–6 V',
       Performance: '1.8 kg·cm, 0.1 s/60°',
       'I/O': 'PWM signal',
@@ -342,6 +344,8 @@ export default [
     safety: ['Strong enough to pinch fingers: keep clear when powered.', 'Fuse the servo supply.'],
     related: ['sg90_servo', 'pca9685', 'arduino_mega'],
     compare: {
+      Processor: 'Built-in servo control circuit',
+      Connectivity: 'Single PWM signal wire',
       Voltage: '4.8–7.2 V',
       Performance: '11 kg·cm at 6 V',
       'I/O': 'PWM signal',

@@ -419,6 +419,8 @@ export default [
     safety: driverSafety,
     related: ['l298n', 'drv8833', 'l293d', 'tt_gear_motor'],
     compare: {
+      Connectivity: 'Direct logic and PWM',
+      Power: 'Low losses (MOSFET outputs)',
       Processor: 'MOSFET dual H-bridge',
       Voltage: '2.5–13.5 V motor, 2.7–5.5 V logic',
       Performance: '1.2 A (3.2 A peak) per channel, low drop',

@@ -230,6 +230,7 @@ export default [
     safety: ['Class 1 laser: safe in normal use, but do not look into it with optics.'],
     related: ['vl53l1x', 'hc_sr04', 'sharp_gp2y0a21', 'esp32'],
     compare: {
+      Processor: 'On-chip ranging processor',
       Voltage: '2.6–3.5 V chip (3.3–5 V modules)',
       Performance: 'Up to about 2 m, millimetre output',
       'I/O': 'I2C',
