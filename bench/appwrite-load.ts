@@ -19,6 +19,8 @@ const server = await startAppwriteServer({
 });
 const deadline = Date.now() + DEADLINE_MS;
 const latencies: number[] = [];
+/** Latencies of the document writes alone; account calls wait on password hashing. */
+const documentLatencies: number[] = [];
 let failures = 0;
 
 class TimeUp extends Error {}
@@ -43,7 +45,9 @@ async function call(
     signal: AbortSignal.timeout(30_000),
   });
   const text = await response.text();
-  latencies.push(performance.now() - started);
+  const elapsed = performance.now() - started;
+  latencies.push(elapsed);
+  if (method === 'POST' && path === COLLECTION) documentLatencies.push(elapsed);
   if (response.status >= 400) failures++;
   return { status: response.status, json: text ? JSON.parse(text) : null, headers: response.headers };
 }
@@ -152,6 +156,9 @@ try {
   console.log(`requests/second    ${(writeRequests / writeSeconds).toFixed(0)}`);
   console.log(
     `p99 latency        ${writeP99.toFixed(1)} ms (p50 ${percentile(latencies, 50).toFixed(1)} ms)`,
+  );
+  console.log(
+    `document writes    p99 ${percentile(documentLatencies, 99).toFixed(1)} ms (p50 ${percentile(documentLatencies, 50).toFixed(1)} ms)`,
   );
   console.log(`failed requests    ${failures}`);
   if (problems.length > 0 || total !== CLIENTS * DOCUMENTS_PER_CLIENT || failures > 0) {
