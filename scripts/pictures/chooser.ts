@@ -362,6 +362,7 @@ function hash(s: string): number {
 }
 
 export function pcbColourFor(kind: Kind, id: string): string {
+  if (/drv8825/.test(id)) return C.pcbPurple;
   if (kind === 'esp32' || kind === 'ai-board') return C.pcbBlack;
   if (kind === 'sbc' || kind === 'camera' || kind === 'nrf' || kind === 'pir' || kind === 'lcd')
     return C.pcbGreen;

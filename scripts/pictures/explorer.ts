@@ -75,6 +75,8 @@ const FEATURE_RULES: [RegExp, Feature][] = [
     /chip|\bic\b|micro ?controller|controller|processor|\bmcu\b|\bsoc\b|\bcpu\b|converter|atmega|rp2040|bcm\d|esp32|driver ic|l298|l293|ch340|cp210|16u2|comparator|op-?amp|amplifier|module can|shield can/,
     'chip',
   ],
+  // A header's label often lists its pins ("RESET", "EN"), so it is recognised before buttons.
+  [/header|\bpins\b|pin (?:row|strip)|pinout|\bicsp\b|breakout|jumper|\bgpio\b(?!\s*\d)/, 'header'],
   [/\busb\b|usb-?c|micro-?usb|usb port/, 'usb'],
   [/barrel|power jack|dc jack|dc in|dc input|power socket/, 'barrel'],
   [/display|screen|\blcd\b|oled|readout|7-?segment/, 'display'],
@@ -91,7 +93,6 @@ const FEATURE_RULES: [RegExp, Feature][] = [
   [/coil|inductor|winding/, 'coil'],
   [/button|reset|switch|\bboot\b|\ben\b/, 'button'],
   [/\bleds?\b|indicator|status light|power light/, 'led'],
-  [/header|gpio|\bpins?\b|pinout|\bicsp\b|breakout|jumper/, 'header'],
   [/probe|bnc|\bch\d|input jack|signal input/, 'probe'],
   [/connector|jst|csi|dsi|hdmi|ethernet|rj45|ribbon|fpc|plug|sd card|microsd/, 'connector'],
   [/terminal|binding post|banana|\bjack\b|port|\bcom\b|socket/, 'terminal'],
@@ -146,6 +147,9 @@ interface Placed {
   cx: number;
   cy: number;
   nearest: number;
+  /** Half the drawn feature's width and height, known once it is drawn. */
+  hw: number;
+  hh: number;
 }
 
 export function layoutHotspots(hotspots: RawHotspot[]): Placed[] {
@@ -158,7 +162,7 @@ export function layoutHotspots(hotspots: RawHotspot[]): Placed[] {
         if (d > 1) nearest = Math.min(nearest, d);
       }
     });
-    return { ...p, feature: featureFor(p.hotspot.label), nearest };
+    return { ...p, feature: featureFor(p.hotspot.label), nearest, hw: 30, hh: 30 };
   });
 }
 
@@ -207,6 +211,8 @@ function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, kind:
   const s = Math.max(0.55, Math.min(1.4, Math.min(p.nearest * 0.42, 80) / nominal));
   const side = nearestSide(p.cx, p.cy, box);
   const horizontal = side === 'top' || side === 'bottom';
+  p.hw = nominal * s + 4;
+  p.hh = nominal * s + 4;
   let body: string;
   switch (feature) {
     case 'antenna':
@@ -249,6 +255,8 @@ function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, kind:
       break;
     case 'display': {
       const [w, h] = displaySize(p, placed);
+      p.hw = w / 2 + 6;
+      p.hh = h / 2 + 6;
       body = display(
         -w / 2,
         -h / 2,
@@ -311,8 +319,16 @@ function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, kind:
       );
       break;
     case 'header': {
-      const len = Math.max(70, Math.min(300, p.nearest * 1.4, alongRoom(p, placed, horizontal)));
+      const toEdge = horizontal
+        ? Math.min(p.cx - box.x, box.x + box.w - p.cx)
+        : Math.min(p.cy - box.y, box.y + box.h - p.cy);
+      const len = Math.max(
+        42,
+        Math.min(300, p.nearest * 1.4, alongRoom(p, placed, horizontal), 2 * toEdge - 16),
+      );
       const n = Math.max(2, Math.round(len / 14));
+      p.hw = horizontal ? len / 2 + 4 : 12;
+      p.hh = horizontal ? 12 : len / 2 + 4;
       body = header(0, 0, n, { vertical: !horizontal, pitch: 14 });
       break;
     }
@@ -443,7 +459,7 @@ function filler(
     const y = box.y + 30 + rnd() * (box.h - 60);
     const nearName =
       avoid && Math.abs(avoid.x - x) < avoid.name.length * 6 + 30 && Math.abs(avoid.y - y) < 30;
-    if (!nearName && placed.every((p) => Math.hypot(p.cx - x, p.cy - y) > 75)) {
+    if (!nearName && placed.every((p) => gap(p, x, y, 24, 16) > 10)) {
       out.push(out.length % 3 === 2 ? at(x, y, capCeramic(0, 0)) : genericSmd(x, y, 0.8));
     }
   }
@@ -451,6 +467,11 @@ function filler(
 }
 
 /** The item's short name printed as silkscreen in the emptiest spot of the board. */
+/** The gap between a point's box and a drawn feature; negative when they overlap. */
+function gap(p: Placed, x: number, y: number, hw: number, hh: number): number {
+  return Math.max(Math.abs(p.cx - x) - p.hw - hw, Math.abs(p.cy - y) - p.hh - hh);
+}
+
 function nameplateSpot(
   box: Box,
   placed: Placed[],
@@ -468,14 +489,11 @@ function nameplateSpot(
   for (let gy = 0.2; gy <= 0.8; gy += 0.1) {
     for (let x = box.x + half + 14; x <= box.x + box.w - half - 14; x += 12) {
       const y = box.y + box.h * gy;
-      const clear = Math.min(
-        ...placed.map((p) => Math.hypot((p.cx - x) * 0.6, p.cy - y) - (p.feature === 'display' ? 70 : 0)),
-        999,
-      );
+      const clear = Math.min(...placed.map((p) => gap(p, x, y, half, 12)), 999);
       if (!best || clear > best[2]) best = [x, y, clear];
     }
   }
-  if (!best || best[2] < 45) return null;
+  if (!best || best[2] < 8) return null;
   return { x: best[0], y: best[1], name };
 }
 
@@ -580,6 +598,8 @@ export function drawExplorer(item: RawItem): string {
   if (kind === 'breadboard') return drawBreadboardExplorer(item, placed);
   const instrument = INSTRUMENT_KINDS.has(kind);
   const box = bodyBox(placed);
+  // Features first: their drawn sizes decide where the nameplate and the filler parts can go.
+  const features = placed.map((p) => drawFeature(p, placed, box, item, kind));
   const plate = nameplateSpot(box, placed, item);
   const out: string[] = [];
   if (instrument) {
@@ -600,7 +620,7 @@ export function drawExplorer(item: RawItem): string {
     const colour = pcbColourFor(kind, item.id);
     out.push(pcb(box.x, box.y, box.w, box.h, colour, false, 12), filler(box, placed, item.id, plate));
   }
-  for (const p of placed) out.push(drawFeature(p, placed, box, item, kind));
+  out.push(...features);
   if (plate)
     out.push(
       text(plate.x, plate.y + 6, plate.name, 16, instrument ? '#d5dde4' : '#e8f0f6', {
