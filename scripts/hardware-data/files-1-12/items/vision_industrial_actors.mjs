@@ -1,7 +1,7 @@
 import { ESP, item, PI, UNO } from '../lib.mjs';
 
 const npnWarning =
-  'The sensor runs on 12–24 V. Its NPN output only switches to 0 V, but some sensors pull the output up to their supply internally. Use an optocoupler (PC817) between the output and the board, or measure the idle output first and use a pull-up to 3.3 V only when it is a true open collector.';
+  "The sensor runs on 12–24 V. Its NPN output only switches to 0 V, but some sensors pull the output up to their supply internally. Use an optocoupler (PC817) between the output and the board, or measure the idle output first and use a pull-up to the board's logic voltage only when it is a true open collector.";
 const npnConnections = [
   {
     platform: UNO,
