@@ -197,7 +197,12 @@ export default [
     connections: [
       {
         platform: UNO,
-        pins: { VIN: '5V', GND: 'GND', SCL: 'A5', SDA: 'A4' },
+        pins: {
+          VIN: '5V (only modules with a regulator and level shifting; otherwise 3.3V)',
+          GND: 'GND',
+          SCL: 'A5',
+          SDA: 'A4',
+        },
         warning: 'Only on modules with a regulator and level shifting.',
       },
       { platform: ESP, pins: { VIN: '3V3', GND: 'GND', SCL: 'GPIO22', SDA: 'GPIO21' } },

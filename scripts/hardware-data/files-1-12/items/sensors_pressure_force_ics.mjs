@@ -430,6 +430,11 @@ export default [
     cons: ['Motion-sensitive', 'Not medically valid'],
     problems: [
       ['Heart rate jumps', 'Finger moving or pressing too hard', 'Rest the finger lightly and still'],
+      [
+        'An Arduino Uno does not find the sensor',
+        'Some modules pull SDA and SCL up to only 1.8 V',
+        'Add an I2C level shifter or use a 3.3 V board',
+      ],
     ],
     safety: ['Not a medical device: do not use it for health decisions.'],
     related: ['esp32', 'mlx90614'],
