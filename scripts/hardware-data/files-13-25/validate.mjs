@@ -13,11 +13,31 @@ const mine = readdirSync(join(here, 'items'))
 
 // Load order decides which copy of a duplicated id wins and which item a label matches first.
 const ORDER = [
-  'microcontrollers', 'single_board_computers', 'sensors_distance', 'sensors_temperature',
-  'sensors_environment', 'sensors_motion', 'sensors_electrical_position', 'sensors_sound_light_gas',
-  'sensors_pressure_force_ics', 'vision_industrial_actors', 'actuators', 'motor_drivers',
-  'communication', 'displays', 'power', 'passive_components', 'ics', 'robotics', 'camera_ai',
-  'navigation', 'instruments', 'learning_paths', 'sensors_extras', 'actuators_extras', 'power_ground_extras',
+  'microcontrollers',
+  'single_board_computers',
+  'sensors_distance',
+  'sensors_temperature',
+  'sensors_environment',
+  'sensors_motion',
+  'sensors_electrical_position',
+  'sensors_sound_light_gas',
+  'sensors_pressure_force_ics',
+  'vision_industrial_actors',
+  'actuators',
+  'motor_drivers',
+  'communication',
+  'displays',
+  'power',
+  'passive_components',
+  'ics',
+  'robotics',
+  'camera_ai',
+  'navigation',
+  'instruments',
+  'learning_paths',
+  'sensors_extras',
+  'actuators_extras',
+  'power_ground_extras',
 ].map((n) => `${n}.json`);
 
 let failed = false;
@@ -68,16 +88,26 @@ for (const { file, entry } of items) {
   for (const key of ['pinout', 'connections', 'common_problems', 'explorer_hotspots', 'usage_guide']) {
     if (entry[key] !== undefined && !Array.isArray(entry[key])) fail(`${entry.id}: ${key} is not an array`);
   }
-  for (const key of ['name', 'category', 'description', 'beginner_explanation', 'student_explanation', 'advanced_explanation']) {
+  for (const key of [
+    'name',
+    'category',
+    'description',
+    'beginner_explanation',
+    'student_explanation',
+    'advanced_explanation',
+  ]) {
     if (!entry[key]) fail(`${entry.id}: empty ${key}`);
   }
   const spots = entry.explorer_hotspots ?? [];
   if (spots.length > 0) explorers++;
-  if (spots.length > 0 && (spots.length < 4 || spots.length > 8)) fail(`${entry.id}: ${spots.length} hotspots`);
+  if (spots.length > 0 && (spots.length < 4 || spots.length > 8))
+    fail(`${entry.id}: ${spots.length} hotspots`);
   for (const [i, a] of spots.entries()) {
-    if (a.x < 0.08 || a.x > 0.92 || a.y < 0.08 || a.y > 0.92) fail(`${entry.id}: hotspot ${a.id} outside the picture`);
+    if (a.x < 0.08 || a.x > 0.92 || a.y < 0.08 || a.y > 0.92)
+      fail(`${entry.id}: hotspot ${a.id} outside the picture`);
     for (const b of spots.slice(i + 1)) {
-      if (Math.hypot(a.x - b.x, a.y - b.y) < 0.12) fail(`${entry.id}: hotspots ${a.id} and ${b.id} too close`);
+      if (Math.hypot(a.x - b.x, a.y - b.y) < 0.12)
+        fail(`${entry.id}: hotspots ${a.id} and ${b.id} too close`);
     }
   }
 }
@@ -89,10 +119,36 @@ for (const [p, path] of paths.entries()) {
   }
 }
 
-for (const id of ['breadboard', 'arduino_uno', 'arduino_nano', 'esp32', 'raspberry_pi_4', 'ic_ads1115', 'ic_ads1015',
-  'ic_mcp3008', 'ic_pcf8591', 'resistor', 'capacitor', 'diode', 'led', 'rgb_led', 'transistor', 'mosfet',
-  'photoresistor', 'hc_sr04', 'dht11', 'mpu6050', 'dc_motor', 'relay', 'buzzer', 'oscilloscope',
-  'function_generator', 'multimeter', 'bench_power_supply', 'logic_analyzer']) {
+for (const id of [
+  'breadboard',
+  'arduino_uno',
+  'arduino_nano',
+  'esp32',
+  'raspberry_pi_4',
+  'ic_ads1115',
+  'ic_ads1015',
+  'ic_mcp3008',
+  'ic_pcf8591',
+  'resistor',
+  'capacitor',
+  'diode',
+  'led',
+  'rgb_led',
+  'transistor',
+  'mosfet',
+  'photoresistor',
+  'hc_sr04',
+  'dht11',
+  'mpu6050',
+  'dc_motor',
+  'relay',
+  'buzzer',
+  'oscilloscope',
+  'function_generator',
+  'multimeter',
+  'bench_power_supply',
+  'logic_analyzer',
+]) {
   if (!ids.has(id)) console.log(`required id not present yet: ${id}`);
 }
 
@@ -115,8 +171,21 @@ function matchDetection(label) {
   }
   return best;
 }
-const samples = ['Arduino Nano', 'HC-SR04', 'L298N', 'DC Gear Motor', 'TCRT5000 IR Sensor Array', 'Arduino Uno',
-  'L293D', 'Battery Pack', 'Breadboard', 'LED', 'Resistor', 'Potentiometer', 'Jumper Wires'];
+const samples = [
+  'Arduino Nano',
+  'HC-SR04',
+  'L298N',
+  'DC Gear Motor',
+  'TCRT5000 IR Sensor Array',
+  'Arduino Uno',
+  'L293D',
+  'Battery Pack',
+  'Breadboard',
+  'LED',
+  'Resistor',
+  'Potentiometer',
+  'Jumper Wires',
+];
 for (const label of samples) console.log(`match ${label} -> ${matchDetection(label) ?? 'NOTHING'}`);
 
 for (const [id, where] of missing) console.log(`missing id ${id} (named by ${where.join(', ')})`);

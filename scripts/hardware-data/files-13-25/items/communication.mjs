@@ -1,4 +1,4 @@
-import { ESP, PI, UNO, item } from '../lib.mjs';
+import { ESP, item, PI, UNO } from '../lib.mjs';
 
 const cat = 'Communication Modules';
 
@@ -6,16 +6,30 @@ export default [
   item({
     id: 'hc05',
     name: 'HC-05 Bluetooth Module',
-    aliases: ['HC-05', 'HC05', 'HC 05', 'Bluetooth module', 'Bluetooth Serial Module', 'Bluetooth SPP module', 'Bluetooth module for remote control', 'ZS-040'],
+    aliases: [
+      'HC-05',
+      'HC05',
+      'HC 05',
+      'Bluetooth module',
+      'Bluetooth Serial Module',
+      'Bluetooth SPP module',
+      'Bluetooth module for remote control',
+      'ZS-040',
+    ],
     category: cat,
     subcategory: 'Bluetooth',
     manufacturer: 'Generic (module based on a CSR BC417 Bluetooth chip)',
-    description: 'A Bluetooth Classic (2.0 + EDR) serial port module that can act as master or slave. It turns a UART into a wireless link to a phone or another HC-05, the usual way to add a phone remote control to an Arduino robot.',
+    description:
+      'A Bluetooth Classic (2.0 + EDR) serial port module that can act as master or slave. It turns a UART into a wireless link to a phone or another HC-05, the usual way to add a phone remote control to an Arduino robot.',
     difficulty: 'intermediate',
-    beginner: 'The HC-05 lets your Arduino talk to a phone without wires. Anything the Arduino prints to its serial port appears in a Bluetooth terminal app on the phone, and what you type on the phone arrives at the Arduino. It is the classic way to drive a robot car from your phone. It works with Android phones and PCs over Bluetooth Classic; iPhones do not support this kind of Bluetooth serial link.',
-    student: 'The module exposes the Serial Port Profile (SPP) over a UART: TXD and RXD at 3.3 V logic, 9600 baud 8N1 by default in data mode. The breakout board has a regulator, so VCC takes about 3.6–6 V, but the RXD input is a 3.3 V pin: from a 5 V Arduino TX use a divider (e.g. 1 kΩ and 2 kΩ). The module TXD (3.3 V) is read correctly by a 5 V Arduino. Holding EN/KEY high (or the button pressed) at power-up enters AT command mode at 38400 baud, where you can set the name, PIN (default 1234), baud rate and master/slave role. The on-board LED blinks fast when waiting for a connection, slowly in AT mode and in short double blinks when connected. Range is about 10 m.',
-    advanced: 'Using the Uno\'s hardware serial (D0/D1) for the module blocks uploads and the Serial Monitor while it is wired; SoftwareSerial on two other pins is common but unreliable above about 38400 baud. As master, the HC-05 can bind to another module\'s address (AT+BIND) for a point-to-point serial cable replacement. Bluetooth Classic SPP is not BLE: phones need an SPP-capable app, and iOS apps cannot use it. The STATE pin goes high while connected and can gate motor commands for a fail-safe stop when the link drops.',
-    principle: 'A Bluetooth radio and firmware implement the Serial Port Profile, forwarding bytes between the UART pins and the wireless link.',
+    beginner:
+      'The HC-05 lets your Arduino talk to a phone without wires. Anything the Arduino prints to its serial port appears in a Bluetooth terminal app on the phone, and what you type on the phone arrives at the Arduino. It is the classic way to drive a robot car from your phone. It works with Android phones and PCs over Bluetooth Classic; iPhones do not support this kind of Bluetooth serial link.',
+    student:
+      'The module exposes the Serial Port Profile (SPP) over a UART: TXD and RXD at 3.3 V logic, 9600 baud 8N1 by default in data mode. The breakout board has a regulator, so VCC takes about 3.6–6 V, but the RXD input is a 3.3 V pin: from a 5 V Arduino TX use a divider (e.g. 1 kΩ and 2 kΩ). The module TXD (3.3 V) is read correctly by a 5 V Arduino. Holding EN/KEY high (or the button pressed) at power-up enters AT command mode at 38400 baud, where you can set the name, PIN (default 1234), baud rate and master/slave role. The on-board LED blinks fast when waiting for a connection, slowly in AT mode and in short double blinks when connected. Range is about 10 m.',
+    advanced:
+      "Using the Uno's hardware serial (D0/D1) for the module blocks uploads and the Serial Monitor while it is wired; SoftwareSerial on two other pins is common but unreliable above about 38400 baud. As master, the HC-05 can bind to another module's address (AT+BIND) for a point-to-point serial cable replacement. Bluetooth Classic SPP is not BLE: phones need an SPP-capable app, and iOS apps cannot use it. The STATE pin goes high while connected and can gate motor commands for a fail-safe stop when the link drops.",
+    principle:
+      'A Bluetooth radio and firmware implement the Serial Port Profile, forwarding bytes between the UART pins and the wireless link.',
     purpose: 'Wireless serial link between a microcontroller and a phone or PC.',
     voltage: 'VCC about 3.6–6 V on the breakout (on-board 3.3 V regulator)',
     logic: '3.3 V (RXD needs a divider from 5 V boards)',
@@ -30,7 +44,13 @@ export default [
       'LED Patterns': 'Fast blink: waiting; slow blink: AT mode; double blink: connected',
     },
     pins: [
-      ['EN / KEY', 'Input', 'High at power-up enters AT command mode', '3.3 V', 'Some boards have a button instead'],
+      [
+        'EN / KEY',
+        'Input',
+        'High at power-up enters AT command mode',
+        '3.3 V',
+        'Some boards have a button instead',
+      ],
       ['VCC', 'Power', 'Supply to the on-board regulator', '3.6–6 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
       ['TXD', 'Output', 'Serial data out (to the board RX)', '3.3 V'],
@@ -38,20 +58,68 @@ export default [
       ['STATE', 'Output', 'High while a connection is active', '3.3 V'],
     ],
     connections: [
-      [UNO, { VCC: '5V', GND: 'GND', TXD: 'D10 (SoftwareSerial RX)', RXD: 'D11 through a 1 kΩ / 2 kΩ divider', STATE: 'D7 (optional)' }, ''],
-      [ESP, { VCC: '5V (VIN)', GND: 'GND', TXD: 'GPIO 16 (RX2)', RXD: 'GPIO 17 (TX2)' }, 'Both sides are 3.3 V logic, so no divider is needed; the ESP32 also has its own Bluetooth.'],
-      [PI, { VCC: '5V (pin 2)', GND: 'GND (pin 6)', TXD: 'GPIO 15 / RXD (pin 10)', RXD: 'GPIO 14 / TXD (pin 8)' }, 'Logic is 3.3 V on both; enable the serial port and disable the serial console first.'],
+      [
+        UNO,
+        {
+          VCC: '5V',
+          GND: 'GND',
+          TXD: 'D10 (SoftwareSerial RX)',
+          RXD: 'D11 through a 1 kΩ / 2 kΩ divider',
+          STATE: 'D7 (optional)',
+        },
+        '',
+      ],
+      [
+        ESP,
+        { VCC: '5V (VIN)', GND: 'GND', TXD: 'GPIO 16 (RX2)', RXD: 'GPIO 17 (TX2)' },
+        'Both sides are 3.3 V logic, so no divider is needed; the ESP32 also has its own Bluetooth.',
+      ],
+      [
+        PI,
+        {
+          VCC: '5V (pin 2)',
+          GND: 'GND (pin 6)',
+          TXD: 'GPIO 15 / RXD (pin 10)',
+          RXD: 'GPIO 14 / TXD (pin 8)',
+        },
+        'Logic is 3.3 V on both; enable the serial port and disable the serial console first.',
+      ],
     ],
-    uses: ['Phone-controlled robot cars', 'Wireless serial monitor', 'Sending sensor data to a phone app', 'Cable replacement between two boards'],
+    uses: [
+      'Phone-controlled robot cars',
+      'Wireless serial monitor',
+      'Sending sensor data to a phone app',
+      'Cable replacement between two boards',
+    ],
     apps: ['Robotics', 'Home automation', 'Education'],
-    projects: ['Bluetooth-controlled robot car', 'Phone-controlled LED or relay', 'Wireless data logger to an Android app'],
+    projects: [
+      'Bluetooth-controlled robot car',
+      'Phone-controlled LED or relay',
+      'Wireless data logger to an Android app',
+    ],
     pros: ['Simple serial interface', 'Master and slave roles', 'Cheap and well documented'],
     cons: ['Not BLE: no iPhone support', 'RXD needs level shifting from 5 V', 'Short range'],
     problems: [
-      ['Garbage characters in the terminal', 'Baud rate mismatch', 'Use 9600 in data mode and 38400 in AT mode unless changed'],
-      ['AT commands get no answer', 'Not in AT mode or line endings wrong', 'Hold EN/KEY high at power-up; send with both CR and LF'],
-      ['Upload to the Uno fails', 'Module wired to D0/D1', 'Use SoftwareSerial pins or unplug the module while uploading'],
-      ['Phone cannot find it', 'Looking for a BLE device or iPhone', 'Pair from Android system Bluetooth settings with PIN 1234'],
+      [
+        'Garbage characters in the terminal',
+        'Baud rate mismatch',
+        'Use 9600 in data mode and 38400 in AT mode unless changed',
+      ],
+      [
+        'AT commands get no answer',
+        'Not in AT mode or line endings wrong',
+        'Hold EN/KEY high at power-up; send with both CR and LF',
+      ],
+      [
+        'Upload to the Uno fails',
+        'Module wired to D0/D1',
+        'Use SoftwareSerial pins or unplug the module while uploading',
+      ],
+      [
+        'Phone cannot find it',
+        'Looking for a BLE device or iPhone',
+        'Pair from Android system Bluetooth settings with PIN 1234',
+      ],
     ],
     safety: ['Feed 5 V only to VCC; put the divider on RXD when driven from a 5 V board.'],
     related: ['hc06', 'esp32', 'arduino_uno', 'robot_car_chassis_2wd', 'nrf24l01'],
@@ -65,20 +133,65 @@ export default [
       Limitations: 'No BLE or iOS',
     },
     hotspots: [
-      ['antenna', 'PCB antenna (trace at the top of the module)', 0.5, 0.12, 'The zig-zag copper trace is the 2.4 GHz antenna. Keep metal and wires away from it for best range.'],
-      ['chip', 'Bluetooth chip (CSR BC417)', 0.5, 0.36, 'The radio and firmware that implement the serial port profile, under the small module\'s shield or epoxy.'],
-      ['regulator', 'Voltage regulator (3.3 V)', 0.26, 0.62, 'The breakout\'s regulator lets VCC take 3.6–6 V, but the data pins stay at 3.3 V.'],
-      ['led', 'Status LED', 0.74, 0.62, 'Fast blink: waiting for a connection; slow blink: AT mode; double blink: connected.'],
-      ['button', 'EN / KEY button', 0.74, 0.82, 'Hold it while powering up to enter AT command mode at 38400 baud.'],
-      ['header', 'Pin header (STATE, RXD, TXD, GND, VCC, EN)', 0.36, 0.88, 'Six pins at 2.54 mm pitch. RXD is a 3.3 V input: use a divider from a 5 V board.'],
+      [
+        'antenna',
+        'PCB antenna (trace at the top of the module)',
+        0.5,
+        0.12,
+        'The zig-zag copper trace is the 2.4 GHz antenna. Keep metal and wires away from it for best range.',
+      ],
+      [
+        'chip',
+        'Bluetooth chip (CSR BC417)',
+        0.5,
+        0.36,
+        "The radio and firmware that implement the serial port profile, under the small module's shield or epoxy.",
+      ],
+      [
+        'regulator',
+        'Voltage regulator (3.3 V)',
+        0.26,
+        0.62,
+        "The breakout's regulator lets VCC take 3.6–6 V, but the data pins stay at 3.3 V.",
+      ],
+      [
+        'led',
+        'Status LED',
+        0.74,
+        0.62,
+        'Fast blink: waiting for a connection; slow blink: AT mode; double blink: connected.',
+      ],
+      [
+        'button',
+        'EN / KEY button',
+        0.74,
+        0.82,
+        'Hold it while powering up to enter AT command mode at 38400 baud.',
+      ],
+      [
+        'header',
+        'Pin header (STATE, RXD, TXD, GND, VCC, EN)',
+        0.36,
+        0.88,
+        'Six pins at 2.54 mm pitch. RXD is a 3.3 V input: use a divider from a 5 V board.',
+      ],
     ],
     hint: 'Tap the markers to find the antenna, the regulator and the AT-mode button.',
     guide: [
       ['Wire power and ground', 'VCC to 5V and GND to GND; the LED starts blinking fast.'],
-      ['Wire the serial lines', 'Module TXD to the board RX pin; board TX through a 1 kΩ / 2 kΩ divider to module RXD.'],
+      [
+        'Wire the serial lines',
+        'Module TXD to the board RX pin; board TX through a 1 kΩ / 2 kΩ divider to module RXD.',
+      ],
       ['Pair the phone', 'In Android Bluetooth settings pair with HC-05, PIN 1234.'],
-      ['Send data', 'Use SoftwareSerial at 9600 baud and a Bluetooth terminal app; typed characters arrive at the board.'],
-      ['Optional: configure', 'Hold EN/KEY at power-up and send AT commands at 38400 baud (e.g. AT+NAME=Robot).'],
+      [
+        'Send data',
+        'Use SoftwareSerial at 9600 baud and a Bluetooth terminal app; typed characters arrive at the board.',
+      ],
+      [
+        'Optional: configure',
+        'Hold EN/KEY at power-up and send AT commands at 38400 baud (e.g. AT+NAME=Robot).',
+      ],
     ],
   }),
   item({
@@ -88,11 +201,15 @@ export default [
     category: cat,
     subcategory: 'Bluetooth',
     manufacturer: 'Generic',
-    description: 'A slave-only Bluetooth Classic serial module with four pins. It behaves like the HC-05 in data mode but cannot initiate connections and takes AT commands at 9600 baud whenever it is not connected.',
+    description:
+      'A slave-only Bluetooth Classic serial module with four pins. It behaves like the HC-05 in data mode but cannot initiate connections and takes AT commands at 9600 baud whenever it is not connected.',
     difficulty: 'beginner',
-    beginner: 'The HC-06 is the simpler sister of the HC-05: a phone connects to it and then messages go back and forth over serial. It has only four pins: power, ground, transmit and receive.',
-    student: 'Default settings are 9600 baud and PIN 1234. It cannot be a master, so two HC-06 cannot connect to each other; use an HC-05 as master. AT commands are accepted while not paired, at the current baud rate, and on many firmware versions without line endings (send "AT" and wait for "OK"). RXD is 3.3 V logic: divide a 5 V TX signal.',
-    advanced: 'Firmware versions differ in their AT command syntax; check the reply of AT+VERSION. Like the HC-05 it uses SPP, so it does not work with iOS apps.',
+    beginner:
+      'The HC-06 is the simpler sister of the HC-05: a phone connects to it and then messages go back and forth over serial. It has only four pins: power, ground, transmit and receive.',
+    student:
+      'Default settings are 9600 baud and PIN 1234. It cannot be a master, so two HC-06 cannot connect to each other; use an HC-05 as master. AT commands are accepted while not paired, at the current baud rate, and on many firmware versions without line endings (send "AT" and wait for "OK"). RXD is 3.3 V logic: divide a 5 V TX signal.',
+    advanced:
+      'Firmware versions differ in their AT command syntax; check the reply of AT+VERSION. Like the HC-05 it uses SPP, so it does not work with iOS apps.',
     principle: 'A Bluetooth Classic radio running the Serial Port Profile as a slave.',
     purpose: 'Simple phone-to-board serial link.',
     voltage: 'VCC about 3.6–6 V on the breakout',
@@ -106,7 +223,11 @@ export default [
       ['RXD', 'Input', 'Serial in', '3.3 V', 'Divider from 5 V'],
     ],
     connections: [
-      [UNO, { VCC: '5V', GND: 'GND', TXD: 'D10 (SoftwareSerial RX)', RXD: 'D11 through a 1 kΩ / 2 kΩ divider' }, ''],
+      [
+        UNO,
+        { VCC: '5V', GND: 'GND', TXD: 'D10 (SoftwareSerial RX)', RXD: 'D11 through a 1 kΩ / 2 kΩ divider' },
+        '',
+      ],
       [ESP, { VCC: '5V', GND: 'GND', TXD: 'GPIO 16', RXD: 'GPIO 17' }, 'Both are 3.3 V logic.'],
     ],
     uses: ['Phone remote control', 'Wireless serial data'],
@@ -115,12 +236,20 @@ export default [
     pros: ['Simplest Bluetooth serial option'],
     cons: ['Slave only', 'No iOS support'],
     problems: [
-      ['AT commands fail', 'Module is connected or wrong baud', 'Disconnect the phone; try 9600 baud without line endings'],
+      [
+        'AT commands fail',
+        'Module is connected or wrong baud',
+        'Disconnect the phone; try 9600 baud without line endings',
+      ],
       ['Two HC-06 will not pair', 'Both are slaves', 'Use an HC-05 as master'],
     ],
     safety: ['Use a divider on RXD from 5 V boards.'],
     related: ['hc05', 'arduino_uno', 'esp32'],
-    compare: { Connectivity: 'Bluetooth Classic, slave', 'Best Use': 'Simple phone link', Limitations: 'Slave only' },
+    compare: {
+      Connectivity: 'Bluetooth Classic, slave',
+      'Best Use': 'Simple phone link',
+      Limitations: 'Slave only',
+    },
     guide: [
       ['Wire', 'VCC, GND, TXD to RX, RXD via divider to TX.'],
       ['Pair', 'PIN 1234 from Android settings.'],
@@ -130,20 +259,33 @@ export default [
   item({
     id: 'esp01',
     name: 'ESP-01 (ESP8266 Wi-Fi Module)',
-    aliases: ['ESP-01', 'ESP01', 'ESP-01S', 'ESP8266-01', 'ESP8266 module', 'ESP8266 Wi-Fi module', 'WiFi module'],
+    aliases: [
+      'ESP-01',
+      'ESP01',
+      'ESP-01S',
+      'ESP8266-01',
+      'ESP8266 module',
+      'ESP8266 Wi-Fi module',
+      'WiFi module',
+    ],
     category: cat,
     subcategory: 'Wi-Fi',
     manufacturer: 'Ai-Thinker (ESP8266EX by Espressif)',
-    description: 'A tiny 8-pin module with the ESP8266 Wi-Fi chip. It can give an Arduino Wi-Fi through AT commands over serial, or be programmed itself as a small stand-alone Wi-Fi microcontroller with two usable GPIOs.',
+    description:
+      'A tiny 8-pin module with the ESP8266 Wi-Fi chip. It can give an Arduino Wi-Fi through AT commands over serial, or be programmed itself as a small stand-alone Wi-Fi microcontroller with two usable GPIOs.',
     difficulty: 'advanced',
-    beginner: 'The ESP-01 is a small Wi-Fi board. You can connect it to an Arduino and send it text commands to join a network and send data, or you can program it directly. It runs on 3.3 V only, and it needs more current than an Arduino\'s 3.3 V pin can give.',
-    student: 'The ESP8266EX needs a solid 3.3 V supply able to deliver a few hundred mA in bursts during transmission; the Uno\'s 3.3 V pin (50 mA) is not enough, so use an AMS1117 or similar regulator with a capacitor. Logic is 3.3 V and the RX pin should be fed through a divider from a 5 V TX. CH_PD (EN) must be high to run. GPIO0 and GPIO2 set the boot mode: GPIO0 low at reset enters the serial bootloader for flashing, high runs the program; GPIO2 must be high at boot. With AT firmware, the usual baud rate is 115200. Programming it directly with the ESP8266 Arduino core needs a USB-serial adapter or an "ESP-01 programmer" board.',
-    advanced: 'Only GPIO0, GPIO2 and, if serial is sacrificed, GPIO1 (TX) and GPIO3 (RX) are available, and the boot-strapping pins must be at the right levels at reset, which constrains what can be attached (e.g. a relay on GPIO0 must not pull it low at boot). Deep sleep requires connecting GPIO16 to RST, which is not broken out on the ESP-01 (a fine solder bridge on the chip is needed). The ESP-01S variant has a pull-up on RST/CH_PD and a blue LED on GPIO2; older ESP-01 boards have 512 KB flash, newer ones 1 MB.',
-    principle: 'A 32-bit Tensilica L106 core with an integrated 2.4 GHz Wi-Fi radio, running firmware from external SPI flash.',
+    beginner:
+      "The ESP-01 is a small Wi-Fi board. You can connect it to an Arduino and send it text commands to join a network and send data, or you can program it directly. It runs on 3.3 V only, and it needs more current than an Arduino's 3.3 V pin can give.",
+    student:
+      'The ESP8266EX needs a solid 3.3 V supply able to deliver a few hundred mA in bursts during transmission; the Uno\'s 3.3 V pin (50 mA) is not enough, so use an AMS1117 or similar regulator with a capacitor. Logic is 3.3 V and the RX pin should be fed through a divider from a 5 V TX. CH_PD (EN) must be high to run. GPIO0 and GPIO2 set the boot mode: GPIO0 low at reset enters the serial bootloader for flashing, high runs the program; GPIO2 must be high at boot. With AT firmware, the usual baud rate is 115200. Programming it directly with the ESP8266 Arduino core needs a USB-serial adapter or an "ESP-01 programmer" board.',
+    advanced:
+      'Only GPIO0, GPIO2 and, if serial is sacrificed, GPIO1 (TX) and GPIO3 (RX) are available, and the boot-strapping pins must be at the right levels at reset, which constrains what can be attached (e.g. a relay on GPIO0 must not pull it low at boot). Deep sleep requires connecting GPIO16 to RST, which is not broken out on the ESP-01 (a fine solder bridge on the chip is needed). The ESP-01S variant has a pull-up on RST/CH_PD and a blue LED on GPIO2; older ESP-01 boards have 512 KB flash, newer ones 1 MB.',
+    principle:
+      'A 32-bit Tensilica L106 core with an integrated 2.4 GHz Wi-Fi radio, running firmware from external SPI flash.',
     purpose: 'Add Wi-Fi to a microcontroller or build a tiny Wi-Fi node.',
     voltage: '3.3 V only',
     logic: '3.3 V',
-    current: 'Peaks of a few hundred mA during Wi-Fi transmit; about 70–80 mA average while connected',
+    current: 'Peaks of a few hundred mA during Wi-Fi transmit',
     interface: 'UART (AT commands at 115200 baud by default on AT firmware), 2 GPIO',
     specs: {
       Chip: 'ESP8266EX (32-bit, 80/160 MHz)',
@@ -163,8 +305,22 @@ export default [
       ['VCC', 'Power', 'Supply', '3.3 V', 'Needs a few hundred mA peak'],
     ],
     connections: [
-      [UNO, { VCC: '3.3 V regulator output (not the Uno 3.3V pin)', 'CH_PD / EN': '3.3 V', GND: 'GND', TXD: 'D2 (SoftwareSerial RX)', RXD: 'D3 through a 1 kΩ / 2 kΩ divider' }, ''],
-      [ESP, { VCC: '3V3 (external regulator recommended)', GND: 'GND', TXD: 'GPIO 16', RXD: 'GPIO 17' }, 'Rarely needed: the ESP32 already has Wi-Fi.'],
+      [
+        UNO,
+        {
+          VCC: '3.3 V regulator output (not the Uno 3.3V pin)',
+          'CH_PD / EN': '3.3 V',
+          GND: 'GND',
+          TXD: 'D2 (SoftwareSerial RX)',
+          RXD: 'D3 through a 1 kΩ / 2 kΩ divider',
+        },
+        '',
+      ],
+      [
+        ESP,
+        { VCC: '3V3 (external regulator recommended)', GND: 'GND', TXD: 'GPIO 16', RXD: 'GPIO 17' },
+        'Rarely needed: the ESP32 already has Wi-Fi.',
+      ],
     ],
     uses: ['Adding Wi-Fi to an Arduino', 'Tiny Wi-Fi relay or sensor nodes', 'MQTT and HTTP clients'],
     apps: ['IoT', 'Home automation'],
@@ -172,10 +328,22 @@ export default [
     pros: ['Very small and cheap', 'Full Wi-Fi microcontroller'],
     cons: ['3.3 V only, power-hungry bursts', 'Only two free GPIOs', 'Not breadboard friendly'],
     problems: [
-      ['Module resets randomly or spews garbage', 'Weak 3.3 V supply', 'Use a separate 3.3 V regulator and a 100–470 µF capacitor'],
-      ['No answer to AT', 'Wrong baud (often 115200) or CH_PD low', 'Tie CH_PD high and try 115200 baud with CR+LF'],
+      [
+        'Module resets randomly or spews garbage',
+        'Weak 3.3 V supply',
+        'Use a separate 3.3 V regulator and a 100–470 µF capacitor',
+      ],
+      [
+        'No answer to AT',
+        'Wrong baud (often 115200) or CH_PD low',
+        'Tie CH_PD high and try 115200 baud with CR+LF',
+      ],
       ['Will not flash', 'GPIO0 not low at reset', 'Hold GPIO0 to GND while resetting'],
-      ['Program does not start after reset', 'GPIO0 or GPIO2 pulled low by an attached part', 'Keep GPIO0 and GPIO2 high at boot'],
+      [
+        'Program does not start after reset',
+        'GPIO0 or GPIO2 pulled low by an attached part',
+        'Keep GPIO0 and GPIO2 high at boot',
+      ],
     ],
     safety: ['Never connect VCC or any pin to 5 V.'],
     related: ['esp8266_nodemcu', 'esp32', 'ams1117_3v3', 'arduino_uno', 'hc05'],
@@ -202,12 +370,17 @@ export default [
     category: cat,
     subcategory: 'RF Transceivers',
     manufacturer: 'Nordic Semiconductor (chip); modules are generic',
-    description: 'A low-power 2.4 GHz radio transceiver with an SPI interface, used to link two or more microcontrollers directly without Wi-Fi: remote controls, sensor networks and robot telemetry.',
+    description:
+      'A low-power 2.4 GHz radio transceiver with an SPI interface, used to link two or more microcontrollers directly without Wi-Fi: remote controls, sensor networks and robot telemetry.',
     difficulty: 'intermediate',
-    beginner: 'The nRF24L01+ is a tiny radio that lets two Arduinos send short messages to each other wirelessly, for example a joystick remote controlling a robot car. It runs on 3.3 V, connects with SPI, and needs a capacitor on its power pins to work reliably.',
-    student: 'The chip sends packets of up to 32 bytes at 250 kbps, 1 Mbps or 2 Mbps on one of 126 channels, with automatic acknowledgement and retransmission. It has six receive "pipes" with addresses, so one receiver can listen to six transmitters. It is powered from 1.9–3.6 V, but its inputs are 5 V tolerant, so it works on an Uno\'s SPI pins as long as VCC is 3.3 V. CE switches between standby and active TX/RX; CSN is the SPI chip select. The RF24 Arduino library handles the registers.',
-    advanced: 'Most "it doesn\'t work" cases are supply noise: the Uno\'s 3.3 V pin can sag during transmit, so fit a 10–100 µF capacitor at the module or use an adapter board with a regulator, especially for the PA+LNA version with an external antenna, which draws much more current. 250 kbps gives the best range. Channels above the Wi-Fi band (e.g. channel 100+) reduce interference. Clone chips sometimes differ in behaviour at 250 kbps.',
-    principle: 'A GFSK transceiver with Nordic\'s Enhanced ShockBurst packet engine: addressing, CRC, acknowledgement and retransmission in hardware.',
+    beginner:
+      'The nRF24L01+ is a tiny radio that lets two Arduinos send short messages to each other wirelessly, for example a joystick remote controlling a robot car. It runs on 3.3 V, connects with SPI, and needs a capacitor on its power pins to work reliably.',
+    student:
+      'The chip sends packets of up to 32 bytes at 250 kbps, 1 Mbps or 2 Mbps on one of 126 channels, with automatic acknowledgement and retransmission. It has six receive "pipes" with addresses, so one receiver can listen to six transmitters. It is powered from 1.9–3.6 V, but its inputs are 5 V tolerant, so it works on an Uno\'s SPI pins as long as VCC is 3.3 V. CE switches between standby and active TX/RX; CSN is the SPI chip select. The RF24 Arduino library handles the registers.',
+    advanced:
+      'Most "it doesn\'t work" cases are supply noise: the Uno\'s 3.3 V pin can sag during transmit, so fit a 10–100 µF capacitor at the module or use an adapter board with a regulator, especially for the PA+LNA version with an external antenna, which draws much more current. 250 kbps gives the best range. Channels above the Wi-Fi band (e.g. channel 100+) reduce interference. Clone chips sometimes differ in behaviour at 250 kbps.',
+    principle:
+      "A GFSK transceiver with Nordic's Enhanced ShockBurst packet engine: addressing, CRC, acknowledgement and retransmission in hardware.",
     purpose: 'Short-range wireless links between microcontrollers.',
     voltage: '1.9–3.6 V (use 3.3 V)',
     logic: 'Inputs 5 V tolerant',
@@ -231,9 +404,45 @@ export default [
       ['IRQ (8)', 'Output', 'Interrupt, active low (optional)'],
     ],
     connections: [
-      [UNO, { VCC: '3.3V (with 10 µF capacitor)', GND: 'GND', CE: 'D9', CSN: 'D10', SCK: 'D13', MOSI: 'D11', MISO: 'D12' }, ''],
-      [ESP, { VCC: '3V3', GND: 'GND', CE: 'GPIO 4', CSN: 'GPIO 5', SCK: 'GPIO 18', MOSI: 'GPIO 23', MISO: 'GPIO 19' }, 'All 3.3 V; keep the wires short and add a capacitor at the module.'],
-      [PI, { VCC: '3.3V (pin 1)', GND: 'GND (pin 6)', CE: 'GPIO 22', CSN: 'GPIO 8 / CE0', SCK: 'GPIO 11', MOSI: 'GPIO 10', MISO: 'GPIO 9' }, 'Enable SPI; power from 3.3 V only.'],
+      [
+        UNO,
+        {
+          VCC: '3.3V (with 10 µF capacitor)',
+          GND: 'GND',
+          CE: 'D9',
+          CSN: 'D10',
+          SCK: 'D13',
+          MOSI: 'D11',
+          MISO: 'D12',
+        },
+        '',
+      ],
+      [
+        ESP,
+        {
+          VCC: '3V3',
+          GND: 'GND',
+          CE: 'GPIO 4',
+          CSN: 'GPIO 5',
+          SCK: 'GPIO 18',
+          MOSI: 'GPIO 23',
+          MISO: 'GPIO 19',
+        },
+        'All 3.3 V; keep the wires short and add a capacitor at the module.',
+      ],
+      [
+        PI,
+        {
+          VCC: '3.3V (pin 1)',
+          GND: 'GND (pin 6)',
+          CE: 'GPIO 22',
+          CSN: 'GPIO 8 / CE0',
+          SCK: 'GPIO 11',
+          MOSI: 'GPIO 10',
+          MISO: 'GPIO 9',
+        },
+        'Enable SPI; power from 3.3 V only.',
+      ],
     ],
     uses: ['Remote controls for robots and RC models', 'Wireless sensor networks', 'Telemetry links'],
     apps: ['Robotics', 'Home sensors', 'Drones'],
@@ -241,8 +450,16 @@ export default [
     pros: ['Cheap, fast and low power', 'Hardware acknowledgements', 'Many channels'],
     cons: ['Sensitive to supply noise', 'Short range on PCB-antenna modules', 'Small packets'],
     problems: [
-      ['Nothing received', 'Supply noise or addresses/channels differ', 'Add a 10–100 µF capacitor; check address, channel and data rate match'],
-      ['Works only at short range', 'PCB antenna and obstacles', 'Use 250 kbps, a PA+LNA module, or a higher channel'],
+      [
+        'Nothing received',
+        'Supply noise or addresses/channels differ',
+        'Add a 10–100 µF capacitor; check address, channel and data rate match',
+      ],
+      [
+        'Works only at short range',
+        'PCB antenna and obstacles',
+        'Use 250 kbps, a PA+LNA module, or a higher channel',
+      ],
       ['Module gets hot', 'Powered from 5 V', 'Replace it and power from 3.3 V'],
     ],
     safety: ['Never supply 5 V to VCC.'],
@@ -260,22 +477,38 @@ export default [
       ['Power it right', '3.3 V with a 10 µF capacitor across VCC and GND at the module.'],
       ['Wire SPI', 'SCK, MOSI, MISO to the SPI pins; CE and CSN to two chosen pins.'],
       ['Use the library', 'Install RF24; set the same address, channel and data rate on both sides.'],
-      ['Test', 'Run the library\'s GettingStarted example on two boards.'],
+      ['Test', "Run the library's GettingStarted example on two boards."],
     ],
   }),
   item({
     id: 'lora_sx1278',
     name: 'LoRa Module (SX1278 / Ra-02)',
-    aliases: ['LoRa', 'LoRa module', 'SX1278', 'SX1276', 'Ra-02', 'RA-02', 'LoRa 433MHz', 'RFM95', 'RFM95W', 'long range radio'],
+    aliases: [
+      'LoRa',
+      'LoRa module',
+      'SX1278',
+      'SX1276',
+      'Ra-02',
+      'RA-02',
+      'LoRa 433MHz',
+      'RFM95',
+      'RFM95W',
+      'long range radio',
+    ],
     category: cat,
     subcategory: 'LoRa',
     manufacturer: 'Semtech (SX127x chip); modules by Ai-Thinker (Ra-02), HopeRF (RFM95/96/98) and others',
-    description: 'A long-range, low-power radio using LoRa spread-spectrum modulation. Modules like the Ai-Thinker Ra-02 (SX1278, 433 MHz band) send small packets kilometres away at very low data rates, over SPI.',
+    description:
+      'A long-range, low-power radio using LoRa spread-spectrum modulation. Modules like the Ai-Thinker Ra-02 (SX1278, 433 MHz band) send small packets kilometres away at very low data rates, over SPI.',
     difficulty: 'advanced',
-    beginner: 'A LoRa module sends small messages very far, often several kilometres in open country, using very little power. It is slow, so it suits things like a weather station sending a reading every few minutes, not video or music.',
-    student: 'LoRa trades speed for range: a higher spreading factor (SF7 to SF12) makes each symbol longer, improves sensitivity and range, and lowers the data rate. Bandwidth (often 125 kHz) and coding rate also affect both. The SX1278 covers the 433 MHz band (SX1276 covers 868/915 MHz) and transmits up to +20 dBm. Modules are 3.3 V devices and not 5 V tolerant: from an Uno, use level shifting on SCK, MOSI, NSS and RESET. The Arduino "LoRa" library by Sandeep Mistry makes point-to-point links simple; LoRaWAN (e.g. The Things Network) needs an LMIC-type stack and a gateway.',
-    advanced: 'The legal frequency, power and duty cycle depend on the region (e.g. 433 MHz and 868 MHz in Europe with duty-cycle limits, 915 MHz in the Americas); buy the module for your region and never transmit without an antenna, which can damage the PA. Time on air at SF12 is over a second for a short packet, which limits how often a node may send. Receiver sensitivity reaches about −148 dBm at the slowest settings on the SX1276/77/78. DIO0 signals TX done / RX done and is needed by most libraries.',
-    principle: 'Chirp spread-spectrum modulation spreads each symbol over a wide band, so signals below the noise floor can still be decoded.',
+    beginner:
+      'A LoRa module sends small messages very far, often several kilometres in open country, using very little power. It is slow, so it suits things like a weather station sending a reading every few minutes, not video or music.',
+    student:
+      'LoRa trades speed for range: a higher spreading factor (SF7 to SF12) makes each symbol longer, improves sensitivity and range, and lowers the data rate. Bandwidth (often 125 kHz) and coding rate also affect both. The SX1278 covers the 433 MHz band (SX1276 covers 868/915 MHz) and transmits up to +20 dBm. Modules are 3.3 V devices and not 5 V tolerant: from an Uno, use level shifting on SCK, MOSI, NSS and RESET. The Arduino "LoRa" library by Sandeep Mistry makes point-to-point links simple; LoRaWAN (e.g. The Things Network) needs an LMIC-type stack and a gateway.',
+    advanced:
+      'The legal frequency, power and duty cycle depend on the region (e.g. 433 MHz and 868 MHz in Europe with duty-cycle limits, 915 MHz in the Americas); buy the module for your region and never transmit without an antenna, which can damage the PA. Time on air at SF12 is over a second for a short packet, which limits how often a node may send. Receiver sensitivity reaches about −148 dBm at the slowest settings on the SX1276/77/78. DIO0 signals TX done / RX done and is needed by most libraries.',
+    principle:
+      'Chirp spread-spectrum modulation spreads each symbol over a wide band, so signals below the noise floor can still be decoded.',
     purpose: 'Long-range, low-rate wireless links.',
     voltage: '1.8–3.7 V (use 3.3 V)',
     logic: '3.3 V, not 5 V tolerant',
@@ -299,9 +532,48 @@ export default [
       ['DIO0', 'Output', 'Interrupt: TX done / RX done'],
     ],
     connections: [
-      [ESP, { '3.3V': '3V3', GND: 'GND', NSS: 'GPIO 5', SCK: 'GPIO 18', MOSI: 'GPIO 23', MISO: 'GPIO 19', RST: 'GPIO 14', DIO0: 'GPIO 2' }, 'Direct 3.3 V connection; attach the antenna before transmitting.'],
-      [UNO, { '3.3V': '3.3V', GND: 'GND', NSS: 'D10 via level shifter', SCK: 'D13 via level shifter', MOSI: 'D11 via level shifter', MISO: 'D12', RST: 'D9 via level shifter', DIO0: 'D2' }, 'The module is not 5 V tolerant: shift the Uno\'s 5 V outputs down to 3.3 V.'],
-      [PI, { '3.3V': '3.3V (pin 1)', GND: 'GND', NSS: 'GPIO 8 / CE0', SCK: 'GPIO 11', MOSI: 'GPIO 10', MISO: 'GPIO 9', RST: 'GPIO 22', DIO0: 'GPIO 25' }, 'Enable SPI; 3.3 V on both sides.'],
+      [
+        ESP,
+        {
+          '3.3V': '3V3',
+          GND: 'GND',
+          NSS: 'GPIO 5',
+          SCK: 'GPIO 18',
+          MOSI: 'GPIO 23',
+          MISO: 'GPIO 19',
+          RST: 'GPIO 14',
+          DIO0: 'GPIO 26',
+        },
+        'Direct 3.3 V connection; attach the antenna before transmitting.',
+      ],
+      [
+        UNO,
+        {
+          '3.3V': '3.3V',
+          GND: 'GND',
+          NSS: 'D10 via level shifter',
+          SCK: 'D13 via level shifter',
+          MOSI: 'D11 via level shifter',
+          MISO: 'D12',
+          RST: 'D9 via level shifter',
+          DIO0: 'D2',
+        },
+        "The module is not 5 V tolerant: shift the Uno's 5 V outputs down to 3.3 V.",
+      ],
+      [
+        PI,
+        {
+          '3.3V': '3.3V (pin 1)',
+          GND: 'GND',
+          NSS: 'GPIO 8 / CE0',
+          SCK: 'GPIO 11',
+          MOSI: 'GPIO 10',
+          MISO: 'GPIO 9',
+          RST: 'GPIO 22',
+          DIO0: 'GPIO 25',
+        },
+        'Enable SPI; 3.3 V on both sides.',
+      ],
     ],
     uses: ['Remote sensor nodes', 'Long-range telemetry', 'LoRaWAN devices'],
     apps: ['Agriculture', 'Environmental monitoring', 'Asset tracking'],
@@ -309,11 +581,22 @@ export default [
     pros: ['Kilometre range', 'Very low power'],
     cons: ['Very low data rate', 'Regional rules and duty cycles', '3.3 V only'],
     problems: [
-      ['Init fails ("Starting LoRa failed")', 'Wrong NSS/RST/DIO0 pins in code or wiring', 'Match the pins in LoRa.setPins() to the wiring'],
-      ['No packets received', 'Different frequency, SF, bandwidth or sync word', 'Set the same parameters on both nodes'],
+      [
+        'Init fails ("Starting LoRa failed")',
+        'Wrong NSS/RST/DIO0 pins in code or wiring',
+        'Match the pins in LoRa.setPins() to the wiring',
+      ],
+      [
+        'No packets received',
+        'Different frequency, SF, bandwidth or sync word',
+        'Set the same parameters on both nodes',
+      ],
       ['Short range', 'No or wrong antenna', 'Fit an antenna tuned for the band'],
     ],
-    safety: ['Never transmit without an antenna.', 'Respect your region\'s frequency, power and duty-cycle rules.'],
+    safety: [
+      'Never transmit without an antenna.',
+      "Respect your region's frequency, power and duty-cycle rules.",
+    ],
     related: ['nrf24l01', 'esp32', 'sim800l', 'neo6m_gps'],
     compare: {
       Voltage: '3.3 V',
@@ -338,18 +621,28 @@ export default [
     category: cat,
     subcategory: 'Cellular',
     manufacturer: 'SIMCom',
-    description: 'A tiny quad-band 2G GSM/GPRS modem controlled by AT commands over a serial port. It can send and receive SMS, make calls and move small amounts of data, where 2G networks still operate.',
+    description:
+      'A tiny quad-band 2G GSM/GPRS modem controlled by AT commands over a serial port. It can send and receive SMS, make calls and move small amounts of data, where 2G networks still operate.',
     difficulty: 'advanced',
-    beginner: 'The SIM800L puts a very simple mobile phone on your project: with a SIM card it can send text messages, such as an alarm from a sensor. It needs a strong power supply and a 2G network, which has been switched off in some countries.',
-    student: 'The module runs from 3.4–4.4 V (a Li-ion cell or a buck converter set to about 4 V) and draws current peaks of up to 2 A during transmission bursts, so a 5 V pin or a weak regulator makes it reset. It is controlled with AT commands (AT+CMGS to send an SMS, AT+CSQ for signal quality) at an auto-detected baud rate. The NET LED blinks about once a second while searching and once every three seconds when registered on a network.',
-    advanced: 'Its UART runs at about 2.8 V logic levels; from a 5 V board feed RXD through a divider. A large low-ESR capacitor (hundreds to a thousand µF) next to the module helps with transmit bursts. Because 2G has been shut down by many operators, check local network availability before designing with it; 4G Cat-M/NB-IoT modules are the forward-looking choice.',
-    principle: 'A GSM baseband and RF transceiver with a modem firmware that accepts Hayes-style AT commands on a UART.',
+    beginner:
+      'The SIM800L puts a very simple mobile phone on your project: with a SIM card it can send text messages, such as an alarm from a sensor. It needs a strong power supply and a 2G network, which has been switched off in some countries.',
+    student:
+      'The module runs from 3.4–4.4 V (a Li-ion cell or a buck converter set to about 4 V) and draws current peaks of up to 2 A during transmission bursts, so a 5 V pin or a weak regulator makes it reset. It is controlled with AT commands (AT+CMGS to send an SMS, AT+CSQ for signal quality) at an auto-detected baud rate. The NET LED blinks about once a second while searching and once every three seconds when registered on a network.',
+    advanced:
+      'Its UART runs at about 2.8 V logic levels; from a 5 V board feed RXD through a divider. A large low-ESR capacitor (hundreds to a thousand µF) next to the module helps with transmit bursts. Because 2G has been shut down by many operators, check local network availability before designing with it; 4G Cat-M/NB-IoT modules are the forward-looking choice.',
+    principle:
+      'A GSM baseband and RF transceiver with a modem firmware that accepts Hayes-style AT commands on a UART.',
     purpose: 'SMS, calls and GPRS data from a microcontroller.',
     voltage: '3.4–4.4 V',
     logic: 'About 2.8 V UART',
     current: 'Peaks up to 2 A during transmit bursts',
     interface: 'UART with AT commands',
-    specs: { Network: 'Quad-band GSM/GPRS (2G)', 'Supply Range': '3.4–4.4 V', 'Peak Current': 'Up to 2 A', SIM: 'Micro-SIM' },
+    specs: {
+      Network: 'Quad-band GSM/GPRS (2G)',
+      'Supply Range': '3.4–4.4 V',
+      'Peak Current': 'Up to 2 A',
+      SIM: 'Micro-SIM',
+    },
     pins: [
       ['VCC', 'Power', 'Supply', '3.4–4.4 V', 'Not 5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
@@ -359,8 +652,21 @@ export default [
       ['NET', 'Antenna', 'Antenna connection'],
     ],
     connections: [
-      [UNO, { VCC: 'Buck converter set to 4.0 V (2 A capable)', GND: 'GND', TXD: 'D8 (SoftwareSerial RX)', RXD: 'D9 through a divider' }, ''],
-      [ESP, { VCC: 'Separate 4.0 V supply', GND: 'GND', TXD: 'GPIO 16', RXD: 'GPIO 17' }, 'Do not power it from the ESP32 3V3 pin; share GND only.'],
+      [
+        UNO,
+        {
+          VCC: 'Buck converter set to 4.0 V (2 A capable)',
+          GND: 'GND',
+          TXD: 'D8 (SoftwareSerial RX)',
+          RXD: 'D9 through a divider',
+        },
+        '',
+      ],
+      [
+        ESP,
+        { VCC: 'Separate 4.0 V supply', GND: 'GND', TXD: 'GPIO 16', RXD: 'GPIO 17' },
+        'Do not power it from the ESP32 3V3 pin; share GND only.',
+      ],
     ],
     uses: ['SMS alarms', 'Remote switching by SMS', 'GPRS telemetry'],
     apps: ['Security', 'Remote monitoring', 'Agriculture'],
@@ -368,12 +674,21 @@ export default [
     pros: ['Tiny', 'SMS without Wi-Fi'],
     cons: ['2G only, being shut down in places', 'Large current peaks', 'Awkward 3.4–4.4 V supply'],
     problems: [
-      ['Module restarts repeatedly', 'Supply cannot handle 2 A peaks', 'Use a 2 A supply at about 4 V with a large capacitor'],
+      [
+        'Module restarts repeatedly',
+        'Supply cannot handle 2 A peaks',
+        'Use a 2 A supply at about 4 V with a large capacitor',
+      ],
       ['NET LED keeps blinking fast', 'No network registration', 'Check antenna, SIM, and 2G availability'],
     ],
     safety: ['Never power it from 5 V directly.'],
     related: ['lora_sx1278', 'lm2596', 'battery_18650', 'arduino_uno'],
-    compare: { Voltage: '3.4–4.4 V', Connectivity: '2G GSM/GPRS', 'Best Use': 'SMS alerts', Limitations: '2G shutdowns; 2 A peaks' },
+    compare: {
+      Voltage: '3.4–4.4 V',
+      Connectivity: '2G GSM/GPRS',
+      'Best Use': 'SMS alerts',
+      Limitations: '2G shutdowns; 2 A peaks',
+    },
     guide: [
       ['Power', 'Set a buck converter to 4.0 V, add a large capacitor, connect VCC/GND.'],
       ['Insert SIM and antenna', 'Use a SIM without PIN lock.'],
@@ -383,22 +698,40 @@ export default [
   item({
     id: 'rfid_rc522',
     name: 'RC522 RFID Reader (MFRC522)',
-    aliases: ['RC522', 'MFRC522', 'RFID-RC522', 'RFID reader', 'RFID module', '13.56MHz RFID', 'NFC reader module'],
+    aliases: [
+      'RC522',
+      'MFRC522',
+      'RFID-RC522',
+      'RFID reader',
+      'RFID module',
+      '13.56MHz RFID',
+      'NFC reader module',
+    ],
     category: cat,
     subcategory: 'RFID / NFC',
     manufacturer: 'NXP (MFRC522 chip); modules are generic',
-    description: 'A 13.56 MHz RFID reader/writer module built on NXP\'s MFRC522. It reads the ID and data of MIFARE Classic cards and key fobs at a few centimetres, for access control and attendance projects.',
+    description:
+      "A 13.56 MHz RFID reader/writer module built on NXP's MFRC522. It reads the ID and data of MIFARE Classic cards and key fobs at a few centimetres, for access control and attendance projects.",
     difficulty: 'intermediate',
-    beginner: 'The RC522 reads RFID cards and key tags when you hold them close. Each card has a unique number, so an Arduino can check whether it is allowed and, for example, open a lock. It connects with SPI and runs on 3.3 V.',
-    student: 'The module powers the card through its antenna coil by induction and exchanges data using ISO/IEC 14443 A. The MFRC522 library reads the card UID (4 or 7 bytes) and can read and write MIFARE Classic 1K sectors after authenticating with a key. The module is powered at 3.3 V; it is usually wired over SPI (SDA pin = SS). Read range is a few centimetres.',
-    advanced: 'The UID alone is not a secure credential: it can be cloned onto "magic" cards, and MIFARE Classic crypto is broken, so real access control needs stronger cards (e.g. DESFire) and back-end checks. Antenna performance is sensitive to nearby metal. On 5 V boards, many people wire it directly, but the chip is a 3.3 V part; level shifting on the SPI inputs is the conservative choice.',
-    principle: 'A 13.56 MHz magnetic field from the antenna coil powers a passive tag, which answers by load modulation; the MFRC522 demodulates and decodes the ISO 14443 A frames.',
+    beginner:
+      'The RC522 reads RFID cards and key tags when you hold them close. Each card has a unique number, so an Arduino can check whether it is allowed and, for example, open a lock. It connects with SPI and runs on 3.3 V.',
+    student:
+      'The module powers the card through its antenna coil by induction and exchanges data using ISO/IEC 14443 A. The MFRC522 library reads the card UID (4 or 7 bytes) and can read and write MIFARE Classic 1K sectors after authenticating with a key. The module is powered at 3.3 V; it is usually wired over SPI (SDA pin = SS). Read range is a few centimetres.',
+    advanced:
+      'The UID alone is not a secure credential: it can be cloned onto "magic" cards, and MIFARE Classic crypto is broken, so real access control needs stronger cards (e.g. DESFire) and back-end checks. Antenna performance is sensitive to nearby metal. On 5 V boards, many people wire it directly, but the chip is a 3.3 V part; level shifting on the SPI inputs is the conservative choice.',
+    principle:
+      'A 13.56 MHz magnetic field from the antenna coil powers a passive tag, which answers by load modulation; the MFRC522 demodulates and decodes the ISO 14443 A frames.',
     purpose: 'Read card IDs and data for identification.',
     voltage: '3.3 V',
     logic: '3.3 V',
     current: 'Tens of mA while the field is on',
     interface: 'SPI (chip also supports I2C and UART)',
-    specs: { Frequency: '13.56 MHz', Standard: 'ISO/IEC 14443 A / MIFARE', 'Read Range': 'A few centimetres', Supply: '3.3 V' },
+    specs: {
+      Frequency: '13.56 MHz',
+      Standard: 'ISO/IEC 14443 A / MIFARE',
+      'Read Range': 'A few centimetres',
+      Supply: '3.3 V',
+    },
     pins: [
       ['SDA (SS)', 'Input', 'SPI chip select'],
       ['SCK', 'Input', 'SPI clock'],
@@ -410,9 +743,37 @@ export default [
       ['3.3V', 'Power', 'Supply', '3.3 V', 'Never 5 V'],
     ],
     connections: [
-      [UNO, { 'SDA (SS)': 'D10', SCK: 'D13', MOSI: 'D11', MISO: 'D12', RST: 'D9', GND: 'GND', '3.3V': '3.3V' }, ''],
-      [ESP, { 'SDA (SS)': 'GPIO 5', SCK: 'GPIO 18', MOSI: 'GPIO 23', MISO: 'GPIO 19', RST: 'GPIO 22', GND: 'GND', '3.3V': '3V3' }, 'All 3.3 V: wire directly.'],
-      [PI, { 'SDA (SS)': 'GPIO 8 / CE0 (pin 24)', SCK: 'GPIO 11 (pin 23)', MOSI: 'GPIO 10 (pin 19)', MISO: 'GPIO 9 (pin 21)', RST: 'GPIO 25 (pin 22)', GND: 'GND', '3.3V': '3.3V (pin 1)' }, 'Enable SPI; power from 3.3 V.'],
+      [
+        UNO,
+        { 'SDA (SS)': 'D10', SCK: 'D13', MOSI: 'D11', MISO: 'D12', RST: 'D9', GND: 'GND', '3.3V': '3.3V' },
+        '',
+      ],
+      [
+        ESP,
+        {
+          'SDA (SS)': 'GPIO 5',
+          SCK: 'GPIO 18',
+          MOSI: 'GPIO 23',
+          MISO: 'GPIO 19',
+          RST: 'GPIO 22',
+          GND: 'GND',
+          '3.3V': '3V3',
+        },
+        'All 3.3 V: wire directly.',
+      ],
+      [
+        PI,
+        {
+          'SDA (SS)': 'GPIO 8 / CE0 (pin 24)',
+          SCK: 'GPIO 11 (pin 23)',
+          MOSI: 'GPIO 10 (pin 19)',
+          MISO: 'GPIO 9 (pin 21)',
+          RST: 'GPIO 25 (pin 22)',
+          GND: 'GND',
+          '3.3V': '3.3V (pin 1)',
+        },
+        'Enable SPI; power from 3.3 V.',
+      ],
     ],
     uses: ['Door access with cards', 'Attendance systems', 'Game and toy tokens'],
     apps: ['Security (learning)', 'Inventory', 'Interactive exhibits'],
@@ -420,12 +781,21 @@ export default [
     pros: ['Cheap with cards included', 'Good library support'],
     cons: ['Only a few cm range', 'MIFARE Classic is not secure', '3.3 V supply'],
     problems: [
-      ['Card never detected', 'Wrong SS/RST pins or 5 V supply damage', 'Check pins match the sketch; power at 3.3 V'],
+      [
+        'Card never detected',
+        'Wrong SS/RST pins or 5 V supply damage',
+        'Check pins match the sketch; power at 3.3 V',
+      ],
       ['Reads only very close', 'Metal near the antenna', 'Keep the module away from metal surfaces'],
     ],
     safety: ['Do not rely on card UIDs alone for real security.'],
     related: ['arduino_uno', 'esp32', 'lcd1602', 'solenoid_lock'],
-    compare: { Voltage: '3.3 V', Connectivity: '13.56 MHz RFID', 'Best Use': 'Card-based access projects', Limitations: 'Short range; weak security' },
+    compare: {
+      Voltage: '3.3 V',
+      Connectivity: '13.56 MHz RFID',
+      'Best Use': 'Card-based access projects',
+      Limitations: 'Short range; weak security',
+    },
     guide: [
       ['Wire SPI', 'SDA to SS pin, SCK, MOSI, MISO, RST, 3.3 V and GND.'],
       ['Install the library', 'MFRC522 by GithubCommunity (miguelbalboa).'],
@@ -439,17 +809,27 @@ export default [
     category: cat,
     subcategory: 'Wired Buses',
     manufacturer: 'Analog Devices / Maxim (MAX485 chip); modules are generic',
-    description: 'A half-duplex RS-485 transceiver that turns a UART into a differential signal for long cables (hundreds of metres) and multi-drop buses such as Modbus RTU, used in industrial sensors and meters.',
+    description:
+      'A half-duplex RS-485 transceiver that turns a UART into a differential signal for long cables (hundreds of metres) and multi-drop buses such as Modbus RTU, used in industrial sensors and meters.',
     difficulty: 'intermediate',
-    beginner: 'RS-485 sends serial data over a twisted pair of wires for long distances without errors. The MAX485 module sits between your board\'s serial pins and the cable. Many industrial sensors and energy meters talk this way.',
-    student: 'The driver sends data as the voltage difference between lines A and B, which rejects noise picked up equally on both. The MAX485 is half duplex: DE (driver enable) high sends, RE low (receiver enable, active low) listens; tie DE and RE together to one pin and switch it around each transmission. It runs from 5 V and supports up to 2.5 Mbps and 32 unit loads on one bus. Terminate both ends of a long bus with 120 Ω (many modules include one).',
-    advanced: 'The module\'s RO output swings to 5 V; feed it to a 3.3 V board through a divider or use a 3.3 V transceiver (e.g. MAX3485). Bias resistors keep the idle bus in a defined state. Switch DE off only after the last stop bit has left the UART (flush) or the final byte is cut. Modbus RTU needs silent intervals between frames that libraries handle.',
-    principle: 'Differential signalling: a driver pushes complementary voltages onto A and B; the receiver detects which line is higher.',
+    beginner:
+      "RS-485 sends serial data over a twisted pair of wires for long distances without errors. The MAX485 module sits between your board's serial pins and the cable. Many industrial sensors and energy meters talk this way.",
+    student:
+      'The driver sends data as the voltage difference between lines A and B, which rejects noise picked up equally on both. The MAX485 is half duplex: DE (driver enable) high sends, RE low (receiver enable, active low) listens; tie DE and RE together to one pin and switch it around each transmission. It runs from 5 V and supports up to 2.5 Mbps and 32 unit loads on one bus. Terminate both ends of a long bus with 120 Ω (many modules include one).',
+    advanced:
+      "The module's RO output swings to 5 V; feed it to a 3.3 V board through a divider or use a 3.3 V transceiver (e.g. MAX3485). Bias resistors keep the idle bus in a defined state. Switch DE off only after the last stop bit has left the UART (flush) or the final byte is cut. Modbus RTU needs silent intervals between frames that libraries handle.",
+    principle:
+      'Differential signalling: a driver pushes complementary voltages onto A and B; the receiver detects which line is higher.',
     purpose: 'Long-distance, noise-immune serial buses.',
     voltage: '5 V',
     logic: '5 V TTL',
     interface: 'UART in, RS-485 (A/B) out',
-    specs: { Standard: 'RS-485 / RS-422 half duplex', 'Data Rate': 'Up to 2.5 Mbps', 'Bus Loads': '32 unit loads', Termination: '120 Ω at each end of the bus' },
+    specs: {
+      Standard: 'RS-485 / RS-422 half duplex',
+      'Data Rate': 'Up to 2.5 Mbps',
+      'Bus Loads': '32 unit loads',
+      Termination: '120 Ω at each end of the bus',
+    },
     pins: [
       ['RO', 'Output', 'Receiver output (to the board RX)', '5 V'],
       ['RE', 'Input', 'Receiver enable, active low'],
@@ -461,8 +841,22 @@ export default [
       ['B', 'Bus', 'Inverting bus line'],
     ],
     connections: [
-      [UNO, { RO: 'D0 or a SoftwareSerial RX', DI: 'D1 or a SoftwareSerial TX', 'DE + RE': 'D2', VCC: '5V', GND: 'GND' }, ''],
-      [ESP, { RO: 'GPIO 16 through a divider', DI: 'GPIO 17', 'DE + RE': 'GPIO 4', VCC: '5V', GND: 'GND' }, 'RO outputs 5 V: divide it before the ESP32 RX pin, or use a 3.3 V RS-485 transceiver.'],
+      [
+        UNO,
+        {
+          RO: 'D0 or a SoftwareSerial RX',
+          DI: 'D1 or a SoftwareSerial TX',
+          'DE + RE': 'D2',
+          VCC: '5V',
+          GND: 'GND',
+        },
+        '',
+      ],
+      [
+        ESP,
+        { RO: 'GPIO 16 through a divider', DI: 'GPIO 17', 'DE + RE': 'GPIO 4', VCC: '5V', GND: 'GND' },
+        'RO outputs 5 V: divide it before the ESP32 RX pin, or use a 3.3 V RS-485 transceiver.',
+      ],
     ],
     uses: ['Modbus RTU sensors and meters', 'Long cable runs between boards', 'Multi-drop sensor buses'],
     apps: ['Industrial automation', 'Building control', 'Energy metering'],
@@ -470,13 +864,28 @@ export default [
     pros: ['Long distance', 'Noise immune', 'Many devices on one pair'],
     cons: ['Half duplex direction control', '5 V logic'],
     problems: [
-      ['Last byte of each message lost', 'DE switched off too early', 'Call Serial.flush() before clearing DE'],
+      [
+        'Last byte of each message lost',
+        'DE switched off too early',
+        'Call Serial.flush() before clearing DE',
+      ],
       ['No communication', 'A and B swapped', 'Swap A and B'],
-      ['Errors on long cables', 'Missing termination or ground reference', 'Terminate both ends with 120 Ω; share a ground wire'],
+      [
+        'Errors on long cables',
+        'Missing termination or ground reference',
+        'Terminate both ends with 120 Ω; share a ground wire',
+      ],
     ],
-    safety: ['Industrial buses may share cabinets with mains wiring: work only on isolated, low-voltage setups.'],
+    safety: [
+      'Industrial buses may share cabinets with mains wiring: work only on isolated, low-voltage setups.',
+    ],
     related: ['mcp2515_can', 'arduino_uno', 'esp32'],
-    compare: { Voltage: '5 V', Connectivity: 'RS-485 half duplex', 'Best Use': 'Modbus and long cables', Limitations: 'Direction control; 5 V logic' },
+    compare: {
+      Voltage: '5 V',
+      Connectivity: 'RS-485 half duplex',
+      'Best Use': 'Modbus and long cables',
+      Limitations: 'Direction control; 5 V logic',
+    },
     guide: [
       ['Wire the UART', 'DI to TX, RO to RX, DE and RE together to one pin.'],
       ['Wire the bus', 'A to A and B to B on every node, twisted pair.'],
@@ -490,17 +899,28 @@ export default [
     category: cat,
     subcategory: 'Wired Buses',
     manufacturer: 'Microchip (MCP2515 controller), NXP (TJA1050 transceiver); modules are generic',
-    description: 'A CAN bus interface: the MCP2515 CAN controller talks SPI to a microcontroller and a TJA1050 transceiver drives the CAN_H / CAN_L pair. Used for car diagnostics experiments and robust robot networks.',
+    description:
+      'A CAN bus interface: the MCP2515 CAN controller talks SPI to a microcontroller and a TJA1050 transceiver drives the CAN_H / CAN_L pair. Used for car diagnostics experiments and robust robot networks.',
     difficulty: 'advanced',
-    beginner: 'CAN is the network that parts of a car use to talk to each other. This module lets an Arduino join such a network to send and receive short messages. It needs the right speed setting and a terminating resistor at each end of the bus.',
-    student: 'CAN frames carry an identifier (11 or 29 bits) and up to 8 data bytes; identifiers also set priority through bitwise arbitration. The MCP2515 handles framing, CRC, acknowledgement, error counting and filtering; the host reads and writes it over SPI and gets an interrupt on reception. The bus speed (e.g. 125, 250, 500 kbps, up to 1 Mbps) must match all nodes, and the library must be told the module\'s crystal frequency (often 8 MHz on these boards). Each end of the bus needs 120 Ω termination (a jumper on the module).',
-    advanced: 'The TJA1050 transceiver needs 5 V, so on a 3.3 V host the module\'s SPI signals are 5 V: level-shift SO/INT or modify the module to use a 3.3 V transceiver. Bit timing depends on crystal and bitrate; a mismatch gives error frames and eventually bus-off. Connecting to a vehicle bus can interfere with safety systems: use a listen-only mode and an OBD-II adapter only on a stationary test vehicle.',
-    principle: 'A CAN protocol controller with message buffers and filters drives a differential transceiver; nodes arbitrate by identifier without a master.',
+    beginner:
+      'CAN is the network that parts of a car use to talk to each other. This module lets an Arduino join such a network to send and receive short messages. It needs the right speed setting and a terminating resistor at each end of the bus.',
+    student:
+      "CAN frames carry an identifier (11 or 29 bits) and up to 8 data bytes; identifiers also set priority through bitwise arbitration. The MCP2515 handles framing, CRC, acknowledgement, error counting and filtering; the host reads and writes it over SPI and gets an interrupt on reception. The bus speed (e.g. 125, 250, 500 kbps, up to 1 Mbps) must match all nodes, and the library must be told the module's crystal frequency (often 8 MHz on these boards). Each end of the bus needs 120 Ω termination (a jumper on the module).",
+    advanced:
+      "The TJA1050 transceiver needs 5 V, so on a 3.3 V host the module's SPI signals are 5 V: level-shift SO/INT or modify the module to use a 3.3 V transceiver. Bit timing depends on crystal and bitrate; a mismatch gives error frames and eventually bus-off. Connecting to a vehicle bus can interfere with safety systems: use a listen-only mode and an OBD-II adapter only on a stationary test vehicle.",
+    principle:
+      'A CAN protocol controller with message buffers and filters drives a differential transceiver; nodes arbitrate by identifier without a master.',
     purpose: 'Robust multi-node messaging over two wires.',
     voltage: '5 V',
     logic: '5 V on common modules',
     interface: 'SPI to the host; CAN_H / CAN_L to the bus',
-    specs: { Controller: 'MCP2515 (CAN 2.0B)', Transceiver: 'TJA1050', 'Bus Speed': 'Up to 1 Mbps', Crystal: 'Often 8 MHz on low-cost modules (check the can)', Termination: '120 Ω jumper' },
+    specs: {
+      Controller: 'MCP2515 (CAN 2.0B)',
+      Transceiver: 'TJA1050',
+      'Bus Speed': 'Up to 1 Mbps',
+      Crystal: 'Often 8 MHz on low-cost modules (check the can)',
+      Termination: '120 Ω jumper',
+    },
     pins: [
       ['VCC', 'Power', 'Supply', '5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
@@ -513,7 +933,19 @@ export default [
     ],
     connections: [
       [UNO, { VCC: '5V', GND: 'GND', CS: 'D10', SO: 'D12', SI: 'D11', SCK: 'D13', INT: 'D2' }, ''],
-      [ESP, { VCC: '5V', GND: 'GND', CS: 'GPIO 5', SO: 'GPIO 19 via divider', SI: 'GPIO 23', SCK: 'GPIO 18', INT: 'GPIO 4 via divider' }, 'SO and INT come out at 5 V on these modules: divide them (or use the ESP32\'s built-in TWAI controller with a 3.3 V transceiver).'],
+      [
+        ESP,
+        {
+          VCC: '5V',
+          GND: 'GND',
+          CS: 'GPIO 5',
+          SO: 'GPIO 19 via divider',
+          SI: 'GPIO 23',
+          SCK: 'GPIO 18',
+          INT: 'GPIO 4 via divider',
+        },
+        "SO and INT come out at 5 V on these modules: divide them (or use the ESP32's built-in TWAI controller with a 3.3 V transceiver).",
+      ],
     ],
     uses: ['Robot and vehicle networks', 'Learning CAN frames', 'Reading OBD-II data (listen-only)'],
     apps: ['Automotive', 'Industrial control', 'Robotics'],
@@ -521,12 +953,27 @@ export default [
     pros: ['Robust, prioritised messaging', 'Widely used standard'],
     cons: ['5 V module logic', 'Needs matching bitrate and crystal setting'],
     problems: [
-      ['Init fails', 'Wrong crystal frequency setting', 'Set 8 MHz (or the crystal marked on the module) in begin()'],
-      ['No messages', 'Bitrate mismatch or missing termination', 'Match the bitrate and terminate both ends with 120 Ω'],
+      [
+        'Init fails',
+        'Wrong crystal frequency setting',
+        'Set 8 MHz (or the crystal marked on the module) in begin()',
+      ],
+      [
+        'No messages',
+        'Bitrate mismatch or missing termination',
+        'Match the bitrate and terminate both ends with 120 Ω',
+      ],
     ],
-    safety: ['Do not transmit onto a real vehicle bus while driving; use listen-only mode on a stationary test setup.'],
+    safety: [
+      'Do not transmit onto a real vehicle bus while driving; use listen-only mode on a stationary test setup.',
+    ],
     related: ['max485', 'arduino_uno', 'esp32'],
-    compare: { Voltage: '5 V', Connectivity: 'CAN 2.0B up to 1 Mbps', 'Best Use': 'Robust multi-node networks', Limitations: '5 V logic on common modules' },
+    compare: {
+      Voltage: '5 V',
+      Connectivity: 'CAN 2.0B up to 1 Mbps',
+      'Best Use': 'Robust multi-node networks',
+      Limitations: '5 V logic on common modules',
+    },
     guide: [
       ['Wire SPI', 'CS, SO, SI, SCK and INT to the board.'],
       ['Terminate', 'Enable the 120 Ω jumper on the two end nodes.'],
@@ -537,21 +984,38 @@ export default [
   item({
     id: 'rf_433mhz',
     name: '433 MHz RF Transmitter and Receiver',
-    aliases: ['433MHz RF module', '433 MHz RF', 'FS1000A', 'XY-MK-5V', 'RF transmitter receiver pair', 'ASK RF module', '315MHz RF module'],
+    aliases: [
+      '433MHz RF module',
+      '433 MHz RF',
+      'FS1000A',
+      'XY-MK-5V',
+      'RF transmitter receiver pair',
+      'ASK RF module',
+      '315MHz RF module',
+    ],
     category: cat,
     subcategory: 'RF Transceivers',
     manufacturer: 'Generic',
-    description: 'A very cheap pair of simple radio modules (often FS1000A transmitter and XY-MK-5V receiver) that send on/off-keyed data in the 433 MHz band. Good for learning radio and for simple one-way remote controls.',
+    description:
+      'A very cheap pair of simple radio modules (often FS1000A transmitter and XY-MK-5V receiver) that send on/off-keyed data in the 433 MHz band. Good for learning radio and for simple one-way remote controls.',
     difficulty: 'intermediate',
-    beginner: 'This pair is the simplest radio link: one small board transmits, the other receives. They are not smart, so a library adds the message format. With a short wire antenna they can reach tens of metres.',
-    student: 'The transmitter simply switches its carrier on and off with the DATA pin (ASK/OOK), and the receiver outputs what it hears, including noise when nothing is sent. A library such as RadioHead\'s RH_ASK encodes packets with a preamble and checksum at low bitrates (e.g. 2000 bps). The transmitter works from about 3–12 V (more range at higher voltage); the common receiver needs 5 V. A 17.3 cm wire (quarter wavelength at 433 MHz) on each ANT pad improves range greatly.',
-    advanced: 'There is no acknowledgement or addressing in hardware, and the band is shared with many devices (weather stations, remotes), so expect collisions. Superheterodyne receivers (e.g. RXB6) are far more selective than the super-regenerative XY-MK-5V. Check local regulations for the band and power.',
-    principle: 'On-off keying of a 433 MHz carrier; the receiver detects the envelope and slices it into digital levels.',
+    beginner:
+      'This pair is the simplest radio link: one small board transmits, the other receives. They are not smart, so a library adds the message format. With a short wire antenna they can reach tens of metres.',
+    student:
+      "The transmitter simply switches its carrier on and off with the DATA pin (ASK/OOK), and the receiver outputs what it hears, including noise when nothing is sent. A library such as RadioHead's RH_ASK encodes packets with a preamble and checksum at low bitrates (e.g. 2000 bps). The transmitter works from about 3–12 V (more range at higher voltage); the common receiver needs 5 V. A 17.3 cm wire (quarter wavelength at 433 MHz) on each ANT pad improves range greatly.",
+    advanced:
+      'There is no acknowledgement or addressing in hardware, and the band is shared with many devices (weather stations, remotes), so expect collisions. Superheterodyne receivers (e.g. RXB6) are far more selective than the super-regenerative XY-MK-5V. Check local regulations for the band and power.',
+    principle:
+      'On-off keying of a 433 MHz carrier; the receiver detects the envelope and slices it into digital levels.',
     purpose: 'Simple one-way wireless data.',
     voltage: 'Transmitter about 3–12 V; receiver 5 V',
     logic: 'Receiver output at its supply level (5 V)',
     interface: 'One digital data pin each',
-    specs: { Band: '433 MHz ISM (315 MHz versions exist)', Modulation: 'ASK / OOK', 'Antenna Length': '17.3 cm quarter-wave wire' },
+    specs: {
+      Band: '433 MHz ISM (315 MHz versions exist)',
+      Modulation: 'ASK / OOK',
+      'Antenna Length': '17.3 cm quarter-wave wire',
+    },
     pins: [
       ['TX DATA', 'Input', 'Transmitter data in'],
       ['TX VCC', 'Power', 'Transmitter supply', '3–12 V'],
@@ -561,8 +1025,21 @@ export default [
       ['RX GND', 'Ground', 'Ground', '0 V'],
     ],
     connections: [
-      [UNO, { 'TX DATA': 'D12 (RH_ASK default TX)', 'RX DATA': 'D11 (RH_ASK default RX, on the second board)', VCC: '5V', GND: 'GND' }, ''],
-      [ESP, { 'RX DATA': 'GPIO 4 through a divider', 'RX VCC': '5V', 'TX DATA': 'GPIO 5' }, 'The 5 V receiver outputs 5 V: divide it for the ESP32.'],
+      [
+        UNO,
+        {
+          'TX DATA': 'D12 (RH_ASK default TX)',
+          'RX DATA': 'D11 (RH_ASK default RX, on the second board)',
+          VCC: '5V',
+          GND: 'GND',
+        },
+        '',
+      ],
+      [
+        ESP,
+        { 'RX DATA': 'GPIO 4 through a divider', 'RX VCC': '5V', 'TX DATA': 'GPIO 5' },
+        'The 5 V receiver outputs 5 V: divide it for the ESP32.',
+      ],
     ],
     uses: ['Simple remote controls', 'Wireless doorbells', 'Sending sensor readings one way'],
     apps: ['Home automation (learning)', 'Education in radio'],
@@ -575,7 +1052,11 @@ export default [
     ],
     safety: ['Respect local rules for the band.'],
     related: ['nrf24l01', 'lora_sx1278', 'arduino_uno'],
-    compare: { Connectivity: '433 MHz OOK, one-way', 'Best Use': 'Simple remote controls', Limitations: 'No acknowledgement; interference' },
+    compare: {
+      Connectivity: '433 MHz OOK, one-way',
+      'Best Use': 'Simple remote controls',
+      Limitations: 'No acknowledgement; interference',
+    },
     guide: [
       ['Add antennas', 'Solder 17.3 cm wires to both modules.'],
       ['Wire', 'Transmitter DATA to D12 on board 1; receiver DATA to D11 on board 2.'],

@@ -1,22 +1,38 @@
-import { ESP, PI, UNO, item } from '../lib.mjs';
+import { ESP, item, PI, UNO } from '../lib.mjs';
 
 const cat = 'Displays';
-const i2cWarn = 'Power the module from 3.3 V so its I2C pull-ups go to 3.3 V, or check that they are not pulled up to 5 V.';
+const i2cWarn =
+  'Power the module from 3.3 V so its I2C pull-ups go to 3.3 V, or check that they are not pulled up to 5 V.';
 
 export default [
   item({
     id: 'lcd1602',
     name: 'LCD 1602 with I2C Backpack',
-    aliases: ['LCD1602', 'LCD 1602', '1602 LCD', '16x2 LCD', '16x2 character LCD', 'I2C LCD', 'LCD1602 I2C', 'HD44780 LCD', 'Character LCD'],
+    aliases: [
+      'LCD1602',
+      'LCD 1602',
+      '1602 LCD',
+      '16x2 LCD',
+      '16x2 character LCD',
+      'I2C LCD',
+      'LCD1602 I2C',
+      'HD44780 LCD',
+      'Character LCD',
+    ],
     category: cat,
     subcategory: 'Character LCDs',
     manufacturer: 'Generic (HD44780-compatible controller)',
-    description: 'A 16-character by 2-line text display with a backlight, driven by an HD44780-compatible controller. Fitted with a PCF8574 I2C backpack it needs only four wires: VCC, GND, SDA and SCL.',
+    description:
+      'A 16-character by 2-line text display with a backlight, driven by an HD44780-compatible controller. Fitted with a PCF8574 I2C backpack it needs only four wires: VCC, GND, SDA and SCL.',
     difficulty: 'beginner',
-    beginner: 'The 1602 LCD shows two lines of sixteen letters or numbers, perfect for readings such as "Temp: 24.5 C". With the little I2C board on its back it connects with just four wires. If you see nothing or only boxes, turn the blue contrast screw on the back.',
-    student: 'The HD44780 controller stores characters in display RAM and draws them from a built-in font (plus up to eight custom characters). Natively it has an 8- or 4-bit parallel bus (RS, RW, E, D4–D7) plus V0 for contrast; the I2C backpack\'s PCF8574 expander drives those lines, usually at address 0x27 or 0x3F. Libraries such as LiquidCrystal_I2C provide lcd.init(), lcd.backlight(), lcd.setCursor(col, row) and lcd.print(). The module is a 5 V part; 3.3 V versions exist.',
-    advanced: 'Over I2C at 100 kHz, every character means several expander writes, so full-screen updates take milliseconds; update only changed fields. Clearing the display (lcd.clear()) takes about 1.5 ms and causes flicker if called every loop; overwrite with spaces instead. Contrast depends on supply voltage: a 5 V panel on 3.3 V shows almost nothing without a negative V0. When used with 3.3 V hosts, power the backpack from 5 V only if its SDA/SCL pull-ups go to 3.3 V (or remove them and use the host\'s pull-ups); HD44780 inputs usually accept 3.3 V highs at 5 V supply but check the data sheet.',
-    principle: 'Liquid-crystal segments twist polarised light when an electric field is applied; the controller multiplexes rows and columns of 5 × 8 dot characters from its font ROM.',
+    beginner:
+      'The 1602 LCD shows two lines of sixteen letters or numbers, perfect for readings such as "Temp: 24.5 C". With the little I2C board on its back it connects with just four wires. If you see nothing or only boxes, turn the blue contrast screw on the back.',
+    student:
+      "The HD44780 controller stores characters in display RAM and draws them from a built-in font (plus up to eight custom characters). Natively it has an 8- or 4-bit parallel bus (RS, RW, E, D4–D7) plus V0 for contrast; the I2C backpack's PCF8574 expander drives those lines, usually at address 0x27 or 0x3F. Libraries such as LiquidCrystal_I2C provide lcd.init(), lcd.backlight(), lcd.setCursor(col, row) and lcd.print(). The module is a 5 V part; 3.3 V versions exist.",
+    advanced:
+      "Over I2C at 100 kHz, every character means several expander writes, so full-screen updates take milliseconds; update only changed fields. Clearing the display (lcd.clear()) takes about 1.5 ms and causes flicker if called every loop; overwrite with spaces instead. Contrast depends on supply voltage: a 5 V panel on 3.3 V shows almost nothing without a negative V0. When used with 3.3 V hosts, power the backpack from 5 V only if its SDA/SCL pull-ups go to 3.3 V (or remove them and use the host's pull-ups); HD44780 inputs usually accept 3.3 V highs at 5 V supply but check the data sheet.",
+    principle:
+      'Liquid-crystal segments twist polarised light when an electric field is applied; the controller multiplexes rows and columns of 5 × 8 dot characters from its font ROM.',
     purpose: 'Show text and numbers from a microcontroller.',
     voltage: '5 V (3.3 V versions exist)',
     logic: '5 V (I2C through the PCF8574 backpack)',
@@ -41,17 +57,33 @@ export default [
     ],
     connections: [
       [UNO, { VCC: '5V', GND: 'GND', SDA: 'A4 / SDA', SCL: 'A5 / SCL' }, ''],
-      [ESP, { VCC: '5V (VIN)', GND: 'GND', SDA: 'GPIO 21', SCL: 'GPIO 22' }, 'The panel needs 5 V, but the backpack pulls SDA/SCL up to 5 V: use an I2C level shifter or remove the backpack pull-ups.'],
-      [PI, { VCC: '5V (pin 2)', GND: 'GND (pin 6)', SDA: 'GPIO 2 / SDA (pin 3)', SCL: 'GPIO 3 / SCL (pin 5)' }, 'With the module on 5 V, use an I2C level shifter or remove the backpack\'s 5 V pull-ups before connecting to the Pi.'],
+      [
+        ESP,
+        { VCC: '5V (VIN)', GND: 'GND', SDA: 'GPIO 21', SCL: 'GPIO 22' },
+        'The panel needs 5 V, but the backpack pulls SDA/SCL up to 5 V: use an I2C level shifter or remove the backpack pull-ups.',
+      ],
+      [
+        PI,
+        { VCC: '5V (pin 2)', GND: 'GND (pin 6)', SDA: 'GPIO 2 / SDA (pin 3)', SCL: 'GPIO 3 / SCL (pin 5)' },
+        "With the module on 5 V, use an I2C level shifter or remove the backpack's 5 V pull-ups before connecting to the Pi.",
+      ],
     ],
     uses: ['Showing sensor readings', 'Menus with buttons', 'Status displays'],
     apps: ['Instruments', 'Home automation panels', 'Education'],
-    projects: ['Temperature and humidity display with a DHT11', 'Ultrasonic distance meter', 'RFID attendance terminal'],
+    projects: [
+      'Temperature and humidity display with a DHT11',
+      'Ultrasonic distance meter',
+      'RFID attendance terminal',
+    ],
     pros: ['Easy to read text', 'Only four wires with I2C', 'Huge library support'],
     cons: ['Text only', '5 V part', 'Slow updates over I2C'],
     problems: [
       ['Backlight on but no text', 'Contrast set wrong', 'Turn the blue trimmer on the backpack slowly'],
-      ['Row of solid boxes', 'Display not initialised: wrong I2C address or wiring', 'Run an I2C scan; use 0x27 or 0x3F as found'],
+      [
+        'Row of solid boxes',
+        'Display not initialised: wrong I2C address or wiring',
+        'Run an I2C scan; use 0x27 or 0x3F as found',
+      ],
       ['Garbled characters', 'Loose wires or long I2C cables', 'Shorten wires and check connections'],
       ['Display flickers', 'lcd.clear() called every loop', 'Overwrite text with spaces instead of clearing'],
     ],
@@ -66,12 +98,42 @@ export default [
       Limitations: 'No graphics',
     },
     hotspots: [
-      ['display', 'LCD display (16 × 2 characters)', 0.46, 0.34, 'Two rows of sixteen 5 × 8 dot characters. Each character is set by position with setCursor(col, row).'],
-      ['chip', 'Controller chip (HD44780-compatible, under the black blob)', 0.46, 0.7, 'The controller stores the text and draws it from its built-in font.'],
-      ['backpack', 'I2C backpack chip (PCF8574)', 0.82, 0.36, 'The expander that turns two I2C wires into the LCD\'s parallel control lines.'],
-      ['pot', 'Contrast potentiometer (blue trimmer)', 0.82, 0.62, 'Adjusts the contrast voltage V0. Turn it if the screen shows nothing or solid boxes.'],
+      [
+        'display',
+        'LCD display (16 × 2 characters)',
+        0.46,
+        0.34,
+        'Two rows of sixteen 5 × 8 dot characters. Each character is set by position with setCursor(col, row).',
+      ],
+      [
+        'chip',
+        'Controller chip (HD44780-compatible, under the black blob)',
+        0.46,
+        0.7,
+        'The controller stores the text and draws it from its built-in font.',
+      ],
+      [
+        'backpack',
+        'I2C backpack chip (PCF8574)',
+        0.82,
+        0.36,
+        "The expander that turns two I2C wires into the LCD's parallel control lines.",
+      ],
+      [
+        'pot',
+        'Contrast potentiometer (blue trimmer)',
+        0.82,
+        0.62,
+        'Adjusts the contrast voltage V0. Turn it if the screen shows nothing or solid boxes.',
+      ],
       ['header', 'I2C pin header (GND, VCC, SDA, SCL)', 0.12, 0.62, 'The four connections to the board.'],
-      ['jumper', 'Backlight jumper connector', 0.12, 0.34, 'Removing this jumper disconnects the backlight LED.'],
+      [
+        'jumper',
+        'Backlight jumper connector',
+        0.12,
+        0.34,
+        'Removing this jumper disconnects the backlight LED.',
+      ],
     ],
     hint: 'Tap the markers to find the contrast trimmer and the I2C pins.',
     guide: [
@@ -85,16 +147,30 @@ export default [
   item({
     id: 'ssd1306_oled',
     name: 'SSD1306 OLED Display 0.96"',
-    aliases: ['SSD1306', 'OLED', 'OLED display', '0.96 OLED', '0.96 inch OLED', '128x64 OLED', 'I2C OLED', 'SSD1306 OLED'],
+    aliases: [
+      'SSD1306',
+      'OLED',
+      'OLED display',
+      '0.96 OLED',
+      '0.96 inch OLED',
+      '128x64 OLED',
+      'I2C OLED',
+      'SSD1306 OLED',
+    ],
     category: cat,
     subcategory: 'Graphic OLEDs',
     manufacturer: 'Solomon Systech (SSD1306 controller); modules are generic',
-    description: 'A small 128 × 64 pixel monochrome OLED display, usually 0.96 inch, driven by an SSD1306 controller over I2C (4 pins) or SPI (7 pins). Sharp, bright and readable without a backlight.',
+    description:
+      'A small 128 × 64 pixel monochrome OLED display, usually 0.96 inch, driven by an SSD1306 controller over I2C (4 pins) or SPI (7 pins). Sharp, bright and readable without a backlight.',
     difficulty: 'beginner',
-    beginner: 'This tiny screen can show text, numbers, lines and small pictures. Each pixel makes its own light, so it is crisp and easy to read even in the dark. The I2C version needs only four wires, and libraries make drawing text one line of code.',
-    student: 'The SSD1306 has a 1 KB display RAM: 128 columns × 8 pages of 8 pixels. Libraries such as Adafruit_SSD1306 (with Adafruit_GFX) or U8g2 keep a frame buffer in the microcontroller (1 KB for 128 × 64, a large part of an Uno\'s 2 KB RAM) and send it with display(). The I2C address is usually 0x3C (some modules 0x3D). Most modules have an on-board regulator and accept 3.3–5 V on VCC.',
-    advanced: 'On an Uno the 1 KB buffer plus other libraries can exhaust RAM and cause random crashes; U8g2\'s page mode uses far less memory. I2C at 400 kHz gives roughly 30–40 full updates per second; SPI is much faster. OLEDs suffer burn-in if the same image stays lit for long times; dim or shift static content. Some "SSD1306" modules actually use the SH1106 controller (132-column RAM), which needs a different driver or shows a shifted, garbled image.',
-    principle: 'Each pixel is an organic LED driven by the controller\'s column drivers and row scan; the controller\'s charge pump generates the panel voltage.',
+    beginner:
+      'This tiny screen can show text, numbers, lines and small pictures. Each pixel makes its own light, so it is crisp and easy to read even in the dark. The I2C version needs only four wires, and libraries make drawing text one line of code.',
+    student:
+      "The SSD1306 has a 1 KB display RAM: 128 columns × 8 pages of 8 pixels. Libraries such as Adafruit_SSD1306 (with Adafruit_GFX) or U8g2 keep a frame buffer in the microcontroller (1 KB for 128 × 64, a large part of an Uno's 2 KB RAM) and send it with display(). The I2C address is usually 0x3C (some modules 0x3D). Most modules have an on-board regulator and accept 3.3–5 V on VCC.",
+    advanced:
+      'On an Uno the 1 KB buffer plus other libraries can exhaust RAM and cause random crashes; U8g2\'s page mode uses far less memory. I2C at 400 kHz gives roughly 30–40 full updates per second; SPI is much faster. OLEDs suffer burn-in if the same image stays lit for long times; dim or shift static content. Some "SSD1306" modules actually use the SH1106 controller (132-column RAM), which needs a different driver or shows a shifted, garbled image.',
+    principle:
+      "Each pixel is an organic LED driven by the controller's column drivers and row scan; the controller's charge pump generates the panel voltage.",
     purpose: 'Small graphic and text display.',
     voltage: '3.3–5 V on most modules (on-board regulator)',
     logic: '3.3 V or 5 V (check the module)',
@@ -115,21 +191,44 @@ export default [
     connections: [
       [UNO, { GND: 'GND', VCC: '5V', SCL: 'A5 / SCL', SDA: 'A4 / SDA' }, ''],
       [ESP, { GND: 'GND', VCC: '3V3', SCL: 'GPIO 22', SDA: 'GPIO 21' }, i2cWarn],
-      [PI, { GND: 'GND (pin 6)', VCC: '3.3V (pin 1)', SCL: 'GPIO 3 / SCL (pin 5)', SDA: 'GPIO 2 / SDA (pin 3)' }, 'Power from 3.3 V on the Pi.'],
+      [
+        PI,
+        { GND: 'GND (pin 6)', VCC: '3.3V (pin 1)', SCL: 'GPIO 3 / SCL (pin 5)', SDA: 'GPIO 2 / SDA (pin 3)' },
+        'Power from 3.3 V on the Pi.',
+      ],
     ],
     uses: ['Sensor readouts', 'Menus and status screens', 'Small graphs and icons'],
     apps: ['Wearables', 'IoT devices', 'Instruments'],
     projects: ['Weather display with a BME280', 'ESP32 Wi-Fi signal meter', 'Mini oscilloscope display'],
     pros: ['Sharp and bright, no backlight', 'Only four wires', 'Low power'],
-    cons: ['Small', 'Frame buffer uses half an Uno\'s RAM', 'Burn-in over time'],
+    cons: ['Small', "Frame buffer uses half an Uno's RAM", 'Burn-in over time'],
     problems: [
-      ['Nothing shows', 'Wrong address in begin() or display() not called', 'Scan I2C; use 0x3C; call display() after drawing'],
-      ['Garbled or shifted image', 'Module uses SH1106, not SSD1306', 'Use an SH1106 driver (U8g2 supports both)'],
-      ['Uno sketch crashes', 'Out of RAM with the frame buffer', 'Use U8g2 page mode or a board with more RAM'],
+      [
+        'Nothing shows',
+        'Wrong address in begin() or display() not called',
+        'Scan I2C; use 0x3C; call display() after drawing',
+      ],
+      [
+        'Garbled or shifted image',
+        'Module uses SH1106, not SSD1306',
+        'Use an SH1106 driver (U8g2 supports both)',
+      ],
+      [
+        'Uno sketch crashes',
+        'Out of RAM with the frame buffer',
+        'Use U8g2 page mode or a board with more RAM',
+      ],
     ],
     safety: ['Avoid leaving a static bright image on for days (burn-in).'],
     related: ['lcd1602', 'esp32', 'arduino_uno', 'ili9341_tft', 'logic_analyzer'],
-    compare: { Voltage: '3.3–5 V', 'I/O': 'I2C or SPI', Performance: '128 × 64 monochrome', 'Ease of Use': 'Easy', 'Best Use': 'Small crisp readouts', Limitations: 'Small; RAM-hungry on an Uno' },
+    compare: {
+      Voltage: '3.3–5 V',
+      'I/O': 'I2C or SPI',
+      Performance: '128 × 64 monochrome',
+      'Ease of Use': 'Easy',
+      'Best Use': 'Small crisp readouts',
+      Limitations: 'Small; RAM-hungry on an Uno',
+    },
     guide: [
       ['Wire I2C', 'GND, VCC, SCL, SDA.'],
       ['Install libraries', 'Adafruit SSD1306 and Adafruit GFX, or U8g2.'],
@@ -140,22 +239,39 @@ export default [
   item({
     id: 'max7219_matrix',
     name: 'MAX7219 8×8 LED Matrix Module',
-    aliases: ['MAX7219', 'MAX7219 matrix', '8x8 LED matrix', 'LED dot matrix', 'MAX7219 dot matrix', 'FC-16 matrix'],
+    aliases: [
+      'MAX7219',
+      'MAX7219 matrix',
+      '8x8 LED matrix',
+      'LED dot matrix',
+      'MAX7219 dot matrix',
+      'FC-16 matrix',
+    ],
     category: cat,
     subcategory: 'LED Matrices',
     manufacturer: 'Analog Devices / Maxim (MAX7219); modules are generic',
-    description: 'An 8 × 8 red LED matrix driven by a MAX7219, which scans the LEDs and holds the image itself. Modules chain together for scrolling text signs, using three pins.',
+    description:
+      'An 8 × 8 red LED matrix driven by a MAX7219, which scans the LEDs and holds the image itself. Modules chain together for scrolling text signs, using three pins.',
     difficulty: 'beginner',
-    beginner: 'This module is a grid of 64 LEDs that can show symbols, smileys or scrolling text. The MAX7219 chip does all the hard work of lighting the right dots, so your board only sends it which dots to light. Several modules can be joined in a row for a longer sign.',
-    student: 'The MAX7219 multiplexes 8 digits × 8 segments (or 8 rows × 8 columns) and sets the LED current with one resistor (ISET); brightness has 16 steps by command. Data is shifted in on DIN with CLK and latched by a rising edge on CS (LOAD); DOUT passes the data to the next module, so chains use the same three pins. Libraries: LedControl for single modules, MD_Parola/MD_MAX72XX for scrolling text on chains.',
-    advanced: 'The MAX7219 runs from 4.0–5.5 V and its input-high threshold is 3.5 V, so 3.3 V boards drive it unreliably; use a level shifter (e.g. 74HCT125) or power it slightly lower within spec. Each lit module can draw a few hundred mA at full brightness, so chains need their own 5 V supply rather than the board\'s regulator. Module layouts (FC-16, generic, Parola) differ in row/column order, set in MD_MAX72XX as the hardware type.',
+    beginner:
+      'This module is a grid of 64 LEDs that can show symbols, smileys or scrolling text. The MAX7219 chip does all the hard work of lighting the right dots, so your board only sends it which dots to light. Several modules can be joined in a row for a longer sign.',
+    student:
+      'The MAX7219 multiplexes 8 digits × 8 segments (or 8 rows × 8 columns) and sets the LED current with one resistor (ISET); brightness has 16 steps by command. Data is shifted in on DIN with CLK and latched by a rising edge on CS (LOAD); DOUT passes the data to the next module, so chains use the same three pins. Libraries: LedControl for single modules, MD_Parola/MD_MAX72XX for scrolling text on chains.',
+    advanced:
+      "The MAX7219 runs from 4.0–5.5 V and its input-high threshold is 3.5 V, so 3.3 V boards drive it unreliably; use a level shifter (e.g. 74HCT125) or power it slightly lower within spec. Each lit module can draw a few hundred mA at full brightness, so chains need their own 5 V supply rather than the board's regulator. Module layouts (FC-16, generic, Parola) differ in row/column order, set in MD_MAX72XX as the hardware type.",
     principle: 'A serial-input LED driver with scan logic, segment current sources and an 8 × 8 static RAM.',
     purpose: 'Show symbols and scrolling text on LED dots.',
     voltage: '4.0–5.5 V (5 V)',
     logic: '5 V (input high at least 3.5 V)',
     current: 'Up to a few hundred mA per module at full brightness',
     interface: 'Serial (DIN, CLK, CS), SPI compatible',
-    specs: { Driver: 'MAX7219', Matrix: '8 × 8 LEDs (usually red)', Brightness: '16 steps', Chaining: 'DOUT → next DIN', 'Max Clock': '10 MHz' },
+    specs: {
+      Driver: 'MAX7219',
+      Matrix: '8 × 8 LEDs (usually red)',
+      Brightness: '16 steps',
+      Chaining: 'DOUT → next DIN',
+      'Max Clock': '10 MHz',
+    },
     pins: [
       ['VCC', 'Power', 'Supply', '5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
@@ -165,7 +281,17 @@ export default [
     ],
     connections: [
       [UNO, { VCC: '5V', GND: 'GND', DIN: 'D11', CS: 'D10', CLK: 'D13' }, ''],
-      [ESP, { VCC: '5V (separate supply for chains)', GND: 'GND', DIN: 'GPIO 23 via level shifter', CS: 'GPIO 5 via level shifter', CLK: 'GPIO 18 via level shifter' }, 'The MAX7219 expects 3.5 V or more for a logic high: use a 74HCT-type level shifter.'],
+      [
+        ESP,
+        {
+          VCC: '5V (separate supply for chains)',
+          GND: 'GND',
+          DIN: 'GPIO 23 via level shifter',
+          CS: 'GPIO 5 via level shifter',
+          CLK: 'GPIO 18 via level shifter',
+        },
+        'The MAX7219 expects 3.5 V or more for a logic high: use a 74HCT-type level shifter.',
+      ],
     ],
     uses: ['Scrolling text signs', 'Icons and animations', 'Simple games'],
     apps: ['Signage', 'Clocks', 'Education'],
@@ -173,13 +299,26 @@ export default [
     pros: ['Only three pins', 'Chainable', 'Driver holds the image'],
     cons: ['5 V logic threshold', 'Power-hungry at full brightness'],
     problems: [
-      ['Text mirrored or rotated', 'Wrong hardware type in the library', 'Set FC16_HW or the type matching the module'],
+      [
+        'Text mirrored or rotated',
+        'Wrong hardware type in the library',
+        'Set FC16_HW or the type matching the module',
+      ],
       ['Random dots on an ESP32', '3.3 V logic too low', 'Add a 5 V level shifter'],
-      ['Board resets with many modules', 'Chain current from the board regulator', 'Feed the chain from a separate 5 V supply'],
+      [
+        'Board resets with many modules',
+        'Chain current from the board regulator',
+        'Feed the chain from a separate 5 V supply',
+      ],
     ],
-    safety: ['Use a supply rated for the chain\'s current.'],
+    safety: ["Use a supply rated for the chain's current."],
     related: ['ic_74hc595', 'led', 'arduino_uno', 'tm1637_display'],
-    compare: { Voltage: '5 V', 'I/O': '3 pins, chainable', 'Best Use': 'Scrolling LED text', Limitations: '5 V logic; current' },
+    compare: {
+      Voltage: '5 V',
+      'I/O': '3 pins, chainable',
+      'Best Use': 'Scrolling LED text',
+      Limitations: '5 V logic; current',
+    },
     guide: [
       ['Wire', 'VCC, GND, DIN, CS, CLK.'],
       ['Install', 'MD_Parola and MD_MAX72XX libraries.'],
@@ -189,15 +328,26 @@ export default [
   item({
     id: 'tm1637_display',
     name: 'TM1637 4-Digit 7-Segment Display',
-    aliases: ['TM1637', 'TM1637 display', '4 digit 7 segment', '4-digit display', 'clock display module', '7 segment module'],
+    aliases: [
+      'TM1637',
+      'TM1637 display',
+      '4 digit 7 segment',
+      '4-digit display',
+      'clock display module',
+      '7 segment module',
+    ],
     category: cat,
     subcategory: 'Segment Displays',
     manufacturer: 'Titan Micro Electronics (TM1637); modules are generic',
-    description: 'A four-digit LED 7-segment display with a colon, driven by a TM1637 chip over a two-wire CLK/DIO interface. Ideal for clocks, timers and counters.',
+    description:
+      'A four-digit LED 7-segment display with a colon, driven by a TM1637 chip over a two-wire CLK/DIO interface. Ideal for clocks, timers and counters.',
     difficulty: 'beginner',
-    beginner: 'This module shows four big digits, like an alarm clock. It needs only two data wires plus power, and a library lets you show a number with one command.',
-    student: 'The TM1637 uses a two-wire serial protocol that looks like I2C but is not I2C: there are no addresses, so each module needs its own pair of pins (any digital pins work). It scans the digits, sets brightness in 8 levels, and can also read a key matrix. The TM1637Display library provides showNumberDec() and setBrightness().',
-    advanced: 'The chip\'s supply range and logic thresholds are stated in its data sheet; many modules work from 3.3 V with lower brightness. The module\'s capacitors on CLK and DIO slow the edges, so keep the bit rate low (libraries already do). The colon is usually wired to the decimal-point segment of digit 2.',
+    beginner:
+      'This module shows four big digits, like an alarm clock. It needs only two data wires plus power, and a library lets you show a number with one command.',
+    student:
+      'The TM1637 uses a two-wire serial protocol that looks like I2C but is not I2C: there are no addresses, so each module needs its own pair of pins (any digital pins work). It scans the digits, sets brightness in 8 levels, and can also read a key matrix. The TM1637Display library provides showNumberDec() and setBrightness().',
+    advanced:
+      "The chip's supply range and logic thresholds are stated in its data sheet; many modules work from 3.3 V with lower brightness. The module's capacitors on CLK and DIO slow the edges, so keep the bit rate low (libraries already do). The colon is usually wired to the decimal-point segment of digit 2.",
     principle: 'A multiplexing LED driver that stores segment patterns and scans the four digits.',
     purpose: 'Show numbers and times.',
     voltage: '5 V (many modules also run at 3.3 V)',
@@ -212,7 +362,11 @@ export default [
     ],
     connections: [
       [UNO, { CLK: 'D2', DIO: 'D3', VCC: '5V', GND: 'GND' }, ''],
-      [ESP, { CLK: 'GPIO 18', DIO: 'GPIO 19', VCC: '3V3', GND: 'GND' }, 'Power from 3.3 V so DIO is not pulled up to 5 V.'],
+      [
+        ESP,
+        { CLK: 'GPIO 18', DIO: 'GPIO 19', VCC: '3V3', GND: 'GND' },
+        'Power from 3.3 V so DIO is not pulled up to 5 V.',
+      ],
     ],
     uses: ['Clocks', 'Timers and counters', 'Numeric sensor readouts'],
     apps: ['Kitchen timers', 'Scoreboards', 'Instruments'],
@@ -221,9 +375,13 @@ export default [
     cons: ['Numbers and a few letters only', 'Not I2C (no sharing pins)'],
     problems: [
       ['Nothing shown', 'Brightness not set or pins swapped', 'Call setBrightness(7); swap CLK and DIO'],
-      ['Colon not working', 'Colon mapped to digit 2 decimal point', 'Use showNumberDecEx with the dots mask'],
+      [
+        'Colon not working',
+        'Colon mapped to digit 2 decimal point',
+        'Use showNumberDecEx with the dots mask',
+      ],
     ],
-    safety: ['Keep DIO at the board\'s logic level.'],
+    safety: ["Keep DIO at the board's logic level."],
     related: ['seven_segment_display', 'max7219_matrix', 'ic_74hc595', 'arduino_uno'],
     compare: { 'I/O': '2 pins', 'Best Use': 'Clocks and counters', Limitations: 'Digits only' },
     guide: [
@@ -235,21 +393,38 @@ export default [
   item({
     id: 'seven_segment_display',
     name: '7-Segment LED Display (single digit)',
-    aliases: ['7 segment display', '7-segment display', 'Seven Segment Display', '5161AS', '5161BS', 'common cathode 7 segment', 'common anode 7 segment'],
+    aliases: [
+      '7 segment display',
+      '7-segment display',
+      'Seven Segment Display',
+      '5161AS',
+      '5161BS',
+      'common cathode 7 segment',
+      'common anode 7 segment',
+    ],
     category: cat,
     subcategory: 'Segment Displays',
     manufacturer: 'Generic',
-    description: 'One digit made of seven LED bars (a–g) plus a decimal point. Available as common cathode or common anode, it is the classic exercise in driving several LEDs, usually through resistors or a 74HC595.',
+    description:
+      'One digit made of seven LED bars (a–g) plus a decimal point. Available as common cathode or common anode, it is the classic exercise in driving several LEDs, usually through resistors or a 74HC595.',
     difficulty: 'beginner',
-    beginner: 'A 7-segment display is eight LEDs shaped as a figure 8 and a dot. Lighting different bars makes the digits 0 to 9. Each bar needs its own resistor, just like a normal LED.',
-    student: 'In a common-cathode display (e.g. 5161AS) the two middle pins are the shared cathode, tied to GND, and each segment lights when its pin is driven high through a resistor (about 220–330 Ω at 5 V). In a common-anode display (e.g. 5161BS) the common goes to VCC and segments light when driven low. On the common 10-pin 0.56 inch package, pins 3 and 8 are the common; the segment order is shown in the data sheet. Driving it needs 8 pins, or 3 with a 74HC595.',
-    advanced: 'Multi-digit displays share segment lines and multiplex the commons, switching each digit on in turn fast enough to avoid flicker; the commons then carry all segments\' current and need transistors. Dedicated drivers (MAX7219, TM1637) handle multiplexing and constant current.',
+    beginner:
+      'A 7-segment display is eight LEDs shaped as a figure 8 and a dot. Lighting different bars makes the digits 0 to 9. Each bar needs its own resistor, just like a normal LED.',
+    student:
+      'In a common-cathode display (e.g. 5161AS) the two middle pins are the shared cathode, tied to GND, and each segment lights when its pin is driven high through a resistor (about 220–330 Ω at 5 V). In a common-anode display (e.g. 5161BS) the common goes to VCC and segments light when driven low. On the common 10-pin 0.56 inch package, pins 3 and 8 are the common; the segment order is shown in the data sheet. Driving it needs 8 pins, or 3 with a 74HC595.',
+    advanced:
+      "Multi-digit displays share segment lines and multiplex the commons, switching each digit on in turn fast enough to avoid flicker; the commons then carry all segments' current and need transistors. Dedicated drivers (MAX7219, TM1637) handle multiplexing and constant current.",
     principle: 'Eight LEDs in one package with one terminal of each joined.',
     purpose: 'Show a single digit.',
     voltage: 'About 2 V forward per segment (red)',
     current: 'About 10–20 mA per segment typical',
     interface: '8 digital pins through resistors (or a shift register)',
-    specs: { Segments: 'a–g plus decimal point', Types: 'Common cathode or common anode', Package: '10 pins, 0.56 inch digit common', 'Common Pins': '3 and 8 on the common 10-pin package' },
+    specs: {
+      Segments: 'a–g plus decimal point',
+      Types: 'Common cathode or common anode',
+      Package: '10 pins, 0.56 inch digit common',
+      'Common Pins': '3 and 8 on the common 10-pin package',
+    },
     pins: [
       ['a–g', 'Input', 'Segment LEDs', '', 'Each through its own resistor'],
       ['DP', 'Input', 'Decimal point'],
@@ -257,7 +432,11 @@ export default [
     ],
     connections: [
       [UNO, { 'a–g, DP': 'D2–D9 through 220 Ω each', COM: 'GND (common cathode)' }, ''],
-      [ESP, { 'a–g, DP': 'Eight GPIOs through 100–150 Ω each', COM: 'GND (common cathode)' }, 'At 3.3 V the segments are dimmer; a 74HC595 powered from 3.3 V saves pins.'],
+      [
+        ESP,
+        { 'a–g, DP': 'Eight GPIOs through 100–150 Ω each', COM: 'GND (common cathode)' },
+        'At 3.3 V the segments are dimmer; a 74HC595 powered from 3.3 V saves pins.',
+      ],
     ],
     uses: ['Counters and dice', 'Learning LED multiplexing'],
     apps: ['Education', 'Simple readouts'],
@@ -265,7 +444,11 @@ export default [
     pros: ['Simple and bright', 'Teaches segment encoding'],
     cons: ['Uses many pins', 'Resistor per segment'],
     problems: [
-      ['No segment lights', 'Common anode wired as common cathode', 'Move the common to VCC and drive segments low'],
+      [
+        'No segment lights',
+        'Common anode wired as common cathode',
+        'Move the common to VCC and drive segments low',
+      ],
       ['Digits look wrong', 'Segment pin order mixed up', 'Test each pin with a resistor and map a–g'],
     ],
     safety: ['Use a resistor for every segment.'],
@@ -280,21 +463,40 @@ export default [
   item({
     id: 'ili9341_tft',
     name: 'ILI9341 2.8" TFT Display (SPI)',
-    aliases: ['ILI9341', 'ILI9341 TFT', 'TFT display', '2.8 inch TFT', '2.4 inch TFT', '240x320 TFT', 'SPI TFT', 'TFT LCD touch'],
+    aliases: [
+      'ILI9341',
+      'ILI9341 TFT',
+      'TFT display',
+      '2.8 inch TFT',
+      '2.4 inch TFT',
+      '240x320 TFT',
+      'SPI TFT',
+      'TFT LCD touch',
+    ],
     category: cat,
     subcategory: 'Colour TFTs',
     manufacturer: 'Ilitek (ILI9341 controller); modules are generic',
-    description: 'A colour TFT LCD of 240 × 320 pixels (2.4–3.2 inch) with an ILI9341 controller on SPI, often with a resistive touch panel (XPT2046) and an SD card slot. Good for graphical interfaces on ESP32 and similar boards.',
+    description:
+      'A colour TFT LCD of 240 × 320 pixels (2.4–3.2 inch) with an ILI9341 controller on SPI, often with a resistive touch panel (XPT2046) and an SD card slot. Good for graphical interfaces on ESP32 and similar boards.',
     difficulty: 'intermediate',
-    beginner: 'This is a small colour screen, like a mini phone display. It can draw text, shapes, pictures and buttons you can touch. It is happiest on faster 3.3 V boards such as the ESP32.',
-    student: 'The ILI9341 holds a 240 × 320 × 16-bit frame in its own RAM, so the host just sends pixel data over SPI along with a D/C (data/command) line. Libraries such as TFT_eSPI (fast, for ESP32) or Adafruit_ILI9341 draw text and graphics. The logic is 3.3 V; the common red modules have a regulator so VCC may be 5 V, but signal lines must stay at 3.3 V. The LED pin powers the backlight (often through a resistor or transistor on the module).',
-    advanced: 'Full-screen redraws move 150 KB per frame, so SPI speed (40 MHz or more on an ESP32) and DMA matter for smooth animation; an Uno manages only slow updates. The touch controller shares the SPI bus with its own chip select. With 5 V boards, level shifting is needed on every input line (CS, DC, RESET, MOSI, SCK). Sprites or partial updates avoid flicker.',
-    principle: 'A thin-film-transistor LCD whose controller drives each sub-pixel from its graphics RAM, behind an LED backlight.',
+    beginner:
+      'This is a small colour screen, like a mini phone display. It can draw text, shapes, pictures and buttons you can touch. It is happiest on faster 3.3 V boards such as the ESP32.',
+    student:
+      'The ILI9341 holds a 240 × 320 × 16-bit frame in its own RAM, so the host just sends pixel data over SPI along with a D/C (data/command) line. Libraries such as TFT_eSPI (fast, for ESP32) or Adafruit_ILI9341 draw text and graphics. The logic is 3.3 V; the common red modules have a regulator so VCC may be 5 V, but signal lines must stay at 3.3 V. The LED pin powers the backlight (often through a resistor or transistor on the module).',
+    advanced:
+      'Full-screen redraws move 150 KB per frame, so SPI speed (40 MHz or more on an ESP32) and DMA matter for smooth animation; an Uno manages only slow updates. The touch controller shares the SPI bus with its own chip select. With 5 V boards, level shifting is needed on every input line (CS, DC, RESET, MOSI, SCK). Sprites or partial updates avoid flicker.',
+    principle:
+      'A thin-film-transistor LCD whose controller drives each sub-pixel from its graphics RAM, behind an LED backlight.',
     purpose: 'Colour graphics and touch interfaces.',
     voltage: 'VCC 3.3 V or 5 V on modules with a regulator',
     logic: '3.3 V',
     interface: 'SPI (plus D/C, RESET, touch CS)',
-    specs: { Resolution: '240 × 320, 16-bit colour', Controller: 'ILI9341', Touch: 'Resistive, XPT2046 (on touch versions)', Extras: 'SD card slot on many modules' },
+    specs: {
+      Resolution: '240 × 320, 16-bit colour',
+      Controller: 'ILI9341',
+      Touch: 'Resistive, XPT2046 (on touch versions)',
+      Extras: 'SD card slot on many modules',
+    },
     pins: [
       ['VCC', 'Power', 'Supply', '3.3–5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
@@ -308,8 +510,35 @@ export default [
       ['T_CLK, T_CS, T_DIN, T_DO, T_IRQ', 'SPI', 'Touch controller pins'],
     ],
     connections: [
-      [ESP, { VCC: '3V3', GND: 'GND', CS: 'GPIO 15', RESET: 'GPIO 4', DC: 'GPIO 2', 'SDI (MOSI)': 'GPIO 23', SCK: 'GPIO 18', LED: '3V3', 'SDO (MISO)': 'GPIO 19' }, 'All 3.3 V: wire directly and set the same pins in TFT_eSPI\'s User_Setup.'],
-      [UNO, { VCC: '5V', GND: 'GND', CS: 'D10 via level shifter', RESET: 'D8 via level shifter', DC: 'D9 via level shifter', 'SDI (MOSI)': 'D11 via level shifter', SCK: 'D13 via level shifter', LED: '3.3V' }, ''],
+      [
+        ESP,
+        {
+          VCC: '3V3',
+          GND: 'GND',
+          CS: 'GPIO 15',
+          RESET: 'GPIO 4',
+          DC: 'GPIO 2',
+          'SDI (MOSI)': 'GPIO 23',
+          SCK: 'GPIO 18',
+          LED: '3V3',
+          'SDO (MISO)': 'GPIO 19',
+        },
+        "All 3.3 V: wire directly and set the same pins in TFT_eSPI's User_Setup.",
+      ],
+      [
+        UNO,
+        {
+          VCC: '5V',
+          GND: 'GND',
+          CS: 'D10 via level shifter',
+          RESET: 'D8 via level shifter',
+          DC: 'D9 via level shifter',
+          'SDI (MOSI)': 'D11 via level shifter',
+          SCK: 'D13 via level shifter',
+          LED: '3.3V',
+        },
+        '',
+      ],
     ],
     uses: ['Graphical user interfaces', 'Charts and dashboards', 'Touch control panels'],
     apps: ['Home automation panels', 'Instruments', 'Games'],
@@ -317,12 +546,22 @@ export default [
     pros: ['Colour graphics and touch', 'Large for its price'],
     cons: ['3.3 V logic', 'Slow on small 8-bit boards', 'Many wires'],
     problems: [
-      ['White screen', 'Wrong pins in the library setup or 5 V logic', 'Check the pin configuration; use 3.3 V signals'],
+      [
+        'White screen',
+        'Wrong pins in the library setup or 5 V logic',
+        'Check the pin configuration; use 3.3 V signals',
+      ],
       ['Touch coordinates wrong', 'Touch not calibrated', 'Run the touch calibration example'],
     ],
     safety: ['Never drive the signal pins with 5 V logic.'],
     related: ['esp32', 'ssd1306_oled', 'lcd1602', 'esp32_s3'],
-    compare: { Voltage: '3.3 V logic', 'I/O': 'SPI + control lines', Performance: '240 × 320 colour', 'Best Use': 'Colour GUIs on ESP32', Limitations: '3.3 V only signals' },
+    compare: {
+      Voltage: '3.3 V logic',
+      'I/O': 'SPI + control lines',
+      Performance: '240 × 320 colour',
+      'Best Use': 'Colour GUIs on ESP32',
+      Limitations: '3.3 V only signals',
+    },
     guide: [
       ['Wire SPI', 'CS, DC, RESET, MOSI, SCK, MISO at 3.3 V.'],
       ['Configure TFT_eSPI', 'Set the driver to ILI9341 and the pins in User_Setup.h.'],
@@ -332,22 +571,41 @@ export default [
   item({
     id: 'ws2812b_strip',
     name: 'WS2812B Addressable LED Strip',
-    aliases: ['WS2812B', 'WS2812', 'NeoPixel', 'Neopixel strip', 'Addressable LED', 'RGB LED strip', 'Smart LED strip', 'WS2812B ring'],
+    aliases: [
+      'WS2812B',
+      'WS2812',
+      'NeoPixel',
+      'Neopixel strip',
+      'Addressable LED',
+      'RGB LED strip',
+      'Smart LED strip',
+      'WS2812B ring',
+    ],
     category: cat,
     subcategory: 'Addressable LEDs',
     manufacturer: 'Worldsemi (WS2812B); strips by many makers',
-    description: 'RGB LEDs with a built-in driver chip, chained on one data line. Each LED can be set to any colour individually; strips, rings and matrices are driven from a single pin with the FastLED or Adafruit NeoPixel libraries.',
+    description:
+      'RGB LEDs with a built-in driver chip, chained on one data line. Each LED can be set to any colour individually; strips, rings and matrices are driven from a single pin with the FastLED or Adafruit NeoPixel libraries.',
     difficulty: 'intermediate',
-    beginner: 'Every LED on a WS2812B strip has its own tiny chip, so you can make each one a different colour using just one data wire. They make rainbows, animations and light effects. The trick is power: many LEDs at full white need a strong 5 V supply.',
-    student: 'The data travels down the strip: each LED takes the first 24 bits (green, red, blue, 8 bits each) and passes the rest on, at 800 kbit/s with precise pulse timing that libraries generate. Each LED can draw up to about 60 mA at full white (roughly 20 mA per colour), so 60 LEDs may draw over 3 A: use a separate 5 V supply, join grounds, and inject power at both ends of long strips. Put a 300–500 Ω resistor in the data line and a 1000 µF capacitor across the supply at the strip start.',
-    advanced: 'The WS2812B\'s data input threshold is 0.7 × VDD (3.5 V at 5 V), so a 3.3 V ESP32 or Pi signal is out of spec; it often works on short leads but a 74HCT125 / 74AHCT125 level shifter is the reliable fix. Timing-critical bit-banging disables interrupts on AVR boards, which affects millis() and serial; ESP32 uses the RMT peripheral. Limit brightness in software to keep current and heat down.',
-    principle: 'Each package holds three LED dies and a constant-current driver with a shift-and-forward serial interface.',
+    beginner:
+      'Every LED on a WS2812B strip has its own tiny chip, so you can make each one a different colour using just one data wire. They make rainbows, animations and light effects. The trick is power: many LEDs at full white need a strong 5 V supply.',
+    student:
+      'The data travels down the strip: each LED takes the first 24 bits (green, red, blue, 8 bits each) and passes the rest on, at 800 kbit/s with precise pulse timing that libraries generate. Each LED can draw up to about 60 mA at full white (roughly 20 mA per colour), so 60 LEDs may draw over 3 A: use a separate 5 V supply, join grounds, and inject power at both ends of long strips. Put a 300–500 Ω resistor in the data line and a 1000 µF capacitor across the supply at the strip start.',
+    advanced:
+      "The WS2812B's data input threshold is 0.7 × VDD (3.5 V at 5 V), so a 3.3 V ESP32 or Pi signal is out of spec; it often works on short leads but a 74HCT125 / 74AHCT125 level shifter is the reliable fix. Timing-critical bit-banging disables interrupts on AVR boards, which affects millis() and serial; ESP32 uses the RMT peripheral. Limit brightness in software to keep current and heat down.",
+    principle:
+      'Each package holds three LED dies and a constant-current driver with a shift-and-forward serial interface.',
     purpose: 'Individually controllable colour lighting.',
     voltage: '5 V',
     logic: 'Data high at least 0.7 × VDD (3.5 V at 5 V)',
     current: 'Up to about 60 mA per LED at full white',
     interface: 'Single-wire 800 kHz serial (DIN → DOUT chain)',
-    specs: { Protocol: '24-bit GRB per LED, 800 kHz', 'Current per LED': 'Up to about 60 mA (white)', 'Common Densities': '30, 60 or 144 LEDs per metre', Libraries: 'FastLED, Adafruit NeoPixel' },
+    specs: {
+      Protocol: '24-bit GRB per LED, 800 kHz',
+      'Current per LED': 'Up to about 60 mA (white)',
+      'Common Densities': '30, 60 or 144 LEDs per metre',
+      Libraries: 'FastLED, Adafruit NeoPixel',
+    },
     pins: [
       ['5V', 'Power', 'Supply', '5 V'],
       ['DIN', 'Input', 'Data in (arrow points away from it)'],
@@ -355,9 +613,29 @@ export default [
       ['DOUT', 'Output', 'Data to the next LED or segment'],
     ],
     connections: [
-      [UNO, { DIN: 'D6 through 330 Ω', '5V': 'External 5 V supply (+)', GND: 'Supply GND and Arduino GND' }, ''],
-      [ESP, { DIN: 'GPIO 5 through a 74AHCT125 level shifter', '5V': 'External 5 V supply', GND: 'Supply GND and ESP32 GND' }, 'The ESP32\'s 3.3 V data signal is below the 3.5 V threshold: use a level shifter for reliable operation.'],
-      [PI, { DIN: 'GPIO 18 (PWM) through a level shifter', '5V': 'External 5 V supply', GND: 'Supply GND and Pi GND' }, 'Use a level shifter and never power the strip from the Pi\'s 5 V pin for more than a few LEDs.'],
+      [
+        UNO,
+        { DIN: 'D6 through 330 Ω', '5V': 'External 5 V supply (+)', GND: 'Supply GND and Arduino GND' },
+        '',
+      ],
+      [
+        ESP,
+        {
+          DIN: 'GPIO 5 through a 74AHCT125 level shifter',
+          '5V': 'External 5 V supply',
+          GND: 'Supply GND and ESP32 GND',
+        },
+        "The ESP32's 3.3 V data signal is below the 3.5 V threshold: use a level shifter for reliable operation.",
+      ],
+      [
+        PI,
+        {
+          DIN: 'GPIO 18 (PWM) through a level shifter',
+          '5V': 'External 5 V supply',
+          GND: 'Supply GND and Pi GND',
+        },
+        "Use a level shifter and never power the strip from the Pi's 5 V pin for more than a few LEDs.",
+      ],
     ],
     uses: ['Decorative and ambient lighting', 'Status rings', 'LED matrices and signs'],
     apps: ['Lighting', 'Wearables', 'Art installations'],
@@ -365,13 +643,30 @@ export default [
     pros: ['One data pin for many LEDs', 'Any colour per LED'],
     cons: ['High current at full brightness', 'Timing-critical protocol', '5 V data threshold'],
     problems: [
-      ['First LED flickers or wrong colours', 'No series resistor or 3.3 V data', 'Add 330 Ω; use a level shifter'],
-      ['Colours turn orange toward the end', 'Voltage drop along the strip', 'Inject 5 V at both ends and in the middle'],
+      [
+        'First LED flickers or wrong colours',
+        'No series resistor or 3.3 V data',
+        'Add 330 Ω; use a level shifter',
+      ],
+      [
+        'Colours turn orange toward the end',
+        'Voltage drop along the strip',
+        'Inject 5 V at both ends and in the middle',
+      ],
       ['Nothing lights', 'Data wired to DOUT end', 'Connect to the DIN end (arrows point away)'],
     ],
-    safety: ['Size the 5 V supply and wires for the total current; long strips at full white can draw several amperes.', 'Do not look directly at bright strips at close range.'],
+    safety: [
+      'Size the 5 V supply and wires for the total current; long strips at full white can draw several amperes.',
+      'Do not look directly at bright strips at close range.',
+    ],
     related: ['rgb_led', 'esp32', 'arduino_uno', 'lm2596', 'capacitor'],
-    compare: { Voltage: '5 V', Power: 'Up to about 60 mA per LED', 'I/O': '1 data pin', 'Best Use': 'Colour lighting effects', Limitations: 'Power and timing' },
+    compare: {
+      Voltage: '5 V',
+      Power: 'Up to about 60 mA per LED',
+      'I/O': '1 data pin',
+      'Best Use': 'Colour lighting effects',
+      Limitations: 'Power and timing',
+    },
     guide: [
       ['Plan power', 'Estimate 60 mA per LED at full white, then limit brightness in code.'],
       ['Wire', 'External 5 V to the strip, grounds joined, 1000 µF across 5V–GND, 330 Ω in DIN.'],

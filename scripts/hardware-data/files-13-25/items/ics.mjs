@@ -1,7 +1,8 @@
-import { ESP, PI, UNO, item } from '../lib.mjs';
+import { ESP, item, PI, UNO } from '../lib.mjs';
 
 const cat = 'ICs';
-const i2cWarn = 'Power the board from 3.3 V so SDA/SCL pull-ups go to 3.3 V; a module pulled up to 5 V can push 5 V into the 3.3 V pins.';
+const i2cWarn =
+  'Power the board from 3.3 V so SDA/SCL pull-ups go to 3.3 V; a module pulled up to 5 V can push 5 V into the 3.3 V pins.';
 
 export default [
   item({
@@ -11,12 +12,17 @@ export default [
     category: cat,
     subcategory: 'ADC',
     manufacturer: 'Texas Instruments',
-    description: 'A precise 16-bit analog-to-digital converter with four single-ended (or two differential) inputs, a programmable gain amplifier and an I2C interface. It gives a Raspberry Pi analog inputs and gives any board far finer readings than a built-in 10- or 12-bit ADC.',
+    description:
+      'A precise 16-bit analog-to-digital converter with four single-ended (or two differential) inputs, a programmable gain amplifier and an I2C interface. It gives a Raspberry Pi analog inputs and gives any board far finer readings than a built-in 10- or 12-bit ADC.',
     difficulty: 'intermediate',
-    beginner: 'The ADS1115 is a small chip that measures voltages very precisely and tells the result to a microcontroller over two I2C wires. The Raspberry Pi has no analog inputs at all, so this chip is the usual way to read a potentiometer, a light sensor or a battery voltage with it. It can measure four separate voltages.',
-    student: 'The ADS1115 converts with 16-bit resolution using a delta-sigma modulator and an internal reference. Its programmable gain amplifier sets the full-scale range: ±6.144, ±4.096, ±2.048 (default), ±1.024, ±0.512 or ±0.256 V, so at ±4.096 V one step is 125 µV. In single-ended mode only the positive half is used (15 effective bits). The data rate is selectable from 8 to 860 samples per second; slower rates give less noise. The ADDR pin picks one of four I2C addresses (0x48 GND, 0x49 VDD, 0x4A SDA, 0x4B SCL), so up to four chips share one bus. The ALERT/RDY pin can signal a finished conversion or a comparator threshold.',
-    advanced: 'Whatever the PGA setting, an input must stay between GND − 0.3 V and VDD + 0.3 V; the ±6.144 V range does not allow measuring 6 V on a 3.3 V supply. Inputs have a finite differential input impedance that falls as gain rises (MΩ range), so high-impedance sources need buffering for accuracy. In single-shot mode the chip powers down between conversions. The digital filter settles in one conversion, so multiplexing between channels needs no extra discard readings, but changing the multiplexer requires writing the config register and waiting a full conversion time (1 / data rate).',
-    principle: 'A delta-sigma modulator oversamples the input against an internal voltage reference and a digital filter produces a 16-bit result; a PGA in front scales the range.',
+    beginner:
+      'The ADS1115 is a small chip that measures voltages very precisely and tells the result to a microcontroller over two I2C wires. The Raspberry Pi has no analog inputs at all, so this chip is the usual way to read a potentiometer, a light sensor or a battery voltage with it. It can measure four separate voltages.',
+    student:
+      'The ADS1115 converts with 16-bit resolution using a delta-sigma modulator and an internal reference. Its programmable gain amplifier sets the full-scale range: ±6.144, ±4.096, ±2.048 (default), ±1.024, ±0.512 or ±0.256 V, so at ±4.096 V one step is 125 µV. In single-ended mode only the positive half is used (15 effective bits). The data rate is selectable from 8 to 860 samples per second; slower rates give less noise. The ADDR pin picks one of four I2C addresses (0x48 GND, 0x49 VDD, 0x4A SDA, 0x4B SCL), so up to four chips share one bus. The ALERT/RDY pin can signal a finished conversion or a comparator threshold.',
+    advanced:
+      'Whatever the PGA setting, an input must stay between GND − 0.3 V and VDD + 0.3 V; the ±6.144 V range does not allow measuring 6 V on a 3.3 V supply. Inputs have a finite differential input impedance that falls as gain rises (MΩ range), so high-impedance sources need buffering for accuracy. In single-shot mode the chip powers down between conversions. The digital filter settles in one conversion, so multiplexing between channels needs no extra discard readings, but changing the multiplexer requires writing the config register and waiting a full conversion time (1 / data rate).',
+    principle:
+      'A delta-sigma modulator oversamples the input against an internal voltage reference and a digital filter produces a 16-bit result; a PGA in front scales the range.',
     purpose: 'Add precise analog inputs to boards that have none or only a coarse ADC.',
     voltage: '2.0–5.5 V',
     logic: 'Same as VDD (I2C at VDD level)',
@@ -33,31 +39,83 @@ export default [
       Package: 'X2QFN-10 or VSSOP-10; usually bought on a breakout board',
     },
     pins: [
-      ['VDD', 'Power', 'Supply', '2.0–5.5 V', 'Use the same voltage as the host\'s logic'],
+      ['VDD', 'Power', 'Supply', '2.0–5.5 V', "Use the same voltage as the host's logic"],
       ['GND', 'Ground', 'Ground', '0 V'],
       ['SCL', 'I2C', 'I2C clock', 'VDD level', 'Breakouts usually include 10 kΩ pull-ups'],
       ['SDA', 'I2C', 'I2C data', 'VDD level'],
       ['ADDR', 'Input', 'Address select (tie to GND, VDD, SDA or SCL)', '', 'GND gives 0x48'],
-      ['ALERT/RDY', 'Output', 'Comparator alert or conversion-ready signal', '', 'Open drain: needs a pull-up'],
+      [
+        'ALERT/RDY',
+        'Output',
+        'Comparator alert or conversion-ready signal',
+        '',
+        'Open drain: needs a pull-up',
+      ],
       ['A0–A3 (AIN0–AIN3)', 'Analog', 'Analog inputs', 'GND to VDD', 'Never beyond VDD + 0.3 V'],
     ],
     connections: [
       [UNO, { VDD: '5V', GND: 'GND', SCL: 'A5 / SCL', SDA: 'A4 / SDA', ADDR: 'GND (0x48)' }, ''],
       [ESP, { VDD: '3V3', GND: 'GND', SCL: 'GPIO 22', SDA: 'GPIO 21', ADDR: 'GND (0x48)' }, i2cWarn],
-      [PI, { VDD: '3.3V (pin 1)', GND: 'GND (pin 6)', SCL: 'GPIO 3 / SCL (pin 5)', SDA: 'GPIO 2 / SDA (pin 3)', ADDR: 'GND (0x48)' }, 'Power the module from 3.3 V on the Pi; enable I2C and check the address with i2cdetect -y 1.'],
+      [
+        PI,
+        {
+          VDD: '3.3V (pin 1)',
+          GND: 'GND (pin 6)',
+          SCL: 'GPIO 3 / SCL (pin 5)',
+          SDA: 'GPIO 2 / SDA (pin 3)',
+          ADDR: 'GND (0x48)',
+        },
+        'Power the module from 3.3 V on the Pi; enable I2C and check the address with i2cdetect -y 1.',
+      ],
     ],
-    uses: ['Analog inputs for the Raspberry Pi', 'Precise battery and sensor voltage measurement', 'Differential measurement of bridges and shunts', 'Replacing a noisy built-in ADC'],
-    apps: ['Data logging', 'Weighing and strain gauges (with care)', 'Power monitoring', 'Education in ADC resolution'],
-    projects: ['Raspberry Pi potentiometer reader', 'Soil moisture logger on a Pi', 'Battery voltage monitor with a divider'],
+    uses: [
+      'Analog inputs for the Raspberry Pi',
+      'Precise battery and sensor voltage measurement',
+      'Differential measurement of bridges and shunts',
+      'Replacing a noisy built-in ADC',
+    ],
+    apps: [
+      'Data logging',
+      'Weighing and strain gauges (with care)',
+      'Power monitoring',
+      'Education in ADC resolution',
+    ],
+    projects: [
+      'Raspberry Pi potentiometer reader',
+      'Soil moisture logger on a Pi',
+      'Battery voltage monitor with a divider',
+    ],
     pros: ['16-bit resolution with a built-in PGA', 'Four addresses on one bus', 'Works from 2.0 to 5.5 V'],
-    cons: ['Slow (at most 860 samples/s)', 'Single-ended use loses one bit', 'Inputs cannot exceed the supply'],
-    problems: [
-      ['Not found on the I2C bus', 'Wrong wiring, I2C not enabled, or a different address', 'Scan the bus (i2cdetect or an I2C scanner sketch) and check ADDR'],
-      ['Readings saturate at full scale', 'Input above the selected PGA range', 'Choose a larger range (lower gain) or divide the input'],
-      ['Readings noisy', 'High data rate or long unshielded wires', 'Lower the data rate, average, and keep analog wires short'],
-      ['Wrong values on a 3.3 V board with the ±6.144 V range', 'Expecting to measure above VDD', 'Inputs are limited to VDD + 0.3 V: use a divider'],
+    cons: [
+      'Slow (at most 860 samples/s)',
+      'Single-ended use loses one bit',
+      'Inputs cannot exceed the supply',
     ],
-    safety: ['Never apply a voltage above VDD + 0.3 V or below −0.3 V to an input; use a divider and series resistor for higher voltages.'],
+    problems: [
+      [
+        'Not found on the I2C bus',
+        'Wrong wiring, I2C not enabled, or a different address',
+        'Scan the bus (i2cdetect or an I2C scanner sketch) and check ADDR',
+      ],
+      [
+        'Readings saturate at full scale',
+        'Input above the selected PGA range',
+        'Choose a larger range (lower gain) or divide the input',
+      ],
+      [
+        'Readings noisy',
+        'High data rate or long unshielded wires',
+        'Lower the data rate, average, and keep analog wires short',
+      ],
+      [
+        'Wrong values on a 3.3 V board with the ±6.144 V range',
+        'Expecting to measure above VDD',
+        'Inputs are limited to VDD + 0.3 V: use a divider',
+      ],
+    ],
+    safety: [
+      'Never apply a voltage above VDD + 0.3 V or below −0.3 V to an input; use a divider and series resistor for higher voltages.',
+    ],
     related: ['ic_ads1015', 'ic_mcp3008', 'ic_pcf8591', 'potentiometer', 'raspberry_pi_4', 'photoresistor'],
     compare: {
       Processor: 'Delta-sigma ADC, 16-bit',
@@ -71,10 +129,16 @@ export default [
       Limitations: 'Slow compared with SAR ADCs',
     },
     guide: [
-      ['Wire power and I2C', 'VDD to the host logic voltage, GND, SDA and SCL to the I2C pins; ADDR to GND for 0x48.'],
+      [
+        'Wire power and I2C',
+        'VDD to the host logic voltage, GND, SDA and SCL to the I2C pins; ADDR to GND for 0x48.',
+      ],
       ['Find it on the bus', 'Run an I2C scan; the chip should answer at 0x48.'],
       ['Pick a gain', 'Choose the smallest range that covers your signal, e.g. ±4.096 V for a 0–3.3 V pot.'],
-      ['Read a channel', 'With a library (Adafruit_ADS1X15 on Arduino, adafruit-circuitpython-ads1x15 on the Pi), read A0 and convert counts to volts with the LSB size.'],
+      [
+        'Read a channel',
+        'With a library (Adafruit_ADS1X15 on Arduino, adafruit-circuitpython-ads1x15 on the Pi), read A0 and convert counts to volts with the LSB size.',
+      ],
       ['Check with a meter', 'Compare the reading with a multimeter on the same input.'],
     ],
   }),
@@ -85,12 +149,17 @@ export default [
     category: cat,
     subcategory: 'ADC',
     manufacturer: 'Texas Instruments',
-    description: 'The faster 12-bit sibling of the ADS1115: four single-ended or two differential inputs, a programmable gain amplifier, up to 3300 samples per second and I2C, with the same pins and addresses.',
+    description:
+      'The faster 12-bit sibling of the ADS1115: four single-ended or two differential inputs, a programmable gain amplifier, up to 3300 samples per second and I2C, with the same pins and addresses.',
     difficulty: 'intermediate',
-    beginner: 'The ADS1015 measures voltages and reports them over I2C, like the ADS1115, but with less detail and more speed. It is a good choice when you need to read signals quickly rather than with the last bit of precision.',
-    student: 'The ADS1015 shares the ADS1115\'s PGA ranges (±6.144 V to ±0.256 V), multiplexer, comparator and address options (0x48–0x4B via ADDR), but converts with 12-bit resolution at 128 to 3300 samples per second. At ±4.096 V one step is 2 mV. Its registers are laid out like the ADS1115\'s, but the 12-bit result sits in the upper bits of the conversion register, so code must shift it right by four.',
-    advanced: 'Because the two chips are register-compatible, a driver must know which it talks to: reading an ADS1015 as an ADS1115 gives results 16 times too large, and the data-rate codes map to different rates. At high sample rates over I2C at 100 kHz, bus time limits throughput; use 400 kHz fast mode and continuous conversion with the ALERT/RDY pin to pace reads.',
-    principle: 'A delta-sigma converter with internal reference and PGA, like the ADS1115, trimmed for speed with a 12-bit output.',
+    beginner:
+      'The ADS1015 measures voltages and reports them over I2C, like the ADS1115, but with less detail and more speed. It is a good choice when you need to read signals quickly rather than with the last bit of precision.',
+    student:
+      "The ADS1015 shares the ADS1115's PGA ranges (±6.144 V to ±0.256 V), multiplexer, comparator and address options (0x48–0x4B via ADDR), but converts with 12-bit resolution at 128 to 3300 samples per second. At ±4.096 V one step is 2 mV. Its registers are laid out like the ADS1115's, but the 12-bit result sits in the upper bits of the conversion register, so code must shift it right by four.",
+    advanced:
+      'Because the two chips are register-compatible, a driver must know which it talks to: reading an ADS1015 as an ADS1115 gives results 16 times too large, and the data-rate codes map to different rates. At high sample rates over I2C at 100 kHz, bus time limits throughput; use 400 kHz fast mode and continuous conversion with the ALERT/RDY pin to pace reads.',
+    principle:
+      'A delta-sigma converter with internal reference and PGA, like the ADS1115, trimmed for speed with a 12-bit output.',
     purpose: 'Moderately fast, precise analog inputs over I2C.',
     voltage: '2.0–5.5 V',
     logic: 'Same as VDD',
@@ -117,15 +186,33 @@ export default [
     connections: [
       [UNO, { VDD: '5V', GND: 'GND', SCL: 'A5 / SCL', SDA: 'A4 / SDA', ADDR: 'GND' }, ''],
       [ESP, { VDD: '3V3', GND: 'GND', SCL: 'GPIO 22', SDA: 'GPIO 21', ADDR: 'GND' }, i2cWarn],
-      [PI, { VDD: '3.3V (pin 1)', GND: 'GND (pin 6)', SCL: 'GPIO 3 / SCL (pin 5)', SDA: 'GPIO 2 / SDA (pin 3)', ADDR: 'GND' }, 'Power it from 3.3 V on the Pi.'],
+      [
+        PI,
+        {
+          VDD: '3.3V (pin 1)',
+          GND: 'GND (pin 6)',
+          SCL: 'GPIO 3 / SCL (pin 5)',
+          SDA: 'GPIO 2 / SDA (pin 3)',
+          ADDR: 'GND',
+        },
+        'Power it from 3.3 V on the Pi.',
+      ],
     ],
-    uses: ['Faster sampling of sensors over I2C', 'Joystick and potentiometer reading on a Pi', 'Current monitoring through a shunt'],
+    uses: [
+      'Faster sampling of sensors over I2C',
+      'Joystick and potentiometer reading on a Pi',
+      'Current monitoring through a shunt',
+    ],
     apps: ['Robotics', 'Data acquisition', 'Education'],
     projects: ['Raspberry Pi joystick reader', 'Audio-envelope meter'],
     pros: ['Up to 3300 samples/s', 'Same wiring as the ADS1115', 'PGA built in'],
     cons: ['12 bits only', 'Easy to mix up with the ADS1115 in code'],
     problems: [
-      ['Values 16 times too big or small', 'Driver set for the wrong chip', 'Use the ADS1015 class or shift the result by 4 bits'],
+      [
+        'Values 16 times too big or small',
+        'Driver set for the wrong chip',
+        'Use the ADS1015 class or shift the result by 4 bits',
+      ],
       ['Not found on the bus', 'Wiring or address', 'Run an I2C scan and check ADDR'],
     ],
     safety: ['Keep inputs within the supply rails.'],
@@ -153,12 +240,17 @@ export default [
     category: cat,
     subcategory: 'ADC',
     manufacturer: 'Microchip Technology',
-    description: 'A 10-bit successive-approximation ADC with eight single-ended (or four pseudo-differential) inputs and an SPI interface, in a breadboard-friendly 16-pin DIP. The classic way to add analog inputs to a Raspberry Pi.',
+    description:
+      'A 10-bit successive-approximation ADC with eight single-ended (or four pseudo-differential) inputs and an SPI interface, in a breadboard-friendly 16-pin DIP. The classic way to add analog inputs to a Raspberry Pi.',
     difficulty: 'intermediate',
-    beginner: 'The MCP3008 is a chip that reads up to eight analog voltages, such as potentiometers or light sensors, and sends the numbers to a Raspberry Pi or microcontroller over SPI. It gives 0–1023 like an Arduino analog pin, and it fits straight into a breadboard.',
-    student: 'Each conversion compares the input with VREF: the result is 1024 × Vin / VREF, so with VREF at 3.3 V one step is about 3.2 mV. VREF can be lower than VDD for finer steps over a smaller range. The chip speaks SPI mode 0 or 3: the host pulls CS low, sends a start bit, the single/differential bit and the three channel-select bits on DIN, and clocks the 10-bit result out of DOUT. It samples up to 200 ksps at 5 V and 75 ksps at 2.7 V. On a Raspberry Pi it connects to the hardware SPI pins (CE0, SCLK, MOSI, MISO).',
-    advanced: 'The sample-and-hold capacitor is charged during the first clock cycles after channel selection, so a high source impedance (above a few kΩ) or a fast SPI clock leaves it under-charged and readings sag; slow the clock or buffer the input. AGND and DGND should join at one point, and VREF needs a clean, decoupled source because every reading is relative to it. At 3.3 V the maximum SPI clock is lower than at 5 V; check the data sheet\'s timing table for the supply in use.',
-    principle: 'A successive-approximation converter: a sample-and-hold captures the input, then a comparator and an internal DAC find the 10-bit code bit by bit against VREF.',
+    beginner:
+      'The MCP3008 is a chip that reads up to eight analog voltages, such as potentiometers or light sensors, and sends the numbers to a Raspberry Pi or microcontroller over SPI. It gives 0–1023 like an Arduino analog pin, and it fits straight into a breadboard.',
+    student:
+      'Each conversion compares the input with VREF: the result is 1024 × Vin / VREF, so with VREF at 3.3 V one step is about 3.2 mV. VREF can be lower than VDD for finer steps over a smaller range. The chip speaks SPI mode 0 or 3: the host pulls CS low, sends a start bit, the single/differential bit and the three channel-select bits on DIN, and clocks the 10-bit result out of DOUT. It samples up to 200 ksps at 5 V and 75 ksps at 2.7 V. On a Raspberry Pi it connects to the hardware SPI pins (CE0, SCLK, MOSI, MISO).',
+    advanced:
+      "The sample-and-hold capacitor is charged during the first clock cycles after channel selection, so a high source impedance (above a few kΩ) or a fast SPI clock leaves it under-charged and readings sag; slow the clock or buffer the input. AGND and DGND should join at one point, and VREF needs a clean, decoupled source because every reading is relative to it. At 3.3 V the maximum SPI clock is lower than at 5 V; check the data sheet's timing table for the supply in use.",
+    principle:
+      'A successive-approximation converter: a sample-and-hold captures the input, then a comparator and an internal DAC find the 10-bit code bit by bit against VREF.',
     purpose: 'Add eight analog inputs over SPI, especially to a Raspberry Pi.',
     voltage: '2.7–5.5 V',
     logic: 'Same as VDD (use 3.3 V with a Raspberry Pi)',
@@ -177,26 +269,91 @@ export default [
       ['DGND (pin 9)', 'Ground', 'Digital ground', '0 V'],
       ['CS/SHDN (pin 10)', 'Input', 'Chip select, active low; high shuts down', 'VDD level'],
       ['DIN (pin 11)', 'Input', 'SPI data in (MOSI)', 'VDD level'],
-      ['DOUT (pin 12)', 'Output', 'SPI data out (MISO)', 'VDD level', 'At 5 V this is 5 V: do not feed a 3.3 V host'],
+      [
+        'DOUT (pin 12)',
+        'Output',
+        'SPI data out (MISO)',
+        'VDD level',
+        'At 5 V this is 5 V: do not feed a 3.3 V host',
+      ],
       ['CLK (pin 13)', 'Input', 'SPI clock (SCK)', 'VDD level'],
       ['AGND (pin 14)', 'Ground', 'Analog ground', '0 V'],
       ['VREF (pin 15)', 'Reference', 'Reference voltage input', 'Up to VDD'],
       ['VDD (pin 16)', 'Power', 'Supply', '2.7–5.5 V'],
     ],
     connections: [
-      [UNO, { VDD: '5V', VREF: '5V', AGND: 'GND', DGND: 'GND', CLK: 'D13 (SCK)', DOUT: 'D12 (MISO)', DIN: 'D11 (MOSI)', 'CS/SHDN': 'D10' }, ''],
-      [ESP, { VDD: '3V3', VREF: '3V3', AGND: 'GND', DGND: 'GND', CLK: 'GPIO 18', DOUT: 'GPIO 19', DIN: 'GPIO 23', 'CS/SHDN': 'GPIO 5' }, 'Run the MCP3008 from 3.3 V so DOUT never exceeds the ESP32\'s 3.3 V input limit.'],
-      [PI, { VDD: '3.3V (pin 1)', VREF: '3.3V (pin 1)', AGND: 'GND (pin 6)', DGND: 'GND (pin 6)', CLK: 'GPIO 11 / SCLK (pin 23)', DOUT: 'GPIO 9 / MISO (pin 21)', DIN: 'GPIO 10 / MOSI (pin 19)', 'CS/SHDN': 'GPIO 8 / CE0 (pin 24)' }, 'Power from 3.3 V only: at 5 V the DOUT pin would drive 5 V into the Pi. Enable SPI first.'],
+      [
+        UNO,
+        {
+          VDD: '5V',
+          VREF: '5V',
+          AGND: 'GND',
+          DGND: 'GND',
+          CLK: 'D13 (SCK)',
+          DOUT: 'D12 (MISO)',
+          DIN: 'D11 (MOSI)',
+          'CS/SHDN': 'D10',
+        },
+        '',
+      ],
+      [
+        ESP,
+        {
+          VDD: '3V3',
+          VREF: '3V3',
+          AGND: 'GND',
+          DGND: 'GND',
+          CLK: 'GPIO 18',
+          DOUT: 'GPIO 19',
+          DIN: 'GPIO 23',
+          'CS/SHDN': 'GPIO 5',
+        },
+        "Run the MCP3008 from 3.3 V so DOUT never exceeds the ESP32's 3.3 V input limit.",
+      ],
+      [
+        PI,
+        {
+          VDD: '3.3V (pin 1)',
+          VREF: '3.3V (pin 1)',
+          AGND: 'GND (pin 6)',
+          DGND: 'GND (pin 6)',
+          CLK: 'GPIO 11 / SCLK (pin 23)',
+          DOUT: 'GPIO 9 / MISO (pin 21)',
+          DIN: 'GPIO 10 / MOSI (pin 19)',
+          'CS/SHDN': 'GPIO 8 / CE0 (pin 24)',
+        },
+        'Power from 3.3 V only: at 5 V the DOUT pin would drive 5 V into the Pi. Enable SPI first.',
+      ],
     ],
-    uses: ['Analog inputs for the Raspberry Pi', 'Reading many potentiometers or sensors', 'Faster sampling than I2C ADCs'],
+    uses: [
+      'Analog inputs for the Raspberry Pi',
+      'Reading many potentiometers or sensors',
+      'Faster sampling than I2C ADCs',
+    ],
     apps: ['Education', 'Control panels', 'Robotics sensor arrays'],
-    projects: ['Raspberry Pi light meter with a photoresistor', 'Eight-knob MIDI controller', 'Line sensor array reader'],
+    projects: [
+      'Raspberry Pi light meter with a photoresistor',
+      'Eight-knob MIDI controller',
+      'Line sensor array reader',
+    ],
     pros: ['Eight channels', 'Fast for its class', 'Breadboard-friendly DIP'],
     cons: ['10-bit only', 'Needs four SPI wires', 'No programmable gain'],
     problems: [
-      ['Always reads 0 or 1023', 'MISO/MOSI swapped, CS not wired, or SPI not enabled', 'Check DIN→MOSI and DOUT→MISO and that SPI is enabled'],
-      ['Readings too low with a high-value sensor', 'Source impedance too high for the sample time', 'Lower the SPI clock or buffer the input'],
-      ['Readings drift with the supply', 'VREF tied to a noisy VDD', 'Decouple VREF with 100 nF or use a reference'],
+      [
+        'Always reads 0 or 1023',
+        'MISO/MOSI swapped, CS not wired, or SPI not enabled',
+        'Check DIN→MOSI and DOUT→MISO and that SPI is enabled',
+      ],
+      [
+        'Readings too low with a high-value sensor',
+        'Source impedance too high for the sample time',
+        'Lower the SPI clock or buffer the input',
+      ],
+      [
+        'Readings drift with the supply',
+        'VREF tied to a noisy VDD',
+        'Decouple VREF with 100 nF or use a reference',
+      ],
     ],
     safety: ['Keep inputs between 0 V and VDD.', 'On a Raspberry Pi never power the chip from 5 V.'],
     related: ['ic_ads1115', 'ic_ads1015', 'ic_pcf8591', 'raspberry_pi_4', 'potentiometer', 'photoresistor'],
@@ -214,7 +371,10 @@ export default [
       ['Place the chip', 'Straddle the breadboard channel; the notch marks pin 1.'],
       ['Power and reference', 'VDD and VREF to 3.3 V on a Pi (5 V on an Uno); both grounds to GND.'],
       ['Wire SPI', 'CLK to SCLK, DOUT to MISO, DIN to MOSI, CS to CE0 or a chosen pin.'],
-      ['Read', 'Use a library (e.g. gpiozero MCP3008 on the Pi) and read channel 0; value × VREF / 1024 gives volts.'],
+      [
+        'Read',
+        'Use a library (e.g. gpiozero MCP3008 on the Pi) and read channel 0; value × VREF / 1024 gives volts.',
+      ],
     ],
   }),
   item({
@@ -224,17 +384,21 @@ export default [
     category: cat,
     subcategory: 'ADC',
     manufacturer: 'NXP Semiconductors',
-    description: 'An I2C chip with a four-channel 8-bit ADC and one 8-bit DAC output. It is often sold on the "YL-40" module with a potentiometer, a photoresistor and a thermistor wired to inputs through jumpers.',
+    description:
+      'An I2C chip with a four-channel 8-bit ADC and one 8-bit DAC output. It is often sold on the "YL-40" module with a potentiometer, a photoresistor and a thermistor wired to inputs through jumpers.',
     difficulty: 'beginner',
-    beginner: 'The PCF8591 can read four analog voltages and also produce one analog voltage, all controlled over two I2C wires. The common module already has a light sensor, a temperature sensor and a knob on it, so it is an easy way to try analog inputs on a Raspberry Pi.',
-    student: 'The PCF8591 converts to 8 bits (0–255) relative to its VREF pin; on modules VREF is tied to VCC. Its address is 0x48 to 0x4F, set by pins A0–A2 (modules tie them low: 0x48). A control byte selects the channel, the input configuration (four single-ended or differential combinations), auto-increment and the analog output enable. Note that a read returns the result of the previous conversion first, so the first byte after changing channel is stale. The AOUT pin gives a DAC voltage set by a written byte.',
-    advanced: 'The I2C interface is specified for standard mode (100 kHz). The ADC samples when the read is addressed, so the conversion rate is tied to the I2C clock. The DAC output is not meant to drive loads directly; buffer it with an op-amp. On YL-40 modules the jumpers P4, P5 and P6 connect the thermistor, LDR and pot to inputs; remove them to use those inputs for external signals.',
-    principle: 'A successive-approximation ADC with an analog multiplexer and an 8-bit resistor-string DAC, both referenced to VREF, behind an I2C slave interface.',
+    beginner:
+      'The PCF8591 can read four analog voltages and also produce one analog voltage, all controlled over two I2C wires. The common module already has a light sensor, a temperature sensor and a knob on it, so it is an easy way to try analog inputs on a Raspberry Pi.',
+    student:
+      'The PCF8591 converts to 8 bits (0–255) relative to its VREF pin; on modules VREF is tied to VCC. Its address is 0x48 to 0x4F, set by pins A0–A2 (modules tie them low: 0x48). A control byte selects the channel, the input configuration (four single-ended or differential combinations), auto-increment and the analog output enable. Note that a read returns the result of the previous conversion first, so the first byte after changing channel is stale. The AOUT pin gives a DAC voltage set by a written byte.',
+    advanced:
+      'The I2C interface is specified for standard mode (100 kHz). The ADC samples when the read is addressed, so the conversion rate is tied to the I2C clock. The DAC output is not meant to drive loads directly; buffer it with an op-amp. On YL-40 modules the jumpers P4, P5 and P6 connect the thermistor, LDR and pot to inputs; remove them to use those inputs for external signals.',
+    principle:
+      'A successive-approximation ADC with an analog multiplexer and an 8-bit resistor-string DAC, both referenced to VREF, behind an I2C slave interface.',
     purpose: 'Simple 8-bit analog in and out over I2C.',
     voltage: '2.5–6 V',
     logic: 'Same as VDD',
     vref: 'VREF pin (tied to VCC on most modules)',
-    current: 'About 1 mA',
     interface: 'I2C (0x48–0x4F)',
     specs: {
       'ADC Resolution': '8 bits, 4 channels',
@@ -250,7 +414,13 @@ export default [
       ['SDA (pin 9)', 'I2C', 'I2C data', 'VDD level'],
       ['SCL (pin 10)', 'I2C', 'I2C clock', 'VDD level'],
       ['OSC (pin 11)', 'Clock', 'Oscillator in/out', '', 'Leave open with EXT low'],
-      ['EXT (pin 12)', 'Input', 'Internal/external oscillator select', '', 'Tie low for the internal oscillator'],
+      [
+        'EXT (pin 12)',
+        'Input',
+        'Internal/external oscillator select',
+        '',
+        'Tie low for the internal oscillator',
+      ],
       ['AGND (pin 13)', 'Ground', 'Analog ground', '0 V'],
       ['VREF (pin 14)', 'Reference', 'Reference voltage', 'Up to VDD'],
       ['AOUT (pin 15)', 'Analog output', 'DAC output', '0 V to VREF'],
@@ -259,7 +429,11 @@ export default [
     connections: [
       [UNO, { VCC: '5V', GND: 'GND', SDA: 'A4 / SDA', SCL: 'A5 / SCL' }, ''],
       [ESP, { VCC: '3V3', GND: 'GND', SDA: 'GPIO 21', SCL: 'GPIO 22' }, i2cWarn],
-      [PI, { VCC: '3.3V (pin 1)', GND: 'GND (pin 6)', SDA: 'GPIO 2 / SDA (pin 3)', SCL: 'GPIO 3 / SCL (pin 5)' }, 'Power the module from 3.3 V on the Pi.'],
+      [
+        PI,
+        { VCC: '3.3V (pin 1)', GND: 'GND (pin 6)', SDA: 'GPIO 2 / SDA (pin 3)', SCL: 'GPIO 3 / SCL (pin 5)' },
+        'Power the module from 3.3 V on the Pi.',
+      ],
     ],
     uses: ['Analog inputs for a Raspberry Pi', 'Simple analog output', 'Teaching ADC and DAC basics'],
     apps: ['Education', 'Simple sensor reading'],
@@ -267,8 +441,16 @@ export default [
     pros: ['ADC and DAC in one chip', 'Cheap modules with on-board sensors'],
     cons: ['Only 8 bits', 'Slow (100 kHz I2C)', 'First read after a channel change is stale'],
     problems: [
-      ['Channel readings seem shifted by one', 'A read returns the previous conversion', 'Read twice after changing channel and discard the first byte'],
-      ['Input reads the on-board sensor instead of your signal', 'Module jumpers still connect the LDR, thermistor or pot', 'Remove the P4–P6 jumpers'],
+      [
+        'Channel readings seem shifted by one',
+        'A read returns the previous conversion',
+        'Read twice after changing channel and discard the first byte',
+      ],
+      [
+        'Input reads the on-board sensor instead of your signal',
+        'Module jumpers still connect the LDR, thermistor or pot',
+        'Remove the P4–P6 jumpers',
+      ],
       ['Not found on the bus', 'Wiring or address', 'Scan the I2C bus; modules usually answer at 0x48'],
     ],
     safety: ['Keep inputs between 0 V and VDD.'],
@@ -296,12 +478,17 @@ export default [
     category: cat,
     subcategory: 'Timers',
     manufacturer: 'Texas Instruments and others',
-    description: 'The classic timer IC. With a few resistors and a capacitor it makes a one-shot delay (monostable) or a continuous square wave (astable) to flash LEDs, beep buzzers or generate clock pulses.',
+    description:
+      'The classic timer IC. With a few resistors and a capacitor it makes a one-shot delay (monostable) or a continuous square wave (astable) to flash LEDs, beep buzzers or generate clock pulses.',
     difficulty: 'intermediate',
-    beginner: 'The 555 is a small chip that makes timing signals without any programming. Add two resistors and a capacitor and it blinks an LED on its own; change the parts and it blinks faster or slower. It is a great way to learn about timing circuits before using a microcontroller.',
-    student: 'Inside are two comparators watching 1/3 and 2/3 of VCC (set by an internal divider), a flip-flop, a discharge transistor and an output stage. In astable mode with R1 from VCC to DISCH, R2 from DISCH to THRES/TRIG and C to GND, the capacitor charges through R1 + R2 and discharges through R2: f ≈ 1.44 / ((R1 + 2·R2) × C), high time 0.693 (R1 + R2) C, low time 0.693 R2 C. In monostable mode a low pulse on TRIG starts an output pulse of 1.1 × R × C. The bipolar NE555 runs from 4.5 V to 16 V and its output sources or sinks up to about 200 mA.',
-    advanced: 'The bipolar 555 draws a large current spike at each output transition; decouple VCC with 100 nF plus a bulk capacitor and put 10 nF on CONT to steady the thresholds. Its output high is about 1.7 V below VCC at higher currents, and it needs 4.5 V minimum: for 3.3 V systems use a CMOS version (e.g. TLC555, LMC555), which draws microamps and reaches the rails. The duty cycle in the basic astable is always above 50 %; a diode across R2 allows lower duty cycles. CONT can be modulated for voltage-controlled frequency.',
-    principle: 'An RC network charges and discharges a capacitor between 1/3 and 2/3 of VCC; two comparators and a flip-flop switch the output and the discharge transistor at those thresholds.',
+    beginner:
+      'The 555 is a small chip that makes timing signals without any programming. Add two resistors and a capacitor and it blinks an LED on its own; change the parts and it blinks faster or slower. It is a great way to learn about timing circuits before using a microcontroller.',
+    student:
+      'Inside are two comparators watching 1/3 and 2/3 of VCC (set by an internal divider), a flip-flop, a discharge transistor and an output stage. In astable mode with R1 from VCC to DISCH, R2 from DISCH to THRES/TRIG and C to GND, the capacitor charges through R1 + R2 and discharges through R2: f ≈ 1.44 / ((R1 + 2·R2) × C), high time 0.693 (R1 + R2) C, low time 0.693 R2 C. In monostable mode a low pulse on TRIG starts an output pulse of 1.1 × R × C. The bipolar NE555 runs from 4.5 V to 16 V and its output sources or sinks up to about 200 mA.',
+    advanced:
+      'The bipolar 555 draws a large current spike at each output transition; decouple VCC with 100 nF plus a bulk capacitor and put 10 nF on CONT to steady the thresholds. Its output high is about 1.7 V below VCC at higher currents, and it needs 4.5 V minimum: for 3.3 V systems use a CMOS version (e.g. TLC555, LMC555), which draws microamps and reaches the rails. The duty cycle in the basic astable is always above 50 %; a diode across R2 allows lower duty cycles. CONT can be modulated for voltage-controlled frequency.',
+    principle:
+      'An RC network charges and discharges a capacitor between 1/3 and 2/3 of VCC; two comparators and a flip-flop switch the output and the discharge transistor at those thresholds.',
     purpose: 'Generate delays and square waves with simple components.',
     voltage: '4.5–16 V (NE555)',
     logic: 'Output close to VCC and GND (about 1.7 V drop on the high side at larger currents)',
@@ -327,17 +514,39 @@ export default [
     ],
     connections: [
       [UNO, { OUT: 'D2 (count pulses) — only with VCC at 5 V', GND: 'GND', VCC: '5V' }, ''],
-      [ESP, { OUT: 'GPIO 4 through a divider (e.g. 10 kΩ / 20 kΩ)', GND: 'GND', VCC: '5V' }, 'At 5 V the 555 output is too high for ESP32 inputs: divide it or use a CMOS 555 at 3.3 V.'],
+      [
+        ESP,
+        { OUT: 'GPIO 4 through a divider (e.g. 10 kΩ / 20 kΩ)', GND: 'GND', VCC: '5V' },
+        'At 5 V the 555 output is too high for ESP32 inputs: divide it or use a CMOS 555 at 3.3 V.',
+      ],
     ],
-    uses: ['LED flashers', 'Tone generators with a buzzer or speaker', 'Debounced one-shot pulses', 'PWM for simple motor or lamp dimming', 'Clock source for logic experiments'],
+    uses: [
+      'LED flashers',
+      'Tone generators with a buzzer or speaker',
+      'Debounced one-shot pulses',
+      'PWM for simple motor or lamp dimming',
+      'Clock source for logic experiments',
+    ],
     apps: ['Timers and alarms', 'Toys', 'Education'],
     projects: ['Astable LED flasher', 'Touch-activated one-shot light', 'Clock for a 4017 LED chaser'],
     pros: ['No programming needed', 'Robust and cheap', 'Drives loads up to 200 mA'],
-    cons: ['Needs 4.5 V or more (bipolar version)', 'Timing depends on capacitor tolerance', 'Supply current spikes'],
+    cons: [
+      'Needs 4.5 V or more (bipolar version)',
+      'Timing depends on capacitor tolerance',
+      'Supply current spikes',
+    ],
     problems: [
       ['Output stuck high or low', 'RESET (pin 4) left floating or tied low', 'Tie RESET to VCC'],
-      ['Frequency far from the formula', 'Electrolytic capacitor tolerance or leakage', 'Measure C, use a film capacitor for accuracy'],
-      ['Other logic glitches at each edge', 'Supply spikes from the 555 output stage', 'Add 100 nF and 10 µF across VCC–GND near the chip'],
+      [
+        'Frequency far from the formula',
+        'Electrolytic capacitor tolerance or leakage',
+        'Measure C, use a film capacitor for accuracy',
+      ],
+      [
+        'Other logic glitches at each edge',
+        'Supply spikes from the 555 output stage',
+        'Add 100 nF and 10 µF across VCC–GND near the chip',
+      ],
     ],
     safety: ['Do not exceed 16 V on the NE555.'],
     related: ['capacitor', 'resistor', 'led', 'buzzer', 'oscilloscope'],
@@ -350,8 +559,14 @@ export default [
       Limitations: 'Not for 3.3 V (bipolar part)',
     },
     guide: [
-      ['Place and power', 'Put the chip across the channel; pin 8 to VCC, pin 1 to GND, pin 4 to VCC, 10 nF from pin 5 to GND.'],
-      ['Astable network', 'R1 from VCC to pin 7, R2 from pin 7 to pins 6 and 2 (joined), C from pins 6/2 to GND.'],
+      [
+        'Place and power',
+        'Put the chip across the channel; pin 8 to VCC, pin 1 to GND, pin 4 to VCC, 10 nF from pin 5 to GND.',
+      ],
+      [
+        'Astable network',
+        'R1 from VCC to pin 7, R2 from pin 7 to pins 6 and 2 (joined), C from pins 6/2 to GND.',
+      ],
       ['Pick values', 'R1 = 1 kΩ, R2 = 10 kΩ and C = 47 µF give about 1.5 Hz.'],
       ['Add the output', 'Pin 3 → 330 Ω → LED → GND.'],
       ['Observe', 'Look at pins 2/6 and 3 on an oscilloscope to see the capacitor ramp and the square wave.'],
@@ -364,12 +579,17 @@ export default [
     category: cat,
     subcategory: 'Amplifiers',
     manufacturer: 'Texas Instruments, onsemi and others',
-    description: 'Two general-purpose operational amplifiers in one 8-pin package, able to run from a single supply of 3 V to 32 V with inputs that include ground. Used for sensor amplifiers, comparators, buffers and filters.',
+    description:
+      'Two general-purpose operational amplifiers in one 8-pin package, able to run from a single supply of 3 V to 32 V with inputs that include ground. Used for sensor amplifiers, comparators, buffers and filters.',
     difficulty: 'advanced',
-    beginner: 'An op-amp is an amplifier chip: it takes a small voltage difference at its two inputs and makes it much bigger at its output. With a couple of resistors you decide exactly how much bigger. The LM358 has two of them in one chip and works from a single battery-like supply, so it is often used to amplify weak sensor signals for an Arduino.',
-    student: 'With negative feedback the op-amp adjusts its output so that both inputs are at almost the same voltage. A non-inverting amplifier has gain 1 + Rf / Rg; an inverting one −Rf / Rin; a voltage follower (output tied to the − input) has gain 1 and buffers a high-impedance source. Without feedback it acts as a comparator. The LM358\'s input common-mode range includes ground, which suits single-supply sensor circuits, but its output cannot swing to the positive rail: it typically reaches about VCC − 1.5 V. Its gain-bandwidth product is about 0.7 MHz, so a gain of 100 leaves only a few kHz of bandwidth.',
-    advanced: 'The LM358 has a class-B-like output stage that shows crossover distortion near ground with light loads; a pull-down resistor on the output improves it. Input bias current is tens of nA, input offset a few mV: for precision, choose an op-amp with lower offset or trim it. Slew rate is about 0.3 V/µs. It is stable at unity gain but driving large capacitive loads needs an isolation resistor. For rail-to-rail output on 3.3 V systems, modern CMOS op-amps (e.g. MCP6002) are better. Unused sections should be tied as followers with the + input at a valid voltage.',
-    principle: 'A high-gain differential amplifier; external feedback networks set a precise closed-loop gain because the output drives the inputs to near equality.',
+    beginner:
+      'An op-amp is an amplifier chip: it takes a small voltage difference at its two inputs and makes it much bigger at its output. With a couple of resistors you decide exactly how much bigger. The LM358 has two of them in one chip and works from a single battery-like supply, so it is often used to amplify weak sensor signals for an Arduino.',
+    student:
+      "With negative feedback the op-amp adjusts its output so that both inputs are at almost the same voltage. A non-inverting amplifier has gain 1 + Rf / Rg; an inverting one −Rf / Rin; a voltage follower (output tied to the − input) has gain 1 and buffers a high-impedance source. Without feedback it acts as a comparator. The LM358's input common-mode range includes ground, which suits single-supply sensor circuits, but its output cannot swing to the positive rail: it typically reaches about VCC − 1.5 V. Its gain-bandwidth product is about 0.7 MHz, so a gain of 100 leaves only a few kHz of bandwidth.",
+    advanced:
+      'The LM358 has a class-B-like output stage that shows crossover distortion near ground with light loads; a pull-down resistor on the output improves it. Input bias current is tens of nA, input offset a few mV: for precision, choose an op-amp with lower offset or trim it. Slew rate is about 0.3 V/µs. It is stable at unity gain but driving large capacitive loads needs an isolation resistor. For rail-to-rail output on 3.3 V systems, modern CMOS op-amps (e.g. MCP6002) are better. Unused sections should be tied as followers with the + input at a valid voltage.',
+    principle:
+      'A high-gain differential amplifier; external feedback networks set a precise closed-loop gain because the output drives the inputs to near equality.',
     purpose: 'Amplify, buffer, compare and filter analog signals.',
     voltage: '3–32 V single supply (±1.5 V to ±16 V dual)',
     current: 'About 0.7 mA supply current (both amplifiers); output short-circuit current about 40 mA',
@@ -394,18 +614,43 @@ export default [
       ['VCC (8)', 'Power', 'Positive supply', '3–32 V'],
     ],
     connections: [
-      [UNO, { 'OUT1': 'A0', VCC: '5V (output then reaches about 3.5 V)', 'GND / V−': 'GND' }, ''],
-      [ESP, { 'OUT1': 'GPIO 34 (ADC1)', VCC: '5V or 3V3', 'GND / V−': 'GND' }, 'With VCC at 5 V the output can exceed 3.3 V; clamp or divide it, or supply the op-amp from 3.3 V.'],
+      [UNO, { OUT1: 'A0', VCC: '5V (output then reaches about 3.5 V)', 'GND / V−': 'GND' }, ''],
+      [
+        ESP,
+        { OUT1: 'GPIO 34 (ADC1)', VCC: '5V or 3V3', 'GND / V−': 'GND' },
+        'With VCC at 5 V the output can exceed 3.3 V; clamp or divide it, or supply the op-amp from 3.3 V.',
+      ],
     ],
-    uses: ['Amplifying thermocouple, microphone or shunt signals', 'Voltage followers to buffer dividers', 'Comparators with hysteresis', 'Active low-pass filters'],
+    uses: [
+      'Amplifying thermocouple, microphone or shunt signals',
+      'Voltage followers to buffer dividers',
+      'Comparators with hysteresis',
+      'Active low-pass filters',
+    ],
     apps: ['Sensor interfaces', 'Battery chargers', 'Audio pre-amplifiers (low fidelity)', 'Current sensing'],
-    projects: ['Microphone pre-amp for an analog pin', 'Light-activated switch with a comparator', 'Current-sense amplifier for a motor'],
+    projects: [
+      'Microphone pre-amp for an analog pin',
+      'Light-activated switch with a comparator',
+      'Current-sense amplifier for a motor',
+    ],
     pros: ['Runs from one supply up to 32 V', 'Inputs work down to ground', 'Cheap and robust'],
     cons: ['Output not rail-to-rail', 'Slow (about 0.7 MHz GBW)', 'Crossover distortion'],
     problems: [
-      ['Output never goes above about 3.5 V on 5 V', 'LM358 output swing limit', 'Use a higher supply or a rail-to-rail op-amp'],
-      ['Output stuck at a rail', 'No feedback path or inputs outside the common-mode range', 'Check the feedback resistors and keep inputs between 0 V and VCC − 1.5 V'],
-      ['Amplified signal is distorted near 0 V', 'Crossover distortion with light load', 'Add a pull-down on the output or bias the signal above ground'],
+      [
+        'Output never goes above about 3.5 V on 5 V',
+        'LM358 output swing limit',
+        'Use a higher supply or a rail-to-rail op-amp',
+      ],
+      [
+        'Output stuck at a rail',
+        'No feedback path or inputs outside the common-mode range',
+        'Check the feedback resistors and keep inputs between 0 V and VCC − 1.5 V',
+      ],
+      [
+        'Amplified signal is distorted near 0 V',
+        'Crossover distortion with light load',
+        'Add a pull-down on the output or bias the signal above ground',
+      ],
     ],
     safety: ['Do not exceed 32 V across the supply pins.'],
     related: ['resistor', 'capacitor', 'ic_lm393', 'ic_ads1115', 'oscilloscope'],
@@ -419,7 +664,10 @@ export default [
     },
     guide: [
       ['Power', 'Pin 8 to VCC, pin 4 to GND, 100 nF across them.'],
-      ['Build a follower', 'Tie pin 1 to pin 2; feed the signal into pin 3; the output copies it with low impedance.'],
+      [
+        'Build a follower',
+        'Tie pin 1 to pin 2; feed the signal into pin 3; the output copies it with low impedance.',
+      ],
       ['Add gain', 'Rf from pin 1 to pin 2 and Rg from pin 2 to GND: gain = 1 + Rf/Rg.'],
       ['Check headroom', 'Keep the expected output below VCC − 1.5 V.'],
     ],
@@ -431,16 +679,21 @@ export default [
     category: cat,
     subcategory: 'Comparators',
     manufacturer: 'Texas Instruments, onsemi and others',
-    description: 'Two voltage comparators with open-collector outputs. It is the chip on most cheap "digital output" sensor modules (light, sound, soil moisture, flame), comparing the sensor voltage with a threshold set by a trimmer.',
+    description:
+      'Two voltage comparators with open-collector outputs. It is the chip on most cheap "digital output" sensor modules (light, sound, soil moisture, flame), comparing the sensor voltage with a threshold set by a trimmer.',
     difficulty: 'intermediate',
-    beginner: 'A comparator answers one question: is this voltage higher than that one? The LM393 gives a clear on/off answer, which is why it sits on many sensor modules: you turn the little blue trimmer to set the level, and the module\'s D0 pin switches when the sensor passes it.',
-    student: 'Each comparator switches its output transistor on (output pulled low) when IN− is above IN+, and off when IN+ is above IN−. The outputs are open collector, so they need a pull-up resistor to the logic voltage you want (which lets a 12 V-powered comparator give a 3.3 V signal). It runs from 2 V to 36 V single supply and its inputs work down to ground. A little positive feedback (hysteresis) stops the output chattering when the input is noisy near the threshold.',
-    advanced: 'Response time is around a microsecond for large overdrive and longer for small overdrive. Because outputs are open collector, two outputs can be wired together (wired-AND). The input common-mode range tops out about 1.5 V below VCC; an input above that gives undefined results. On sensor modules the pull-up usually goes to the module VCC, so a module powered at 5 V outputs 5 V — power it from 3.3 V for ESP32 or Pi inputs.',
-    principle: 'A very high-gain differential amplifier without feedback saturates to one of two states; an open-collector transistor provides the output.',
+    beginner:
+      "A comparator answers one question: is this voltage higher than that one? The LM393 gives a clear on/off answer, which is why it sits on many sensor modules: you turn the little blue trimmer to set the level, and the module's D0 pin switches when the sensor passes it.",
+    student:
+      'Each comparator switches its output transistor on (output pulled low) when IN− is above IN+, and off when IN+ is above IN−. The outputs are open collector, so they need a pull-up resistor to the logic voltage you want (which lets a 12 V-powered comparator give a 3.3 V signal). It runs from 2 V to 36 V single supply and its inputs work down to ground. A little positive feedback (hysteresis) stops the output chattering when the input is noisy near the threshold.',
+    advanced:
+      'Response time is around a microsecond for large overdrive and longer for small overdrive. Because outputs are open collector, two outputs can be wired together (wired-AND). The input common-mode range tops out about 1.5 V below VCC; an input above that gives undefined results. On sensor modules the pull-up usually goes to the module VCC, so a module powered at 5 V outputs 5 V — power it from 3.3 V for ESP32 or Pi inputs.',
+    principle:
+      'A very high-gain differential amplifier without feedback saturates to one of two states; an open-collector transistor provides the output.',
     purpose: 'Turn an analog level into a clean digital signal.',
     voltage: '2–36 V single supply',
     logic: 'Open-collector output: the high level is set by the pull-up voltage',
-    current: 'Output sink about 6 mA typical (16 mA short-circuit typical)',
+    current: 'Output sinks at least 6 mA (about 16 mA typical) with the output at 1.5 V',
     interface: 'Analog in, open-collector digital out',
     specs: {
       Comparators: '2',
@@ -461,21 +714,42 @@ export default [
     ],
     connections: [
       [UNO, { OUT1: 'D2 with a 10 kΩ pull-up to 5V', VCC: '5V', GND: 'GND' }, ''],
-      [ESP, { OUT1: 'GPIO 4 with a 10 kΩ pull-up to 3V3', VCC: '3V3 or 5V', GND: 'GND' }, 'Pull the output up to 3.3 V, not 5 V.'],
-      [PI, { OUT1: 'GPIO 17 with a 10 kΩ pull-up to 3.3V', VCC: '3.3V or 5V', GND: 'GND' }, 'Pull the output up to 3.3 V only.'],
+      [
+        ESP,
+        { OUT1: 'GPIO 4 with a 10 kΩ pull-up to 3V3', VCC: '3V3 or 5V', GND: 'GND' },
+        'Pull the output up to 3.3 V, not 5 V.',
+      ],
+      [
+        PI,
+        { OUT1: 'GPIO 17 with a 10 kΩ pull-up to 3.3V', VCC: '3.3V or 5V', GND: 'GND' },
+        'Pull the output up to 3.3 V only.',
+      ],
     ],
-    uses: ['Threshold detection on sensor modules', 'Zero-crossing and window detectors', 'Level translation'],
+    uses: [
+      'Threshold detection on sensor modules',
+      'Zero-crossing and window detectors',
+      'Level translation',
+    ],
     apps: ['Sensor modules', 'Battery monitors', 'Over-temperature alarms'],
     projects: ['Dark detector turning on an LED', 'Battery low indicator'],
     pros: ['Clean digital output', 'Wide supply range', 'Open collector allows any output level'],
     cons: ['Needs a pull-up', 'Chatters without hysteresis'],
     problems: [
       ['Output always low or high', 'No pull-up resistor', 'Add 4.7–10 kΩ from output to the logic supply'],
-      ['Output chatters near the threshold', 'Noise without hysteresis', 'Add a large resistor from output to IN+'],
+      [
+        'Output chatters near the threshold',
+        'Noise without hysteresis',
+        'Add a large resistor from output to IN+',
+      ],
     ],
     safety: ['Keep inputs within the supply.'],
     related: ['ic_lm358', 'resistor', 'potentiometer', 'photoresistor'],
-    compare: { Voltage: '2–36 V', 'I/O': '2 comparators, open collector', 'Best Use': 'Threshold switches', Limitations: 'Needs pull-up and hysteresis' },
+    compare: {
+      Voltage: '2–36 V',
+      'I/O': '2 comparators, open collector',
+      'Best Use': 'Threshold switches',
+      Limitations: 'Needs pull-up and hysteresis',
+    },
     guide: [
       ['Set a threshold', 'A pot as a divider on IN−.'],
       ['Feed the signal', 'Sensor voltage on IN+.'],
@@ -485,16 +759,28 @@ export default [
   item({
     id: 'ic_74hc595',
     name: '74HC595 Shift Register',
-    aliases: ['74HC595', '74HC595N', 'SN74HC595', '595 shift register', 'shift register', 'serial to parallel'],
+    aliases: [
+      '74HC595',
+      '74HC595N',
+      'SN74HC595',
+      '595 shift register',
+      'shift register',
+      'serial to parallel',
+    ],
     category: cat,
     subcategory: 'Logic',
     manufacturer: 'Texas Instruments, Nexperia and others',
-    description: 'An 8-bit serial-in, parallel-out shift register with output latches. Three microcontroller pins control eight outputs, and chips can be chained for more; the standard way to drive many LEDs or a 7-segment display.',
+    description:
+      'An 8-bit serial-in, parallel-out shift register with output latches. Three microcontroller pins control eight outputs, and chips can be chained for more; the standard way to drive many LEDs or a 7-segment display.',
     difficulty: 'intermediate',
-    beginner: 'The 74HC595 gives you eight extra outputs using only three pins of your board. You send it eight on/off values one after another, then tell it to show them all at once on its eight output pins. Chain several chips and you can control dozens of LEDs.',
-    student: 'Data on SER is shifted in on each rising edge of SRCLK (shift clock); after eight clocks, a rising edge on RCLK (latch, or storage clock) copies the shift register to the outputs QA–QH at once, so the outputs never show the shifting. OE (active low) enables the outputs and SRCLR (active low) clears the shift register; tie them to GND and VCC when not used. QH\' outputs the bit shifted out, to chain the next chip\'s SER. In Arduino code shiftOut(dataPin, clockPin, MSBFIRST, value) followed by a pulse on the latch pin does the job, or use hardware SPI.',
-    advanced: 'The HC family runs from 2 V to 6 V, so a 74HC595 at 3.3 V is fine with 3.3 V hosts, but at 5 V its input-high threshold (about 0.7 × VCC = 3.5 V) is above a 3.3 V signal: use the 74HCT595 or power it from 3.3 V. Each output is specified for ±6 mA at standard levels (absolute maximum ±35 mA), and the total VCC or GND current is limited to 70 mA, so eight LEDs at 20 mA are too much: use about 5 mA each or drivers such as the TPIC6B595. PWM of the OE pin dims all outputs together.',
-    principle: 'A chain of eight D flip-flops passes each bit along on every clock; a second bank of eight latches holds the displayed pattern until the latch clock updates it.',
+    beginner:
+      'The 74HC595 gives you eight extra outputs using only three pins of your board. You send it eight on/off values one after another, then tell it to show them all at once on its eight output pins. Chain several chips and you can control dozens of LEDs.',
+    student:
+      "Data on SER is shifted in on each rising edge of SRCLK (shift clock); after eight clocks, a rising edge on RCLK (latch, or storage clock) copies the shift register to the outputs QA–QH at once, so the outputs never show the shifting. OE (active low) enables the outputs and SRCLR (active low) clears the shift register; tie them to GND and VCC when not used. QH' outputs the bit shifted out, to chain the next chip's SER. In Arduino code shiftOut(dataPin, clockPin, MSBFIRST, value) followed by a pulse on the latch pin does the job, or use hardware SPI.",
+    advanced:
+      'The HC family runs from 2 V to 6 V, so a 74HC595 at 3.3 V is fine with 3.3 V hosts, but at 5 V its input-high threshold (about 0.7 × VCC = 3.5 V) is above a 3.3 V signal: use the 74HCT595 or power it from 3.3 V. Each output is specified for ±6 mA at standard levels (absolute maximum ±35 mA), and the total VCC or GND current is limited to 70 mA, so eight LEDs at 20 mA are too much: use about 5 mA each or drivers such as the TPIC6B595. PWM of the OE pin dims all outputs together.',
+    principle:
+      'A chain of eight D flip-flops passes each bit along on every clock; a second bank of eight latches holds the displayed pattern until the latch clock updates it.',
     purpose: 'Expand digital outputs using three pins.',
     voltage: '2–6 V',
     logic: 'CMOS levels relative to VCC (input high ≥ about 0.7 × VCC)',
@@ -505,13 +791,13 @@ export default [
       'Supply Voltage': '2–6 V',
       'Output Current': '±6 mA rated; ±35 mA absolute maximum per pin',
       'Total Supply Current': '70 mA maximum',
-      'Cascading': 'QH\' to the next chip\'s SER',
+      Cascading: "QH' to the next chip's SER",
       Package: 'DIP-16, SOIC-16',
     },
     pins: [
       ['QB–QH (1–7)', 'Output', 'Parallel outputs 1–7'],
       ['GND (8)', 'Ground', 'Ground', '0 V'],
-      ['QH\' (9)', 'Output', 'Serial out for chaining'],
+      ["QH' (9)", 'Output', 'Serial out for chaining'],
       ['SRCLR (10)', 'Input', 'Shift register clear, active low', '', 'Tie to VCC'],
       ['SRCLK (11)', 'Input', 'Shift clock (rising edge)'],
       ['RCLK (12)', 'Input', 'Latch / storage clock (rising edge)'],
@@ -522,27 +808,64 @@ export default [
     ],
     connections: [
       [UNO, { SER: 'D11', SRCLK: 'D13', RCLK: 'D10', OE: 'GND', SRCLR: '5V', VCC: '5V', GND: 'GND' }, ''],
-      [ESP, { SER: 'GPIO 23', SRCLK: 'GPIO 18', RCLK: 'GPIO 5', OE: 'GND', SRCLR: '3V3', VCC: '3V3', GND: 'GND' }, 'Power the 74HC595 from 3.3 V with an ESP32 (or use a 74HCT595 at 5 V).'],
-      [PI, { SER: 'GPIO 10 / MOSI', SRCLK: 'GPIO 11 / SCLK', RCLK: 'GPIO 8', OE: 'GND', SRCLR: '3.3V', VCC: '3.3V', GND: 'GND' }, 'Power it from 3.3 V on the Pi.'],
+      [
+        ESP,
+        { SER: 'GPIO 23', SRCLK: 'GPIO 18', RCLK: 'GPIO 5', OE: 'GND', SRCLR: '3V3', VCC: '3V3', GND: 'GND' },
+        'Power the 74HC595 from 3.3 V with an ESP32 (or use a 74HCT595 at 5 V).',
+      ],
+      [
+        PI,
+        {
+          SER: 'GPIO 10 / MOSI',
+          SRCLK: 'GPIO 11 / SCLK',
+          RCLK: 'GPIO 8',
+          OE: 'GND',
+          SRCLR: '3.3V',
+          VCC: '3.3V',
+          GND: 'GND',
+        },
+        'Power it from 3.3 V on the Pi.',
+      ],
     ],
-    uses: ['Driving many LEDs', '7-segment and LED matrix displays', 'Expanding outputs for relays via drivers'],
+    uses: [
+      'Driving many LEDs',
+      '7-segment and LED matrix displays',
+      'Expanding outputs for relays via drivers',
+    ],
     apps: ['LED displays', 'Control panels', 'Education in serial logic'],
     projects: ['8-LED chaser with three pins', 'Two-digit 7-segment counter', 'Binary counter display'],
     pros: ['Three pins for eight outputs', 'Cascadable', 'Cheap'],
     cons: ['Output only', 'Limited output current', 'Input threshold issue at 5 V with 3.3 V hosts'],
     problems: [
-      ['Outputs never change', 'RCLK not pulsed, or OE high', 'Pulse the latch after shifting; tie OE to GND'],
-      ['Outputs random at power-up', 'Register content undefined', 'Hold OE high until the first pattern is latched'],
+      [
+        'Outputs never change',
+        'RCLK not pulsed, or OE high',
+        'Pulse the latch after shifting; tie OE to GND',
+      ],
+      [
+        'Outputs random at power-up',
+        'Register content undefined',
+        'Hold OE high until the first pattern is latched',
+      ],
       ['LEDs dim when many are on', 'Total current above 70 mA', 'Raise the resistors to about 5 mA per LED'],
     ],
     safety: ['Respect the total 70 mA supply limit.'],
     related: ['led', 'resistor', 'seven_segment_display', 'arduino_uno', 'ic_pcf8574'],
-    compare: { Voltage: '2–6 V', 'I/O': '8 outputs from 3 pins', 'Ease of Use': 'Moderate', 'Best Use': 'Driving many LEDs', Limitations: 'Low output current' },
+    compare: {
+      Voltage: '2–6 V',
+      'I/O': '8 outputs from 3 pins',
+      'Ease of Use': 'Moderate',
+      'Best Use': 'Driving many LEDs',
+      Limitations: 'Low output current',
+    },
     guide: [
       ['Fixed pins', 'VCC and SRCLR to VCC; GND and OE to GND; 100 nF across VCC–GND.'],
       ['Control pins', 'SER, SRCLK and RCLK to three board pins.'],
       ['Outputs', 'Each of QA–QH through a 1 kΩ resistor to an LED.'],
-      ['Code', 'digitalWrite(latch, LOW); shiftOut(data, clock, MSBFIRST, pattern); digitalWrite(latch, HIGH);'],
+      [
+        'Code',
+        'digitalWrite(latch, LOW); shiftOut(data, clock, MSBFIRST, pattern); digitalWrite(latch, HIGH);',
+      ],
     ],
   }),
   item({
@@ -552,12 +875,17 @@ export default [
     category: cat,
     subcategory: 'I/O Expanders',
     manufacturer: 'NXP Semiconductors, Texas Instruments',
-    description: 'An 8-bit quasi-bidirectional I/O port over I2C. It is the chip on the I2C "backpack" of 16×2 character LCDs and adds eight inputs or outputs using only SDA and SCL.',
+    description:
+      'An 8-bit quasi-bidirectional I/O port over I2C. It is the chip on the I2C "backpack" of 16×2 character LCDs and adds eight inputs or outputs using only SDA and SCL.',
     difficulty: 'intermediate',
-    beginner: 'The PCF8574 adds eight extra pins to your board over the two I2C wires. Each pin can be an input or an output. You meet it most often on the little board soldered to the back of an LCD that lets you drive the display with four wires.',
-    student: 'Writing a byte sets the eight port pins; a 1 makes the pin weakly high (a small current source, about 100 µA) and a 0 pulls it strongly low. To use a pin as an input, write 1 to it and then read the port: an external switch to GND pulls it low. The address is 0x20–0x27 (PCF8574) or 0x38–0x3F (PCF8574A), set by A0–A2. The INT output goes low when an input changes. It is specified for 100 kHz I2C.',
-    advanced: 'Because outputs source only about 100 µA when high, drive LEDs active-low (LED from VCC through a resistor to the pin, turning on when the pin is 0). Each pin sinks up to 25 mA with a total device limit (check the data sheet for the package). On LCD backpacks, the expander maps P0–P7 to RS, RW, E, backlight and D4–D7 of the HD44780 in 4-bit mode; different backpacks use different mappings and addresses (0x27 and 0x3F are common), so libraries let you set both.',
-    principle: 'An I2C slave that latches written data onto a quasi-bidirectional port and returns the pin states when read.',
+    beginner:
+      'The PCF8574 adds eight extra pins to your board over the two I2C wires. Each pin can be an input or an output. You meet it most often on the little board soldered to the back of an LCD that lets you drive the display with four wires.',
+    student:
+      'Writing a byte sets the eight port pins; a 1 makes the pin weakly high (a small current source, about 100 µA) and a 0 pulls it strongly low. To use a pin as an input, write 1 to it and then read the port: an external switch to GND pulls it low. The address is 0x20–0x27 (PCF8574) or 0x38–0x3F (PCF8574A), set by A0–A2. The INT output goes low when an input changes. It is specified for 100 kHz I2C.',
+    advanced:
+      'Because outputs source only about 100 µA when high, drive LEDs active-low (LED from VCC through a resistor to the pin, turning on when the pin is 0). Each pin sinks up to 25 mA with a total device limit (check the data sheet for the package). On LCD backpacks, the expander maps P0–P7 to RS, RW, E, backlight and D4–D7 of the HD44780 in 4-bit mode; different backpacks use different mappings and addresses (0x27 and 0x3F are common), so libraries let you set both.',
+    principle:
+      'An I2C slave that latches written data onto a quasi-bidirectional port and returns the pin states when read.',
     purpose: 'Add digital I/O over I2C.',
     voltage: '2.5–6 V',
     logic: 'Same as VDD',
@@ -566,7 +894,7 @@ export default [
     specs: {
       'I/O Pins': '8 quasi-bidirectional',
       'I2C Clock': '100 kHz',
-      'Addresses': 'PCF8574 0x20–0x27; PCF8574A 0x38–0x3F',
+      Addresses: 'PCF8574 0x20–0x27; PCF8574A 0x38–0x3F',
       Interrupt: 'Open-drain INT on input change',
     },
     pins: [
@@ -582,7 +910,11 @@ export default [
     connections: [
       [UNO, { VDD: '5V', VSS: 'GND', SDA: 'A4 / SDA', SCL: 'A5 / SCL' }, ''],
       [ESP, { VDD: '3V3', VSS: 'GND', SDA: 'GPIO 21', SCL: 'GPIO 22' }, i2cWarn],
-      [PI, { VDD: '3.3V', VSS: 'GND', SDA: 'GPIO 2 / SDA', SCL: 'GPIO 3 / SCL' }, 'Power from 3.3 V on the Pi.'],
+      [
+        PI,
+        { VDD: '3.3V', VSS: 'GND', SDA: 'GPIO 2 / SDA', SCL: 'GPIO 3 / SCL' },
+        'Power from 3.3 V on the Pi.',
+      ],
     ],
     uses: ['I2C LCD backpacks', 'Extra buttons and LEDs', 'Keypad scanning over I2C'],
     apps: ['Displays', 'Control panels'],
@@ -590,12 +922,21 @@ export default [
     pros: ['Only two wires', 'Up to eight chips per bus'],
     cons: ['Weak high output', 'Slow 100 kHz bus'],
     problems: [
-      ['LCD shows nothing over I2C', 'Wrong address (0x27 vs 0x3F) or contrast', 'Run an I2C scan; turn the contrast trimmer'],
+      [
+        'LCD shows nothing over I2C',
+        'Wrong address (0x27 vs 0x3F) or contrast',
+        'Run an I2C scan; turn the contrast trimmer',
+      ],
       ['LEDs do not light when driven high', 'Weak 100 µA high output', 'Wire LEDs active low'],
     ],
     safety: ['Keep pin currents within the data-sheet limits.'],
     related: ['lcd1602', 'ic_74hc595', 'arduino_uno', 'push_button'],
-    compare: { 'I/O': '8 I/O over I2C', Connectivity: 'I2C', 'Best Use': 'LCD backpacks and extra I/O', Limitations: 'Weak high output' },
+    compare: {
+      'I/O': '8 I/O over I2C',
+      Connectivity: 'I2C',
+      'Best Use': 'LCD backpacks and extra I/O',
+      Limitations: 'Weak high output',
+    },
     guide: [
       ['Wire I2C', 'VDD, GND, SDA, SCL; set A0–A2.'],
       ['Scan', 'Find the address with an I2C scanner.'],
@@ -609,12 +950,17 @@ export default [
     category: cat,
     subcategory: 'DAC',
     manufacturer: 'Microchip Technology',
-    description: 'A single-channel 12-bit digital-to-analog converter with I2C and on-chip EEPROM that remembers the output value at power-up. It gives boards without a DAC a true analog output voltage.',
+    description:
+      'A single-channel 12-bit digital-to-analog converter with I2C and on-chip EEPROM that remembers the output value at power-up. It gives boards without a DAC a true analog output voltage.',
     difficulty: 'intermediate',
-    beginner: 'The MCP4725 does the opposite of an ADC: you send it a number over I2C and it outputs a matching voltage between 0 V and its supply voltage. It is handy for making slow waveforms or setting a reference voltage from code.',
-    student: 'The output voltage is VOUT = VDD × code / 4096, so the supply is also the reference. Codes are sent over I2C at up to 3.4 MHz (high-speed mode) or the usual 100/400 kHz. The address is 0x60–0x67 depending on the factory option and the A0 pin; common breakouts answer at 0x60 or 0x62. A "write DAC and EEPROM" command stores the value so the chip starts at it after power-up.',
-    advanced: 'Because the reference is VDD, noise and drift on the supply appear at the output; feed it from a clean regulator when accuracy matters. The output buffer is rail-to-rail but cannot drive low-impedance loads to the rails. EEPROM writes take milliseconds and have a limited endurance, so do not write EEPROM in a loop. Over I2C, update rate is limited by bus speed; a fast write command uses fewer bytes.',
-    principle: 'A resistor-string DAC with an output buffer; the digital code selects a tap of a ladder across VDD.',
+    beginner:
+      'The MCP4725 does the opposite of an ADC: you send it a number over I2C and it outputs a matching voltage between 0 V and its supply voltage. It is handy for making slow waveforms or setting a reference voltage from code.',
+    student:
+      'The output voltage is VOUT = VDD × code / 4096, so the supply is also the reference. Codes are sent over I2C at up to 3.4 MHz (high-speed mode) or the usual 100/400 kHz. The address is 0x60–0x67 depending on the factory option and the A0 pin; common breakouts answer at 0x60 or 0x62. A "write DAC and EEPROM" command stores the value so the chip starts at it after power-up.',
+    advanced:
+      'Because the reference is VDD, noise and drift on the supply appear at the output; feed it from a clean regulator when accuracy matters. The output buffer is rail-to-rail but cannot drive low-impedance loads to the rails. EEPROM writes take milliseconds and have a limited endurance, so do not write EEPROM in a loop. Over I2C, update rate is limited by bus speed; a fast write command uses fewer bytes.',
+    principle:
+      'A resistor-string DAC with an output buffer; the digital code selects a tap of a ladder across VDD.',
     purpose: 'Produce an analog voltage from code.',
     voltage: '2.7–5.5 V',
     logic: 'Same as VDD',
@@ -638,7 +984,11 @@ export default [
     connections: [
       [UNO, { VDD: '5V', GND: 'GND', SDA: 'A4 / SDA', SCL: 'A5 / SCL' }, ''],
       [ESP, { VDD: '3V3', GND: 'GND', SDA: 'GPIO 21', SCL: 'GPIO 22' }, i2cWarn],
-      [PI, { VDD: '3.3V', GND: 'GND', SDA: 'GPIO 2 / SDA', SCL: 'GPIO 3 / SCL' }, 'Power from 3.3 V on the Pi.'],
+      [
+        PI,
+        { VDD: '3.3V', GND: 'GND', SDA: 'GPIO 2 / SDA', SCL: 'GPIO 3 / SCL' },
+        'Power from 3.3 V on the Pi.',
+      ],
     ],
     uses: ['Analog control voltages', 'Slow waveform generation', 'Programmable references'],
     apps: ['Test equipment', 'Audio-rate experiments (limited)', 'Control systems'],
@@ -651,11 +1001,115 @@ export default [
     ],
     safety: ['Do not short VOUT to a supply.'],
     related: ['ic_ads1115', 'ic_pcf8591', 'oscilloscope', 'raspberry_pi_4'],
-    compare: { Voltage: '2.7–5.5 V', 'I/O': '1 analog output', Connectivity: 'I2C', 'Best Use': 'Analog output for boards without a DAC', Limitations: 'VDD is the reference' },
+    compare: {
+      Voltage: '2.7–5.5 V',
+      'I/O': '1 analog output',
+      Connectivity: 'I2C',
+      'Best Use': 'Analog output for boards without a DAC',
+      Limitations: 'VDD is the reference',
+    },
     guide: [
       ['Wire I2C', 'VDD, GND, SDA, SCL.'],
       ['Write a code', 'Send 2048 to get half of VDD.'],
       ['Measure', 'Check VOUT with a multimeter.'],
+    ],
+  }),
+  item({
+    id: 'ds3231_rtc',
+    name: 'DS3231 Real-Time Clock Module',
+    aliases: ['DS3231', 'DS3231 RTC', 'RTC module', 'Real time clock', 'ZS-042', 'DS3231SN', 'precision RTC'],
+    category: cat,
+    subcategory: 'Real-Time Clocks',
+    manufacturer: 'Analog Devices / Maxim (DS3231); modules are generic',
+    description:
+      'A very accurate I2C real-time clock with a built-in temperature-compensated crystal and a coin-cell backup, so the time keeps running when the project is off. The common ZS-042 module adds a 4 KB AT24C32 EEPROM.',
+    difficulty: 'beginner',
+    beginner:
+      'An RTC is a tiny clock chip with its own battery. Your Arduino forgets the time whenever it loses power, but the DS3231 keeps counting seconds, minutes, hours and dates for years on a coin cell. Read it over I2C whenever you need the time, for example for a clock or a data logger.',
+    student:
+      "The DS3231 keeps seconds to years (with leap-year correction) in BCD registers at I2C address 0x68. Because its crystal is inside the package and temperature compensated, it is accurate to about ±2 ppm between 0 °C and 40 °C (roughly a minute per year), far better than the DS1307. It has two alarms, a square-wave/interrupt output (SQW/INT, open drain) and a 32 kHz output, plus a temperature sensor with 0.25 °C resolution used for the compensation. RTClib's rtc.adjust() sets the time once and rtc.now() reads it. It runs from 2.3–5.5 V.",
+    advanced:
+      "Many ZS-042 modules include a charging circuit (a resistor and diode from VCC to the battery) meant for rechargeable LIR2032 cells; with a non-rechargeable CR2032 it tries to charge it, which is unsafe: remove the resistor or diode, or use a rechargeable cell. The module's EEPROM answers at 0x57 by default. Alarms can wake a sleeping microcontroller via SQW/INT, which makes the DS3231 a good scheduler for battery-powered loggers. Set the oscillator-stop flag handling so a dead backup battery is detected.",
+    principle:
+      'A temperature-compensated crystal oscillator (TCXO) drives a binary-coded-decimal counter chain; a temperature sensor periodically adjusts the crystal load to cancel drift.',
+    purpose: 'Keep accurate time and date across power cycles.',
+    voltage: '2.3–5.5 V',
+    logic: 'Same as VCC (module pull-ups go to VCC)',
+    interface: 'I2C (0x68; EEPROM at 0x57 on ZS-042 modules)',
+    specs: {
+      Accuracy: '±2 ppm from 0 °C to 40 °C',
+      'I2C Address': '0x68',
+      Alarms: '2, with interrupt output',
+      Outputs: 'SQW/INT and 32 kHz (open drain)',
+      'Temperature Sensor': '0.25 °C resolution',
+      Backup: 'Coin cell (CR2032 or LIR2032)',
+      'Module EEPROM': 'AT24C32, 4 KB (ZS-042)',
+    },
+    pins: [
+      ['32K', 'Output', '32.768 kHz output, open drain'],
+      ['SQW', 'Output', 'Square wave or alarm interrupt, open drain'],
+      ['SCL', 'I2C', 'I2C clock'],
+      ['SDA', 'I2C', 'I2C data'],
+      ['VCC', 'Power', 'Supply', '2.3–5.5 V'],
+      ['GND', 'Ground', 'Ground', '0 V'],
+    ],
+    connections: [
+      [
+        UNO,
+        { VCC: '5V', GND: 'GND', SDA: 'A4 / SDA', SCL: 'A5 / SCL', SQW: 'D2 (alarm interrupt, optional)' },
+        '',
+      ],
+      [ESP, { VCC: '3V3', GND: 'GND', SDA: 'GPIO 21', SCL: 'GPIO 22' }, i2cWarn],
+      [
+        PI,
+        { VCC: '3.3V (pin 1)', GND: 'GND (pin 6)', SDA: 'GPIO 2 / SDA (pin 3)', SCL: 'GPIO 3 / SCL (pin 5)' },
+        'Power it from 3.3 V; the Pi can use it as its hardware clock with the i2c-rtc overlay.',
+      ],
+    ],
+    uses: [
+      'Clocks and timers',
+      'Time-stamped data logging',
+      'Scheduled wake-ups',
+      'Time for offline Raspberry Pi projects',
+    ],
+    apps: ['Data loggers', 'Home automation schedules', 'Alarm clocks'],
+    projects: [
+      'Digital clock on a TM1637 display',
+      'SD card temperature logger with time stamps',
+      'Plant waterer that runs every morning',
+    ],
+    pros: ['Very accurate', 'Keeps time on battery', 'Alarms and temperature sensor'],
+    cons: ['Charging circuit issue on ZS-042 modules', 'Needs a coin cell'],
+    problems: [
+      [
+        'Time resets to 2000 after power loss',
+        'Backup battery missing or flat',
+        'Fit a fresh coin cell; check the oscillator-stop flag',
+      ],
+      [
+        'Time set every upload',
+        'rtc.adjust() left in setup()',
+        'Set the time once, then remove or guard the call',
+      ],
+      ['Not found on I2C', 'Wiring or pull-up problem', 'Scan the bus: 0x68 (and 0x57 for the EEPROM)'],
+    ],
+    safety: [
+      'With a non-rechargeable CR2032 on a ZS-042 module, remove the charging resistor or diode first.',
+    ],
+    related: ['tm1637_display', 'lcd1602', 'arduino_uno', 'esp32', 'raspberry_pi_4'],
+    compare: {
+      Voltage: '2.3–5.5 V',
+      Performance: '±2 ppm (0–40 °C)',
+      Connectivity: 'I2C',
+      'Ease of Use': 'Easy with RTClib',
+      'Best Use': 'Accurate time for loggers and clocks',
+      Limitations: 'Module charging-circuit issue',
+    },
+    guide: [
+      ['Check the battery circuit', 'With a CR2032, remove the charging resistor or diode on ZS-042 boards.'],
+      ['Wire I2C', 'VCC, GND, SDA and SCL.'],
+      ['Set the time once', 'rtc.adjust(DateTime(F(__DATE__), F(__TIME__))); then upload again without it.'],
+      ['Read', 'DateTime now = rtc.now(); print hour, minute and second.'],
     ],
   }),
 ];
