@@ -154,6 +154,14 @@ test.describe('crash guard', () => {
     await page.evaluate(() => document.querySelector('button[style*="9999"]')?.remove());
     await screen(page, 'crash-report');
 
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+    await page.getByRole('button', { name: 'Copy log' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(await text.textContent());
+
     await page.getByRole('button', { name: 'Dismiss & open app' }).click();
     await expect(page.getByTestId('crash-report')).toHaveCount(0);
     await expect(page.getByText(SPLASH_TEXT)).toBeVisible();
