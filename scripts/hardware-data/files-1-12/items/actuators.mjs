@@ -58,9 +58,9 @@ export default [
       "The motor is an inductive load with a back-EMF proportional to speed: switching it off produces a voltage spike that a flyback diode (or the driver's diodes) must absorb. Brush arcing creates electrical noise; a 100 nF ceramic capacitor across the terminals and twisted leads reduce it. Starting draws the stall current briefly, which can brown out a shared supply. PWM frequencies of a few kHz to about 20 kHz avoid audible whine; too-high frequencies increase driver losses.",
     principle: 'Lorentz force on current-carrying coils in a magnetic field, with mechanical commutation.',
     purpose: 'Producing continuous rotation for wheels, fans and pumps.',
-    voltage: 'About 3–6 V for common hobby motors (check the motor)',
+    voltage: 'About 3–6 V (hobby motors; check yours)',
     current: 'From about a hundred milliamps unloaded to an ampere or more at stall (check the motor)',
-    interface: 'Two power terminals (driven through a transistor or H-bridge)',
+    interface: 'Two terminals, driven by a transistor or H-bridge',
     specs: {
       Type: 'Brushed, permanent magnet',
       'Speed Control': 'Voltage or PWM',

@@ -20,7 +20,7 @@ export default [
     principle: 'Hall effect: the magnetic field around a conductor is proportional to its current.',
     purpose: 'Measuring AC or DC current in motors, batteries and loads.',
     voltage: '4.5–5.5 V',
-    logic: 'Analog output 0–5 V (centred on VCC/2)',
+    logic: 'Analog output, about 0.5–4.5 V at full scale (centred on VCC/2)',
     interface: 'Analog voltage',
     specs: {
       Ranges: '±5 A, ±20 A, ±30 A versions',
