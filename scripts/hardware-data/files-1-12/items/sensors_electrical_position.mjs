@@ -20,7 +20,7 @@ export default [
     principle: 'Hall effect: the magnetic field around a conductor is proportional to its current.',
     purpose: 'Measuring AC or DC current in motors, batteries and loads.',
     voltage: '4.5–5.5 V',
-    logic: 'Analog output, about 0.5–4.5 V at full scale (centred on VCC/2)',
+    logic: 'Analog output centred on VCC/2, swinging up to about ±2 V at full scale depending on the version',
     interface: 'Analog voltage',
     specs: {
       Ranges: '±5 A, ±20 A, ±30 A versions',
@@ -31,7 +31,13 @@ export default [
     },
     pins: [
       ['VCC', 'Power', 'Supply', '5 V'],
-      ['OUT', 'Analog output', 'Current voltage', 'About 0.5–4.5 V', 'Centre 2.5 V at 0 A'],
+      [
+        'OUT',
+        'Analog output',
+        'Current voltage',
+        'Between 0 V and VCC',
+        'Centre 2.5 V at 0 A; about ±0.9 V (5 A) to ±2 V (20 A, 30 A) at full scale',
+      ],
       ['GND', 'Ground', 'Ground', '0 V'],
       [
         'IP+ / IP− (screw terminal)',
