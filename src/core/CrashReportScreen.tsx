@@ -129,7 +129,6 @@ export function CrashReportScreen(): ReactNode {
           justifyContent: 'space-evenly',
           gap: 4,
           padding: 16,
-          paddingTop: 0,
           flex: '0 0 auto',
         }}
       >
