@@ -43,7 +43,10 @@ async function pinOnScreen(page: Page, label: string, pin: string): Promise<Poin
   const pins = (await part(page, label).getAttribute('data-pins')) ?? '';
   const entry = pins.split(';').find((p) => p.startsWith(`${pin}@`));
   if (!entry) throw new Error(`${label} shows no pin ${pin}: ${pins}`);
-  const [x, y] = entry.slice(pin.length + 1).split(',').map(Number);
+  const [x, y] = entry
+    .slice(pin.length + 1)
+    .split(',')
+    .map(Number);
   return toScreen(page, { x, y });
 }
 
@@ -145,7 +148,9 @@ test.describe('build mode', () => {
     await expect(canvas(page)).toHaveAttribute('data-wire-mode', 'off');
     await screen(page, 'build-wired');
 
-    await buildScreen(page).getByRole('button', { name: 'Check the circuit against its data sheets' }).click();
+    await buildScreen(page)
+      .getByRole('button', { name: 'Check the circuit against its data sheets' })
+      .click();
     const check = page.getByRole('dialog', { name: 'Circuit check' });
     await expect(check).toBeVisible();
     const headings = await check.getByRole('heading', { level: 3 }).allInnerTexts();
@@ -204,7 +209,11 @@ test.describe('build mode', () => {
     const { origin } = await view(page);
     const cdp = await page.context().newCDPSession(page);
 
-    await fingers(cdp, [{ x: origin.x + 200, y: origin.y + 300 }], [{ x: origin.x + 140, y: origin.y + 260 }]);
+    await fingers(
+      cdp,
+      [{ x: origin.x + 200, y: origin.y + 300 }],
+      [{ x: origin.x + 140, y: origin.y + 260 }],
+    );
     await expect(canvas(page)).toHaveAttribute('data-pan-x', '-60.00');
     await expect(canvas(page)).toHaveAttribute('data-pan-y', '-40.00');
     await expect(canvas(page)).toHaveAttribute('data-zoom', '1.0000');

@@ -1,0 +1,152 @@
+import { BuildCircuit } from '../../models/build/BuildCircuit';
+import type { Point } from '../../models/build/CanvasGeometry';
+import { ElectricalProfile, type ElectricalProfileFields } from '../../models/build/ElectricalProfile';
+import { HardwareItem, type HardwareItemFields } from '../../models/HardwareItem';
+import { editorPointerHost } from './BuildCanvasView';
+import type { BuildEditor, CircuitKeeper, EditorMessages, EditorRegistry } from './BuildEditor';
+import { canvasToScreen } from './canvasView';
+import { type PointerKind, PointerStateMachine, type Scheduler } from './PointerStateMachine';
+
+// Test-only helpers of Build Mode: a registry and a keeper in memory, and a headless driver that feeds the
+// screen's pointer machine at canvas coordinates.
+
+export function fakeRegistry(
+  items: readonly Partial<HardwareItemFields>[],
+  profiles: readonly ElectricalProfileFields[] = [],
+): EditorRegistry & { loads: number } {
+  const byId = new Map(items.map((fields) => [fields.id!, new HardwareItem(fields as HardwareItemFields)]));
+  const byProfile = new Map(profiles.map((fields) => [fields.id, new ElectricalProfile(fields)]));
+  return {
+    loads: 0,
+    async load() {
+      this.loads++;
+    },
+    byId: (id) => byId.get(id),
+    profile: (id) => byProfile.get(id),
+  };
+}
+
+/** A keeper that holds the encoded text, as the preferences store would. */
+export function memoryKeeper(initial?: string): CircuitKeeper & { text: string | undefined } {
+  return {
+    text: initial,
+    async load() {
+      if (this.text === undefined) return undefined;
+      try {
+        return BuildCircuit.decode(this.text);
+      } catch {
+        return undefined;
+      }
+    },
+    async save(circuit) {
+      this.text = circuit.encode();
+    },
+    async clear() {
+      this.text = undefined;
+    },
+  };
+}
+
+/** Timers the test runs by hand. */
+export function manualScheduler(): Scheduler & { runAll(): void; pending(): number } {
+  let tasks: { task: () => void; cancelled: boolean }[] = [];
+  const schedule: Scheduler = (task) => {
+    const entry = { task, cancelled: false };
+    tasks.push(entry);
+    return () => {
+      entry.cancelled = true;
+    };
+  };
+  return Object.assign(schedule, {
+    runAll() {
+      const due = tasks;
+      tasks = [];
+      for (const entry of due) if (!entry.cancelled) entry.task();
+    },
+    pending: () => tasks.filter((t) => !t.cancelled).length,
+  });
+}
+
+export interface RecordedMessage {
+  message: string;
+  durationMs?: number;
+  actionLabel?: string;
+  onAction?: () => void;
+}
+
+export function recordingMessages(): EditorMessages & { shown: RecordedMessage[]; hidden: number } {
+  const record = {
+    shown: [] as RecordedMessage[],
+    hidden: 0,
+    show(message: string, options: Omit<RecordedMessage, 'message'> = {}) {
+      record.shown.push({ message, ...options });
+    },
+    hideAll() {
+      record.hidden++;
+    },
+  };
+  return record;
+}
+
+/** Drives the canvas like fingers would, but at canvas coordinates and without pixels. */
+export class CanvasDriver {
+  readonly machine: PointerStateMachine;
+  readonly timers = manualScheduler();
+
+  constructor(readonly editor: BuildEditor) {
+    this.machine = new PointerStateMachine(editorPointerHost(editor), this.timers);
+  }
+
+  private _screen(point: Point): Point {
+    return canvasToScreen(point, this.editor.view);
+  }
+
+  down(point: Point, id = 1, kind: PointerKind = 'touch'): void {
+    this.machine.down({ id, kind, ...this._screen(point) });
+  }
+
+  move(point: Point, id = 1, kind: PointerKind = 'touch'): void {
+    this.machine.move({ id, kind, ...this._screen(point) });
+  }
+
+  /** A move to a screen point, for gestures that change the view under the fingers. */
+  moveScreen(point: Point, id = 1, kind: PointerKind = 'touch'): void {
+    this.machine.move({ id, kind, ...point });
+  }
+
+  downScreen(point: Point, id = 1, kind: PointerKind = 'touch'): void {
+    this.machine.down({ id, kind, ...point });
+  }
+
+  up(point: Point, id = 1, kind: PointerKind = 'touch'): void {
+    this.machine.up({ id, kind, ...this._screen(point) });
+  }
+
+  tap(point: Point, kind: PointerKind = 'touch'): void {
+    this.down(point, 1, kind);
+    this.up(point, 1, kind);
+  }
+
+  /** Presses at `from`, moves there in a few steps, lets go. */
+  drag(from: Point, to: Point, steps = 4): void {
+    const start = this._screen(from);
+    const end = this._screen(to);
+    this.machine.down({ id: 1, kind: 'touch', ...start });
+    for (let s = 1; s <= steps; s++) {
+      const t = s / steps;
+      this.machine.move({
+        id: 1,
+        kind: 'touch',
+        x: start.x + (end.x - start.x) * t,
+        y: start.y + (end.y - start.y) * t,
+      });
+    }
+    this.machine.up({ id: 1, kind: 'touch', ...end });
+  }
+
+  longPress(point: Point): void {
+    this.down(point);
+    this.timers.runAll();
+    this.up(point);
+  }
+}
