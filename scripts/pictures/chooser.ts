@@ -140,6 +140,12 @@ export type Kind =
   | 'ct-clamp'
   | 'capacitor'
   | 'bus-module'
+  | 'laser'
+  | 'peltier'
+  | 'touch'
+  | 'rain'
+  | 'water-level'
+  | 'reed'
   | 'breakout';
 
 // Order matters: the first rule whose pattern occurs in the item's own words wins, so specific
@@ -157,6 +163,15 @@ const RULES: [RegExp, Kind][] = [
   [/a3144|hall effect switch|hall sensor/, 'to92'],
   [/max485|rs-?485|mcp2515|can bus|can module|rs-?232|max3232/, 'bus-module'],
   [/^capacitors?$|\bcapacitors? \|/, 'capacitor'],
+  [/\bl293/, 'ic'],
+  [/vl53|time-of-flight sensor|\btof sensor/, 'breakout'],
+  [/laser (?:diode|module|emitter|pointer)|ky-?008/, 'laser'],
+  [/peltier|thermoelectric|tec1/, 'peltier'],
+  [/ttp223|touch sensor|capacitive touch/, 'touch'],
+  [/\brain\b|raindrop/, 'rain'],
+  [/water level/, 'water-level'],
+  [/reed switch/, 'reed'],
+  [/\bfan\b/, 'fan'],
   [/ftdi|usb[- ]to[- ](?:serial|ttl|uart)|cp2102|ch340|pl2303|usb-?uart|usb serial adapter/, 'usb-uart'],
   [/vs1838|ir receiver|tsop\d|ir remote/, 'ir-receiver'],
   [/inductive|capacitive proximity|proximity sensor|photoelectric|\bm1[28]\b/, 'proximity'],
@@ -591,6 +606,18 @@ export function drawItem(item: RawItem): string {
         pins,
         extra: screwTerminal(300, 108, 3, false, '#1565c0', 0.9),
       });
+    case 'laser':
+      return E.laserModulePart();
+    case 'peltier':
+      return E.peltierPart();
+    case 'touch':
+      return E.touchPadPart();
+    case 'rain':
+      return E.tracePadPart(false);
+    case 'water-level':
+      return E.tracePadPart(true);
+    case 'reed':
+      return E.reedSwitchPart();
     case 'tof-box':
       return T.tofBoxPart(label);
     case 'perfboard':

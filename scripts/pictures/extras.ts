@@ -409,3 +409,72 @@ export function currentClampPart(): string {
     wire('M300 340C300 370 340 390 400 395', '#212121', 10),
   ].join('');
 }
+
+export function laserModulePart(): string {
+  return [
+    pcb(150, 130, 240, 150, C.pcbBlack, true, 8),
+    rect(330, 172, 160, 66, '#c9a43a', { rx: 8 }),
+    rect(330, 172, 160, 20, '#ffffff', { opacity: 0.25, rx: 8 }),
+    circle(490, 205, 18, '#a88a2f'),
+    circle(490, 205, 7, '#ff3b30'),
+    circle(490, 205, 26, '#ff3b30', { opacity: 0.35, filter: 'url(#soft)' }),
+    header(190, 205, 3, { vertical: true, pitch: 22, labels: ['S', '+', '−'], labelSide: 'after' }),
+  ].join('');
+}
+
+export function peltierPart(): string {
+  const cells: string[] = [];
+  for (let r = 0; r < 6; r++)
+    for (let c = 0; c < 6; c++) cells.push(rect(192 + c * 36, 92 + r * 36, 28, 28, '#e9e7e0', { rx: 2 }));
+  return [
+    shadow(300, 330, 170, 26),
+    wire('M180 120C120 110 80 90 40 70', '#d32f2f', 6),
+    wire('M180 280C120 290 80 310 40 330', '#212121', 6),
+    rect(180, 80, 240, 240, '#f5f3ee', { rx: 4 }),
+    ...cells,
+    text(300, 212, 'TEC1-12706', 22, '#3a3f45', { 'font-weight': 'bold' }),
+  ].join('');
+}
+
+export function touchPadPart(): string {
+  return [
+    pcb(190, 100, 220, 200, '#c62828', true, 10),
+    circle(300, 180, 58, C.gold),
+    circle(300, 180, 46, '#b3262b'),
+    circle(300, 180, 46, 'none', { stroke: C.gold, 'stroke-width': 3, 'stroke-dasharray': '6 6' }),
+    soic(250, 262, 6, 'TTP223'),
+    ledSmd(360, 262, C.red, 0.6),
+    header(300, 290, 3, { pitch: 22 }),
+  ].join('');
+}
+
+export function tracePadPart(long = false): string {
+  const w = long ? 160 : 300;
+  const h = long ? 340 : 240;
+  const x = 300 - w / 2;
+  const y = 200 - h / 2;
+  const fingers: string[] = [];
+  const n = long ? 7 : 9;
+  for (let i = 0; i < n; i++) {
+    const fy = y + 30 + ((h - 60) * i) / (n - 1);
+    fingers.push(rect(x + (i % 2 ? 30 : 16), fy - 4, w - 46, 8, C.silver, { rx: 3 }));
+  }
+  return [
+    pcb(x, y, w, h, long ? '#c62828' : '#1d2024', !long, 8),
+    rect(x + 10, y + 20, 10, h - 40, C.silver, { rx: 3 }),
+    rect(x + w - 20, y + 20, 10, h - 40, C.silver, { rx: 3 }),
+    ...fingers,
+    long ? header(300, y + h - 18, 3, { pitch: 22, labels: ['S', '+', '−'], labelSide: 'before' }) : '',
+  ].join('');
+}
+
+export function reedSwitchPart(): string {
+  return [
+    shadow(300, 250, 230, 20),
+    rect(40, 197, 520, 6, 'url(#metal)', { rx: 3 }),
+    rect(150, 160, 300, 80, '#cfe8f5', { rx: 40, opacity: 0.55 }),
+    rect(150, 160, 300, 26, '#ffffff', { opacity: 0.45, rx: 40 }),
+    rect(170, 194, 140, 8, '#c9a43a', { rx: 3 }),
+    rect(290, 200, 140, 8, '#c9a43a', { rx: 3 }),
+  ].join('');
+}

@@ -155,6 +155,10 @@ describe('classify', () => {
     [{ id: 'sw420', name: 'SW-420 Vibration Sensor Module' }, 'breakout'],
     [{ id: 'ws2812_ring', name: 'WS2812B NeoPixel Ring' }, 'led-ring'],
     [{ id: 'ftdi', name: 'FTDI USB to Serial Adapter' }, 'usb-uart'],
+    [{ id: 'load_cell', name: 'Strain Gauge Load Cell' }, 'loadcell'],
+    [{ id: 'vl53l0x', name: 'VL53L0X Time-of-Flight Sensor', aliases: ['laser ranging sensor'] }, 'breakout'],
+    [{ id: 'l293d', name: 'L293D Motor Driver IC', category: 'Motor Drivers' }, 'ic'],
+    [{ id: 'dc_fan', name: 'DC Brushless Fan (5 V / 12 V)' }, 'fan'],
   ])('draws %j as %s', (o, kind) => {
     expect(classify(item(o))).toBe(kind);
   });
