@@ -224,6 +224,79 @@ export default [
     ],
   }),
   item({
+    id: 'brushless_motor',
+    name: 'Brushless DC Motor (Outrunner)',
+    aliases: ['BLDC motor', 'brushless motor', 'outrunner motor', 'drone motor', 'A2212 brushless motor'],
+    category: 'Motors',
+    subcategory: 'Brushless Motors',
+    manufacturer: 'Various',
+    description:
+      'A three-phase permanent-magnet motor without brushes, as used on drones and RC planes; it needs an electronic speed controller (ESC) to run.',
+    difficulty: 'advanced',
+    beginner:
+      'A brushless motor is the powerful, fast motor on a drone. It has three wires instead of two and cannot run straight from a battery: an electronic speed controller switches the current between its coils in the right order.',
+    student:
+      'The stator carries three sets of coils; in an outrunner the magnets sit on the rotating outer bell. The ESC energises the phases in sequence so the magnetic field rotates and drags the rotor along. The KV rating gives the no-load speed per volt (rpm/V): a higher KV spins faster with less torque. Swapping any two of the three wires reverses the direction.',
+    advanced:
+      'Most hobby ESCs are sensorless: they detect the rotor position from the back-EMF of the undriven phase, so starting under heavy load can stutter. Current rises steeply with propeller size and battery voltage; the motor, ESC and battery ratings must all match the propeller. Motors for robots that need slow, precise motion (gimbals) use low-KV windings and field-oriented control instead.',
+    principle: 'Electronic commutation of a three-phase winding in the field of permanent magnets.',
+    purpose: 'Efficient high-speed, high-power rotation for propellers and wheels.',
+    voltage: 'Depends on the motor (often 2–4 LiPo cells); see its data',
+    interface: 'Three phase wires to an ESC',
+    specs: {
+      Type: 'Three-phase brushless, outrunner',
+      'KV Rating': 'Printed on the motor (rpm per volt, no load)',
+      Control: 'Through an electronic speed controller',
+    },
+    pins: [
+      [
+        'Phase A, B, C',
+        'Power',
+        'Three motor phases to the ESC outputs',
+        'Battery voltage, switched',
+        'Swap any two to reverse',
+      ],
+    ],
+    connections: [
+      {
+        platform: 'ESC',
+        pins: { 'Phase A': 'ESC output 1', 'Phase B': 'ESC output 2', 'Phase C': 'ESC output 3' },
+        warning: '',
+      },
+    ],
+    uses: ['Drones and multicopters', 'RC planes and boats', 'Fast robot drives'],
+    apps: ['Drones', 'RC models', 'Robotics'],
+    pros: ['Efficient and powerful', 'No brush wear'],
+    cons: ['Needs an ESC', 'Dangerous with propellers', 'Draws high currents'],
+    problems: [
+      [
+        'Motor stutters and beeps but will not spin',
+        'ESC not armed or a phase wire loose',
+        'Check the three connections and send minimum throttle to arm the ESC',
+      ],
+      ['Spins the wrong way', 'Phase order', 'Swap any two phase wires'],
+    ],
+    safety: [
+      'Remove the propeller whenever you test on the bench.',
+      'LiPo batteries deliver very high currents: use fuses or a current-limited supply while learning, and never short the leads.',
+    ],
+    related: ['esc', 'dc_motor', 'pca9685'],
+    compare: {
+      Voltage: 'Battery voltage via ESC',
+      'I/O': '3 phase wires',
+      'Ease of Use': 'Harder',
+      'Best Use': 'Propellers and fast drives',
+      Limitations: 'Needs an ESC, high current',
+    },
+    guide: [
+      [
+        'Connect to the ESC',
+        'Join the three motor wires to the ESC outputs; the order only sets the direction.',
+      ],
+      ['Test safely', 'With no propeller, arm the ESC and raise the throttle slowly.'],
+    ],
+  }),
+  item({
     id: 'sg90_servo',
     name: 'SG90 Micro Servo',
     aliases: ['SG90', 'SG-90', 'TowerPro SG90', 'micro servo', '9g servo', 'servo motor', 'servo'],

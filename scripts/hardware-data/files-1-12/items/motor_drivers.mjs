@@ -1028,4 +1028,101 @@ export default [
     },
     guide: [['Run forward', 'R_EN and L_EN HIGH, LPWM 0, analogWrite(RPWM, speed).']],
   }),
+  item({
+    id: 'esc',
+    name: 'Electronic Speed Controller (ESC)',
+    aliases: ['ESC', 'brushless ESC', 'electronic speed controller', '30A ESC', 'BLDC ESC'],
+    category: 'Motor Drivers',
+    subcategory: 'Brushless Drivers',
+    manufacturer: 'Various',
+    description:
+      'A controller that drives a three-phase brushless motor from a battery, taking the same 50 Hz pulse signal as a servo as its throttle command.',
+    difficulty: 'advanced',
+    beginner:
+      "An ESC is the motor driver for a brushless motor. You tell it how fast to spin with the same kind of pulses that move a servo, and it switches the battery current through the motor's three wires.",
+    student:
+      'Most hobby ESCs read a pulse of about 1000 µs (stop) to 2000 µs (full throttle) every 20 ms, so the Arduino Servo library can drive one with writeMicroseconds(). At power-up the ESC waits for a minimum-throttle signal before it arms, confirmed by beeps. Many have a BEC, a regulator that puts 5 V on the red wire of the signal lead for a receiver.',
+    advanced:
+      "Throttle calibration (full, then minimum at power-up) teaches the ESC the pulse range; the procedure differs between makes. If the controller board has its own supply, connect only the signal and ground wires and leave the BEC's red wire unconnected, so two 5 V sources do not fight. The current rating must exceed the motor's maximum draw with the chosen propeller and battery.",
+    principle: 'MOSFET three-phase bridge with a microcontroller performing sensorless commutation.',
+    purpose: 'Controlling the speed of brushless motors.',
+    voltage: 'Battery voltage as printed on the ESC (cell count)',
+    logic: 'Signal accepts 3.3–5 V pulses on most ESCs',
+    interface: 'Servo-style PWM (about 1000–2000 µs at 50 Hz)',
+    specs: {
+      Input: 'Battery (rating printed on the ESC)',
+      Output: 'Three motor phases',
+      Signal: 'About 1000–2000 µs pulses at 50 Hz',
+      'Current Rating': 'Printed on the ESC',
+    },
+    pins: [
+      ['Battery + / −', 'Power', 'Battery leads', 'Battery voltage'],
+      ['Phase outputs (3)', 'Output', 'To the motor phases', ''],
+      ['Signal (white or yellow)', 'Input', 'Throttle pulses', '3.3–5 V logic'],
+      [
+        'BEC + (red)',
+        'Power out',
+        '5 V from the BEC, if fitted',
+        '5 V',
+        'Leave unconnected if the board has its own supply',
+      ],
+      ['GND (black or brown)', 'Ground', 'Signal ground', '0 V'],
+    ],
+    connections: [
+      {
+        platform: UNO,
+        pins: {
+          'Signal (white or yellow)': 'D9',
+          'GND (black or brown)': 'GND',
+          'BEC + (red)': 'Not connected (board powered separately)',
+        },
+      },
+      {
+        platform: ESP,
+        pins: {
+          'Signal (white or yellow)': 'GPIO18',
+          'GND (black or brown)': 'GND',
+          'BEC + (red)': 'Not connected',
+        },
+        warning: 'Never connect the BEC 5 V to the ESP32 3V3 pin; 3.3 V pulses drive most ESCs.',
+      },
+      {
+        platform: PI,
+        pins: {
+          'Signal (white or yellow)': 'Pin 12 (GPIO18)',
+          'GND (black or brown)': 'Pin 6',
+          'BEC + (red)': 'Not connected',
+        },
+        warning: 'Use hardware PWM or pigpio for steady pulses, and keep the BEC 5 V off the Pi.',
+      },
+    ],
+    uses: ['Drones', 'RC cars and planes', 'Brushless robot drives'],
+    apps: ['Drones', 'RC models', 'Robotics'],
+    pros: ['Drives powerful motors with one signal wire'],
+    cons: ['Arming and calibration vary between makes', 'High currents'],
+    problems: [
+      [
+        'ESC beeps repeatedly and will not arm',
+        'Throttle signal not at minimum at power-up',
+        'Send 1000 µs before and while powering the ESC',
+      ],
+      ['Motor speed range is odd', 'Throttle range not calibrated', "Follow the ESC's calibration procedure"],
+    ],
+    safety: ['Remove propellers while testing.', 'Disconnect the battery before changing wiring.'],
+    related: ['brushless_motor', 'sg90_servo', 'pca9685'],
+    compare: {
+      Voltage: 'Battery voltage (printed)',
+      'I/O': 'Servo-style PWM',
+      'Ease of Use': 'Moderate',
+      'Best Use': 'Brushless motors',
+      Limitations: 'Arming quirks',
+    },
+    guide: [
+      [
+        'Arm it',
+        'Attach the signal to a servo-capable pin, write 1000 µs, then connect the battery and wait for the arming beeps.',
+      ],
+      ['Run it', 'Raise writeMicroseconds() slowly from 1000 towards 2000 with no propeller fitted.'],
+    ],
+  }),
 ];
