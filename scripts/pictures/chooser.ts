@@ -164,6 +164,8 @@ const RULES: [RegExp, Kind][] = [
   [/max485|rs-?485|mcp2515|can bus|can module|rs-?232|max3232/, 'bus-module'],
   [/^capacitors?$|\bcapacitors? \|/, 'capacitor'],
   [/\bl293/, 'ic'],
+  [/pressure transducer|pressure transmitter/, 'proximity'],
+  [/mh-?z19|ndir/, 'breakout'],
   [/vl53|time-of-flight sensor|\btof sensor/, 'breakout'],
   [/laser (?:diode|module|emitter|pointer)|ky-?008/, 'laser'],
   [/peltier|thermoelectric|tec1/, 'peltier'],
@@ -657,7 +659,8 @@ export function drawItem(item: RawItem): string {
     case 'instrument':
       return genericInstrument(item.name);
     default:
-      return breakout({ chip: label, color: colour, pins });
+      // A chip only carries a marking when the item names a part number.
+      return breakout({ chip: /\d/.test(label) ? label : '', color: colour, pins });
   }
 }
 
