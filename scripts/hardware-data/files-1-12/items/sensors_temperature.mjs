@@ -18,7 +18,7 @@ export default [
     advanced:
       'The protocol is timing-critical, so interrupts or a busy Wi-Fi stack can corrupt readings; check the checksum and retry. Reading faster than once per second returns stale or failed data. Accuracy and range (20–90 %RH, 0–50 °C) limit it to indoor monitoring; the DHT22, SHT31 or BME280 are better choices for real measurements. Long cables need a stronger pull-up and lower supply noise.',
     principle:
-      'A capacitive-resistive humidity element and a thermistor are sampled by an internal microcontroller that sends calibrated readings over a single-wire protocol.',
+      'A resistive humidity element and an NTC thermistor are sampled by an internal microcontroller that sends calibrated readings over a single-wire protocol.',
     purpose: 'Cheap indoor temperature and humidity readings.',
     voltage: '3–5.5 V',
     logic: 'Same as supply',
