@@ -3,6 +3,7 @@ import type { Point } from '../../models/build/CanvasGeometry';
 import { ElectricalProfile, type ElectricalProfileFields } from '../../models/build/ElectricalProfile';
 import { HardwareItem, type HardwareItemFields } from '../../models/HardwareItem';
 import { editorPointerHost } from './BuildCanvasView';
+import type { Painter2DWithTransform } from './BuildCircuitPainter';
 import type { BuildEditor, CircuitKeeper, EditorMessages, EditorRegistry } from './BuildEditor';
 import { canvasToScreen } from './canvasView';
 import { type PointerKind, PointerStateMachine, type Scheduler } from './PointerStateMachine';
@@ -149,4 +150,91 @@ export class CanvasDriver {
     this.timers.runAll();
     this.up(point);
   }
+}
+
+export interface DrawCall {
+  readonly op: string;
+  readonly args: readonly unknown[];
+  /** The stroke or fill style, line width and font in force when the call was made. */
+  readonly strokeStyle: unknown;
+  readonly fillStyle: unknown;
+  readonly lineWidth: unknown;
+  readonly font: unknown;
+  readonly textAlign: unknown;
+}
+
+/**
+ * A 2D context that records what is drawn. Text is measured as 0.6 of the font size per character, so
+ * wrapping and cutting are predictable.
+ */
+export function recordingContext(): Painter2DWithTransform & { calls: DrawCall[]; texts(): string[] } {
+  const calls: DrawCall[] = [];
+  const state: Record<string, unknown> = {
+    strokeStyle: '#000',
+    fillStyle: '#000',
+    lineWidth: 1,
+    font: '10px sans-serif',
+    textAlign: 'start',
+    textBaseline: 'alphabetic',
+    lineCap: 'butt',
+    lineJoin: 'miter',
+    globalAlpha: 1,
+  };
+  const stack: Record<string, unknown>[] = [];
+  const record =
+    (op: string) =>
+    (...args: unknown[]) => {
+      calls.push({
+        op,
+        args,
+        strokeStyle: state.strokeStyle,
+        fillStyle: state.fillStyle,
+        lineWidth: state.lineWidth,
+        font: state.font,
+        textAlign: state.textAlign,
+      });
+    };
+  const ctx = {
+    calls,
+    texts: () => calls.filter((c) => c.op === 'fillText').map((c) => String(c.args[0])),
+    save: () => {
+      stack.push({ ...state });
+      record('save')();
+    },
+    restore: () => {
+      Object.assign(state, stack.pop() ?? {});
+      record('restore')();
+    },
+    measureText: (text: string) => {
+      const size = Number(/(\d+(?:\.\d+)?)px/.exec(String(state.font))?.[1] ?? 10);
+      return { width: text.length * size * 0.6 } as TextMetrics;
+    },
+  } as Record<string, unknown>;
+  for (const op of [
+    'translate',
+    'beginPath',
+    'moveTo',
+    'lineTo',
+    'arc',
+    'closePath',
+    'rect',
+    'roundRect',
+    'stroke',
+    'fill',
+    'fillText',
+    'setTransform',
+    'clearRect',
+    'fillRect',
+  ]) {
+    ctx[op] = record(op);
+  }
+  for (const key of Object.keys(state)) {
+    Object.defineProperty(ctx, key, {
+      get: () => state[key],
+      set: (value) => {
+        state[key] = value;
+      },
+    });
+  }
+  return ctx as unknown as Painter2DWithTransform & { calls: DrawCall[]; texts(): string[] };
 }

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { BuildCircuit } from '../../models/build/BuildCircuit';
+import { Netlist } from '../../models/build/Netlist';
+import { PlacedPart } from '../../models/build/PlacedPart';
+import { Wire } from '../../models/build/Wire';
+import { HardwareItem } from '../../models/HardwareItem';
+import { type CircuitPaintInput, paintCircuit, paintTransient, shouldRepaint } from './BuildCircuitPainter';
+import { BuildScene, type PartMaps } from './BuildScene';
+import { recordingContext } from './buildTestKit';
+import { initialView } from './canvasView';
+
+const items = new Map([
+  ['uno', new HardwareItem({ id: 'uno', name: 'Arduino Uno', category: 'Microcontrollers' })],
+  ['sonar', new HardwareItem({ id: 'sonar', name: 'HC-SR04', category: 'Sensors' })],
+]);
+
+function sceneOf(
+  circuit: BuildCircuit,
+  pins: Record<string, string[]>,
+): { scene: BuildScene; maps: PartMaps } {
+  const maps: PartMaps = {
+    pinsByPart: new Map(Object.entries(pins)),
+    categoryByPart: new Map(),
+    labelByPart: new Map(),
+  };
+  const netlist = circuit.wires.length === 0 ? undefined : Netlist.from(circuit);
+  return { scene: BuildScene.from(circuit, maps, netlist, (id) => items.get(id)), maps };
+}
+
+const circuit = new BuildCircuit({
+  parts: [
+    new PlacedPart({ id: 'u', componentId: 'uno', label: 'Uno', x: 48, y: 48 }),
+    new PlacedPart({ id: 's', componentId: 'sonar', label: 'Sonar', x: 288, y: 48 }),
+    new PlacedPart({ id: 'far', componentId: 'sonar', label: 'Far away', x: 3000, y: 3000 }),
+  ],
+  wires: [
+    new Wire({ id: 'w1', fromPart: 'u', fromPin: '5V', toPart: 's', toPin: 'VCC', net: 'power' }),
+    new Wire({ id: 'w2', fromPart: 'u', fromPin: 'GND', toPart: 's', toPin: 'GND' }),
+    new Wire({ id: 'w3', fromPart: 'u', fromPin: 'D9', toPart: 's', toPin: 'Trig' }),
+  ],
+});
+const pins = { u: ['5V', 'GND'], s: ['VCC', 'GND'], far: ['VCC', 'GND'] };
+
+function input(overrides: Partial<CircuitPaintInput> = {}): CircuitPaintInput {
+  const { scene, maps } = sceneOf(circuit, pins);
+  return {
+    scene,
+    maps,
+    revision: circuit.revision,
+    selectedPartId: undefined,
+    draggedPartId: undefined,
+    view: initialView,
+    width: 390,
+    height: 700,
+    pixelRatio: 3,
+    ...overrides,
+  };
+}
+
+const wireStrokes = (ctx: ReturnType<typeof recordingContext>) =>
+  ctx.calls.filter((c) => c.op === 'stroke' && c.lineWidth === 2.5).map((c) => c.strokeStyle);
+
+describe('paintCircuit', () => {
+  it('draws the wires whose pins are shown, in their label colour, and skips the one to a hidden pin', () => {
+    const ctx = recordingContext();
+    const stats = paintCircuit(ctx, input());
+    // D9 is not among the Uno's shown pins, so w3 is left out.
+    expect(wireStrokes(ctx)).toEqual(['#b4560f', '#4fb8ff']);
+    expect(stats).toEqual({ parts: 2, wires: 2 });
+    expect(ctx.texts()).toEqual(expect.arrayContaining(['Uno', 'Sonar', '5V', 'VCC']));
+    expect(ctx.texts()).not.toContain('Far away');
+  });
+
+  it('scales by the device pixel ratio times the zoom and translates by the pan', () => {
+    const ctx = recordingContext();
+    paintCircuit(ctx, input({ view: { pan: { x: 10, y: -20 }, scale: 2 } }));
+    const transforms = ctx.calls.filter((c) => c.op === 'setTransform').map((c) => c.args);
+    expect(transforms).toEqual([
+      [1, 0, 0, 1, 0, 0],
+      [6, 0, 0, 6, 30, -60],
+    ]);
+  });
+
+  it('leaves the dragged part and its wires to the transient layer, which draws them where they are held', () => {
+    const still = recordingContext();
+    const stats = paintCircuit(still, input({ draggedPartId: 's' }));
+    expect(stats).toEqual({ parts: 1, wires: 0 });
+
+    const transient = recordingContext();
+    const { scene } = sceneOf(circuit, pins);
+    paintTransient(transient, {
+      scene,
+      selectedPartId: 's',
+      pending: undefined,
+      drag: { partId: 's', x: 500, y: 300 },
+      view: initialView,
+      width: 390,
+      height: 700,
+      pixelRatio: 1,
+    });
+    expect(transient.calls.filter((c) => c.op === 'translate').map((c) => c.args)).toEqual([[500, 300]]);
+    expect(wireStrokes(transient)).toHaveLength(2);
+    // The wire from the Uno's 5V now ends at the sensor's moved VCC pin.
+    const lines = transient.calls.filter((c) => c.op === 'lineTo').map((c) => c.args);
+    expect(lines).toContainEqual([500, 308]);
+  });
+
+  it('marks the pending pin with a dot of radius 5 on the transient layer', () => {
+    const ctx = recordingContext();
+    const { scene } = sceneOf(circuit, pins);
+    paintTransient(ctx, {
+      scene,
+      selectedPartId: undefined,
+      pending: { partId: 'u', pin: 'GND' },
+      drag: undefined,
+      view: initialView,
+      width: 390,
+      height: 700,
+      pixelRatio: 1,
+    });
+    const arcs = ctx.calls.filter((c) => c.op === 'arc').map((c) => c.args.slice(0, 3));
+    expect(arcs).toEqual([
+      [144, 56, 14],
+      [144, 56, 5],
+    ]);
+  });
+});
+
+describe('shouldRepaint', () => {
+  const base = input();
+  it.each([
+    ['nothing changed', {}, false],
+    ['the revision', { revision: base.revision + 1 }, true],
+    ['the selection', { selectedPartId: 'u' }, true],
+    ['the dragged part', { draggedPartId: 'u' }, true],
+    [
+      'a replaced pin map with the same content',
+      { maps: { ...base.maps, pinsByPart: new Map(base.maps.pinsByPart) } },
+      true,
+    ],
+    ['the zoom', { view: { pan: base.view.pan, scale: 1.5 } }, true],
+    ['the pan', { view: { pan: { x: 1, y: 0 }, scale: 1 } }, true],
+    ['the viewport', { height: 600 }, true],
+  ] as const)('after %s: %s', (_, change, expected) => {
+    expect(shouldRepaint({ ...base, ...change }, base)).toBe(expected);
+  });
+
+  it('always paints the first time', () => {
+    expect(shouldRepaint(base, undefined)).toBe(true);
+  });
+});
