@@ -196,6 +196,17 @@ function panelFeature(feature: Feature, label: string, kind: Kind): Feature {
   return feature;
 }
 
+/** "Power screw terminal (12V, GND, 5V)" has three screws: one per name listed in brackets. */
+export function terminalCount(label: string): number {
+  const listed =
+    /\(([^)]*)\)/
+      .exec(label)?.[1]
+      .split(/,|\//)
+      .filter((t) => t.trim()).length ?? 0;
+  if (listed >= 2 && listed <= 4) return listed;
+  return /\bthree\b|\b3[- ]?(?:pin|way|screw)/.test(label) ? 3 : 2;
+}
+
 function terminalColour(label: string): string {
   if (/green|earth/.test(label)) return C.green;
   if (/black|\bcom\b|gnd|ground|negative/.test(label)) return '#212121';
@@ -285,7 +296,7 @@ function drawFeature(p: Placed, placed: Placed[], box: Box, item: RawItem, kind:
       body = relay(0, 0, s);
       break;
     case 'screw-terminal':
-      body = screwTerminal(0, 0, /3|three/.test(label) ? 3 : 2, !horizontal, '#1565c0', s);
+      body = screwTerminal(0, 0, terminalCount(label), !horizontal, '#1565c0', s);
       break;
     case 'potentiometer':
       body = potentiometer(0, 0, 'trim', s);

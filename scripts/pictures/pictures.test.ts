@@ -16,7 +16,7 @@ import {
   toRawItem,
 } from './catalog.ts';
 import { classify, partNumber, resistanceOf } from './chooser.ts';
-import { drawExplorer, drawStep, EXPLORER_H, EXPLORER_W, featureFor } from './explorer.ts';
+import { drawExplorer, drawStep, EXPLORER_H, EXPLORER_W, featureFor, terminalCount } from './explorer.ts';
 import { encode } from './make.ts';
 import { svgDoc } from './svg.ts';
 import { parseOhms, resistorBands } from './things.ts';
@@ -202,6 +202,16 @@ describe('explorer pictures', () => {
     ['Mystery blob', 'generic'],
   ])('recognises "%s" as %s', (label, feature) => {
     expect(featureFor(label)).toBe(feature);
+  });
+
+  it.each([
+    ['Motor B screw terminal (OUT3, OUT4)', 2],
+    ['Power screw terminal (12V, GND, 5V)', 3],
+    ['Screw terminal (COM, NO, NC)', 3],
+    ['Three-way screw terminal', 3],
+    ['Screw terminal', 2],
+  ])('draws "%s" with %d screws', (label, n) => {
+    expect(terminalCount(label.toLowerCase())).toBe(n);
   });
 
   it('centres the feature each label names on its hotspot, edges and unknown labels included', () => {
