@@ -1063,4 +1063,186 @@ export default [
       ['Run RadioHead', 'Upload the ask_transmitter and ask_receiver examples.'],
     ],
   }),
+  item({
+    id: 'usb_ttl_adapter',
+    name: 'USB to TTL Serial Adapter (CH340 / CP2102 / FT232)',
+    aliases: [
+      'USB to TTL',
+      'USB-TTL adapter',
+      'USB serial adapter',
+      'FTDI adapter',
+      'CH340G',
+      'CP2102',
+      'FT232RL',
+      'USB to UART',
+      'FTDI',
+    ],
+    category: cat,
+    subcategory: 'Serial',
+    manufacturer: 'Generic boards with WCH CH340, Silicon Labs CP2102 or FTDI FT232R chips',
+    description:
+      'A small USB board that gives a computer a logic-level serial port (TX, RX, GND, and often DTR). It programs boards without USB, such as the Arduino Pro Mini, ESP-01 and ESP32-CAM, and shows their debug output.',
+    difficulty: 'beginner',
+    beginner:
+      "Some boards have no USB socket. This adapter plugs into your computer and turns USB into the simple serial signals those boards understand, so you can upload programs and read messages. Cross the wires: the adapter's TX goes to the board's RX and the other way round.",
+    student:
+      "The adapter appears as a COM port (Windows) or /dev/ttyUSB* (Linux). Connect TX to the target's RX, RX to TX and GND to GND. A jumper or switch selects 3.3 V or 5 V logic; match it to the target (3.3 V for ESP8266/ESP32). The DTR pin, through a 100 nF capacitor, can reset an Arduino Pro Mini automatically at the start of an upload. CH340-based adapters may need a driver on some systems.",
+    advanced:
+      "The adapter's own 3.3 V output is usually too weak for Wi-Fi modules under transmission; power them from a separate regulator and share GND. Some cheap boards switch only the VCC pin with the jumper and keep signal levels at 5 V; measure TX idle voltage to be sure. Counterfeit FT232 chips can be blocked by some official drivers.",
+    principle:
+      'A USB device chip implements a virtual COM port and converts USB packets to asynchronous serial frames at logic levels.',
+    purpose: 'Serial connection and programming for boards without USB.',
+    voltage: '5 V from USB; 3.3 V or 5 V logic selectable',
+    logic: '3.3 V or 5 V (jumper)',
+    interface: 'USB to UART (TX, RX, DTR, CTS)',
+    specs: {
+      Chips: 'CH340G, CP2102, FT232RL (varies)',
+      Logic: '3.3 V or 5 V selectable on most boards',
+      Pins: 'DTR, RX, TX, VCC, CTS, GND (typical)',
+    },
+    pins: [
+      ['DTR', 'Output', 'Reset pulse for auto-reset (via 100 nF)'],
+      ['RX', 'Input', 'Receive (to the target TX)'],
+      ['TX', 'Output', 'Transmit (to the target RX)'],
+      ['VCC', 'Power', 'Power out to the target (3.3 V or 5 V)'],
+      ['CTS', 'Input', 'Clear to send (usually unused)'],
+      ['GND', 'Ground', 'Ground', '0 V'],
+    ],
+    connections: [
+      [
+        'Arduino Pro Mini',
+        {
+          TX: 'RXI',
+          RX: 'TXO',
+          GND: 'GND',
+          VCC: 'VCC (match the board voltage)',
+          DTR: 'DTR / GRN (has its own 100 nF)',
+        },
+        '',
+      ],
+      [
+        ESP,
+        { TX: 'RX0 of an ESP32 module without USB', RX: 'TX0', GND: 'GND' },
+        'Set the adapter to 3.3 V logic and power the ESP32 from a regulator able to supply its current peaks.',
+      ],
+    ],
+    uses: [
+      'Programming Pro Mini, ESP-01 and ESP32-CAM',
+      'Reading debug output',
+      'Talking to serial modules from a PC',
+    ],
+    apps: ['Development', 'Debugging'],
+    projects: ['Upload to an ESP32-CAM', 'PC terminal to an HC-05 in AT mode'],
+    pros: ['Cheap and universal', 'Selectable logic level'],
+    cons: ['Weak 3.3 V output', 'Drivers for some chips'],
+    problems: [
+      [
+        'No COM port appears',
+        'Driver missing or charge-only cable',
+        "Install the chip's driver; try a data cable",
+      ],
+      ['Nothing received', 'TX and RX not crossed', 'Adapter TX to target RX and adapter RX to target TX'],
+      [
+        'ESP module resets during upload',
+        "Powered from the adapter's weak 3.3 V",
+        'Use a separate 3.3 V regulator',
+      ],
+    ],
+    safety: ['Set 3.3 V logic before connecting to 3.3 V boards.'],
+    related: ['esp01', 'esp32_cam', 'arduino_pro_mini', 'hc05'],
+    compare: {
+      Voltage: '3.3 V or 5 V logic',
+      Connectivity: 'USB to UART',
+      'Best Use': 'Programming boards without USB',
+      Limitations: 'Weak 3.3 V supply',
+    },
+    guide: [
+      ['Set the level', 'Move the jumper to 3.3 V or 5 V to match the target.'],
+      ['Cross the lines', 'TX to RX, RX to TX, GND to GND.'],
+      ['Open the port', 'Select the new COM port in the Arduino IDE or a terminal.'],
+    ],
+  }),
+  item({
+    id: 'microsd_module',
+    name: 'MicroSD Card Module (SPI)',
+    aliases: [
+      'MicroSD module',
+      'Micro SD card module',
+      'SD card module',
+      'SD card adapter',
+      'Catalex SD module',
+      'SD card reader module',
+    ],
+    category: cat,
+    subcategory: 'Storage',
+    manufacturer: 'Generic',
+    description:
+      'A breakout with a microSD socket, a 3.3 V regulator and a level-shifting buffer, so a 5 V Arduino can store data on a FAT-formatted card over SPI. The usual storage for data loggers.',
+    difficulty: 'intermediate',
+    beginner:
+      'This module lets your project save data to a microSD card, like a tiny hard disk. A data logger can write sensor readings to a file that you later open on a computer.',
+    student:
+      'SD cards run at 3.3 V and speak SPI in this mode. The common module has an AMS1117 regulator and a 74LVC125A buffer so it can take 5 V on VCC and 5 V signals from an Uno. The Arduino SD library (or SdFat) reads and writes FAT16/FAT32 files; cards should be formatted FAT32 (larger exFAT cards need SdFat). Call file.flush() or close() regularly so data survives a power cut. Chip select is any pin (D4 or D10 on many examples).',
+    advanced:
+      'On some of these modules the buffer does not release MISO when the card is deselected, which disturbs other devices sharing the SPI bus; give the card its own bus or use a module with a tri-stated MISO. Cards draw current spikes of 100 mA or more during writes, so decouple the supply. On 3.3 V boards (ESP32), a plain microSD breakout without regulator and buffer is preferable, or power this one from 5 V and check its outputs.',
+    principle:
+      "The card's controller accepts SPI commands to read and write 512-byte blocks; a file system library organises them into files.",
+    purpose: 'Store data on a removable card.',
+    voltage: '5 V on VCC (on-board 3.3 V regulator)',
+    logic: '5 V-tolerant inputs through the buffer',
+    interface: 'SPI (CS, SCK, MOSI, MISO)',
+    specs: {
+      Card: 'microSD / microSDHC',
+      'File System': 'FAT16 / FAT32 (SD library)',
+      Regulator: 'AMS1117-3.3',
+      Buffer: '74LVC125A',
+    },
+    pins: [
+      ['GND', 'Ground', 'Ground', '0 V'],
+      ['VCC', 'Power', 'Supply', '5 V'],
+      ['MISO', 'Output', 'SPI data out'],
+      ['MOSI', 'Input', 'SPI data in'],
+      ['SCK', 'Input', 'SPI clock'],
+      ['CS', 'Input', 'Chip select, active low'],
+    ],
+    connections: [
+      [UNO, { GND: 'GND', VCC: '5V', MISO: 'D12', MOSI: 'D11', SCK: 'D13', CS: 'D4' }, ''],
+      [
+        ESP,
+        { GND: 'GND', VCC: '5V (VIN)', MISO: 'GPIO 19', MOSI: 'GPIO 23', SCK: 'GPIO 18', CS: 'GPIO 5' },
+        'Check that MISO swings only to 3.3 V on your module, or use a 3.3 V microSD breakout without a 5 V buffer.',
+      ],
+    ],
+    uses: ['Data logging', 'Storing audio or images', 'Configuration files'],
+    apps: ['Environmental loggers', 'GPS trackers', 'Cameras'],
+    projects: ['Temperature logger with a DS3231 time stamp', 'GPS track logger'],
+    pros: ['Huge storage', 'Readable on a PC'],
+    cons: ['Corruption on power loss', 'Shared-bus MISO issue on some modules'],
+    problems: [
+      [
+        '"Initialization failed"',
+        'Wrong CS pin, card not FAT32 or bad wiring',
+        'Match CS in SD.begin(); format FAT32; check wiring',
+      ],
+      [
+        'Other SPI device stops working with the card module',
+        'Module does not release MISO',
+        'Use a separate SPI bus or a different module',
+      ],
+      ['File empty after power loss', 'Data not flushed', 'Call flush() or close the file after writing'],
+    ],
+    safety: ['Do not remove the card while writing.'],
+    related: ['ds3231_rtc', 'neo6m_gps', 'arduino_uno', 'esp32'],
+    compare: {
+      Voltage: '5 V module',
+      Connectivity: 'SPI',
+      'Best Use': 'Data logging',
+      Limitations: 'Power-loss corruption',
+    },
+    guide: [
+      ['Format the card', 'FAT32 on a computer.'],
+      ['Wire SPI', 'MISO, MOSI, SCK to the SPI pins; CS to D4.'],
+      ['Write a file', 'SD.begin(4); File f = SD.open("log.txt", FILE_WRITE); f.println(value); f.close();'],
+    ],
+  }),
 ];

@@ -1112,4 +1112,186 @@ export default [
       ['Read', 'DateTime now = rtc.now(); print hour, minute and second.'],
     ],
   }),
+  item({
+    id: 'logic_level_converter',
+    name: 'Bi-directional Logic Level Converter (BSS138, 4-channel)',
+    aliases: [
+      'Logic level converter',
+      'Level shifter',
+      'Logic level shifter',
+      'BSS138 level shifter',
+      '3.3V to 5V converter',
+      'I2C level shifter',
+      'Bi-directional level converter',
+    ],
+    category: cat,
+    subcategory: 'Level Shifters',
+    manufacturer: 'Generic (BSS138 MOSFET design)',
+    description:
+      "A small board with four MOSFET level-shifting channels that connect 3.3 V and 5 V logic in both directions, for example a 5 V LCD backpack to an ESP32's I2C pins or a 5 V sensor output to a Raspberry Pi.",
+    difficulty: 'beginner',
+    beginner:
+      'Boards like the ESP32 and Raspberry Pi use 3.3 V signals, many modules use 5 V. Connecting them directly can damage the 3.3 V board. A level converter sits in between and translates each signal, so both sides see the voltage they expect.',
+    student:
+      'Each channel is an N-channel MOSFET (BSS138) with a 10 kΩ pull-up on each side: the gate is tied to LV, the source to the low side and the drain to the high side. When either side pulls its line low, the other side is pulled low too; when both release, each pull-up restores its own high level. Power HV with 5 V and LV with 3.3 V and join the grounds. Because it works by pull-ups, it suits open-drain buses such as I2C and slow push-pull signals; for fast SPI or WS2812B data, a driver chip such as the 74AHCT125 (3.3 V in, 5 V out) is better.',
+    advanced:
+      'Rise times are set by the 10 kΩ pull-ups and line capacitance, which limits usable speed (fine for 100–400 kHz I2C, poor for multi-MHz SPI). The pull-ups add to those already on modules; several in parallel make a stronger pull-up that a weak driver may not overcome. For a single 5 V output into a 3.3 V input, a resistor divider (e.g. 1 kΩ / 2 kΩ) is a simpler one-way alternative. Auto-direction buffers (TXS0108E) do not like strong external pull-ups.',
+    principle:
+      'A MOSFET with gate at the low supply conducts when either side is pulled low (through its body diode or channel), passing the low level across; pull-ups on each side set the high levels.',
+    purpose: 'Connect 3.3 V and 5 V logic safely.',
+    voltage: 'LV about 1.8–3.3 V, HV up to 5 V',
+    logic: 'Translates between the LV and HV levels',
+    interface: '4 bidirectional channels',
+    specs: {
+      Channels: '4',
+      Transistor: 'BSS138 N-MOSFET per channel',
+      'Pull-ups': '10 kΩ on each side',
+      'Best For': 'I2C and slow digital signals',
+    },
+    pins: [
+      ['HV', 'Power', 'High-side supply', '5 V'],
+      ['LV', 'Power', 'Low-side supply', '3.3 V'],
+      ['GND (both sides)', 'Ground', 'Common ground', '0 V'],
+      ['HV1–HV4', 'I/O', 'High-side signals', '5 V'],
+      ['LV1–LV4', 'I/O', 'Low-side signals', '3.3 V'],
+    ],
+    connections: [
+      [
+        ESP,
+        {
+          LV: '3V3',
+          HV: '5V (VIN)',
+          GND: 'GND',
+          'LV1 / HV1': 'GPIO 21 ↔ 5 V module SDA',
+          'LV2 / HV2': 'GPIO 22 ↔ 5 V module SCL',
+        },
+        'Use it between the ESP32 and 5 V I2C modules such as an LCD backpack.',
+      ],
+      [
+        PI,
+        {
+          LV: '3.3V (pin 1)',
+          HV: '5V (pin 2)',
+          GND: 'GND (pin 6)',
+          'LV1 / HV1': 'GPIO 2 / SDA ↔ 5 V module SDA',
+          'LV2 / HV2': 'GPIO 3 / SCL ↔ 5 V module SCL',
+        },
+        'Keep every 5 V signal on the HV side only.',
+      ],
+    ],
+    uses: [
+      '5 V I2C modules on 3.3 V boards',
+      'HC-SR04 echo into an ESP32 or Pi',
+      'Mixing 3.3 V sensors with a 5 V Arduino',
+    ],
+    apps: ['Prototyping', 'Interfacing'],
+    projects: ['I2C LCD on a Raspberry Pi', 'HC-SR04 on an ESP32'],
+    pros: ['Bidirectional', 'Cheap and simple'],
+    cons: ['Slow edges', 'Extra pull-ups'],
+    problems: [
+      ['Signals never reach 5 V on the HV side', 'HV not powered', 'Connect HV to 5 V and LV to 3.3 V'],
+      [
+        'SPI or LED data garbled through it',
+        'Too slow for fast push-pull signals',
+        'Use a 74AHCT125 buffer for fast one-way signals',
+      ],
+    ],
+    safety: ['Keep 5 V signals on the HV side; mixing up LV and HV puts 5 V on the 3.3 V board.'],
+    related: ['esp32', 'raspberry_pi_4', 'lcd1602', 'hc_sr04', 'mosfet', 'ws2812b_strip'],
+    compare: {
+      Voltage: '3.3 V ↔ 5 V',
+      'I/O': '4 channels',
+      'Best Use': 'I2C between 3.3 V and 5 V',
+      Limitations: 'Slow for fast SPI',
+    },
+    guide: [
+      ['Power both sides', 'HV to 5 V, LV to 3.3 V, GND to both grounds.'],
+      ['Route signals', 'Each 5 V signal to an HV pin, its 3.3 V partner to the matching LV pin.'],
+      ['Test', 'Scan the I2C bus from the 3.3 V board.'],
+    ],
+  }),
+  item({
+    id: 'optocoupler_pc817',
+    name: 'PC817 Optocoupler',
+    aliases: ['PC817', 'Optocoupler', 'Opto-isolator', 'Optoisolator', 'PC817 module', 'EL817'],
+    category: cat,
+    subcategory: 'Isolation',
+    manufacturer: 'Sharp (PC817), Everlight (EL817) and others',
+    description:
+      'An LED and a phototransistor in one 4-pin package, passing a signal by light across an isolation barrier. It lets a microcontroller sense or switch a circuit with a separate ground, such as a 12 V or 24 V input.',
+    difficulty: 'intermediate',
+    beginner:
+      'An optocoupler sends a signal with light inside a small chip, so the two sides are not electrically connected. Switch on its LED from one circuit and its transistor turns on in the other. It keeps a noisy or higher-voltage circuit away from your board.',
+    student:
+      'Drive the input LED (pins 1 anode, 2 cathode) through a resistor for about 5–10 mA (forward voltage about 1.2 V). The output phototransistor (pin 4 collector, pin 3 emitter) then conducts; with a pull-up on the collector, the output goes low when the LED is on. The current transfer ratio (CTR) — output current divided by LED current — is 50–600 % depending on the rank, so size the pull-up for the worst case. The isolation voltage is 5000 Vrms.',
+    advanced:
+      'Phototransistor optocouplers are slow (microseconds to tens of microseconds, worse with large pull-ups), fine for inputs and slow PWM but not for fast data; use high-speed optos (6N137) there. CTR falls with age and temperature, so design with margin. Isolation is only real if the two grounds and wiring on the board are kept apart with proper creepage distances.',
+    principle:
+      'Current through an infrared LED emits light that falls on a phototransistor inside the same package, creating a collector current without an electrical path.',
+    purpose: 'Isolate signals between circuits.',
+    voltage: 'Input LED about 1.2 V forward; output set by the pull-up supply',
+    current: 'LED up to 50 mA absolute maximum (5–10 mA typical use)',
+    interface: 'LED input, open-collector phototransistor output',
+    specs: {
+      'Isolation Voltage': '5000 Vrms',
+      CTR: '50–600 % (by rank)',
+      'LED Forward Voltage': 'About 1.2 V',
+      Package: 'DIP-4',
+    },
+    pins: [
+      ['Anode (1)', 'Input', 'LED anode (through a resistor from the driving side)'],
+      ['Cathode (2)', 'Input', 'LED cathode'],
+      ['Emitter (3)', 'Output', 'Phototransistor emitter (to the output side GND)'],
+      ['Collector (4)', 'Output', 'Phototransistor collector (pull-up to the output logic)'],
+    ],
+    connections: [
+      [
+        UNO,
+        {
+          'Anode (1)': '12 V signal through 1.5–2.2 kΩ',
+          'Cathode (2)': '12 V side GND',
+          'Collector (4)': 'D2 with INPUT_PULLUP',
+          'Emitter (3)': 'Arduino GND',
+        },
+        '',
+      ],
+      [
+        ESP,
+        {
+          'Anode (1)': 'GPIO 26 through 330 Ω',
+          'Cathode (2)': 'GND',
+          'Collector (4)': 'Isolated-side input with its own pull-up',
+          'Emitter (3)': 'Isolated-side GND',
+        },
+        'A 3.3 V pin with 330 Ω gives about 6 mA into the LED.',
+      ],
+    ],
+    uses: ['Reading 12/24 V signals safely', 'Isolating triac or relay drivers', 'Breaking ground loops'],
+    apps: ['Industrial inputs', 'Power supplies', 'Motor control'],
+    projects: ['Read a 12 V door bell signal on an Arduino', 'Isolated input board'],
+    pros: ['Galvanic isolation', 'Cheap and simple'],
+    cons: ['Slow', 'CTR varies and ages'],
+    problems: [
+      [
+        'Output never goes low',
+        'LED current too small or LED reversed',
+        'Check pins 1/2 orientation and the resistor value',
+      ],
+      ['Edges very slow', 'Large pull-up resistor', 'Use a smaller pull-up (e.g. 1–4.7 kΩ)'],
+    ],
+    safety: [
+      'Do not rely on a breadboard for isolation from mains: keep mains work to properly designed, enclosed circuits.',
+    ],
+    related: ['led', 'transistor', 'relay', 'resistor'],
+    compare: {
+      'I/O': 'LED in, transistor out',
+      'Best Use': 'Isolating slow signals',
+      Limitations: 'Slow; CTR spread',
+    },
+    guide: [
+      ['Drive the LED', 'Resistor for about 5–10 mA into pins 1 and 2.'],
+      ['Pull up the output', "Collector to the input pin with a pull-up, emitter to that side's GND."],
+      ['Test', 'The input pin reads LOW when the LED side is powered.'],
+    ],
+  }),
 ];

@@ -1344,4 +1344,75 @@ export default [
       ['Keep it short', 'Put the crystal and capacitors right next to the chip.'],
     ],
   }),
+  item({
+    id: 'fuse',
+    name: 'Fuse (glass, blade and resettable PTC)',
+    aliases: ['Fuse', 'Glass fuse', 'Blade fuse', 'Polyfuse', 'PTC fuse', 'Resettable fuse', 'Fuse holder'],
+    category: cat,
+    subcategory: 'Protection',
+    manufacturer: 'Generic (Littelfuse, Bourns, Schurter and others)',
+    description:
+      'A deliberate weak link that opens the circuit when the current is too high, protecting wires and batteries from overheating. Glass and blade fuses melt once; PTC "polyfuses" heat up, trip and reset after cooling.',
+    difficulty: 'beginner',
+    beginner:
+      'A fuse protects your wires and battery. If something shorts and far too much current flows, the thin wire inside the fuse melts and stops the current before wires get hot or a battery catches fire. A resettable fuse does the same but recovers after it cools down.',
+    student:
+      "Choose a fuse rated above the normal current (with margin for start-up surges) but below what the wires and supply can safely carry, and place it as close to the battery or supply positive as possible. Fast-blow fuses protect electronics; slow-blow (time-delay) fuses tolerate motor inrush. A PTC resettable fuse has a hold current (never trips) and a trip current (always trips); between them its behaviour is uncertain. The Arduino Uno has a resettable fuse on its USB supply that protects the computer's port.",
+    advanced:
+      "Fuse data sheets give time-current curves and I²t (melting energy): a fuse can pass large currents briefly without opening. The voltage rating and breaking capacity must exceed the circuit's, especially for high-current lithium packs. PTCs have significant resistance and a voltage drop, and their trip current falls as the ambient temperature rises.",
+    principle:
+      "Current heats a metal element (or a conductive polymer in a PTC); above the rating the element melts, or the PTC's resistance rises sharply, limiting the current.",
+    purpose: 'Protect wiring and power sources from over-current.',
+    voltage: 'Up to the fuse voltage rating',
+    current: 'Chosen rating, e.g. 1 A, 2 A, 5 A',
+    interface: 'Two leads or clips, in series with the supply',
+    specs: {
+      Types: 'Glass 5 × 20 mm, automotive blade, PTC resettable',
+      Speed: 'Fast-blow or slow-blow (time delay)',
+      'PTC Ratings': 'Hold current and trip current',
+      Placement: 'In the positive lead, close to the source',
+    },
+    pins: [
+      ['Lead 1', 'Passive', 'From the supply positive', '', 'No polarity'],
+      ['Lead 2', 'Passive', 'To the load'],
+    ],
+    connections: [
+      ['Battery pack', { 'Lead 1': 'Battery +', 'Lead 2': 'Switch and then the circuit +' }, ''],
+      [UNO, { 'Lead 1': 'External supply +', 'Lead 2': 'Motor driver supply input' }, ''],
+    ],
+    uses: ['Protecting battery wiring in robots', 'Power inputs of projects', 'Protecting bench experiments'],
+    apps: ['Automotive', 'Power supplies', 'Robotics'],
+    projects: ['Fused 2S Li-ion pack for a robot', 'Fused 12 V input for an LED strip'],
+    pros: ['Simple, cheap protection', 'PTCs reset themselves'],
+    cons: ['Glass and blade fuses need replacement', 'PTCs have a voltage drop'],
+    problems: [
+      [
+        'Fuse blows at every start',
+        'Motor inrush above the rating',
+        "Use a slow-blow fuse or a slightly higher rating within the wire's limit",
+      ],
+      [
+        'Device resets under load with a PTC',
+        'PTC near its trip current or hot',
+        'Choose a higher hold current or improve cooling',
+      ],
+    ],
+    safety: [
+      'Never replace a fuse with a higher rating or a wire: find the cause of the fault first.',
+      'Always fuse lithium battery packs close to the battery.',
+    ],
+    related: ['battery_18650', 'diode', 'bench_power_supply', 'lm2596', 'battery_holder_aa'],
+    compare: {
+      'Best Use': 'Protecting wires and batteries',
+      Limitations: 'One-time (glass/blade) or voltage drop (PTC)',
+    },
+    guide: [
+      ['Find the normal current', "Measure the project's current with a multimeter or bench supply."],
+      [
+        'Pick the rating',
+        'Above the normal current, below the wire and supply limits; slow-blow for motors.',
+      ],
+      ['Fit it', 'In the positive lead, as close to the battery as possible.'],
+    ],
+  }),
 ];

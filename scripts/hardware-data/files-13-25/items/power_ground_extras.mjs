@@ -449,7 +449,11 @@ export default [
       ],
       [
         UNO,
-        { '+ (red)': 'Through a 5 V regulator to 5V, or a 6 × AA pack to VIN', '− (black)': 'GND' },
+        {
+          '+ (red)':
+            'Through a 5 V regulator to 5V (never straight to the 5V pin); or use a 6 × AA pack on VIN',
+          '− (black)': 'GND',
+        },
         'A 4 × AA pack is below the 7 V recommended on VIN; do not connect it to the 5V pin directly.',
       ],
     ],
