@@ -88,7 +88,7 @@ export default [
       ['Display flickers', 'lcd.clear() called every loop', 'Overwrite text with spaces instead of clearing'],
     ],
     safety: ['Keep the 5 V pull-ups away from 3.3 V-only boards.'],
-    related: ['ic_pcf8574', 'arduino_uno', 'dht11', 'potentiometer', 'ssd1306_oled'],
+    related: ['ic_pcf8574', 'arduino_uno', 'dht11', 'potentiometer', 'ssd1306_oled', 'logic_level_converter'],
     compare: {
       Voltage: '5 V',
       'I/O': 'I2C (4 wires)',

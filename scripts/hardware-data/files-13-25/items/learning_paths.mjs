@@ -147,6 +147,7 @@ export default [
         'zener_diode',
         'diode',
       ),
+      lesson('Fuses', 'Choosing a rating that protects wires and batteries.', 'fuse'),
     ],
   },
   {
@@ -169,6 +170,11 @@ export default [
       ),
       lesson('SPI with the MCP3008', 'Clock, MOSI, MISO and chip select on a Raspberry Pi.', 'ic_mcp3008'),
       lesson('Shift registers', 'Clocking bits into a 74HC595 to drive eight LEDs.', 'ic_74hc595'),
+      lesson(
+        'Mixing 3.3 V and 5 V',
+        'Level converters between 3.3 V boards and 5 V modules.',
+        'logic_level_converter',
+      ),
       lesson('See the bus', 'Capture and decode I2C and SPI with a logic analyzer.', 'logic_analyzer'),
     ],
   },
