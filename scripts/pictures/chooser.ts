@@ -146,6 +146,9 @@ export type Kind =
   | 'rain'
   | 'water-level'
   | 'reed'
+  | 'fuse'
+  | 'level-shifter'
+  | 'sd-module'
   | 'breakout';
 
 // Order matters: the first rule whose pattern occurs in the item's own words wins, so specific
@@ -164,6 +167,9 @@ const RULES: [RegExp, Kind][] = [
   [/max485|rs-?485|mcp2515|can bus|can module|rs-?232|max3232/, 'bus-module'],
   [/^capacitors?$|\bcapacitors? \|/, 'capacitor'],
   [/\bl293/, 'ic'],
+  [/logic level|level shifter|level converter|bss138/, 'level-shifter'],
+  [/micro ?sd|sd card/, 'sd-module'],
+  [/\bfuse|polyfuse|ptc resettable/, 'fuse'],
   [/pressure transducer|pressure transmitter/, 'proximity'],
   [/mh-?z19|ndir/, 'breakout'],
   [/vl53|time-of-flight sensor|\btof sensor/, 'breakout'],
@@ -328,12 +334,12 @@ function ownWords(item: Pick<RawItem, 'id' | 'name' | 'aliases' | 'subcategory'>
 
 export function classify(item: Pick<RawItem, 'id' | 'name' | 'aliases' | 'subcategory' | 'category'>): Kind {
   const words = ownWords(item);
-  // A bare chip is drawn as a chip even when its aliases mention the module it usually sits on.
-  if (/^\s*ics?\b|integrated circuit/i.test(item.category))
-    return /\bsoic\b|\bsmd\b|tssop/.test(words) ? 'ic-smd' : 'ic';
   // The name is the most specific evidence; aliases often mention related parts ("breadboard jumper").
   const named = [item.id.replace(/_/g, ' '), item.name].join(' | ').toLowerCase();
   for (const [re, kind] of RULES) if (re.test(named)) return kind;
+  // A bare chip is drawn as a chip even when its aliases mention the module it usually sits on.
+  if (/^\s*ics?\b|integrated circuit/i.test(item.category))
+    return /\bsoic\b|\bsmd\b|tssop/.test(words) ? 'ic-smd' : 'ic';
   for (const [re, kind] of RULES) if (re.test(words)) return kind;
   const cat = `${item.category} ${item.subcategory}`.toLowerCase();
   for (const [re, kind] of CATEGORY_DEFAULTS) if (re.test(cat)) return kind;
@@ -608,6 +614,12 @@ export function drawItem(item: RawItem): string {
         pins,
         extra: screwTerminal(300, 108, 3, false, '#1565c0', 0.9),
       });
+    case 'level-shifter':
+      return E.levelShifterPart();
+    case 'sd-module':
+      return E.sdModulePart();
+    case 'fuse':
+      return E.fusePart(/blade|automotive/.test(words));
     case 'laser':
       return E.laserModulePart();
     case 'peltier':

@@ -10,6 +10,7 @@ import {
   ledSmd,
   lens,
   pcb,
+  regulator,
   screwTerminal,
   silk,
   soic,
@@ -476,5 +477,69 @@ export function reedSwitchPart(): string {
     rect(150, 160, 300, 26, '#ffffff', { opacity: 0.45, rx: 40 }),
     rect(170, 194, 140, 8, '#c9a43a', { rx: 3 }),
     rect(290, 200, 140, 8, '#c9a43a', { rx: 3 }),
+  ].join('');
+}
+
+export function fusePart(blade = false): string {
+  if (blade) {
+    return [
+      shadow(300, 300, 110, 20),
+      rect(230, 250, 40, 90, 'url(#metalH)', { rx: 3 }),
+      rect(330, 250, 40, 90, 'url(#metalH)', { rx: 3 }),
+      rect(200, 90, 200, 170, '#f2c21b', { rx: 16, opacity: 0.92 }),
+      rect(200, 90, 200, 50, '#ffffff', { opacity: 0.3, rx: 16 }),
+      text(300, 200, '10', 60, '#5a4500', { 'font-weight': 'bold' }),
+    ].join('');
+  }
+  return [
+    shadow(300, 250, 230, 20),
+    rect(130, 160, 340, 80, '#dff1fb', { rx: 8, opacity: 0.5 }),
+    rect(130, 160, 340, 24, '#ffffff', { opacity: 0.5, rx: 8 }),
+    path('M200 200C260 170 340 230 400 200', 'none', { stroke: '#9aa5ae', 'stroke-width': 3 }),
+    rect(90, 150, 80, 100, 'url(#metal)', { rx: 8 }),
+    rect(430, 150, 80, 100, 'url(#metal)', { rx: 8 }),
+    text(130, 208, 'T2A', 16, '#4b555f', { 'font-weight': 'bold' }),
+  ].join('');
+}
+
+export function levelShifterPart(): string {
+  const fets = [0, 1, 2, 3].map((i) =>
+    at(
+      240 + i * 40,
+      200,
+      [
+        rect(-10, -8, 20, 16, '#1d2024', { rx: 1 }),
+        rect(-7, -14, 4, 6, C.silver),
+        rect(3, -14, 4, 6, C.silver),
+        rect(-2, 8, 4, 6, C.silver),
+      ].join(''),
+    ),
+  );
+  return [
+    pcb(180, 110, 240, 180, '#c62828', false, 8),
+    ...fets,
+    header(300, 132, 6, { pitch: 26, labels: ['HV1', 'HV2', 'HV', 'GND', 'HV3', 'HV4'], labelSide: 'after' }),
+    header(300, 268, 6, {
+      pitch: 26,
+      labels: ['LV1', 'LV2', 'LV', 'GND', 'LV3', 'LV4'],
+      labelSide: 'before',
+    }),
+  ].join('');
+}
+
+export function sdModulePart(): string {
+  return [
+    pcb(150, 90, 300, 220, C.pcbBlue, true, 10),
+    rect(200, 110, 200, 130, 'url(#metal)', { rx: 6 }),
+    rect(215, 120, 170, 8, '#8d98a3'),
+    text(300, 190, 'micro SD', 20, '#4b555f', { 'font-weight': 'bold' }),
+    soic(250, 262, 14, 'LVC125A'),
+    regulator(370, 262, 'AMS1117', false, 0.8),
+    header(420, 200, 6, {
+      vertical: true,
+      pitch: 18,
+      labels: ['GND', 'VCC', 'MISO', 'MOSI', 'SCK', 'CS'],
+      labelSide: 'before',
+    }),
   ].join('');
 }
