@@ -3,11 +3,12 @@
 //
 //   npx tsx bench/encyclopedia.ts
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import type { EncyclopediaBenchResult } from './encyclopedia-page';
 
 const root = resolve(import.meta.dirname, '..');
@@ -29,8 +30,45 @@ const percentile = (values: readonly number[], p: number) => {
 };
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+};
+
+/**
+ * Serves the built files from memory, as the app's own asset loader does on the device: what is timed is
+ * the app reading its files, not a development server reading the disk for each request.
+ */
+function serveFromMemory(dir: string): Promise<ReturnType<typeof createServer>> {
+  const files = new Map<string, Buffer>();
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = resolve(entry.parentPath, entry.name);
+    files.set(
+      `/${path
+        .slice(dir.length + 1)
+        .split('\\')
+        .join('/')}`,
+      readFileSync(path),
+    );
+  }
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const body = files.get(path);
+    if (!body) {
+      response.writeHead(404).end();
+      return;
+    }
+    const type = contentTypes[path.slice(path.lastIndexOf('.'))] ?? 'application/octet-stream';
+    response.writeHead(200, { 'content-type': type, 'content-length': body.length }).end(body);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
 async function main(): Promise<void> {
-  // A production build of the bench page, served like the app, so the timings are those of shipped code.
+  // A production build of the bench page beside the app's public files, so the timings are those of shipped code.
   const outDir = mkdtempSync(resolve(tmpdir(), 'encyclopedia-bench-'));
   const configFile = resolve(root, 'vite.config.ts');
   await build({
@@ -39,14 +77,8 @@ async function main(): Promise<void> {
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(root, 'bench/encyclopedia.html') } },
   });
-  const server = await preview({
-    root,
-    configFile,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  });
-  const address = server.httpServer.address();
+  const server = await serveFromMemory(outDir);
+  const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -80,7 +112,7 @@ async function main(): Promise<void> {
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await new Promise<void>((done) => server.close(() => done()));
     rmSync(outDir, { recursive: true, force: true });
   }
 }

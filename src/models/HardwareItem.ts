@@ -43,6 +43,10 @@ const _jsonTokens = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const _numberMark = '\u0000#';
 const _numberMarkEscaped = '\\u0000#';
 
+// Every number token that `_losesText` picks also matches this, so text without a match needs no scan;
+// only a string holding something like ", 2.0" matches needlessly.
+const _mayLoseText = /(?:^|[:,[])\s*-?(?:\d+\.0+(?!\d)|\d+(?:\.\d+)?[eE][+-]?\d|\d{16})/;
+
 function _losesText(token: string): boolean {
   if (/[.eE]/.test(token)) return Number.isInteger(Number(token)); // 5.0 and 1e3 would read as integers
   return token.replace('-', '').length > 15; // beyond a double's exact integers
@@ -67,6 +71,7 @@ function _reviveNumbers(value: unknown): unknown {
  * times faster than a lossless one, and start-up reads every file.
  */
 export function parseHardwareJson(text: string): unknown {
+  if (!_mayLoseText.test(text)) return JSON.parse(text);
   let parts: string[] | null = null;
   let copied = 0;
   _jsonTokens.lastIndex = 0;

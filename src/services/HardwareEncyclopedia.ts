@@ -102,27 +102,30 @@ export class HardwareEncyclopedia {
   }
 
   private async _readAll(): Promise<void> {
-    // The files are fetched side by side but merged strictly in list order, so which copy of a
-    // duplicated id wins never depends on which answer arrives first.
-    const decoded = await Promise.all(
-      hardwareDataFiles.map(async (path) => {
+    // The files are fetched side by side and each is decoded as soon as it arrives, but they are merged
+    // strictly in list order, so which copy of a duplicated id wins never depends on arrival.
+    const contents = await Promise.all(
+      hardwareDataFiles.map(async (path): Promise<HardwareItem[] | JsonObject[]> => {
+        const isPaths = path.endsWith('learning_paths.json');
+        let decoded: unknown;
         try {
-          return parseHardwareJson(await this._readAsset(path));
+          decoded = parseHardwareJson(await this._readAsset(path));
         } catch {
-          return undefined;
+          return [];
         }
+        if (isPaths) return Array.isArray(decoded) ? decoded.filter(isJsonObject) : [];
+        return readHardwareFile(decoded);
       }),
     );
     const byId = new Map<string, HardwareItem>();
     const items: HardwareItem[] = [];
-    let learningPaths: JsonObject[] = [];
+    let learningPaths: readonly JsonObject[] = [];
     hardwareDataFiles.forEach((path, index) => {
-      const content = decoded[index];
       if (path.endsWith('learning_paths.json')) {
-        learningPaths = Array.isArray(content) ? content.filter(isJsonObject) : [];
+        learningPaths = contents[index] as JsonObject[];
         return;
       }
-      for (const item of readHardwareFile(content)) {
+      for (const item of contents[index] as HardwareItem[]) {
         if (item.id === '' || byId.has(item.id)) continue;
         byId.set(item.id, item);
         items.push(item);
@@ -130,7 +133,7 @@ export class HardwareEncyclopedia {
     });
     this._byId = byId;
     this._items = Object.freeze(items);
-    this._learningPaths = Object.freeze(learningPaths);
+    this._learningPaths = Object.freeze([...learningPaths]);
     this._loaded = true;
   }
 
