@@ -39,11 +39,12 @@ describe('decoding a data file', () => {
   });
 
   it('reads like the lossless parser on a mixed fixture', () => {
-    const text = '[{"id":"x","specifications":{"A":1.0,"B":2.25,"C":3,"D":"4.0","E":-0.0,"F":6e2},"x":1}]';
+    const text =
+      '[{"id":"x","specifications":{"A":1.0,"B":2.25,"C":3,"D":"4.0","E":-0.0,"F":6e2,"G" :\n  7.0}}]';
     const fast = (parseHardwareJson(text) as JsonObject[]).map((o) => HardwareItem.fromJson(o));
     const lossless = (parse(text) as JsonObject[]).map((o) => HardwareItem.fromJson(o));
     expect(fast).toEqual(lossless);
-    expect([...fast[0].specifications.values()]).toEqual(['1.0', '2.25', '3', '4.0', '-0.0', '600.0']);
+    expect([...fast[0].specifications.values()]).toEqual(['1.0', '2.25', '3', '4.0', '-0.0', '600.0', '7.0']);
   });
 
   it('rejects text that is not JSON', () => {
