@@ -603,10 +603,85 @@ function drawBreadboardExplorer(item: RawItem, placed: Placed[]): string {
   return [...back, path(holes.join(''), '#3b3f44'), ...front].join('');
 }
 
+// Items that are not a circuit board keep their own drawing as the body the features sit on.
+const BODY_KINDS = new Set<Kind>([
+  'servo',
+  'stepper',
+  'small-stepper',
+  'gear-motor',
+  'dc-motor',
+  'vibration',
+  'pump',
+  'fan',
+  'solenoid',
+  'buzzer',
+  'speaker',
+  'bldc',
+  'esc',
+  'cell',
+  '9v',
+  'holder',
+  'lipo',
+  'solar',
+  'led',
+  'resistor',
+  'pot',
+  'cap-electrolytic',
+  'cap-ceramic',
+  'cap-film',
+  'supercap',
+  'capacitor',
+  'inductor',
+  'diode',
+  'to92',
+  'to220',
+  'crystal',
+  'button',
+  'switch',
+  'jumpers',
+  'ic',
+  'ic-smd',
+  'wheel',
+  'arm',
+  'robot',
+  'line-robot',
+  'chassis',
+  'dht',
+  'soil',
+  'ldr',
+  'probe-sensor',
+  'loadcell',
+  'keypad',
+  'linear-actuator',
+  'pneumatic',
+  'valve',
+  'plc',
+  'contactor',
+  'lidar',
+  'usb-stick',
+  'ssr',
+  'fsr',
+  'flex',
+  'microswitch',
+  'ct-clamp',
+  'proximity',
+  'peltier',
+  'reed',
+  'fuse',
+  'tof-box',
+  'led-ring',
+  'ir-receiver',
+  'screw-terminal',
+]);
+
 export function drawExplorer(item: RawItem): string {
   const placed = layoutHotspots(item.hotspots);
   const kind = classify(item);
   if (kind === 'breadboard') return drawBreadboardExplorer(item, placed);
+  if (BODY_KINDS.has(kind)) {
+    const frame = { x: 20, y: 20, w: EXPLORER_W - 40, h: EXPLORER_H - 40 };
+    return [drawItem(item), ...placed.map((p) => drawFeature(p, placed, frame, item, kind))].join('');
+  }
   const instrument = INSTRUMENT_KINDS.has(kind);
   const box = bodyBox(placed);
   // Features first: their drawn sizes decide where the nameplate and the filler parts can go.

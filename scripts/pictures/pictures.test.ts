@@ -235,6 +235,17 @@ describe('explorer pictures', () => {
     ]);
     expect(svg).toContain('RP2040');
   });
+
+  it('keeps the body of an item that is not a board and puts the features on it', () => {
+    const servo = item({
+      id: 'sg90',
+      name: 'SG90 Micro Servo',
+      explorer_hotspots: [{ id: 'ctl', label: 'Control chip', x: 0.4, y: 0.6 }],
+    });
+    const svg = drawExplorer(servo);
+    expect(svg).toContain('>SG90<');
+    expect(svg).toMatch(/data-hotspot="ctl" data-feature="chip" transform="translate\(240\.0 240\.0\)"/);
+  });
 });
 
 describe('guide step pictures', () => {
