@@ -606,4 +606,74 @@ export default [
       ['Run an example', 'Run the PyCoral classification example with the provided model.'],
     ],
   }),
+  item({
+    id: 'raspberry_pi_ai_kit',
+    name: 'Raspberry Pi AI Kit (Hailo-8L)',
+    aliases: [
+      'Raspberry Pi AI Kit',
+      'Pi AI Kit',
+      'Hailo-8L',
+      'Hailo AI accelerator',
+      'M.2 HAT+ AI',
+      'AI HAT',
+    ],
+    category: 'AI Boards',
+    subcategory: 'AI Accelerators',
+    manufacturer: 'Raspberry Pi Ltd with Hailo',
+    description:
+      'An M.2 HAT+ with a Hailo-8L neural-network accelerator (13 TOPS) for the Raspberry Pi 5, connected over PCIe. It runs object detection, segmentation and pose estimation on camera streams in real time.',
+    difficulty: 'advanced',
+    beginner:
+      'The AI Kit is an add-on board for the Raspberry Pi 5 with a chip built for artificial intelligence. With a Pi camera it can spot and label people, cars or other objects in live video, far faster than the Pi could alone.',
+    student:
+      "The Hailo-8L sits on an M.2 card in the HAT+ and talks to the Pi 5 over its single PCIe lane. Models are compiled into Hailo's HEF format; the rpicam-apps include post-processing stages that run Hailo models on the camera stream, and HailoRT provides Python and C++ APIs. It is rated at 13 TOPS.",
+    advanced:
+      "PCIe Gen 2 is the default; Gen 3 can be enabled in the Pi configuration for more throughput at the risk of stability. Custom models need Hailo's Dataflow Compiler, which quantises and compiles networks on an x86 host. Cooling of both the Pi 5 and the accelerator matters for sustained inference.",
+    principle:
+      'A dataflow neural-network processor executes quantised network layers in parallel on dedicated compute and memory resources.',
+    purpose: 'Real-time AI vision on a Raspberry Pi 5.',
+    voltage: 'Powered from the Raspberry Pi 5',
+    interface: 'PCIe (via the Pi 5 FPC connector and M.2 HAT+)',
+    specs: {
+      Accelerator: 'Hailo-8L',
+      Performance: '13 TOPS',
+      Host: 'Raspberry Pi 5',
+      Interface: 'PCIe on M.2 HAT+',
+    },
+    pins: [['PCIe FPC cable', 'Interface', 'Connects the HAT+ to the Pi 5 PCIe connector']],
+    connections: [
+      [
+        PI,
+        { 'HAT+ FPC cable': 'Raspberry Pi 5 PCIe connector (not the Pi 4)' },
+        'This kit needs a Raspberry Pi 5; the Pi 4 has no external PCIe connector.',
+      ],
+    ],
+    uses: ['Object detection on camera streams', 'Pose estimation', 'Segmentation'],
+    apps: ['Smart cameras', 'Robotics', 'Retail analytics (learning)'],
+    projects: ['Live object detection with a Pi camera', 'People counter'],
+    pros: ['Fast inference on a Pi', 'Integrated with the camera software'],
+    cons: ['Pi 5 only', "Custom models need Hailo's toolchain"],
+    problems: [
+      [
+        'Accelerator not detected',
+        'FPC cable not seated or software not installed',
+        'Reseat the cable with power off; install the hailo-all package',
+      ],
+      ['Slow or unstable', 'Thermal throttling or PCIe settings', 'Add cooling; return to PCIe Gen 2'],
+    ],
+    safety: ['Connect the FPC cable only with the Pi powered off.'],
+    related: ['raspberry_pi_5', 'pi_camera_v3', 'coral_usb_accelerator', 'jetson_nano'],
+    compare: {
+      Processor: 'Hailo-8L',
+      Performance: '13 TOPS',
+      Connectivity: 'PCIe',
+      'Best Use': 'AI vision on a Pi 5',
+      Limitations: 'Pi 5 only',
+    },
+    guide: [
+      ['Assemble', 'Mount the HAT+ on the Pi 5 and connect the PCIe cable with the power off.'],
+      ['Install software', 'Update Raspberry Pi OS and install the Hailo packages.'],
+      ['Run a demo', 'Run rpicam-hello with a Hailo object-detection post-processing file.'],
+    ],
+  }),
 ];

@@ -1245,4 +1245,111 @@ export default [
       ['Write a file', 'SD.begin(4); File f = SD.open("log.txt", FILE_WRITE); f.println(value); f.close();'],
     ],
   }),
+  item({
+    id: 'w5500_ethernet',
+    name: 'W5500 Ethernet Module',
+    aliases: ['W5500', 'W5500 Ethernet', 'Ethernet module', 'W5500 Lite', 'SPI Ethernet', 'Wiznet W5500'],
+    category: cat,
+    subcategory: 'Ethernet',
+    manufacturer: 'WIZnet (W5500 chip); modules are generic',
+    description:
+      'A wired Ethernet controller with a hardware TCP/IP stack and an SPI interface. It gives an Arduino or ESP32 a reliable network connection through an RJ45 socket, without Wi-Fi.',
+    difficulty: 'intermediate',
+    beginner:
+      'The W5500 module lets your board plug into a network cable, like a computer. It handles the internet protocols itself, so even a small Arduino can run a web server or send data over a wired network.',
+    student:
+      "The W5500 implements TCP, UDP, IPv4, ICMP, ARP and more in hardware, with 8 simultaneous sockets and 32 KB of buffer memory, and includes a 10/100 Ethernet PHY. The host talks to it over SPI (specified up to 80 MHz) using the Arduino Ethernet library (which supports the W5500) with Ethernet.init(csPin). The chip runs at 3.3 V and its I/O pins tolerate 5 V, so it also works with an Uno's SPI pins when the module is powered correctly.",
+    advanced:
+      "Because the stack is in hardware, the host only moves payload data, which keeps RAM use low; but TLS (HTTPS) is not provided and needs a host library, which small AVR boards cannot run. Modules without their own regulator need a solid 3.3 V source; the Uno's 3.3 V pin may be too weak for the chip plus PHY. The INT pin signals socket events and avoids polling.",
+    principle:
+      'A dedicated network processor runs the TCP/IP protocols and an integrated PHY drives the Ethernet magnetics and RJ45 jack.',
+    purpose: 'Wired network connectivity for microcontrollers.',
+    voltage: '3.3 V (modules with a regulator also take 5 V)',
+    logic: '3.3 V, 5 V-tolerant I/O',
+    interface: 'SPI (up to 80 MHz); Ethernet 10/100',
+    specs: {
+      Stack: 'Hardware TCP/IP: TCP, UDP, IPv4, ICMP, ARP',
+      Sockets: '8',
+      'Buffer Memory': '32 KB',
+      PHY: '10/100 Ethernet',
+      SPI: 'Up to 80 MHz',
+    },
+    pins: [
+      ['3.3V', 'Power', 'Supply', '3.3 V'],
+      ['GND', 'Ground', 'Ground', '0 V'],
+      ['MOSI', 'Input', 'SPI data in'],
+      ['MISO', 'Output', 'SPI data out', '3.3 V'],
+      ['SCLK', 'Input', 'SPI clock'],
+      ['SCS (CS)', 'Input', 'Chip select, active low'],
+      ['RST', 'Input', 'Reset, active low'],
+      ['INT', 'Output', 'Interrupt, active low'],
+    ],
+    connections: [
+      [
+        UNO,
+        {
+          '3.3V': 'External 3.3 V regulator (the Uno 3.3V pin may be too weak)',
+          GND: 'GND',
+          MOSI: 'D11',
+          MISO: 'D12',
+          SCLK: 'D13',
+          'SCS (CS)': 'D10',
+        },
+        '',
+      ],
+      [
+        ESP,
+        {
+          '3.3V': '3V3',
+          GND: 'GND',
+          MOSI: 'GPIO 23',
+          MISO: 'GPIO 19',
+          SCLK: 'GPIO 18',
+          'SCS (CS)': 'GPIO 5',
+        },
+        'All 3.3 V; call Ethernet.init(5) before Ethernet.begin().',
+      ],
+      [
+        PI,
+        {
+          '3.3V': '3.3V',
+          GND: 'GND',
+          MOSI: 'GPIO 10',
+          MISO: 'GPIO 9',
+          SCLK: 'GPIO 11',
+          'SCS (CS)': 'GPIO 8 / CE0',
+        },
+        'The Pi already has Ethernet on most models; this is mainly for the Zero or for a second port.',
+      ],
+    ],
+    uses: ['Wired web servers and dashboards', 'MQTT over Ethernet', 'Industrial data links'],
+    apps: ['Building automation', 'Industrial monitoring', 'Network time and logging'],
+    projects: ['Arduino web page showing sensor values', 'Ethernet MQTT sensor node'],
+    pros: ['Reliable wired connection', 'Hardware TCP/IP saves host RAM'],
+    cons: ['Needs a cable', 'No built-in TLS'],
+    problems: [
+      [
+        'Ethernet.begin() fails',
+        'Wrong CS pin or weak 3.3 V supply',
+        'Call Ethernet.init(csPin); supply 3.3 V from a proper regulator',
+      ],
+      ['No DHCP address', 'Cable or network', 'Check link LEDs; try a static IP'],
+    ],
+    safety: [
+      'Use only on low-voltage networks; never connect PoE-powered cables to modules not designed for it.',
+    ],
+    related: ['esp32', 'arduino_uno', 'esp01', 'mcp2515_can'],
+    compare: {
+      Voltage: '3.3 V',
+      Connectivity: 'Ethernet 10/100',
+      'I/O': 'SPI',
+      'Best Use': 'Reliable wired networking',
+      Limitations: 'No TLS on small boards',
+    },
+    guide: [
+      ['Wire SPI', 'MOSI, MISO, SCLK, CS and power.'],
+      ['Start the library', 'Ethernet.init(csPin); Ethernet.begin(mac);'],
+      ['Test', 'Run the WebServer example and open the printed IP in a browser.'],
+    ],
+  }),
 ];

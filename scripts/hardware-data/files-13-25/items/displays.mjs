@@ -674,4 +674,92 @@ export default [
       ['Test', 'Fill with a dim colour first, e.g. brightness 50.'],
     ],
   }),
+  item({
+    id: 'nokia5110_lcd',
+    name: 'Nokia 5110 LCD (PCD8544)',
+    aliases: ['Nokia 5110', 'Nokia 5110 LCD', 'PCD8544', '84x48 LCD', 'Nokia 3310 LCD'],
+    category: cat,
+    subcategory: 'Graphic LCDs',
+    manufacturer: 'Philips/NXP (PCD8544 controller); modules are generic',
+    description:
+      'An 84 × 48 pixel monochrome graphic LCD from old Nokia phones, driven by a PCD8544 controller over a simple serial interface. Very low power and readable in daylight, with an optional backlight.',
+    difficulty: 'intermediate',
+    beginner:
+      'This is the screen of the classic Nokia phone. It can show text and simple drawings, uses very little power and is easy to read outdoors. It needs 3.3 V signals.',
+    student:
+      'The PCD8544 receives bytes on DIN clocked by CLK while CE is low; DC selects command or data. Each byte sets a vertical column of 8 pixels in one of 6 banks. Contrast (the LCD bias voltage) is set by a command, so adjust it in code when text is faint or black. The controller runs from 2.7–3.3 V; the Adafruit PCD8544 library provides drawing functions.',
+    advanced:
+      'Many modules are sold as "5 V compatible" but the controller itself is a 3.3 V part; with 5 V boards use a level shifter (or at least series resistors, which is a compromise). The backlight LEDs usually need a resistor, which is on some boards and missing on others. Contrast varies between panels and with temperature.',
+    principle:
+      'A reflective STN LCD; the controller multiplexes 48 rows and 84 columns from its display RAM.',
+    purpose: 'Low-power graphic display.',
+    voltage: '3.3 V',
+    logic: '3.3 V',
+    interface: 'Serial (CLK, DIN, DC, CE, RST)',
+    specs: { Resolution: '84 × 48', Controller: 'PCD8544', 'Controller Supply': '2.7–3.3 V' },
+    pins: [
+      ['RST', 'Input', 'Reset, active low', '3.3 V'],
+      ['CE', 'Input', 'Chip enable, active low', '3.3 V'],
+      ['DC', 'Input', 'Data/command select', '3.3 V'],
+      ['DIN', 'Input', 'Serial data', '3.3 V'],
+      ['CLK', 'Input', 'Serial clock', '3.3 V'],
+      ['VCC', 'Power', 'Supply', '3.3 V'],
+      ['BL / LIGHT', 'Power', 'Backlight (check for a resistor)'],
+      ['GND', 'Ground', 'Ground', '0 V'],
+    ],
+    connections: [
+      [
+        ESP,
+        {
+          RST: 'GPIO 4',
+          CE: 'GPIO 15',
+          DC: 'GPIO 2',
+          DIN: 'GPIO 23',
+          CLK: 'GPIO 18',
+          VCC: '3V3',
+          GND: 'GND',
+        },
+        'All 3.3 V: wire directly.',
+      ],
+      [
+        UNO,
+        {
+          RST: 'D8 via level shifter',
+          CE: 'D7 via level shifter',
+          DC: 'D6 via level shifter',
+          DIN: 'D5 via level shifter',
+          CLK: 'D4 via level shifter',
+          VCC: '3.3V',
+          GND: 'GND',
+        },
+        '',
+      ],
+    ],
+    uses: ['Low-power readouts', 'Simple graphics and games', 'Battery devices'],
+    apps: ['Handheld gadgets', 'Education'],
+    projects: ['Snake game', 'Battery-powered thermometer display'],
+    pros: ['Very low power', 'Readable in sunlight'],
+    cons: ['3.3 V logic', 'Small and low resolution', 'Panel quality varies'],
+    problems: [
+      [
+        'Screen blank or all black',
+        'Contrast setting wrong',
+        'Change the contrast value in code (setContrast)',
+      ],
+      ['Garbage on a 5 V board', 'Logic level too high', 'Use a level shifter'],
+    ],
+    safety: ['Do not drive the pins with 5 V directly.'],
+    related: ['ssd1306_oled', 'lcd1602', 'logic_level_converter', 'esp32'],
+    compare: {
+      Voltage: '3.3 V',
+      Performance: '84 × 48 mono',
+      'Best Use': 'Low-power graphics',
+      Limitations: '3.3 V only; small',
+    },
+    guide: [
+      ['Wire', 'Five signal pins at 3.3 V, plus VCC and GND.'],
+      ['Install', 'Adafruit PCD8544 and GFX libraries.'],
+      ['Set contrast', 'display.setContrast(50) and adjust.'],
+    ],
+  }),
 ];

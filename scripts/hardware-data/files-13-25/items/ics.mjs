@@ -1294,4 +1294,97 @@ export default [
       ['Test', 'The input pin reads LOW when the LED side is powered.'],
     ],
   }),
+  item({
+    id: 'ic_cd74hc4067',
+    name: 'CD74HC4067 16-Channel Multiplexer',
+    aliases: [
+      'CD74HC4067',
+      '74HC4067',
+      'HC4067',
+      '16 channel multiplexer',
+      'analog multiplexer',
+      'mux module',
+      'CD74HC4067 module',
+    ],
+    category: cat,
+    subcategory: 'Multiplexers',
+    manufacturer: 'Texas Instruments (CD74HC4067); modules are generic',
+    description:
+      'A 16-to-1 analog multiplexer: four select lines connect one of sixteen channels to a common SIG pin, in either direction. One analog pin can read sixteen sensors or potentiometers, or one output can address sixteen loads.',
+    difficulty: 'intermediate',
+    beginner:
+      'A multiplexer is an electronic rotary switch. Four pins of your board choose which of the sixteen channels is connected to the common pin. With it, one analog input can read sixteen knobs or sensors, one after another.',
+    student:
+      'The binary value on S0–S3 (S0 is the least significant bit) selects channel C0–C15; EN must be low to enable the switch. Each channel is a CMOS analog switch with an on-resistance of tens of ohms that depends on the supply, so it passes analog voltages and digital signals in both directions. Signals must stay between GND and VCC (2–6 V supply). After changing the select lines, wait a moment (or discard one ADC reading) before reading so the ADC sample capacitor settles.',
+    advanced:
+      "The switch on-resistance plus the source impedance forms an RC with the ADC's sampling capacitor; high-impedance sensors need longer settling or a buffer after SIG. Unselected channels are high impedance, so floating inputs on them are fine, but any channel voltage outside the rails forward-biases protection diodes and can couple into other channels. For many digital inputs only, a 74HC165 shift register or I2C expander may be simpler.",
+    principle:
+      'A 4-to-16 decoder drives sixteen CMOS transmission gates; the selected gate connects its channel to the common terminal.',
+    purpose: 'Share one analog or digital pin among sixteen channels.',
+    voltage: '2–6 V',
+    logic: 'CMOS levels relative to VCC',
+    interface: '4 select lines + enable; analog common (SIG)',
+    specs: {
+      Channels: '16',
+      Select: 'S0–S3 (binary)',
+      Enable: 'EN, active low',
+      'Signal Range': 'GND to VCC',
+      'On-Resistance': 'Tens of ohms (supply dependent)',
+    },
+    pins: [
+      ['SIG', 'Analog I/O', 'Common terminal to the board pin', 'GND to VCC'],
+      ['S0–S3', 'Input', 'Channel select (S0 = LSB)'],
+      ['EN', 'Input', 'Enable, active low', '', 'Tie to GND to enable'],
+      ['VCC', 'Power', 'Supply', '2–6 V'],
+      ['GND', 'Ground', 'Ground', '0 V'],
+      ['C0–C15', 'Analog I/O', 'Channels'],
+    ],
+    connections: [
+      [UNO, { SIG: 'A0', S0: 'D2', S1: 'D3', S2: 'D4', S3: 'D5', EN: 'GND', VCC: '5V', GND: 'GND' }, ''],
+      [
+        ESP,
+        {
+          SIG: 'GPIO 34 (ADC1)',
+          S0: 'GPIO 16',
+          S1: 'GPIO 17',
+          S2: 'GPIO 18',
+          S3: 'GPIO 19',
+          EN: 'GND',
+          VCC: '3V3',
+          GND: 'GND',
+        },
+        'Power the multiplexer from 3.3 V so no channel can put more than 3.3 V on the ESP32 pin.',
+      ],
+    ],
+    uses: [
+      'Reading many potentiometers or sensors',
+      'MIDI controllers with many knobs',
+      'Scanning sensor arrays',
+    ],
+    apps: ['Control surfaces', 'Data acquisition', 'Education'],
+    projects: ['16-knob MIDI controller', 'Multi-point soil moisture reader'],
+    pros: ['Sixteen channels from five pins', 'Bidirectional, analog or digital'],
+    cons: ['Channels read one at a time', 'Settling time after switching'],
+    problems: [
+      [
+        'Readings belong to the neighbouring channel',
+        'Read too soon after switching',
+        'Wait a few microseconds or discard the first reading',
+      ],
+      ['All channels read the same', 'EN not low or select lines not wired', 'Tie EN to GND and check S0–S3'],
+    ],
+    safety: ['Keep every channel voltage between GND and VCC.'],
+    related: ['potentiometer', 'ic_mcp3008', 'ic_ads1115', 'arduino_uno'],
+    compare: {
+      Voltage: '2–6 V',
+      'I/O': '16 channels ↔ 1',
+      'Best Use': 'Many analog inputs on one pin',
+      Limitations: 'One channel at a time',
+    },
+    guide: [
+      ['Wire power and enable', 'VCC, GND, EN to GND.'],
+      ['Wire select and signal', 'S0–S3 to four digital pins, SIG to an analog pin.'],
+      ['Scan', 'For each channel write its number to S0–S3, wait, then analogRead the SIG pin.'],
+    ],
+  }),
 ];

@@ -902,4 +902,78 @@ export default [
       ],
     ],
   }),
+  item({
+    id: 'component_tester',
+    name: 'Component Tester (LCR-T4 type)',
+    aliases: [
+      'Component tester',
+      'Transistor tester',
+      'LCR-T4',
+      'GM328',
+      'LCR tester',
+      'Multi-function tester',
+    ],
+    category: cat,
+    subcategory: 'Meters',
+    manufacturer: 'Generic (ATmega328-based, open-source transistor-tester firmware)',
+    description:
+      'A small battery-powered tester with a ZIF socket that identifies a part placed on its three test points and shows its type, pinout and main values: resistors, capacitors, inductors, diodes, transistors and MOSFETs.',
+    difficulty: 'beginner',
+    beginner:
+      'Put an unknown part in the socket and press the button: the tester tells you what it is and which leg is which, for example "NPN transistor, B-C-E, hFE 250". It is a great helper for sorting parts and checking transistor pinouts.',
+    student:
+      "The tester's microcontroller applies small test currents between each pair of its three test points through known resistors, measures the voltages and works out the component type and values: resistance, capacitance with ESR, diode forward voltage, transistor hFE and base-emitter voltage, MOSFET threshold and gate capacitance. Use any two or all three test points; the result shows which point connects to which lead.",
+    advanced:
+      'Its accuracy is modest compared with a real LCR meter, and in-circuit measurements are unreliable because other parts are in parallel. Charged capacitors can destroy its inputs, so discharge them first. It is handy for checking counterfeit or remarked transistors by their measured behaviour.',
+    principle:
+      'A microcontroller switches test resistors onto three test points and measures the resulting voltages with its ADC to classify and measure the part.',
+    purpose: 'Identify components and their pinouts.',
+    voltage: '9 V battery (model dependent)',
+    interface: 'Three test points in a ZIF socket; display',
+    specs: {
+      Measures: 'R, C (with ESR), L, diodes, BJTs (hFE), MOSFETs, thyristors (model dependent)',
+      'Test Points': '3',
+      Controller: 'ATmega328',
+    },
+    pins: [
+      ['TP1', 'Test point', 'Test lead 1'],
+      ['TP2', 'Test point', 'Test lead 2'],
+      ['TP3', 'Test point', 'Test lead 3'],
+    ],
+    connections: [
+      ['ZIF socket', { 'Transistor E, B, C': 'Any of TP1–TP3 (the display shows which is which)' }, ''],
+    ],
+    uses: ['Identifying transistor pinouts', 'Checking capacitor values and ESR', 'Sorting mixed parts'],
+    apps: ['Electronics labs', 'Repair'],
+    projects: ['Check whether a BC547 or a PN2222A has C-B-E or E-B-C order'],
+    pros: ['Automatic identification', 'Shows pinouts', 'Cheap'],
+    cons: ['Limited accuracy', 'Out-of-circuit only', 'Inputs damaged by charged capacitors'],
+    problems: [
+      [
+        '"No, unknown or damaged part"',
+        'Bad contact or a part it cannot measure',
+        'Clean the leads and reseat in the ZIF socket',
+      ],
+      [
+        'Tester dead after testing a capacitor',
+        'Capacitor was charged',
+        'Always discharge capacitors before testing',
+      ],
+    ],
+    safety: ['Discharge capacitors before testing; never test parts in a powered circuit.'],
+    related: ['multimeter', 'transistor', 'mosfet', 'capacitor', 'diode'],
+    compare: {
+      Performance: 'Automatic part identification',
+      'I/O': '3 test points',
+      Power: '9 V battery',
+      'Ease of Use': 'Very easy',
+      'Best Use': 'Finding transistor pinouts',
+      Limitations: 'Modest accuracy',
+    },
+    guide: [
+      ['Discharge the part', 'Short capacitor leads through a resistor first.'],
+      ['Insert', 'Place the leads in the ZIF socket on any test points and close the lever.'],
+      ['Test', 'Press the button and read the type, pinout and values.'],
+    ],
+  }),
 ];

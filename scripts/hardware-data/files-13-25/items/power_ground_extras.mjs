@@ -575,4 +575,145 @@ export default [
       ['Power and measure', 'Plug in 9 V, switch on and measure each rail before adding parts.'],
     ],
   }),
+  item({
+    id: 'soldering_iron',
+    name: 'Soldering Iron / Station',
+    aliases: [
+      'Soldering iron',
+      'Soldering station',
+      'Solder',
+      'Soldering',
+      'Temperature-controlled soldering iron',
+    ],
+    category: 'Prototyping',
+    subcategory: 'Tools',
+    manufacturer: 'Various (Hakko, Weller, Pinecil/Pine64, TS100-style and others)',
+    description:
+      'A heated tool that melts solder to join component leads and wires permanently. A temperature-controlled iron with a clean, tinned tip is the key to good joints on headers, perfboard and modules.',
+    difficulty: 'intermediate',
+    beginner:
+      'A soldering iron is a hot pen that melts solder, a soft metal that glues electrical parts together. You heat the pad and the wire together for a second or two, feed in a little solder, and it flows into a shiny joint. It is used to fit pin headers on modules and to build permanent circuits.',
+    student:
+      'Heat both the pad and the lead with the tip, then feed solder into the joint (not onto the tip) so it flows around the lead; a good joint is smooth, shiny (for leaded solder) and shaped like a small cone. Typical tip temperatures are around 300–350 °C for leaded solder and somewhat higher for lead-free; too hot burns the flux and lifts pads. Flux in the solder core cleans the surfaces. Wipe the tip on brass wool or a damp sponge and keep it tinned.',
+    advanced:
+      'Thermal mass matters more than set temperature: a larger chisel tip transfers heat faster to ground planes without raising temperature. Cold joints (dull, grainy, poorly wetted) and bridges between pins are the most common defects; flux and solder wick repair them. Lead-free solders need higher temperatures and wet less readily. Ventilation or a fume extractor is needed for flux fumes.',
+    principle:
+      "A heating element and temperature sensor in the tip hold it above the solder's melting point; molten solder wets the metal surfaces and forms an alloy bond as it cools.",
+    purpose: 'Make permanent electrical joints.',
+    voltage: 'Mains-powered stations or low-voltage USB-C/DC irons (model dependent)',
+    interface: 'Tool',
+    specs: {
+      'Typical Tip Temperature': 'About 300–350 °C (leaded); higher for lead-free',
+      Tips: 'Conical, chisel and bevel shapes',
+      Accessories: 'Stand, brass wool or sponge, flux, solder wick',
+    },
+    pins: [['Tip', 'Tool', 'Heated working end', '', 'Keep it tinned']],
+    uses: ['Fitting pin headers on modules', 'Building perfboard circuits', 'Repairing wires and connectors'],
+    apps: ['Electronics assembly', 'Repair', 'Prototyping'],
+    projects: ['Solder headers onto an MPU6050 breakout', 'Move a breadboard circuit to perfboard'],
+    pros: ['Permanent, reliable connections'],
+    cons: ['Burn and fume hazards', 'Takes practice'],
+    problems: [
+      [
+        'Solder balls up and does not stick',
+        'Pad not heated or dirty',
+        'Heat pad and lead together; add flux',
+      ],
+      [
+        'Dull, grainy joint',
+        'Cold joint (moved while cooling or too little heat)',
+        'Reheat until it flows, hold still while cooling',
+      ],
+      ['Solder bridges between pins', 'Too much solder', 'Remove with solder wick and flux'],
+    ],
+    safety: [
+      'The tip is hot enough to cause severe burns: always return it to its stand.',
+      'Work in a ventilated area and wash hands after handling solder, especially leaded solder.',
+      'Wear eye protection when clipping leads.',
+    ],
+    related: ['perfboard', 'jumper_wires', 'multimeter', 'breadboard'],
+    compare: {
+      'Ease of Use': 'Needs practice',
+      'Best Use': 'Permanent joints and headers',
+      Limitations: 'Burn and fume hazards',
+    },
+    guide: [
+      ['Prepare', 'Set about 330 °C for leaded solder, clean and tin the tip.'],
+      ['Heat the joint', 'Touch the tip to both pad and lead for about a second.'],
+      [
+        'Feed solder',
+        'Feed solder into the joint until it flows around the lead, then remove the solder and the tip.',
+      ],
+      ['Inspect', 'Look for a smooth cone with no bridges; reheat dull joints.'],
+    ],
+  }),
+  item({
+    id: 'dc_barrel_jack',
+    name: 'DC Barrel Jack (5.5 × 2.1 mm)',
+    aliases: [
+      'DC barrel jack',
+      'Barrel jack',
+      'DC jack',
+      'Power jack',
+      '5.5x2.1 jack',
+      'DC power connector',
+      'USB / Barrel Jack',
+    ],
+    category: 'Prototyping',
+    subcategory: 'Connectors',
+    manufacturer: 'Generic',
+    description:
+      'The round DC power connector used by wall adapters and the Arduino Uno. The common 5.5 mm outer, 2.1 mm pin size is usually centre-positive; breakout versions with screw terminals make it easy to bring adapter power into a project.',
+    difficulty: 'beginner',
+    beginner:
+      'A barrel jack is the round socket where a power adapter plugs in. The metal pin in the middle is usually positive and the outside is negative. Always check the symbol on the adapter before connecting a project.',
+    student:
+      'Plugs and jacks come in sizes such as 5.5 × 2.1 mm (Arduino Uno) and 5.5 × 2.5 mm, which look alike but fit poorly when mixed. Polarity is shown on adapters by a symbol: the centre dot connected to + means centre-positive. Panel or PCB jacks often have a third switch contact that disconnects a battery when a plug is inserted.',
+    advanced:
+      'A reversed adapter destroys unprotected circuits; add a series diode or a P-MOSFET for reverse-polarity protection. Current ratings of small jacks are limited (check the data sheet), and worn contacts heat up under load.',
+    principle: 'A coaxial connector: the centre pin and outer sleeve carry the two supply conductors.',
+    purpose: 'Connect adapter power to a project.',
+    voltage: 'As supplied by the adapter (commonly 5–12 V)',
+    current: 'As rated by the jack (check the data sheet)',
+    interface: 'Centre pin, sleeve and optional switch contact',
+    specs: {
+      'Common Size': '5.5 mm outer × 2.1 mm pin (Arduino Uno)',
+      Polarity: 'Usually centre-positive (check the adapter symbol)',
+    },
+    pins: [
+      ['Centre pin', 'Power', 'Usually positive', 'Adapter voltage'],
+      ['Sleeve', 'Ground', 'Usually negative', '0 V'],
+      ['Switch contact', 'Contact', 'Opens or closes when a plug is inserted (3-pin jacks)'],
+    ],
+    connections: [[UNO, { 'Adapter 7–12 V plug': 'Uno barrel jack (centre-positive)' }, '']],
+    uses: ['Powering projects from wall adapters', 'Battery-to-adapter switching'],
+    apps: ['Consumer electronics', 'Prototyping'],
+    projects: ['12 V adapter input for an LED strip project'],
+    pros: ['Standard, cheap'],
+    cons: ['Polarity and size confusion'],
+    problems: [
+      [
+        'Project dead with a new adapter',
+        'Centre-negative adapter or wrong voltage',
+        'Check the polarity symbol and voltage on the adapter',
+      ],
+      [
+        'Plug wobbles and power cuts out',
+        '2.5 mm plug in a 2.1 mm jack or the reverse',
+        'Match the plug and jack sizes',
+      ],
+    ],
+    safety: ['Check adapter voltage and polarity before plugging in.'],
+    related: ['lm7805', 'arduino_uno', 'diode', 'screw_terminal_block'],
+    compare: {
+      Voltage: 'Adapter voltage',
+      'Best Use': 'Adapter power input',
+      Limitations: 'Polarity/size confusion',
+    },
+    guide: [
+      ['Check the adapter', 'Read its voltage and polarity symbol.'],
+      ['Check the jack', 'Measure which terminal is the centre pin with a multimeter.'],
+      ['Protect', 'Add a series diode if reverse polarity is possible.'],
+    ],
+  }),
 ];
