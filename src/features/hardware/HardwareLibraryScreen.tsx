@@ -1,9 +1,10 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { MdClose, MdCompareArrows, MdSearch, MdSearchOff } from 'react-icons/md';
 import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
+import type { HardwareItem } from '../../models/HardwareItem';
 import type { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
 import {
   favoritesProvider,
@@ -161,6 +162,11 @@ function ResultList(): ReactNode {
   const favorites = useAtomValue(favoritesProvider);
   const toggleFavorite = useSetAtom(favoritesProvider);
   const query = useAtomValue(hardwareSearchQueryProvider);
+  const onToggle = useCallback((id: string) => void toggleFavorite(id), [toggleFavorite]);
+  const onOpen = useCallback(
+    (item: HardwareItem) => void navigator.push(<HardwareDetailScreen item={item} />),
+    [navigator],
+  );
 
   if (list.state === 'loading') return <CentredSpinner />;
   if (list.state === 'hasError') return <p className="hw-centred-text">{errorText(list.error)}</p>;
@@ -187,14 +193,36 @@ function ResultList(): ReactNode {
         </button>
       </div>
       {items.map((item) => (
-        <HardwareListCard
+        <ResultCard
           key={item.id}
           item={item}
           isFavorite={favorites.includes(item.id)}
-          onToggleFavorite={() => void toggleFavorite(item.id)}
-          onTap={() => void navigator.push(<HardwareDetailScreen item={item} />)}
+          onToggle={onToggle}
+          onOpen={onOpen}
         />
       ))}
     </div>
   );
 }
+
+// A keystroke re-filters the list; cards whose item and mark did not change are not drawn again.
+const ResultCard = memo(function ResultCard({
+  item,
+  isFavorite,
+  onToggle,
+  onOpen,
+}: {
+  item: HardwareItem;
+  isFavorite: boolean;
+  onToggle: (id: string) => void;
+  onOpen: (item: HardwareItem) => void;
+}): ReactNode {
+  return (
+    <HardwareListCard
+      item={item}
+      isFavorite={isFavorite}
+      onToggleFavorite={() => onToggle(item.id)}
+      onTap={() => onOpen(item)}
+    />
+  );
+});
