@@ -42,7 +42,8 @@ export function ComingSoonBody({
       <Icon size={80} color={withOpacity(Palette.accent, 0.5)} />
       <h2
         style={{
-          margin: '16px 0 8px',
+          margin: '24px 0 16px',
+          lineHeight: 1.25,
           color: Palette.white,
           fontFamily: FontStack.display,
           fontSize: 24,
