@@ -6,6 +6,7 @@ import {
   capCeramic,
   capElectrolytic,
   chipQfp,
+  connector,
   crystal,
   header,
   ledSmd,
@@ -188,7 +189,7 @@ export function esp32Devkit(label = 'ESP32-WROOM-32'): string {
   ].join('');
 }
 
-export function raspberryPi(label = 'BCM2711'): string {
+export function raspberryPi(label = 'BCM2711', silkName = 'Raspberry Pi'): string {
   const x = 70;
   const y = 60;
   const w = 460;
@@ -198,7 +199,7 @@ export function raspberryPi(label = 'BCM2711'): string {
     traces(x + 20, y + 40, w - 40, h - 80, C.pcbGreen, 5),
     header(x + 200, y + 22, 20, { pitch: 13 }),
     header(x + 200, y + 36, 20, { pitch: 13 }),
-    chipQfp(x + 170, y + 150, 78, label, 'RASPBERRY'),
+    chipQfp(x + 170, y + 150, 78, label, /^Raspberry/.test(silkName) ? 'RASPBERRY' : ''),
     rect(x + 270, y + 120, 60, 50, '#1d2024', { rx: 2 }),
     rect(x + w - 80, y + 40, 90, 60, 'url(#metal)', { rx: 3 }),
     rect(x + w - 80, y + 115, 90, 60, 'url(#metal)', { rx: 3 }),
@@ -211,7 +212,7 @@ export function raspberryPi(label = 'BCM2711'): string {
     rect(x + 190, y + h - 20, 44, 24, 'url(#metal)', { rx: 3 }),
     ledSmd(x + 30, y + 230, C.red, 0.7),
     ledSmd(x + 30, y + 255, C.green, 0.7),
-    silk(x + 170, y + 230, 'Raspberry Pi', 14),
+    silk(x + 170, y + 230, silkName, 14),
   ].join('');
 }
 
@@ -272,3 +273,26 @@ export function breakout(opts: {
 }
 
 export { capElectrolytic, regulator };
+
+/** The long, thin Zero-format board: one row pair of GPIO, mini HDMI and two micro USB on the edge. */
+export function piZero(): string {
+  const x = 60;
+  const y = 110;
+  const w = 480;
+  const h = 190;
+  return [
+    pcb(x, y, w, h, C.pcbGreen, true, 16),
+    traces(x + 30, y + 40, w - 60, h - 80, C.pcbGreen, 13),
+    header(x + w / 2 + 10, y + 20, 20, { pitch: 17 }),
+    header(x + w / 2 + 10, y + 36, 20, { pitch: 17 }),
+    chipQfp(x + 200, y + 110, 62, 'RP3A0', 'RASPBERRY'),
+    rect(x + 20, y + 70, 50, 70, 'url(#metal)', { rx: 3 }),
+    usbPort(x + 70, y + h - 6, 'bottom', 'micro', 1.1),
+    usbPort(x + 330, y + h - 6, 'bottom', 'micro', 1.1),
+    usbPort(x + 400, y + h - 6, 'bottom', 'micro', 1.1),
+    antenna(x + 330, y + 100, 0.8),
+    connector(x + w - 14, y + h / 2, 6, 'right', 1),
+    ledSmd(x + 440, y + 110, C.green, 0.7),
+    silk(x + 200, y + 168, 'Raspberry Pi Zero 2 W', 12),
+  ].join('');
+}

@@ -5,6 +5,7 @@ import {
   arduinoUno,
   breakout,
   esp32Devkit,
+  piZero,
   raspberryPi,
   smallMcuBoard,
 } from './boards.ts';
@@ -412,11 +413,15 @@ export function drawItem(item: RawItem): string {
     case 'arduino-mega':
       return arduinoMega();
     case 'esp32':
-      return esp32Devkit(/8266|nodemcu|wemos/.test(words) ? 'ESP-12F' : 'ESP32-WROOM-32');
+      return esp32Devkit(espModuleLabel(named));
     case 'sbc':
-      return raspberryPi(/orange/.test(words) ? 'H618' : 'BCM2711');
+      if (/zero/.test(named)) return piZero();
+      return raspberryPi(sbcChip(named), sbcName(item.name));
     case 'ai-board':
-      return [raspberryPi('AI SOC'), heatsink(240, 210, 150, 120)].join('');
+      return [
+        raspberryPi('AI SOC', item.name.split(/\s+/).slice(0, 2).join(' ')),
+        heatsink(240, 210, 150, 120),
+      ].join('');
     case 'mcu-small':
       return smallMcuBoard(
         label,
@@ -674,6 +679,29 @@ export function drawItem(item: RawItem): string {
       // A chip only carries a marking when the item names a part number.
       return breakout({ chip: /\d/.test(label) ? label : '', color: colour, pins });
   }
+}
+
+function espModuleLabel(named: string): string {
+  if (/8266|nodemcu|wemos/.test(named)) return 'ESP-12F';
+  const variant = /esp32-?(c3|c6|s2|s3|h2)/.exec(named);
+  return variant ? `ESP32-${variant[1].toUpperCase()}` : 'ESP32-WROOM-32';
+}
+
+function sbcChip(named: string): string {
+  if (/orange/.test(named)) return 'RK3588S';
+  if (/beagle/.test(named)) return 'AM3358';
+  if (/pi 5|pi_5/.test(named)) return 'BCM2712';
+  if (/3b|pi 3/.test(named)) return 'BCM2837';
+  return 'BCM2711';
+}
+
+/** The maker's name as the silkscreen shows it, e.g. "Orange Pi 5" or "BeagleBone Black". */
+function sbcName(name: string): string {
+  return name
+    .replace(/\(.*?\)/g, '')
+    .replace(/\s+model\s+\S+$/i, '')
+    .trim()
+    .slice(0, 20);
 }
 
 export function resistanceOf(item: RawItem): number | null {
