@@ -127,7 +127,9 @@ export function CrashReportScreen(): ReactNode {
         style={{
           display: 'flex',
           justifyContent: 'space-evenly',
-          gap: 4,
+          // One row on a phone; narrower screens wrap rather than push a button off the edge.
+          flexWrap: 'wrap',
+          gap: '8px 4px',
           padding: 16,
           flex: '0 0 auto',
         }}
