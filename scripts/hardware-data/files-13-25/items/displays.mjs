@@ -17,6 +17,8 @@ export default [
       'I2C LCD',
       'LCD1602 I2C',
       'HD44780 LCD',
+      'LCD display',
+      'Display',
       'Character LCD',
     ],
     category: cat,
