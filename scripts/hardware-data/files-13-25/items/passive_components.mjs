@@ -1147,6 +1147,7 @@ export default [
       'Momentary Switch',
       '6x6 button',
       'Button',
+      'Switch',
     ],
     category: cat,
     subcategory: 'Switches',
