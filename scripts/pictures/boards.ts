@@ -17,9 +17,11 @@ import {
   traces,
   usbPort,
 } from './parts.ts';
-import { at, C, rect, text } from './svg.ts';
+import { at, C, circle, rect, shadow, text } from './svg.ts';
 
-export function arduinoUno(): string {
+/** The Uno footprint; the Leonardo shares it with a micro USB and the 32U4 soldered on instead. */
+export function arduinoUno(variant: 'uno' | 'leonardo' = 'uno'): string {
+  const leonardo = variant === 'leonardo';
   const x = 90;
   const y = 55;
   const w = 420;
@@ -27,7 +29,7 @@ export function arduinoUno(): string {
   return [
     pcb(x, y, w, h, C.pcbBlue),
     traces(x + 20, y + 40, w - 40, h - 80, C.pcbBlue, 7),
-    usbPort(x + 18, y + 78, 'left', 'b', 1.05),
+    leonardo ? usbPort(x + 10, y + 78, 'left', 'micro', 1.4) : usbPort(x + 18, y + 78, 'left', 'b', 1.05),
     barrelJack(x + 20, y + 232, 'left', 1.05),
     header(x + 220, y + 22, 10, {
       labels: ['SCL', 'SDA', 'AREF', 'GND', '13', '12', '~11', '~10', '~9', '8'],
@@ -51,7 +53,7 @@ export function arduinoUno(): string {
       female: true,
     }),
     button(x + 72, y + 32, '#c62828', 0.8),
-    chipQfp(x + 118, y + 92, 30, '16U2'),
+    leonardo ? '' : chipQfp(x + 118, y + 92, 30, '16U2'),
     crystal(x + 150, y + 150, 0.8),
     regulator(x + 95, y + 190, 'NCP1117', false, 0.9),
     capElectrolytic(x + 88, y + 245, 13),
@@ -59,8 +61,8 @@ export function arduinoUno(): string {
     ledSmd(x + 190, y + 95, C.orange, 0.8),
     ledSmd(x + 190, y + 118, C.orange, 0.8),
     ledSmd(x + 240, y + 95, C.green, 0.8),
-    dipOnBoard(x + 300, y + 190),
-    silk(x + 270, y + 118, 'UNO', 26),
+    leonardo ? chipQfp(x + 300, y + 195, 64, 'ATMEGA32U4') : dipOnBoard(x + 300, y + 190),
+    silk(x + 270, y + 118, leonardo ? 'LEONARDO' : 'UNO', leonardo ? 20 : 26),
     silk(x + 270, y + 140, 'ARDUINO', 12),
   ].join('');
 }
@@ -294,5 +296,32 @@ export function piZero(): string {
     connector(x + w - 14, y + h / 2, 6, 'right', 1),
     ledSmd(x + 440, y + 110, C.green, 0.7),
     silk(x + 200, y + 168, 'Raspberry Pi Zero 2 W', 12),
+  ].join('');
+}
+
+export function microbit(): string {
+  const leds: string[] = [];
+  const lit = [0b01010, 0b11111, 0b11111, 0b01110, 0b00100];
+  for (let r = 0; r < 5; r++) {
+    for (let c = 0; c < 5; c++) {
+      const on = (lit[r] >> (4 - c)) & 1;
+      leds.push(rect(236 + c * 28, 110 + r * 28, 10, 16, on ? '#ff3b30' : '#3a1414', { rx: 2 }));
+    }
+  }
+  const pads: string[] = [];
+  for (let i = 0; i < 25; i++) pads.push(rect(112 + i * 15, 318, 9, 24, C.gold));
+  return [
+    shadow(300, 220, 210, 140),
+    rect(90, 70, 420, 280, '#15181c', { rx: 26 }),
+    ...leds,
+    circle(150, 180, 26, 'url(#metal)'),
+    circle(150, 180, 16, '#1d2024'),
+    circle(450, 180, 26, 'url(#metal)'),
+    circle(450, 180, 16, '#1d2024'),
+    silk(150, 228, 'A', 16),
+    silk(450, 228, 'B', 16),
+    ...pads,
+    ...[130, 220, 300, 380, 470].map((x) => circle(x, 312, 16, C.gold) + circle(x, 312, 9, C.navy)),
+    silk(300, 96, 'micro:bit', 14),
   ].join('');
 }

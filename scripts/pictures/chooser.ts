@@ -5,6 +5,7 @@ import {
   arduinoUno,
   breakout,
   esp32Devkit,
+  microbit,
   piZero,
   raspberryPi,
   smallMcuBoard,
@@ -423,6 +424,8 @@ export function drawItem(item: RawItem): string {
         heatsink(240, 210, 150, 120),
       ].join('');
     case 'mcu-small':
+      if (/leonardo/.test(named)) return arduinoUno('leonardo');
+      if (/micro:?bit/.test(named)) return microbit();
       return smallMcuBoard(
         label,
         /pico|rp2040/.test(words) ? C.pcbGreen : /stm32|pill|arduino/.test(words) ? C.pcbBlue : colour,
