@@ -7,6 +7,8 @@ export interface SplashRouting {
   hasCompletedOnboarding(): Promise<boolean>;
   onboarding(): ReactElement;
   mainNavigation(): ReactElement;
+  /** Starts fetching the screens the splash may open, so the switch does not wait for them. */
+  prepare?(): void;
 }
 
 const OnboardingScreen = lazyNamed(() => import('../onboarding/OnboardingScreen'), 'OnboardingScreen');
@@ -19,6 +21,11 @@ export const defaultSplashRouting: SplashRouting = {
   hasCompletedOnboarding: () => PreferencesUtil.hasCompletedOnboarding(),
   onboarding: () => <OnboardingScreen />,
   mainNavigation: () => <MainNavigationScreen />,
+  prepare() {
+    void import('../onboarding/OnboardingScreen');
+    void import('../navigation/MainNavigationScreen');
+    void import('../auth/AuthScreen');
+  },
 };
 
 export const SplashRoutingContext = createContext<SplashRouting>(defaultSplashRouting);

@@ -88,6 +88,22 @@ describe('SplashScreen', () => {
     expect(navigator.depth()).toBe(1);
   });
 
+  it('starts loading the next screens during the pause, once', async () => {
+    let prepared = 0;
+    renderWithApp(<SplashScreen />, {
+      splash: {
+        hasCompletedOnboarding: async () => false,
+        onboarding: () => <Labelled label="onboarding" />,
+        prepare: () => prepared++,
+      },
+    });
+    expect(prepared).toBe(0);
+    await wait(SPLASH_PAUSE_MS - 1);
+    expect(prepared).toBe(1);
+    await wait(SPLASH_PAUSE_MS);
+    expect(prepared).toBe(1);
+  });
+
   it('reads the signed-in flag before restoring the session', async () => {
     const { calls } = setUp({ onboarded: true, signedInBefore: true, profile: null });
     await wait(SPLASH_PAUSE_MS);

@@ -8,6 +8,7 @@ import { SplashRoutingContext } from './SplashRouting';
 import './splash.css';
 
 export const SPLASH_PAUSE_MS = 2000;
+const PREPARE_AFTER_MS = 500;
 
 const gap = (height: number): CSSProperties => ({ height, flex: '0 0 auto' });
 
@@ -34,7 +35,12 @@ export function SplashScreen(): ReactNode {
     const timer = setTimeout(() => {
       if (stillShown()) void route();
     }, SPLASH_PAUSE_MS);
-    return () => clearTimeout(timer);
+    // Once the splash is on screen, the next screens load during the pause.
+    const prepare = setTimeout(() => routing.prepare?.(), PREPARE_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(prepare);
+    };
   }, [navigator, stillShown, routing, account]);
 
   return (
