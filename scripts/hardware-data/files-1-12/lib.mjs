@@ -91,6 +91,6 @@ export function item(source) {
   return out;
 }
 
-export const UNO = 'Arduino Uno';
-export const ESP = 'ESP32 DevKit';
+export const UNO = 'Arduino';
+export const ESP = 'ESP32';
 export const PI = 'Raspberry Pi 4';

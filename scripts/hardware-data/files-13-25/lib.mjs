@@ -92,6 +92,6 @@ export function item(source) {
 }
 
 // Platform names as the Connect tab shows them; the 3.3 V boards get the level warning there.
-export const UNO = 'Arduino Uno';
-export const ESP = 'ESP32 DevKit';
+export const UNO = 'Arduino';
+export const ESP = 'ESP32';
 export const PI = 'Raspberry Pi 4';
