@@ -97,7 +97,7 @@ export function functionGenerator(w = 720, h = 480): string {
     caseBody(w, h, 0.04, 0.12, '#2b3440'),
     rect(fx(0.07), fy(0.2), fx(0.36), fy(0.44), '#0b0e12', { rx: 8 }),
     display(fx(0.085), fy(0.23), fx(0.33), fy(0.38), 'scope'),
-    text(fx(0.25), fy(0.3), '1.000 kHz  5.00 Vpp', 13, '#ffffff', { 'font-family': MONO }),
+    text(fx(0.25), fy(0.265), '1.000 kHz  5.00 Vpp', 11, '#ffffff', { 'font-family': MONO }),
     ...keys,
     label(fx(0.59), fy(0.22), 'SINE  SQUARE  TRIANGLE', 10),
     knob(fx(0.84), fy(0.42), fx(0.07), 20),
@@ -118,7 +118,7 @@ export function multimeter(w = 600, h = 600): string {
   const bw = w * 0.46;
   const bh = h * 0.88;
   const marks: string[] = [];
-  const labels = ['OFF', 'V~', 'V⎓', 'mV', 'Ω', '→|', 'A', 'mA'];
+  const labels = ['OFF', 'VAC', 'VDC', 'mV', 'Ω', '→|', 'A', 'mA'];
   labels.forEach((l, i) => {
     const a = ((-130 + i * 37) * Math.PI) / 180;
     marks.push(
