@@ -22,7 +22,7 @@ function isLight(color: string): boolean {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.6;
 }
 
-/** Shows a short message at the bottom of the screen, above the bottom bar. Returns its id. */
+/** Shows a short message at the bottom of the screen (above the bottom bar, if any). Returns its id. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): string | number {
   const background = options.background ?? DEFAULT_BACKGROUND;
   const foreground = isLight(background) ? Palette.navy : Palette.white;
@@ -77,7 +77,7 @@ export function hideSnackBars(): void {
 
 /** Where snack bars appear. Mounted once, at the application root. */
 export function SnackBarHost(): ReactNode {
-  const bottom = 'calc(var(--bottom-bar-height, 64px) + var(--safe-bottom, 0px) + 8px)';
+  const bottom = 'var(--snack-bar-offset, 8px)';
   return (
     <Toaster
       position="bottom-center"
