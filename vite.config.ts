@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { hardwareDataFiles } from './src/services/hardwareDataFiles';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -11,8 +14,34 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const env = process.env;
 const setting = (name: string, fallback: string) => JSON.stringify(env[name] ?? fallback);
 
+// Start-up waits for the encyclopedia; asking for its files while the page is still parsing lets the
+// downloads overlap the script's own loading instead of following it.
+function preloadHardwareData(): Plugin {
+  return {
+    name: 'tamarel-preload-hardware-data',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // Pages opt in: the app's own page, and the bench that measures its start-up load.
+        if (!html.includes('name="tamarel-preload-hardware-data"')) return [];
+        const up = posix.relative(posix.dirname(context.path), '/');
+        return hardwareDataFiles.map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'fetch',
+            crossorigin: 'anonymous',
+            href: up ? `${up}/${file}` : `./${file}`,
+          },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadHardwareData()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

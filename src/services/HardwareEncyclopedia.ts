@@ -1,33 +1,8 @@
 import { HardwareItem, isJsonObject, type JsonObject, parseHardwareJson } from '../models/HardwareItem';
 
-/** The data files, in the order that decides which copy of a duplicated id wins. */
-export const hardwareDataFiles: readonly string[] = Object.freeze([
-  'assets/data/hardware/microcontrollers.json',
-  'assets/data/hardware/single_board_computers.json',
-  'assets/data/hardware/sensors_distance.json',
-  'assets/data/hardware/sensors_temperature.json',
-  'assets/data/hardware/sensors_environment.json',
-  'assets/data/hardware/sensors_motion.json',
-  'assets/data/hardware/sensors_electrical_position.json',
-  'assets/data/hardware/sensors_sound_light_gas.json',
-  'assets/data/hardware/sensors_pressure_force_ics.json',
-  'assets/data/hardware/vision_industrial_actors.json',
-  'assets/data/hardware/actuators.json',
-  'assets/data/hardware/motor_drivers.json',
-  'assets/data/hardware/communication.json',
-  'assets/data/hardware/displays.json',
-  'assets/data/hardware/power.json',
-  'assets/data/hardware/passive_components.json',
-  'assets/data/hardware/ics.json',
-  'assets/data/hardware/robotics.json',
-  'assets/data/hardware/camera_ai.json',
-  'assets/data/hardware/navigation.json',
-  'assets/data/hardware/instruments.json',
-  'assets/data/hardware/learning_paths.json',
-  'assets/data/hardware/sensors_extras.json',
-  'assets/data/hardware/actuators_extras.json',
-  'assets/data/hardware/power_ground_extras.json',
-]);
+export { hardwareDataFiles } from './hardwareDataFiles';
+
+import { hardwareDataFiles } from './hardwareDataFiles';
 
 /** Reads one bundled asset as text; rejects when it is missing or unreadable. */
 export type AssetTextReader = (path: string) => Promise<string>;
