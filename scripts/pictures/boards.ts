@@ -274,8 +274,6 @@ export function breakout(opts: {
   }
 }
 
-export { capElectrolytic, regulator };
-
 /** The long, thin Zero-format board: one row pair of GPIO, mini HDMI and two micro USB on the edge. */
 export function piZero(): string {
   const x = 60;

@@ -335,5 +335,3 @@ export function breadboardProject(): string {
     ),
   ].join('');
 }
-
-export { circle };

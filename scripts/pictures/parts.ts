@@ -1,6 +1,6 @@
 // Reusable part primitives. Each one is drawn centred on (cx, cy) so the explorer can put a feature
 // exactly under the marker that names it.
-import { at, C, circle, ellipse, FONT, group, line, MONO, path, rect, shade, shadow, text } from './svg.ts';
+import { at, C, circle, ellipse, FONT, line, MONO, path, rect, shade, shadow, text } from './svg.ts';
 
 export type Side = 'left' | 'right' | 'top' | 'bottom';
 
@@ -816,5 +816,3 @@ export function silk(
     opacity: 0.9,
   });
 }
-
-export { group };

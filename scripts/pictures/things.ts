@@ -696,8 +696,6 @@ export function soilMoisturePart(): string {
 }
 
 export function ldrPart(): string {
-  const zig: string[] = [];
-  for (let i = 0; i < 7; i++) zig.push(`M${240 + (i % 2) * 0} ${130 + i * 20}H360`);
   return [
     shadow(300, 300, 100, 20),
     rect(270, 250, 8, 120, C.silver),
@@ -710,7 +708,6 @@ export function ldrPart(): string {
       'stroke-linejoin': 'round',
     }),
     circle(270, 150, 40, '#ffffff', { opacity: 0.22 }),
-    zig.length ? '' : '',
   ].join('');
 }
 
@@ -1111,8 +1108,6 @@ export function chassisPart(mecanum = false): string {
     circle(330, 200, 12, C.navy),
   ].join('');
 }
-
-export { ellipse };
 
 export function tofBoxPart(label: string): string {
   return [
