@@ -119,7 +119,7 @@ function updateDouble(options: {
     },
     currentVersionCode: async () => options.installed,
     showUpdateDialog: async (update, mandatory) => {
-      calls.push(`dialog ${update.versionName}${mandatory ? ' mandatory' : ''}`);
+      calls.push(`dialog ${update.version}${mandatory ? ' mandatory' : ''}`);
       return options.install;
     },
     announceUpdateAvailable: (versionName) => {
@@ -130,7 +130,7 @@ function updateDouble(options: {
 }
 
 describe('runUpdateCheck', () => {
-  const update = { versionName: '1.4.0', minSupportedVersionCode: 10 };
+  const update = { version: '1.4.0', minSupportedVersionCode: 10 };
   it.each([
     { case: 'nothing to offer', update: null, installed: 12, install: false, calls: ['check'] },
     {

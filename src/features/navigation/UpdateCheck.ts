@@ -11,8 +11,10 @@ export interface UpdateCheck {
   announceUpdateAvailable(versionName: string): void | Promise<void>;
 }
 
+/** The part of the update record the check reads. */
 export interface OfferedUpdate {
-  readonly versionName: string;
+  /** The version name shown to users, e.g. "1.4.0". */
+  readonly version: string;
   readonly minSupportedVersionCode: number;
 }
 
@@ -31,5 +33,5 @@ export async function runUpdateCheck(check: UpdateCheck, stillShown: () => boole
   const mandatory = installed < update.minSupportedVersionCode;
   if (!stillShown()) return;
   const install = await check.showUpdateDialog(update, mandatory);
-  if (!install && !mandatory) await check.announceUpdateAvailable(update.versionName);
+  if (!install && !mandatory) await check.announceUpdateAvailable(update.version);
 }
