@@ -1,11 +1,12 @@
 // Shared plumbing of the benchmarks that run in Chromium: a production build of one bench page, served on
 // a free loopback port, opened in a phone-sized page; the page leaves its figures in `window.benchResult`.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 
 export const root = resolve(import.meta.dirname, '../..');
 
@@ -27,6 +28,43 @@ export function percentile(values: readonly number[], p: number): number {
 
 export const ms = (value: number) => `${value.toFixed(2)} ms`;
 
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+};
+
+/**
+ * Serves the built files from memory, as the app's own asset loader does on the device: what is timed is
+ * the app reading its files, not a server reading the disk for each request.
+ */
+function serveFromMemory(dir: string): Promise<Server> {
+  const files = new Map<string, Buffer>();
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const path = resolve(entry.parentPath, entry.name);
+    files.set(
+      `/${path
+        .slice(dir.length + 1)
+        .split('\\')
+        .join('/')}`,
+      readFileSync(path),
+    );
+  }
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const body = files.get(path);
+    if (!body) {
+      response.writeHead(404).end();
+      return;
+    }
+    const type = contentTypes[path.slice(path.lastIndexOf('.'))] ?? 'application/octet-stream';
+    response.writeHead(200, { 'content-type': type, 'content-length': body.length }).end(body);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
 /** Builds `page` (a path below the repo, e.g. "bench/photo-encode.html"), opens it and gives its result. */
 export async function runBenchPage<T>(page: string, timeoutMs = 60_000): Promise<T> {
   const outDir = mkdtempSync(resolve(tmpdir(), 'tamarel-bench-'));
@@ -37,14 +75,8 @@ export async function runBenchPage<T>(page: string, timeoutMs = 60_000): Promise
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, rollupOptions: { input: resolve(root, page) } },
   });
-  const server = await preview({
-    root,
-    configFile,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  });
-  const address = server.httpServer.address();
+  const server = await serveFromMemory(outDir);
+  const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -67,7 +99,7 @@ export async function runBenchPage<T>(page: string, timeoutMs = 60_000): Promise
     return result as T;
   } finally {
     await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await new Promise<void>((done) => server.close(() => done()));
     rmSync(outDir, { recursive: true, force: true });
   }
 }
