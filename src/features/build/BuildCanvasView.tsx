@@ -26,6 +26,15 @@ export function touchMargin(kind: PointerKind): number {
   return kind === 'touch' ? 8 : kind === 'pen' ? 4 : 2;
 }
 
+/**
+ * Pixels of the canvas per screen pixel: the device's, up to 2. Beyond that a phone's screen shows no
+ * sharper lines, while every frame would move more than twice the pixels.
+ */
+export function canvasPixelRatio(): number {
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  return Math.min(2, Math.max(1, ratio));
+}
+
 function _pointerKind(type: string): PointerKind {
   return type === 'touch' ? 'touch' : type === 'pen' ? 'pen' : 'mouse';
 }
@@ -48,10 +57,11 @@ export function editorPointerHost(editor: BuildEditor): PointerHost {
   };
 }
 
-function _context(canvas: HTMLCanvasElement | null): Painter2DWithTransform | null {
+function _context(canvas: HTMLCanvasElement | null, opaque = false): Painter2DWithTransform | null {
   if (!canvas) return null;
   try {
-    return canvas.getContext('2d');
+    // The circuit layer covers every pixel, so the compositor need not blend it with what is below.
+    return canvas.getContext('2d', { alpha: !opaque });
   } catch {
     return null;
   }
@@ -75,7 +85,11 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const machine = useRef<PointerStateMachine | null>(null);
   machine.current ??= new PointerStateMachine(editorPointerHost(editor));
-  const painted = useRef<{ circuit?: CircuitPaintInput; transient?: TransientPaintInput }>({});
+  const painted = useRef<{
+    circuit?: CircuitPaintInput;
+    transient?: TransientPaintInput;
+    blankSize?: string;
+  }>({});
   const frame = useRef<number | null>(null);
   const sizeRef = useRef(size);
   sizeRef.current = size;
@@ -145,7 +159,7 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
     kind: _pointerKind(event.pointerType),
   });
 
-  const pixelRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const pixelRatio = canvasPixelRatio();
   const { circuit, view } = snapshot;
   return (
     <div
@@ -154,10 +168,12 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
       data-testid="build-canvas-area"
       onPointerDown={(event) => {
         if (event.pointerType === 'mouse' && event.button !== 0) return;
-        guarded(() => {
+        try {
+          // Keeps the moves coming when the finger leaves the canvas; a pointer the browser does not
+          // know (a synthetic one) cannot be captured, which changes nothing else.
           event.currentTarget.setPointerCapture?.(event.pointerId);
-          machine.current!.down(input(event));
-        });
+        } catch {}
+        guarded(() => machine.current!.down(input(event)));
       }}
       onPointerMove={(event) => guarded(() => machine.current!.move(input(event)))}
       onPointerUp={(event) => guarded(() => machine.current!.up(input(event)))}
@@ -204,10 +220,10 @@ function _paint(
   size: Size,
   circuitCanvas: HTMLCanvasElement | null,
   transientCanvas: HTMLCanvasElement | null,
-  painted: { circuit?: CircuitPaintInput; transient?: TransientPaintInput },
+  painted: { circuit?: CircuitPaintInput; transient?: TransientPaintInput; blankSize?: string },
 ): void {
   if (size.width === 0 || size.height === 0) return;
-  const pixelRatio = window.devicePixelRatio || 1;
+  const pixelRatio = canvasPixelRatio();
   const common = { view: snapshot.view, width: size.width, height: size.height, pixelRatio };
   const circuitInput: CircuitPaintInput = {
     ...common,
@@ -219,7 +235,7 @@ function _paint(
   };
   try {
     if (shouldRepaint(circuitInput, painted.circuit)) {
-      const ctx = _context(circuitCanvas);
+      const ctx = _context(circuitCanvas, true);
       if (ctx && circuitCanvas) {
         const started = performance.now();
         paintCircuit(ctx, circuitInput);
@@ -235,7 +251,13 @@ function _paint(
       drag: snapshot.drag,
     };
     const last = painted.transient;
-    if (
+    // With nothing held and no pin pending, a layer already cleared at this size stays as it is while
+    // the view moves, which saves clearing a screenful of pixels every frame.
+    const blank = !snapshot.drag && !snapshot.pending;
+    const sizeKey = `${size.width}x${size.height}@${pixelRatio}`;
+    if (blank && painted.blankSize === sizeKey) {
+      painted.transient = transientInput;
+    } else if (
       !last ||
       last.scene !== transientInput.scene ||
       last.pending !== transientInput.pending ||
@@ -250,6 +272,7 @@ function _paint(
       if (ctx) {
         paintTransient(ctx, transientInput);
         painted.transient = transientInput;
+        painted.blankSize = blank ? sizeKey : undefined;
       }
     }
   } catch {

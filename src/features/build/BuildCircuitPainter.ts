@@ -5,7 +5,7 @@ import type { LiveDrag, PendingPin } from './BuildEditor';
 import type { BuildScene, PartMaps, ScenePart } from './BuildScene';
 import { pinTargetRadius, wireColor } from './BuildScene';
 import { type CanvasView, visibleCanvasRect } from './canvasView';
-import { ellipsize, type Painter2D, paintSymbol, symbolFill } from './SchematicSymbolPainter';
+import { ellipsize, type Painter2D, paintSymbol, symbolFill, textWidth } from './SchematicSymbolPainter';
 
 export const canvasBackground = '#00101d';
 const _gridColor = 'rgba(30, 58, 74, 0.18)';
@@ -161,7 +161,7 @@ function _paintPartChrome(ctx: Painter2D, part: ScenePart, at: Point, selected: 
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
   const name = ellipsize(ctx, part.label, 140);
-  const chipWidth = ctx.measureText(name).width + 8;
+  const chipWidth = textWidth(ctx, name) + 8;
   ctx.beginPath();
   ctx.roundRect(at.x, at.y - 14, chipWidth, 13, 4);
   ctx.fillStyle = symbolFill;

@@ -84,12 +84,40 @@ export function wrapText(
   return lines;
 }
 
+const _widthCache = new Map<string, number>();
+
+/** The width of one line of text in the context's font, remembered across frames. */
+export function textWidth(ctx: Pick<Painter2D, 'measureText' | 'font'>, text: string): number {
+  const key = `${ctx.font}\u0000${text}`;
+  let width = _widthCache.get(key);
+  if (width === undefined) {
+    width = ctx.measureText(text).width;
+    if (_widthCache.size > 4000) _widthCache.clear();
+    _widthCache.set(key, width);
+  }
+  return width;
+}
+
+const _ellipsisCache = new Map<string, string>();
+
 /** One line cut with an ellipsis to fit `maxWidth`. */
-export function ellipsize(ctx: Pick<Painter2D, 'measureText'>, text: string, maxWidth: number): string {
-  if (ctx.measureText(text).width <= maxWidth) return text;
-  let end = text.length;
-  while (end > 0 && ctx.measureText(`${text.slice(0, end)}…`).width > maxWidth) end--;
-  return `${text.slice(0, end)}…`;
+export function ellipsize(
+  ctx: Pick<Painter2D, 'measureText' | 'font'>,
+  text: string,
+  maxWidth: number,
+): string {
+  const key = `${ctx.font}\u0000${maxWidth}\u0000${text}`;
+  const cached = _ellipsisCache.get(key);
+  if (cached !== undefined) return cached;
+  let result = text;
+  if (ctx.measureText(text).width > maxWidth) {
+    let end = text.length;
+    while (end > 0 && ctx.measureText(`${text.slice(0, end)}…`).width > maxWidth) end--;
+    result = `${text.slice(0, end)}…`;
+  }
+  if (_ellipsisCache.size > 4000) _ellipsisCache.clear();
+  _ellipsisCache.set(key, result);
+  return result;
 }
 
 function _line(ctx: Painter2D, points: readonly (readonly [number, number])[]): void {

@@ -1,0 +1,411 @@
+// Build Mode canvas benchmark against a production build in Chromium, with a circuit of 500 parts and
+// 1,000 wires: frame times while panning, pinch-zooming and dragging a part (target: p95 under 16.7 ms,
+// no frame over 50 ms), and the time of one full repaint of the circuit layer.
+// Run with: node --import tsx bench/build-canvas.ts   (CHROME_PATH picks the browser; default /usr/bin/chromium)
+//
+// A "frame" is measured in the page from the moment a pointer event is dispatched to the end of the next
+// animation frame after it (a task queued from inside that frame runs once the frame's callbacks, the
+// canvas painting among them, are done).
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { chromiumPath, ms, percentile, root } from './lib/browserBench';
+
+const PARTS = 500;
+const WIRES = 1000;
+const project = 'tamarel-lab-bench';
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`Appwrite stand-in exited with code ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error(`Appwrite stand-in did not answer at ${url}`);
+}
+
+/** A seeded generator, so every run benchmarks the same circuit. */
+function mulberry32(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// Components with the pins the canvas shows for them (their profiles, or generic pins).
+const kinds: readonly { id: string; label: string; pins: readonly string[] }[] = [
+  { id: 'arduino_uno', label: 'Arduino Uno', pins: ['5V', 'GND', 'D2', 'D3', 'A0'] },
+  { id: 'hc_sr04', label: 'HC-SR04 Ultrasonic Sensor', pins: ['VCC', 'GND', 'Trig', 'Echo'] },
+  { id: 'led', label: 'LED', pins: ['Anode', 'Cathode'] },
+  { id: 'resistor', label: 'Resistor', pins: ['1', '2'] },
+  { id: 'esp32', label: 'ESP32', pins: ['3V3', 'GND'] },
+];
+
+function generatedCircuit(): string {
+  const random = mulberry32(20_26);
+  const columns = 25;
+  const parts = Array.from({ length: PARTS }, (_, i) => {
+    const kind = kinds[i % kinds.length];
+    return {
+      id: `part_${i + 1}_${kind.id}`,
+      component_id: kind.id,
+      label: kind.label,
+      x: 24 + (i % columns) * 127.0,
+      y: 24 + Math.floor(i / columns) * 156.0,
+      rotation: 0.0,
+    };
+  });
+  const wires = Array.from({ length: WIRES }, (_, k) => {
+    // Mostly to a near neighbour, as a real layout would be wired.
+    const a = Math.floor(random() * PARTS);
+    const b = Math.min(PARTS - 1, Math.max(0, a + 1 + Math.floor(random() * 30) - 3));
+    const pinOf = (index: number) => {
+      const kind = kinds[index % kinds.length];
+      return kind.pins[Math.floor(random() * kind.pins.length)];
+    };
+    return {
+      id: `w_${k + 1}_${1_700_000_000_000_000 + k}`,
+      from_part: parts[a].id,
+      from_pin: pinOf(a),
+      to_part: parts[b].id,
+      to_pin: pinOf(b),
+      net: k % 7 === 0 ? 'power' : 'signal',
+    };
+  });
+  return JSON.stringify({ name: 'Bench circuit', parts, wires, revision: 1 });
+}
+
+async function signIn(endpoint: string): Promise<string> {
+  const headers = { 'content-type': 'application/json', 'x-appwrite-project': project };
+  const account = { email: `bench.${Date.now()}@example.test`, password: 'circuit-lab-2024', name: 'Bench' };
+  const created = await fetch(`${endpoint}/account`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ userId: 'unique()', ...account }),
+  });
+  if (!created.ok) throw new Error(`sign-up answered ${created.status}`);
+  const session = await fetch(`${endpoint}/account/sessions/email`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  const fallback = session.headers.get('x-fallback-cookies');
+  if (!session.ok || !fallback) throw new Error(`sign-in answered ${session.status}`);
+  return fallback;
+}
+
+type Gesture = 'pan' | 'pinch' | 'drag';
+
+/** Runs one gesture in the page, one pointer step per frame, and gives the frame times in ms. */
+async function measure(
+  page: Page,
+  gesture: Gesture,
+  steps: number,
+): Promise<{ times: number[]; intervals: number[] }> {
+  return page.evaluate(
+    async ({ gesture, steps }) => {
+      const area = document.querySelector('[data-testid="build-canvas-area"]') as HTMLElement;
+      const rect = area.getBoundingClientRect();
+      const fire = (type: string, id: number, x: number, y: number, pointerType: string) =>
+        area.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            pointerId: id,
+            pointerType,
+            isPrimary: id === 1,
+            button: 0,
+            buttons: type === 'pointerup' ? 0 : 1,
+            clientX: rect.left + x,
+            clientY: rect.top + y,
+          }),
+        );
+      const w = window as unknown as {
+        __benchRaf: typeof requestAnimationFrame;
+        __frameWork: number;
+      };
+      let frameTime = 0;
+      const frame = () =>
+        new Promise<void>((done) =>
+          w.__benchRaf((time) => {
+            frameTime = time;
+            setTimeout(done, 0);
+          }),
+        );
+      const frameStarts: number[] = [];
+      // The work of one frame: handling the input, then the app's frame callbacks that paint it.
+      const timed = async (task: () => void) => {
+        w.__frameWork = 0;
+        const started = performance.now();
+        task();
+        const handled = performance.now() - started;
+        await frame();
+        frameStarts.push(frameTime);
+        return handled + w.__frameWork;
+      };
+      // A point of the empty canvas to pan from, so the gesture does not pick up a part.
+      const emptyPoint = () => {
+        const canvas = document.querySelector('[data-testid="build-canvas"]') as HTMLElement;
+        const zoom = Number(canvas.dataset.zoom);
+        const panX = Number(canvas.dataset.panX);
+        const panY = Number(canvas.dataset.panY);
+        const boxes = [...document.querySelectorAll('[aria-label="Parts on the canvas"] li')].map((li) => {
+          const d = (li as HTMLElement).dataset;
+          return [Number(d.x), Number(d.y), Number(d.width), Number(d.height)];
+        });
+        for (let y = 300; y < rect.height - 100; y += 3) {
+          for (let x = 150; x < rect.width - 50; x += 3) {
+            const cx = (x - panX) / zoom;
+            const cy = (y - panY) / zoom;
+            const margin = 20 / zoom;
+            const busy = boxes.some(
+              ([bx, by, bw, bh]) =>
+                cx > bx - margin && cx < bx + bw + margin && cy > by - margin && cy < by + bh + margin,
+            );
+            if (!busy) return { x, y };
+          }
+        }
+        return { x: 200, y: 400 };
+      };
+      await frame();
+      const times: number[] = [];
+      if (gesture === 'pan') {
+        const start = emptyPoint();
+        fire('pointerdown', 1, start.x, start.y, 'mouse');
+        for (let s = 1; s <= steps; s++) {
+          const x = start.x - 300 * Math.sin((s / steps) * Math.PI);
+          times.push(await timed(() => fire('pointermove', 1, x, start.y - s * 2, 'mouse')));
+        }
+        fire('pointerup', 1, start.x, start.y - steps * 2, 'mouse');
+      } else if (gesture === 'pinch') {
+        fire('pointerdown', 1, 150, 400, 'touch');
+        fire('pointerdown', 2, 250, 400, 'touch');
+        for (let s = 1; s <= steps; s++) {
+          // Out to a wide spread and back in, crossing the whole zoom range.
+          const spread = 50 + 140 * Math.sin((s / steps) * Math.PI * 2) + 20;
+          times.push(
+            await timed(() => {
+              fire('pointermove', 1, 200 - spread, 400, 'touch');
+              fire('pointermove', 2, 200 + spread, 400, 'touch');
+            }),
+          );
+        }
+        fire('pointerup', 1, 150, 400, 'touch');
+        fire('pointerup', 2, 250, 400, 'touch');
+      } else {
+        const canvas = document.querySelector('[data-testid="build-canvas"]') as HTMLElement;
+        const zoom = Number(canvas.dataset.zoom);
+        const panX = Number(canvas.dataset.panX);
+        const panY = Number(canvas.dataset.panY);
+        // The part nearest the middle of the view.
+        const items = [
+          ...document.querySelectorAll('[aria-label="Parts on the canvas"] li'),
+        ] as HTMLElement[];
+        const middle = { x: (rect.width / 2 - panX) / zoom, y: (rect.height / 2 - panY) / zoom };
+        const target = items
+          .map((li) => ({
+            x: Number(li.dataset.x) + Number(li.dataset.width) / 2,
+            y: Number(li.dataset.y) + Number(li.dataset.height) / 2,
+          }))
+          .sort(
+            (a, b) => Math.hypot(a.x - middle.x, a.y - middle.y) - Math.hypot(b.x - middle.x, b.y - middle.y),
+          )[0];
+        const sx = target.x * zoom + panX;
+        const sy = target.y * zoom + panY;
+        fire('pointerdown', 1, sx, sy, 'mouse');
+        for (let s = 1; s <= steps; s++) {
+          times.push(
+            await timed(() => fire('pointermove', 1, sx + s * 3, sy + Math.sin(s / 6) * 40, 'mouse')),
+          );
+        }
+        times.push(await timed(() => fire('pointerup', 1, sx + steps * 3, sy, 'mouse')));
+      }
+      const intervals = frameStarts.slice(1).map((t, i) => t - frameStarts[i]);
+      return { times, intervals };
+    },
+    { gesture, steps },
+  );
+}
+
+/** Forces a repaint of the whole circuit layer at the given zoom and gives the painter's own time. */
+async function fullRepaint(page: Page, runs: number): Promise<number[]> {
+  return page.evaluate(async (runs) => {
+    const area = document.querySelector('[data-testid="build-canvas-area"]') as HTMLElement;
+    const canvas = document.querySelector('[data-testid="build-canvas"]') as HTMLElement;
+    const rect = area.getBoundingClientRect();
+    const w = window as unknown as { __benchRaf: typeof requestAnimationFrame };
+    const frame = () => new Promise<void>((done) => w.__benchRaf(() => setTimeout(done, 0)));
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      // A one-pixel pan changes the view, which repaints everything the view shows.
+      const fire = (type: string, x: number) =>
+        area.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            pointerId: 7,
+            pointerType: 'mouse',
+            button: 0,
+            buttons: type === 'pointerup' ? 0 : 1,
+            clientX: rect.left + x,
+            clientY: rect.top + 700,
+          }),
+        );
+      fire('pointerdown', 20);
+      fire('pointermove', 26 + (i % 2));
+      fire('pointerup', 26 + (i % 2));
+      await frame();
+      times.push(Number(canvas.dataset.paintMs));
+    }
+    return times;
+  }, runs);
+}
+
+function report(name: string, { times, intervals }: { times: number[]; intervals: number[] }): boolean {
+  const p50 = percentile(times, 0.5);
+  // A step that took longer than one display frame to show shows up as a longer gap between frames.
+  const period = percentile(intervals, 0.5);
+  const late = intervals.filter((gap) => gap > period * 1.5).length;
+  const p95 = percentile(times, 0.95);
+  const worst = Math.max(...times);
+  const ok = p95 < 16.7 && worst <= 50;
+  console.log(
+    `  ${name.padEnd(26)} frames ${String(times.length).padStart(4)}  p50 ${ms(p50).padStart(9)}  ` +
+      `p95 ${ms(p95).padStart(9)}  max ${ms(worst).padStart(9)}  ${ok ? 'ok' : 'OVER TARGET'}  ` +
+      `(frames later than one display frame: ${late}, p95 gap ${ms(percentile(intervals, 0.95))})`,
+  );
+  return ok;
+}
+
+const appwritePort = await freePort();
+const appwrite = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'dev-servers/appwrite/main.ts')], {
+  cwd: root,
+  env: {
+    ...process.env,
+    APPWRITE_PORT: String(appwritePort),
+    APPWRITE_PROJECT: project,
+    APPWRITE_DB: ':memory:',
+  },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const endpoint = `http://127.0.0.1:${appwritePort}/v1`;
+const outDir = mkdtempSync(resolve(tmpdir(), 'tamarel-build-bench-'));
+let server: Awaited<ReturnType<typeof preview>> | undefined;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic'],
+});
+try {
+  await waitForHttp(`${endpoint}/ping`, appwrite);
+  process.env.APPWRITE_ENDPOINT = endpoint;
+  process.env.APPWRITE_PROJECT = project;
+  process.env.AGNES_API_KEY = '';
+  const configFile = resolve(root, 'vite.config.ts');
+  await build({ root, configFile, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    root,
+    configFile,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+
+  const fallback = await signIn(endpoint);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  // The TypeScript loader wraps named functions in a `__name` helper that the page does not have.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  // Times every animation-frame callback of the app, so a frame's work can be told from its idle time.
+  await page.addInitScript(`
+    const raf = window.requestAnimationFrame.bind(window);
+    window.__benchRaf = raf;
+    window.__frameWork = 0;
+    window.requestAnimationFrame = (callback) => raf((time) => {
+      const started = performance.now();
+      try { callback(time); } finally { window.__frameWork += performance.now() - started; }
+    });
+  `);
+  await page.addInitScript(
+    ([circuit, cookie]) => {
+      localStorage.setItem('cookieFallback', cookie);
+      localStorage.setItem('CapacitorStorage.has_completed_onboarding', 'true');
+      localStorage.setItem('CapacitorStorage.appwrite_signed_in', 'true');
+      localStorage.setItem('CapacitorStorage.build_circuit_json', circuit);
+    },
+    [generatedCircuit(), fallback] as const,
+  );
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.getByTestId('main-navigation').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: /Build Mode/ }).click();
+  const canvas = page.getByTestId('build-canvas');
+  await page.waitForFunction(
+    (count) =>
+      document.querySelector('[data-testid="build-canvas"]')?.getAttribute('data-part-count') === count,
+    String(PARTS),
+    { timeout: 20_000 },
+  );
+  console.log(
+    `Build Mode canvas, ${await canvas.getAttribute('data-part-count')} parts and ` +
+      `${await canvas.getAttribute('data-wire-count')} wires, 390 × 844 at device pixel ratio 3:`,
+  );
+
+  let ok = true;
+  ok = report('pan at zoom 1', await measure(page, 'pan', 240)) && ok;
+  ok = report('pinch-zoom 0.4 to 3', await measure(page, 'pinch', 240)) && ok;
+  ok = report('drag a part', await measure(page, 'drag', 240)) && ok;
+  // Zoomed right out, the view holds the most parts and wires.
+  await page.evaluate(() => {
+    const area = document.querySelector('[data-testid="build-canvas-area"]') as HTMLElement;
+    const rect = area.getBoundingClientRect();
+    for (let i = 0; i < 10; i++) {
+      area.dispatchEvent(
+        new WheelEvent('wheel', {
+          bubbles: true,
+          deltaY: 400,
+          clientX: rect.left + 10,
+          clientY: rect.top + 10,
+        }),
+      );
+    }
+  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="build-canvas"]')?.getAttribute('data-zoom') === '0.4000',
+  );
+  ok = report('pan at zoom 0.4', await measure(page, 'pan', 240)) && ok;
+  const repaints = await fullRepaint(page, 30);
+  console.log(
+    `  full repaint of the circuit layer at zoom 0.4: median ${ms(percentile(repaints, 0.5))}, ` +
+      `worst ${ms(Math.max(...repaints))}`,
+  );
+  if (!ok) process.exitCode = 1;
+} finally {
+  await browser.close();
+  if (server) await new Promise<void>((done) => server!.httpServer.close(() => done()));
+  appwrite.kill();
+  rmSync(outDir, { recursive: true, force: true });
+}
