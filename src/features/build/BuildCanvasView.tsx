@@ -132,7 +132,7 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
-      machine.current?.reset();
+      machine.current?.reset(false);
     },
     [],
   );

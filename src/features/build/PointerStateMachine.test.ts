@@ -188,4 +188,17 @@ describe('PointerStateMachine', () => {
     machine.cancel(at(1, 180, 150));
     expect(host.events).toEqual(['drag p 30 0', 'end p']);
   });
+
+  it('a reset after a fault lets a held part go; one because the canvas went away drops it', () => {
+    for (const letGo of [true, false]) {
+      const { host, machine, at, timers } = setup();
+      machine.down(at(1, 150, 150));
+      machine.move(at(1, 180, 150));
+      machine.reset(letGo);
+      timers.runAll();
+      machine.up(at(1, 180, 150));
+      expect(host.events).toEqual(letGo ? ['drag p 30 0', 'end p'] : ['drag p 30 0']);
+      expect(machine.state.kind).toBe('idle');
+    }
+  });
 });

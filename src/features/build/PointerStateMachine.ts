@@ -200,12 +200,17 @@ export class PointerStateMachine {
     this._end(input, true);
   }
 
-  /** Forgets every pointer, e.g. when the canvas goes away mid-gesture; a part being dragged is let go. */
-  reset(): void {
+  /**
+   * Forgets every pointer, e.g. after a fault mid-gesture, when a part being dragged is let go; or when the
+   * canvas goes away (`letGo` false), when a drag still in progress is simply dropped.
+   */
+  reset(letGo = true): void {
     this._stopLongPress();
     const state = this._state;
     this._state = _idle;
-    if (state.kind === 'dragging' && state.subject.kind === 'part') this._host.dragEnd(state.subject.partId);
+    if (letGo && state.kind === 'dragging' && state.subject.kind === 'part') {
+      this._host.dragEnd(state.subject.partId);
+    }
   }
 
   private _end(input: PointerInput, cancelled: boolean): void {

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import {
+  canvasToScreen,
+  clampScale,
+  panBy,
+  pinchView,
+  screenToCanvas,
+  startPinch,
+  visibleCanvasRect,
+  zoomAbout,
+} from './canvasView';
+
+describe('canvas view', () => {
+  it.each([
+    { pan: { x: 0, y: 0 }, scale: 1 },
+    { pan: { x: -250, y: 40 }, scale: 2.5 },
+    { pan: { x: 13, y: -7 }, scale: 0.4 },
+  ])('turns screen points into canvas units and back at pan $pan and zoom $scale', (view) => {
+    for (const point of [
+      { x: 0, y: 0 },
+      { x: 195, y: 422 },
+      { x: -30, y: 900 },
+    ]) {
+      const there = screenToCanvas(point, view);
+      expect(there.x * view.scale + view.pan.x).toBeCloseTo(point.x);
+      const back = canvasToScreen(there, view);
+      expect(back.x).toBeCloseTo(point.x);
+      expect(back.y).toBeCloseTo(point.y);
+    }
+    expect(screenToCanvas({ x: view.pan.x, y: view.pan.y }, view)).toEqual({ x: 0, y: 0 });
+  });
+
+  it.each([
+    [0.1, 0.4],
+    [0.4, 0.4],
+    [1.7, 1.7],
+    [3, 3],
+    [6, 3],
+    [Number.NaN, 1],
+  ])('clamps zoom %d to %d', (scale, expected) => {
+    expect(clampScale(scale)).toBe(expected);
+  });
+
+  it('zooms about a screen point, keeping the canvas point under it in place', () => {
+    const view = { pan: { x: -40, y: 10 }, scale: 1.2 };
+    const focal = { x: 150, y: 300 };
+    const under = screenToCanvas(focal, view);
+    const zoomed = zoomAbout(view, focal, 2);
+    expect(zoomed.scale).toBeCloseTo(2.4);
+    const after = canvasToScreen(under, zoomed);
+    expect(after.x).toBeCloseTo(focal.x);
+    expect(after.y).toBeCloseTo(focal.y);
+    expect(zoomAbout(view, focal, 100).scale).toBe(3);
+  });
+
+  it('pinches from the start of the pinch, not from the last step, and pans with the midpoint', () => {
+    const start = startPinch({ x: 100, y: 100 }, { x: 200, y: 100 }, { pan: { x: 0, y: 0 }, scale: 1 });
+    const spread = pinchView(start, { x: 50, y: 100 }, { x: 250, y: 100 });
+    expect(spread).toEqual({ scale: 2, pan: { x: -150, y: -100 } });
+    const moved = pinchView(start, { x: 80, y: 130 }, { x: 180, y: 130 });
+    expect(moved).toEqual({ scale: 1, pan: { x: -20, y: 30 } });
+    // Two fingers on one spot give no ratio; the zoom stays.
+    const still = startPinch({ x: 10, y: 10 }, { x: 10, y: 10 }, { pan: { x: 5, y: 5 }, scale: 1.5 });
+    expect(pinchView(still, { x: 40, y: 10 }, { x: 90, y: 10 }).scale).toBe(1.5);
+  });
+
+  it('knows the canvas rectangle the screen shows', () => {
+    const view = panBy({ pan: { x: 0, y: 0 }, scale: 2 }, -100, -50);
+    expect(visibleCanvasRect(view, 390, 700)).toEqual({ left: 50, top: 25, right: 245, bottom: 375 });
+  });
+});
