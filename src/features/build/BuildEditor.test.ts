@@ -225,6 +225,28 @@ describe('BuildEditor editing', () => {
     expect(stored(keeper)?.parts.map((p) => p.id)).toEqual(['u', 'l', 's']);
   });
 
+  it('Undo after a new part took the freed id brings the old part back beside it, not over it', async () => {
+    const { editor, messages, item } = setup();
+    await editor.start();
+    editor.addComponent(item('hc_sr04'));
+    editor.addComponent(item('led'));
+    editor.toggleWireMode();
+    editor.tapPin('part_2_led', '1');
+    editor.tapPin('part_1_hc_sr04', 'VCC');
+    editor.toggleWireMode();
+    editor.longPressPart('part_2_led');
+    const undo = messages.shown.at(-1)!.onAction!;
+    const newcomer = editor.addComponent(item('led'));
+    expect(newcomer.id).toBe('part_2_led');
+    undo();
+    expect(editor.circuit.parts.map((p) => p.id)).toEqual(['part_1_hc_sr04', 'part_2_led', 'part_3_led']);
+    expect(editor.circuit.partById('part_2_led')).toBe(newcomer);
+    expect(editor.circuit.wires.map((w) => `${w.fromPart}:${w.fromPin}-${w.toPart}:${w.toPin}`)).toEqual([
+      'part_3_led:1-part_1_hc_sr04:VCC',
+    ]);
+    expect(editor.getSnapshot().maps.pinsByPart.get('part_3_led')).toEqual(['1', '2']);
+  });
+
   it('removing every part removes the saved circuit', async () => {
     const { editor, driver, keeper } = setup(new BuildCircuit({ parts: [part('u', 'arduino_uno')] }));
     await editor.start();

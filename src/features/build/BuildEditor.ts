@@ -295,12 +295,24 @@ export class BuildEditor {
     saved: { pins?: readonly string[]; category?: string; label?: string },
   ): void {
     if (!this._stillShown()) return;
-    this._circuit.upsertPart(part);
-    for (const wire of wires) this._circuit.addWire(wire);
+    let restored = part;
+    let restoredWires = wires;
+    // A part added since the removal may have been given the freed id; putting the old part back under
+    // it would replace the new one, so the old part comes back under a fresh id with its wires.
+    if (this._circuit.partById(part.id)) {
+      const id = this._circuit.newPartId(part.componentId);
+      restored = new PlacedPart({ ...part, id });
+      const moved = (end: string) => (end === part.id ? id : end);
+      restoredWires = wires.map(
+        (w) => new Wire({ ...w, fromPart: moved(w.fromPart), toPart: moved(w.toPart) }),
+      );
+    }
+    this._circuit.upsertPart(restored);
+    for (const wire of restoredWires) this._circuit.addWire(wire);
     const maps = _copyMaps(this._maps);
-    if (saved.pins) maps.pinsByPart.set(part.id, saved.pins);
-    if (saved.category !== undefined) maps.categoryByPart.set(part.id, saved.category);
-    if (saved.label !== undefined) maps.labelByPart.set(part.id, saved.label);
+    if (saved.pins) maps.pinsByPart.set(restored.id, saved.pins);
+    if (saved.category !== undefined) maps.categoryByPart.set(restored.id, saved.category);
+    if (saved.label !== undefined) maps.labelByPart.set(restored.id, saved.label);
     this._maps = maps;
     this._rebuild();
     this._persist();

@@ -151,7 +151,7 @@ export function BuildModeScreen({
         <BuildCanvasView editor={editor} />
         {!hasParts && <_EmptyCanvas />}
         {wireMode && (
-          <div className="build-wire-banner" role="status">
+          <div className="build-wire-banner" role="status" data-testid="build-wire-banner">
             <MdLink size={18} aria-hidden />
             <span>
               {snapshot.pending
