@@ -130,7 +130,9 @@ describe('BuildModeScreen', () => {
   it('switches wire mode with its banner, and a pointer on a pin makes it pending', async () => {
     const { canvas } = await open(wiredCircuit());
     fireEvent.click(button('Wire two pins together'));
-    expect(screen.getByTestId('build-wire-banner')).toHaveTextContent('Tap two pins to join them with a wire');
+    expect(screen.getByTestId('build-wire-banner')).toHaveTextContent(
+      'Tap two pins to join them with a wire',
+    );
     expect(canvas.dataset.wireMode).toBe('on');
     // The Uno's first pin, D2, sits at (48, 56) on the canvas; at zoom 1 with no pan that is its screen
     // point too (the test document lays the canvas area at the page's corner).
@@ -138,7 +140,9 @@ describe('BuildModeScreen', () => {
     fireEvent.pointerDown(area, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 57, button: 0 });
     fireEvent.pointerUp(area, { pointerId: 1, pointerType: 'touch', clientX: 50, clientY: 57, button: 0 });
     expect(canvas.dataset.pendingPin).toBe('u:D2');
-    expect(screen.getByTestId('build-wire-banner')).toHaveTextContent('Now tap the second pin to complete the wire');
+    expect(screen.getByTestId('build-wire-banner')).toHaveTextContent(
+      'Now tap the second pin to complete the wire',
+    );
     fireEvent.click(button('Stop wiring'));
     expect(screen.queryByTestId('build-wire-banner')).toBeNull();
     expect(canvas.dataset.pendingPin).toBe('');
