@@ -93,6 +93,24 @@ describe('text layout', () => {
     expect(wrapped.every((line) => ctx.measureText(line).width <= 60)).toBe(true);
   });
 
+  it('wraps and cuts a label of thousands of characters without measuring it character by character', () => {
+    let measured = 0;
+    const counting = {
+      font: '700 10px Inter, sans-serif',
+      measureText: (text: string) => {
+        measured++;
+        return { width: text.length * 6 } as TextMetrics;
+      },
+    };
+    const label = `${'x'.repeat(5000)} tail`;
+    const lines = wrapText(counting, label, 56);
+    expect(lines.slice(0, -1).every((line) => line.length === 9)).toBe(true);
+    expect(lines.join('')).toBe('x'.repeat(400));
+    const cut = ellipsize(counting, label, 140);
+    expect(cut).toBe(`${'x'.repeat(22)}…`);
+    expect(measured).toBeLessThan(1000);
+  });
+
   it('cuts one line with an ellipsis only when it does not fit', () => {
     ctx.font = '400 8px Inter, sans-serif';
     expect(ellipsize(ctx, 'VCC · GND', 96)).toBe('VCC · GND');

@@ -46,6 +46,20 @@ export interface SymbolPaintInput {
 }
 
 const _wrapCache = new Map<string, string[]>();
+/** More text than this can never show in a symbol; a longer (hand-edited) label is wrapped only this far. */
+const _longestWrapped = 400;
+
+/** The longest start of `text` (at least one character) that `fits`; `fits` must be monotonic. */
+function _longestFitting(text: string, fits: (start: string) => boolean): number {
+  let low = 1;
+  let high = text.length;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (fits(text.slice(0, mid))) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
 
 /** Breaks text into lines no wider than `maxWidth`, at spaces where it can and inside long words where it must. */
 export function wrapText(
@@ -62,14 +76,14 @@ export function wrapText(
   const pushWord = (word: string) => {
     let rest = word;
     while (rest !== '' && width(rest) > maxWidth) {
-      let cut = rest.length - 1;
-      while (cut > 1 && width(rest.slice(0, cut)) > maxWidth) cut--;
+      const cut = _longestFitting(rest, (start) => width(start) <= maxWidth);
       lines.push(rest.slice(0, cut));
       rest = rest.slice(cut);
     }
     line = rest;
   };
-  for (const word of text.split(/\s+/).filter((w) => w !== '')) {
+  const source = text.length > _longestWrapped ? text.slice(0, _longestWrapped) : text;
+  for (const word of source.split(/\s+/).filter((w) => w !== '')) {
     const candidate = line === '' ? word : `${line} ${word}`;
     if (width(candidate) <= maxWidth) {
       line = candidate;
@@ -111,9 +125,9 @@ export function ellipsize(
   if (cached !== undefined) return cached;
   let result = text;
   if (ctx.measureText(text).width > maxWidth) {
-    let end = text.length;
-    while (end > 0 && ctx.measureText(`${text.slice(0, end)}…`).width > maxWidth) end--;
-    result = `${text.slice(0, end)}…`;
+    const fits = (start: string) => ctx.measureText(`${start}…`).width <= maxWidth;
+    const end = text.length > 1 ? _longestFitting(text.slice(0, -1), fits) : 0;
+    result = end > 0 && fits(text.slice(0, end)) ? `${text.slice(0, end)}…` : '…';
   }
   if (_ellipsisCache.size > 4000) _ellipsisCache.clear();
   _ellipsisCache.set(key, result);
