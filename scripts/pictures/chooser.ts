@@ -149,6 +149,10 @@ export type Kind =
   | 'water-level'
   | 'reed'
   | 'fuse'
+  | 'ethernet'
+  | 'graphic-lcd'
+  | 'component-tester'
+  | 'barrel-jack'
   | 'level-shifter'
   | 'sd-module'
   | 'breakout';
@@ -169,6 +173,10 @@ const RULES: [RegExp, Kind][] = [
   [/max485|rs-?485|mcp2515|can bus|can module|rs-?232|max3232/, 'bus-module'],
   [/^capacitors?$|\bcapacitors? \|/, 'capacitor'],
   [/\bl293/, 'ic'],
+  [/w5500|enc28j60|ethernet module|ethernet shield/, 'ethernet'],
+  [/nokia ?5110|pcd8544|12864|graphic lcd/, 'graphic-lcd'],
+  [/component tester|lcr-?t\d|transistor tester/, 'component-tester'],
+  [/barrel jack|dc jack|dc socket/, 'barrel-jack'],
   [/logic level|level shifter|level converter|bss138/, 'level-shifter'],
   [/micro ?sd|sd card/, 'sd-module'],
   [/\bfuse|polyfuse|ptc resettable/, 'fuse'],
@@ -359,10 +367,37 @@ export function partNumber(item: Pick<RawItem, 'name' | 'id'>): string {
   return word.toUpperCase().slice(0, 10);
 }
 
+// Package sizes of the common chips, because pin tables often group pins ("C0–C15") into one row.
+const KNOWN_PINS: Record<string, number> = {
+  NE555: 8,
+  LM358: 8,
+  LM393: 8,
+  LM741: 8,
+  PC817: 4,
+  ATTINY85: 8,
+  '74HC595': 16,
+  '74HC165': 16,
+  CD4017: 16,
+  CD74HC4067: 24,
+  MCP3008: 16,
+  PCF8574: 16,
+  PCF8591: 16,
+  DS3231: 16,
+  L293D: 16,
+  ULN2003: 16,
+  ULN2003A: 16,
+  ADS1115: 10,
+  ADS1015: 10,
+  MCP4725: 6,
+  ATMEGA328P: 28,
+};
+
 function pinCount(item: RawItem, fallback: number): number {
+  const known = KNOWN_PINS[partNumber(item)];
+  if (known) return known;
   const m = /(\d{1,2})[- ]?pin/i.exec(`${item.name} ${item.subcategory}`);
   if (m) return Number(m[1]);
-  return item.pins.length >= 3 ? item.pins.length : fallback;
+  return item.pins.length >= 4 ? item.pins.length + (item.pins.length % 2) : fallback;
 }
 
 function channels(item: RawItem): number {
@@ -626,6 +661,14 @@ export function drawItem(item: RawItem): string {
       return E.levelShifterPart();
     case 'sd-module':
       return E.sdModulePart();
+    case 'ethernet':
+      return E.ethernetModulePart(/enc28j60/.test(named) ? 'ENC28J60' : label);
+    case 'graphic-lcd':
+      return E.graphicLcdPart();
+    case 'component-tester':
+      return E.componentTesterPart();
+    case 'barrel-jack':
+      return E.barrelJackPart();
     case 'fuse':
       return E.fusePart(/blade|automotive/.test(words));
     case 'laser':

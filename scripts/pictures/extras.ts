@@ -543,3 +543,84 @@ export function sdModulePart(): string {
     }),
   ].join('');
 }
+
+export function ethernetModulePart(label = 'W5500'): string {
+  return [
+    pcb(130, 90, 340, 220, C.pcbBlue, true, 10),
+    rect(300, 120, 150, 130, 'url(#metal)', { rx: 4 }),
+    rect(330, 150, 110, 74, '#15181c', { rx: 3 }),
+    rect(420, 170, 20, 34, '#0a0c0e'),
+    rect(306, 126, 16, 12, C.yellow),
+    rect(306, 232, 16, 12, C.green),
+    chipQfp(215, 170, 56, label),
+    header(300, 284, 10, {
+      pitch: 20,
+      labels: ['GND', '3V3', 'MISO', 'MOSI', 'SCK', 'CS', 'RST', 'INT', '5V', 'NC'],
+      labelSide: 'before',
+    }),
+  ].join('');
+}
+
+export function graphicLcdPart(): string {
+  const px: string[] = [];
+  const pattern = [0x3c, 0x42, 0x99, 0xa5, 0xa5, 0x99, 0x42, 0x3c];
+  pattern.forEach((row, r) => {
+    for (let c = 0; c < 8; c++)
+      if ((row >> (7 - c)) & 1) px.push(rect(330 + c * 9, 150 + r * 9, 8, 8, '#1f2a1c'));
+  });
+  return [
+    pcb(150, 60, 300, 280, '#c62828', true, 10),
+    header(300, 82, 8, {
+      pitch: 22,
+      labels: ['RST', 'CE', 'DC', 'DIN', 'CLK', 'VCC', 'BL', 'GND'],
+      labelSide: 'after',
+    }),
+    rect(175, 120, 250, 190, '#d8d6cf', { rx: 8 }),
+    rect(190, 132, 220, 160, '#a9c49a', { rx: 3 }),
+    text(205, 172, 'Tamarel', 22, '#1f2a1c', {
+      'text-anchor': 'start',
+      'font-family': MONO,
+      'font-weight': 'bold',
+    }),
+    text(205, 206, 'Lab 84x48', 16, '#1f2a1c', { 'text-anchor': 'start', 'font-family': MONO }),
+    ...px,
+    rect(205, 240, 190, 6, '#1f2a1c'),
+  ].join('');
+}
+
+export function componentTesterPart(): string {
+  return [
+    pcb(80, 60, 440, 280, C.pcbGreen, true, 12),
+    rect(110, 90, 240, 150, '#1d2024', { rx: 6 }),
+    rect(122, 102, 216, 126, '#3f7fd9', { rx: 2 }),
+    text(132, 140, 'NPN  B=265', 17, '#e8f2ff', { 'text-anchor': 'start', 'font-family': MONO }),
+    text(132, 172, 'Ube=702mV', 17, '#e8f2ff', { 'text-anchor': 'start', 'font-family': MONO }),
+    text(132, 204, '1-B 2-C 3-E', 17, '#e8f2ff', { 'text-anchor': 'start', 'font-family': MONO }),
+    rect(380, 100, 110, 150, '#1565c0', { rx: 6 }),
+    rect(395, 115, 80, 110, '#0d47a1', { rx: 4 }),
+    ...Array.from({ length: 7 }, (_, i) => rect(405, 122 + i * 14, 60, 5, '#0a2a5e')),
+    rect(468, 90, 14, 60, 'url(#metalH)', { rx: 4 }),
+    circle(160, 290, 18, 'url(#metal)'),
+    circle(160, 290, 10, '#c62828'),
+    ...[300, 330, 360].map((x) => circle(x, 290, 9, C.gold) + circle(x, 290, 4, C.navy)),
+  ].join('');
+}
+
+export function barrelJackPart(): string {
+  return [
+    shadow(300, 300, 160, 24),
+    at(
+      300,
+      190,
+      [
+        rect(-28, -26, 60, 52, '#111316', { rx: 4 }),
+        rect(-28, -26, 60, 18, 'url(#sheen)', { rx: 4 }),
+        rect(26, -20, 8, 40, '#1b1e22'),
+        circle(30, 0, 13, '#050607'),
+        circle(30, 0, 4, 'url(#metal)'),
+      ].join(''),
+      3.2,
+    ),
+    ...[240, 300, 360].map((x, i) => rect(x - 8, 270, 16, i === 1 ? 70 : 56, 'url(#metalH)', { rx: 2 })),
+  ].join('');
+}
