@@ -1,6 +1,14 @@
 import type { Point } from '../../models/build/CanvasGeometry';
 import type { CanvasHit } from './BuildScene';
-import { type CanvasView, distance, type PinchStart, panBy, pinchView, startPinch } from './canvasView';
+import {
+  type CanvasView,
+  distance,
+  type PinchStart,
+  panBy,
+  pinchView,
+  screenToCanvas,
+  startPinch,
+} from './canvasView';
 
 export type PointerKind = 'mouse' | 'pen' | 'touch';
 
@@ -272,8 +280,10 @@ export class PointerStateMachine {
   }
 
   private _dragPart(partId: string, from: Point, to: Point): void {
-    const scale = this._host.view().scale;
-    this._host.dragUpdate(partId, (to.x - from.x) / scale, (to.y - from.y) / scale);
+    const view = this._host.view();
+    const a = screenToCanvas(from, view);
+    const b = screenToCanvas(to, view);
+    this._host.dragUpdate(partId, b.x - a.x, b.y - a.y);
   }
 
   private _longPressDue(pointer: number, partId: string): void {
