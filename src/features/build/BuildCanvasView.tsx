@@ -178,6 +178,8 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
       onPointerMove={(event) => guarded(() => machine.current!.move(input(event)))}
       onPointerUp={(event) => guarded(() => machine.current!.up(input(event)))}
       onPointerCancel={(event) => guarded(() => machine.current!.cancel(input(event)))}
+      // A long press removes a part; the browser's own long-press menu must not open over it.
+      onContextMenu={(event) => event.preventDefault()}
       onWheel={(event) =>
         guarded(() => {
           const factor = Math.exp(-event.deltaY * 0.0015);
