@@ -167,9 +167,15 @@ export class BuildEditor {
 
   // --- loading and saving ---
 
-  /** Starts both loads without waiting; whichever ends last leaves the maps of the loaded circuit. */
+  private _started: Promise<void> | undefined;
+
+  /**
+   * Starts both loads without waiting; whichever ends last leaves the maps of the loaded circuit. Only the
+   * first call loads: a second load could replace a circuit already edited.
+   */
   start(): Promise<void> {
-    return Promise.all([this._loadPins(), this._loadCircuit()]).then(() => undefined);
+    this._started ??= Promise.all([this._loadPins(), this._loadCircuit()]).then(() => undefined);
+    return this._started;
   }
 
   private _mapsFor(circuit: BuildCircuit): PartMaps {
