@@ -156,6 +156,33 @@ describe('reading loose JSON values', () => {
   });
 });
 
+describe('keeping the key order of the file for keys made of digits', () => {
+  const raw =
+    '{"id":"lcd","specifications":{"Pins":16,"2":"VDD","1":"VSS"},' +
+    '"connections":[{"platform":"Arduino","pins":{"VCC":"5V","10":"D10","2":"D2"}}],' +
+    '"compare_fields":{"Size":"16x2","3":"contrast"}}';
+  const lcd = item(raw);
+
+  it.each([
+    ['specifications', [...lcd.specifications.keys()], ['Pins', '2', '1']],
+    ['connection pins', [...lcd.connections[0].pins.keys()], ['VCC', '10', '2']],
+    ['compare fields', [...lcd.compareFields.keys()], ['Size', '3']],
+    [
+      'a written and re-read item',
+      [...HardwareItem.fromJson(lcd.toJson()).connections[0].pins.keys()],
+      ['VCC', '10', '2'],
+    ],
+  ])('in %s', (_label, keys, expected) => {
+    expect(keys).toEqual(expected);
+  });
+
+  it('leaves a digit string that is a value, not a key, as it is', () => {
+    const decoded = parseHardwareJson('{"a":["7",{"8":"9"}],"b":"10"}') as Record<string, unknown>;
+    expect(decoded.a).toEqual(['7', { 8: '9' }]);
+    expect(decoded.b).toBe('10');
+  });
+});
+
 describe('writing and reading back', () => {
   it('gives an equal item with every key in order and the check under "check"', () => {
     const original = item(`{

@@ -47,9 +47,24 @@ const _numberMarkEscaped = '\\u0000#';
 // only a string holding something like ", 2.0" matches needlessly.
 const _mayLoseText = /(?:^|[:,[])\s*-?(?:\d+\.0+(?!\d)|\d+(?:\.\d+)?[eE][+-]?\d|\d{16})/;
 
+// A JS object lists keys made of digits first, in numeric order, whatever order the file gave them; a pin
+// map such as {"VCC": "5V", "10": "D10", "2": "D2"} would change its rows. Such keys are marked while
+// parsing and the file's order is kept beside the object for the text-map reader.
+const _mayReorderKeys = /"\d+"\s*:/;
+const _digitKey = /^"\d+"$/;
+const _keyMark = '\u0000k';
+const _keyMarkEscaped = '\\u0000k';
+const _keyOrder = Symbol('keyOrder');
+
 function _losesText(token: string): boolean {
   if (/[.eE]/.test(token)) return Number.isInteger(Number(token)); // 5.0 and 1e3 would read as integers
   return token.replace('-', '').length > 15; // beyond a double's exact integers
+}
+
+/** An object with `keys` as its key order; digit keys would otherwise come first. */
+function _withKeyOrder(record: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  Object.defineProperty(record, _keyOrder, { value: Object.freeze([...keys]) });
+  return record;
 }
 
 function _reviveNumbers(value: unknown): unknown {
@@ -60,9 +75,27 @@ function _reviveNumbers(value: unknown): unknown {
     for (let i = 0; i < value.length; i++) value[i] = _reviveNumbers(value[i]);
   } else if (value !== null && typeof value === 'object') {
     const record = value as Record<string, unknown>;
-    for (const key of Object.keys(record)) record[key] = _reviveNumbers(record[key]);
+    const keys = Object.keys(record);
+    if (!keys.some((key) => key.startsWith(_keyMark))) {
+      for (const key of keys) record[key] = _reviveNumbers(record[key]);
+      return value;
+    }
+    const ordered: string[] = [];
+    const revived: Record<string, unknown> = {};
+    for (const key of keys) {
+      const plain = key.startsWith(_keyMark) ? key.slice(_keyMark.length) : key;
+      ordered.push(plain);
+      revived[plain] = _reviveNumbers(record[key]);
+    }
+    return _withKeyOrder(revived, ordered);
   }
   return value;
+}
+
+/** The entries of a decoded object in the order of its JSON text. */
+function _orderedEntries(record: JsonObject): [string, unknown][] {
+  const keys = (record as { [_keyOrder]?: readonly string[] })[_keyOrder] ?? Object.keys(record);
+  return keys.map((key) => [key, record[key]]);
 }
 
 /**
@@ -71,15 +104,27 @@ function _reviveNumbers(value: unknown): unknown {
  * times faster than a lossless one, and start-up reads every file.
  */
 export function parseHardwareJson(text: string): unknown {
-  if (!_mayLoseText.test(text)) return JSON.parse(text);
+  if (!_mayLoseText.test(text) && !_mayReorderKeys.test(text)) return JSON.parse(text);
   let parts: string[] | null = null;
   let copied = 0;
   _jsonTokens.lastIndex = 0;
   for (let match = _jsonTokens.exec(text); match !== null; match = _jsonTokens.exec(text)) {
     const token = match[0];
-    if (token.charCodeAt(0) === 34 || !_losesText(token)) continue;
+    let replacement: string;
+    if (token.charCodeAt(0) === 34) {
+      if (
+        !_digitKey.test(token) ||
+        !/^\s*:/.test(text.slice(_jsonTokens.lastIndex, _jsonTokens.lastIndex + 64))
+      )
+        continue;
+      replacement = `"${_keyMarkEscaped}${token.slice(1)}`;
+    } else if (_losesText(token)) {
+      replacement = `"${_numberMarkEscaped}${token}"`;
+    } else {
+      continue;
+    }
     parts ??= [];
-    parts.push(text.slice(copied, match.index), `"${_numberMarkEscaped}${token}"`);
+    parts.push(text.slice(copied, match.index), replacement);
     copied = match.index + token.length;
   }
   if (parts === null) return JSON.parse(text);
@@ -113,7 +158,7 @@ export function readTextList(value: unknown): readonly string[] {
 export function readTextMap(value: unknown): TextMap {
   const map = new Map<string, string>();
   if (isJsonObject(value)) {
-    for (const [key, entry] of Object.entries(value)) map.set(key, _elementText(entry));
+    for (const [key, entry] of _orderedEntries(value)) map.set(key, _elementText(entry));
   }
   return map;
 }
@@ -134,7 +179,7 @@ function _readCoordinate(json: JsonObject, key: string): number {
 }
 
 function _mapToJson(map: TextMap): Record<string, string> {
-  return Object.fromEntries(map);
+  return _withKeyOrder(Object.fromEntries(map), [...map.keys()]) as Record<string, string>;
 }
 
 export class PinInfo {
