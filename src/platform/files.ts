@@ -57,7 +57,12 @@ export const files = {
   async copy(from: string, to: string): Promise<string> {
     const source = split(from);
     const target = split(to);
-    await Filesystem.copy({ from: source.path, directory: source.directory, to: target.path, toDirectory: target.directory });
+    await Filesystem.copy({
+      from: source.path,
+      directory: source.directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
     return to;
   },
   async delete(path: string): Promise<void> {
