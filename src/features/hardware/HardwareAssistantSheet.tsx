@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MdAutoAwesome, MdSend } from 'react-icons/md';
 import { Drawer } from 'vaul';
+import { useBackHandler } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { AgnesScanException } from '../../models/AgnesScanException';
 import type { HardwareItem } from '../../models/HardwareItem';
@@ -43,6 +44,8 @@ export function HardwareAssistantSheet({
   onOpenChange,
   client,
 }: HardwareAssistantSheetProps): ReactNode {
+  // Back closes the sheet, as it does any modal sheet, rather than the detail screen under it.
+  useBackHandler(open, () => onOpenChange(false));
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs>
       <Drawer.Portal>

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
@@ -91,6 +91,22 @@ describe('HardwareDetailScreen', () => {
     expect(overview.getByRole('note')).toHaveTextContent('ECHO is a 5 V signal.');
     expect(overview.queryByText('Purpose')).not.toBeInTheDocument();
     await user.click(overview.getByRole('button', { name: 'VL53L0X' }));
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it('closes the assistant sheet on back and stays on the item', async () => {
+    const user = userEvent.setup();
+    const { navigator } = open('hc_sr04');
+    await user.click(within(page('Overview')).getByRole('button', { name: 'VL53L0X' }));
+    await user.click(screen.getAllByRole('button', { name: 'Ask AI' }).at(-1)!);
+    expect(await screen.findByText('Ask AI about VL53L0X')).toBeInTheDocument();
+    act(() => {
+      expect(navigator.back()).toBe('handled');
+    });
+    // The sheet library unmounts the content when its closing animation ends, which happy-dom never runs.
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { hidden: true })).toHaveAttribute('data-state', 'closed'),
+    );
     expect(navigator.depth()).toBe(2);
   });
 
