@@ -284,18 +284,22 @@ async function fullRepaint(page: Page, runs: number): Promise<number[]> {
   }, runs);
 }
 
+/**
+ * Prints the work per frame (input handling and the app's frame callbacks: what the target is about) and
+ * the gaps between the frames that showed each step, which also hold the browser's own rasterising and
+ * compositing; a gap of two display frames or more is a step shown late.
+ */
 function report(name: string, { times, intervals }: { times: number[]; intervals: number[] }): boolean {
   const p50 = percentile(times, 0.5);
-  // A step that took longer than one display frame to show shows up as a longer gap between frames.
-  const period = percentile(intervals, 0.5);
-  const late = intervals.filter((gap) => gap > period * 1.5).length;
   const p95 = percentile(times, 0.95);
   const worst = Math.max(...times);
+  const late = intervals.filter((gap) => gap > 25).length;
   const ok = p95 < 16.7 && worst <= 50;
   console.log(
-    `  ${name.padEnd(26)} frames ${String(times.length).padStart(4)}  p50 ${ms(p50).padStart(9)}  ` +
-      `p95 ${ms(p95).padStart(9)}  max ${ms(worst).padStart(9)}  ${ok ? 'ok' : 'OVER TARGET'}  ` +
-      `(frames later than one display frame: ${late}, p95 gap ${ms(percentile(intervals, 0.95))})`,
+    `  ${name.padEnd(22)} work p50 ${ms(p50).padStart(9)}  p95 ${ms(p95).padStart(9)}  ` +
+      `max ${ms(worst).padStart(9)}  ${ok ? 'ok' : 'OVER TARGET'}   frame gaps p50 ` +
+      `${ms(percentile(intervals, 0.5))}, p95 ${ms(percentile(intervals, 0.95))}, ` +
+      `${late} of ${intervals.length} late`,
   );
   return ok;
 }

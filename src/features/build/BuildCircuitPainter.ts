@@ -105,19 +105,33 @@ function _paintGrid(ctx: Painter2DWithTransform, bounds: Bounds): void {
   ctx.stroke();
 }
 
-/** Draws one wire as its right-angled run, or nothing when one of its pins is not shown. */
-function _paintWire(ctx: Painter2D, a: Point | undefined, b: Point | undefined, color: number): boolean {
-  if (!a || !b) return false;
-  const points = wireManifold(a, b);
-  ctx.beginPath();
-  ctx.moveTo(points[0].x, points[0].y);
-  for (let i = 1; i < points.length; i++) ctx.lineTo(points[i].x, points[i].y);
-  ctx.strokeStyle = argb(color);
+interface WireRun {
+  readonly a: Point;
+  readonly b: Point;
+  readonly color: number;
+}
+
+/** Draws wires as right-angled runs, one path per colour: a stroke per wire would cost far more. */
+function _paintWires(ctx: Painter2D, runs: readonly WireRun[]): void {
+  const byColor = new Map<number, WireRun[]>();
+  for (const run of runs) {
+    const list = byColor.get(run.color);
+    if (list) list.push(run);
+    else byColor.set(run.color, [run]);
+  }
   ctx.lineWidth = 2.5;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  ctx.stroke();
-  return true;
+  for (const [color, list] of byColor) {
+    ctx.beginPath();
+    for (const { a, b } of list) {
+      const points = wireManifold(a, b);
+      ctx.moveTo(points[0].x, points[0].y);
+      for (let i = 1; i < points.length; i++) ctx.lineTo(points[i].x, points[i].y);
+    }
+    ctx.strokeStyle = argb(color);
+    ctx.stroke();
+  }
 }
 
 function _wireVisible(a: Point, b: Point, bounds: Bounds): boolean {
@@ -144,39 +158,59 @@ function _paintPartSymbol(ctx: Painter2D, part: ScenePart, at: Point, selected: 
   ctx.restore();
 }
 
-/** The part's touch box, its name chip above it and its pin list below it. */
-function _paintPartChrome(ctx: Painter2D, part: ScenePart, at: Point, selected: boolean): void {
-  const border = selected ? _accent : _border;
-  ctx.beginPath();
-  ctx.roundRect(at.x, at.y, part.width, part.height, 8);
-  if (selected) {
-    ctx.fillStyle = 'rgba(66, 202, 250, 0.08)';
-    ctx.fill();
-  }
-  ctx.strokeStyle = border;
-  ctx.lineWidth = 2;
-  ctx.stroke();
+interface PlacedScenePart {
+  readonly part: ScenePart;
+  readonly at: Point;
+  readonly selected: boolean;
+}
 
-  ctx.font = `${selected ? 700 : 500} 10px Inter, sans-serif`;
+/**
+ * The parts' touch boxes, their name chips above them and their pin lists below them; like lines are
+ * gathered into one path each.
+ */
+function _paintPartChrome(ctx: Painter2D, parts: readonly PlacedScenePart[]): void {
+  const chips = parts.map(({ part, at, selected }) => {
+    ctx.font = `${selected ? 700 : 500} 10px Inter, sans-serif`;
+    const name = ellipsize(ctx, part.label, 140);
+    return { name, width: textWidth(ctx, name) + 8, at, selected };
+  });
+  for (const selected of [false, true]) {
+    const own = parts.filter((p) => p.selected === selected);
+    if (own.length === 0) continue;
+    const border = selected ? _accent : _border;
+    ctx.beginPath();
+    for (const { part, at } of own) ctx.roundRect(at.x, at.y, part.width, part.height, 8);
+    if (selected) {
+      ctx.fillStyle = 'rgba(66, 202, 250, 0.08)';
+      ctx.fill();
+    }
+    ctx.strokeStyle = border;
+    ctx.lineWidth = 2;
+    ctx.stroke();
+
+    ctx.beginPath();
+    for (const chip of chips)
+      if (chip.selected === selected) ctx.roundRect(chip.at.x, chip.at.y - 14, chip.width, 13, 4);
+    ctx.fillStyle = symbolFill;
+    ctx.fill();
+    ctx.lineWidth = 1;
+    ctx.stroke();
+  }
+
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
-  const name = ellipsize(ctx, part.label, 140);
-  const chipWidth = textWidth(ctx, name) + 8;
-  ctx.beginPath();
-  ctx.roundRect(at.x, at.y - 14, chipWidth, 13, 4);
-  ctx.fillStyle = symbolFill;
-  ctx.fill();
-  ctx.strokeStyle = border;
-  ctx.lineWidth = 1;
-  ctx.stroke();
   ctx.fillStyle = '#ffffff';
-  ctx.fillText(name, at.x + 4, at.y - 7.5);
+  for (const chip of chips) {
+    ctx.font = `${chip.selected ? 700 : 500} 10px Inter, sans-serif`;
+    ctx.fillText(chip.name, chip.at.x + 4, chip.at.y - 7.5);
+  }
 
-  if (part.pins.length > 0) {
-    ctx.font = '400 8px Inter, sans-serif';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'bottom';
-    ctx.fillStyle = _muted;
+  ctx.font = '400 8px Inter, sans-serif';
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'bottom';
+  ctx.fillStyle = _muted;
+  for (const { part, at } of parts) {
+    if (part.pins.length === 0) continue;
     const text = ellipsize(ctx, part.pins.map((p) => p.name).join(' · '), part.width);
     ctx.fillText(text, at.x + part.width / 2, at.y + part.height + 12);
   }
@@ -201,18 +235,22 @@ export function paintCircuit(ctx: Painter2DWithTransform, input: CircuitPaintInp
   _paintGrid(ctx, bounds);
 
   const dragged = input.draggedPartId;
-  let wires = 0;
+  const runs: WireRun[] = [];
   for (const wire of scene.wires) {
     if (dragged !== undefined && (wire.fromPart === dragged || wire.toPart === dragged)) continue;
+    // A wire to a pin the part does not show is left out.
     const a = scene.pinPositions.get(pinKey(wire.fromPart, wire.fromPin));
     const b = scene.pinPositions.get(pinKey(wire.toPart, wire.toPin));
     if (!a || !b || !_wireVisible(a, b, bounds)) continue;
-    if (_paintWire(ctx, a, b, wireColor(scene.netColors, wire.net))) wires++;
+    runs.push({ a, b, color: wireColor(scene.netColors, wire.net) });
   }
-  const shown = scene.parts.filter((p) => p.part.id !== dragged && _partVisible(p, p.part, bounds));
-  for (const part of shown) _paintPartSymbol(ctx, part, part.part, part.part.id === input.selectedPartId);
-  for (const part of shown) _paintPartChrome(ctx, part, part.part, part.part.id === input.selectedPartId);
-  return { parts: shown.length, wires };
+  _paintWires(ctx, runs);
+  const shown = scene.parts
+    .filter((p) => p.part.id !== dragged && _partVisible(p, p.part, bounds))
+    .map((part) => ({ part, at: part.part, selected: part.part.id === input.selectedPartId }));
+  for (const { part, at, selected } of shown) _paintPartSymbol(ctx, part, at, selected);
+  _paintPartChrome(ctx, shown);
+  return { parts: shown.length, wires: runs.length };
 }
 
 export interface TransientPaintInput extends ViewInput {
@@ -241,18 +279,17 @@ export function paintTransient(ctx: Painter2DWithTransform, input: TransientPain
     if (part) {
       const moved = movedPins(part, drag);
       pinAt = (key) => moved.get(key) ?? scene.pinPositions.get(key);
+      const runs: WireRun[] = [];
       for (const wire of scene.wires) {
         if (wire.fromPart !== drag.partId && wire.toPart !== drag.partId) continue;
-        _paintWire(
-          ctx,
-          pinAt(pinKey(wire.fromPart, wire.fromPin)),
-          pinAt(pinKey(wire.toPart, wire.toPin)),
-          wireColor(scene.netColors, wire.net),
-        );
+        const a = pinAt(pinKey(wire.fromPart, wire.fromPin));
+        const b = pinAt(pinKey(wire.toPart, wire.toPin));
+        if (a && b) runs.push({ a, b, color: wireColor(scene.netColors, wire.net) });
       }
+      _paintWires(ctx, runs);
       const selected = part.part.id === input.selectedPartId;
       _paintPartSymbol(ctx, part, drag, selected);
-      _paintPartChrome(ctx, part, drag, selected);
+      _paintPartChrome(ctx, [{ part, at: drag, selected }]);
     }
   }
   const pending = input.pending;

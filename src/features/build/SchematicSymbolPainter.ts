@@ -134,11 +134,11 @@ export function ellipsize(
   return result;
 }
 
+// Every line of a symbol goes into one path that is stroked once: far cheaper to rasterise than a stroke
+// per line, and the picture is the same since all its lines share one paint.
 function _line(ctx: Painter2D, points: readonly (readonly [number, number])[]): void {
-  ctx.beginPath();
   ctx.moveTo(points[0][0], points[0][1]);
   for (let i = 1; i < points.length; i++) ctx.lineTo(points[i][0], points[i][1]);
-  ctx.stroke();
 }
 
 function _leads(ctx: Painter2D, cy: number, w: number, leftEnd: number, rightStart: number): void {
@@ -152,14 +152,12 @@ function _leads(ctx: Painter2D, cy: number, w: number, leftEnd: number, rightSta
   ]);
 }
 
-function _block(ctx: Painter2D, input: SymbolPaintInput, cx: number, cy: number): void {
-  const h = Math.min(input.height - 8, 64);
-  ctx.beginPath();
-  ctx.roundRect(cx - 32, cy - h / 2, 64, h, 4);
-  ctx.fillStyle = symbolFill;
-  ctx.fill();
-  ctx.stroke();
-  _leads(ctx, cy, input.width, cx - 32, cx + 32);
+function _blockHeight(input: SymbolPaintInput): number {
+  return Math.min(input.height - 8, 64);
+}
+
+function _blockLabel(ctx: Painter2D, input: SymbolPaintInput, cx: number, cy: number): void {
+  const h = _blockHeight(input);
   const text = input.label === '' ? input.symbol : input.label;
   ctx.font = '700 10px Inter, sans-serif';
   ctx.fillStyle = '#ffffff';
@@ -175,16 +173,45 @@ function _block(ctx: Painter2D, input: SymbolPaintInput, cx: number, cy: number)
   });
 }
 
+const _blockSymbols: ReadonlySet<SchematicSymbol> = new Set<SchematicSymbol>([
+  'ic',
+  'microcontroller',
+  'board',
+  'sensor',
+  'motor',
+  'relay',
+  'buzzer',
+  'crystal',
+  'generic',
+]);
+
 /** Draws one symbol in its own box, (0, 0) at its top-left: the body, then the pin terminals and names. */
 export function paintSymbol(ctx: Painter2D, input: SymbolPaintInput): void {
   const w = input.width;
   const h = input.height;
   const cx = w / 2;
   const cy = h / 2;
+  const block = _blockSymbols.has(input.symbol);
   ctx.strokeStyle = input.selected ? _selectedStroke : '#ffffff';
   ctx.lineWidth = input.selected ? 3 : 2;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
+  ctx.fillStyle = symbolFill;
+  // Fills go under the lines, so they are laid first.
+  if (block) {
+    const bh = _blockHeight(input);
+    ctx.beginPath();
+    ctx.roundRect(cx - 32, cy - bh / 2, 64, bh, 4);
+    ctx.fill();
+  } else if (input.symbol === 'power') {
+    ctx.beginPath();
+    ctx.moveTo(cx, cy - 12);
+    ctx.lineTo(cx - 12, cy + 12);
+    ctx.lineTo(cx + 12, cy + 12);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.beginPath();
   switch (input.symbol) {
     case 'resistor': {
       _leads(ctx, cy, w, cx - 20, cx + 20);
@@ -208,9 +235,8 @@ export function paintSymbol(ctx: Painter2D, input: SymbolPaintInput): void {
     case 'inductor':
       _leads(ctx, cy, w, cx - 20, cx + 20);
       for (let i = 0; i < 4; i++) {
-        ctx.beginPath();
+        ctx.moveTo(cx - 20 + 18 * i, cy);
         ctx.arc(cx - 20 + 18 * i + 6, cy, 6, Math.PI, 2 * Math.PI);
-        ctx.stroke();
       }
       _line(ctx, [
         [cx + 52, cy],
@@ -220,12 +246,10 @@ export function paintSymbol(ctx: Painter2D, input: SymbolPaintInput): void {
     case 'diode':
     case 'led':
       _leads(ctx, cy, 96, cx - 12, cx + 12);
-      ctx.beginPath();
       ctx.moveTo(cx - 12, cy - 9);
       ctx.lineTo(cx + 12, cy);
       ctx.lineTo(cx - 12, cy + 9);
       ctx.closePath();
-      ctx.stroke();
       _line(ctx, [
         [cx + 12, cy - 9],
         [cx + 12, cy + 9],
@@ -279,14 +303,10 @@ export function paintSymbol(ctx: Painter2D, input: SymbolPaintInput): void {
         [cx, 0],
         [cx, cy - 12],
       ]);
-      ctx.beginPath();
       ctx.moveTo(cx, cy - 12);
       ctx.lineTo(cx - 12, cy + 12);
       ctx.lineTo(cx + 12, cy + 12);
       ctx.closePath();
-      ctx.fillStyle = symbolFill;
-      ctx.fill();
-      ctx.stroke();
       _line(ctx, [
         [cx, cy + 12],
         [cx, h],
@@ -318,19 +338,19 @@ export function paintSymbol(ctx: Painter2D, input: SymbolPaintInput): void {
         [cx + 6, cy - 14],
       ]);
       for (const x of [cx - 20, cx + 20]) {
-        ctx.beginPath();
+        ctx.moveTo(x + 2.5, cy);
         ctx.arc(x, cy, 2.5, 0, 2 * Math.PI);
-        ctx.stroke();
       }
-      if (input.symbol === 'connector') {
-        ctx.beginPath();
-        ctx.rect(cx - 12, cy - 5, 24, 10);
-        ctx.stroke();
-      }
+      if (input.symbol === 'connector') ctx.rect(cx - 12, cy - 5, 24, 10);
       break;
-    default:
-      _block(ctx, input, cx, cy);
+    default: {
+      const bh = _blockHeight(input);
+      ctx.roundRect(cx - 32, cy - bh / 2, 64, bh, 4);
+      _leads(ctx, cy, input.width, cx - 32, cx + 32);
+    }
   }
+  ctx.stroke();
+  if (block) _blockLabel(ctx, input, cx, cy);
   _drawTerminals(ctx, input, cx);
 }
 
@@ -339,12 +359,18 @@ function _drawTerminals(ctx: Painter2D, input: SymbolPaintInput, cx: number): vo
   ctx.font = '600 9px Inter, sans-serif';
   ctx.textBaseline = 'middle';
   const lineHeight = 11;
-  points.forEach((point, i) => {
+  // All the hollow dots in one path: filled, then outlined.
+  if (points.length > 0) {
     ctx.beginPath();
-    ctx.arc(point.x, point.y, 3, 0, 2 * Math.PI);
+    for (const point of points) {
+      ctx.moveTo(point.x + 3, point.y);
+      ctx.arc(point.x, point.y, 3, 0, 2 * Math.PI);
+    }
     ctx.fillStyle = symbolFill;
     ctx.fill();
     ctx.stroke();
+  }
+  points.forEach((point, i) => {
     const name = input.pinNames[i];
     if (name === undefined || name === '') return;
     const left = point.x < cx;
