@@ -158,7 +158,7 @@ describe('reading loose JSON values', () => {
 
 describe('keeping the key order of the file for keys made of digits', () => {
   const raw =
-    '{"id":"lcd","specifications":{"Pins":16,"2":"VDD","1":"VSS"},' +
+    `{"id":"lcd","specifications":{"Pins":16,"2"${' '.repeat(80)}\n:"VDD","1":"VSS"},` +
     '"connections":[{"platform":"Arduino","pins":{"VCC":"5V","10":"D10","2":"D2"}}],' +
     '"compare_fields":{"Size":"16x2","3":"contrast"}}';
   const lcd = item(raw);

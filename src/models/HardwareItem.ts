@@ -52,6 +52,7 @@ const _mayLoseText = /(?:^|[:,[])\s*-?(?:\d+\.0+(?!\d)|\d+(?:\.\d+)?[eE][+-]?\d|
 // parsing and the file's order is kept beside the object for the text-map reader.
 const _mayReorderKeys = /"\d+"\s*:/;
 const _digitKey = /^"\d+"$/;
+const _colonAhead = /\s*:/y;
 const _keyMark = '\u0000k';
 const _keyMarkEscaped = '\\u0000k';
 const _keyOrder = Symbol('keyOrder');
@@ -112,11 +113,9 @@ export function parseHardwareJson(text: string): unknown {
     const token = match[0];
     let replacement: string;
     if (token.charCodeAt(0) === 34) {
-      if (
-        !_digitKey.test(token) ||
-        !/^\s*:/.test(text.slice(_jsonTokens.lastIndex, _jsonTokens.lastIndex + 64))
-      )
-        continue;
+      if (!_digitKey.test(token)) continue;
+      _colonAhead.lastIndex = _jsonTokens.lastIndex;
+      if (!_colonAhead.test(text)) continue;
       replacement = `"${_keyMarkEscaped}${token.slice(1)}`;
     } else if (_losesText(token)) {
       replacement = `"${_numberMarkEscaped}${token}"`;
