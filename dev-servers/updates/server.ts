@@ -19,7 +19,7 @@ export function startUpdateServer(options: { port: number; host?: string; root?:
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     // Resolve inside the served folder only; "..", encoded or not, cannot climb out of it.
     const file = normalize(join(root, path));
-    if (!file.startsWith(root + '/') || request.method !== 'GET') {
+    if (!file.startsWith(`${root}/`) || request.method !== 'GET') {
       response.writeHead(404).end();
       return;
     }
