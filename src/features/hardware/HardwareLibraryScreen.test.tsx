@@ -110,6 +110,18 @@ describe('HardwareLibraryScreen', () => {
     expect(within(card).getByText('Expert')).toHaveStyle({ color: '#7a95a8' });
   });
 
+  it('closes the open menu on back and keeps the screen', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderWithApp(<HardwareLibraryScreen />);
+    await user.click(screen.getByRole('button', { name: 'More options' }));
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    act(() => {
+      expect(navigator.back()).toBe('handled');
+    });
+    expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+    expect(screen.getByText('Hardware Library')).toBeInTheDocument();
+  });
+
   it('opens the detail screen on a card tap and the menu entries by route name', async () => {
     const user = userEvent.setup();
     const { navigator } = renderWithApp(<HardwareLibraryScreen />);

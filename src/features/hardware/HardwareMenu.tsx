@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MdMoreVert } from 'react-icons/md';
+import { useBackHandler } from '../../core/navigation/Navigator';
 
 interface MenuEntry {
   readonly label: string;
@@ -15,6 +16,8 @@ interface HardwareMenuProps {
 export function HardwareMenu({ entries, onSelect }: HardwareMenuProps): ReactNode {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
+  // An open menu takes the back press, like any pop-up, so the screen stays.
+  useBackHandler(open, () => setOpen(false));
 
   useEffect(() => {
     if (!open) return;
