@@ -110,6 +110,16 @@ describe('AuthScreen', () => {
     ]);
   });
 
+  it('closes the open designation menu on back', () => {
+    const { app } = setUp(false);
+    fireEvent.click(screen.getByRole('button', { name: /Designation/ }));
+    act(() => {
+      expect(app.navigator.back()).toBe('handled');
+    });
+    expect(screen.queryByRole('option')).not.toBeInTheDocument();
+    expect(screen.getByTestId('auth-screen')).toBeInTheDocument();
+  });
+
   it('empties only the confirmation when switching modes', async () => {
     setUp(false);
     fillSignUp();

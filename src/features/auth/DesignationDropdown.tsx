@@ -1,5 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { MdArrowDropDown, MdOutlineBadge } from 'react-icons/md';
+import { useBackHandler } from '../../core/navigation/Navigator';
 
 export interface DesignationDropdownProps {
   label: string;
@@ -24,6 +25,8 @@ export function DesignationDropdown({
   const [focused, setFocused] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLDivElement>(null);
+  // An open menu takes the back press, like any pop-up, so the screen stays.
+  useBackHandler(open, () => setOpen(false));
 
   useEffect(() => {
     if (open) menu.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
