@@ -199,13 +199,20 @@ test.describe('build mode', () => {
   test('pans with one finger and zooms about the fingers with two', async ({ page }) => {
     const circuit = {
       name: 'Bench',
-      parts: [{ id: 'p1', component_id: 'led', label: 'LED', x: 600.0, y: 600.0, rotation: 0.0 }],
-      wires: [],
+      parts: [
+        { id: 'p1', component_id: 'led', label: 'LED', x: 288.0, y: 680.0, rotation: 0.0 },
+        { id: 'p2', component_id: 'resistor', label: 'Resistor', x: 240.0, y: 560.0, rotation: 0.0 },
+        { id: 'p3', component_id: 'arduino_uno', label: 'Arduino Uno', x: 48.0, y: 480.0, rotation: 0.0 },
+      ],
+      wires: [
+        { id: 'w1', from_part: 'p3', from_pin: '5V', to_part: 'p2', to_pin: '1', net: 'signal' },
+        { id: 'w2', from_part: 'p2', from_pin: '2', to_part: 'p1', to_pin: 'Anode', net: 'signal' },
+      ],
       revision: 1,
     };
     await openSignedIn(page, { prefs: { build_circuit_json: JSON.stringify(circuit) } });
     await openBuildMode(page);
-    await expect(canvas(page)).toHaveAttribute('data-part-count', '1');
+    await expect(canvas(page)).toHaveAttribute('data-part-count', '3');
     const { origin } = await view(page);
     const cdp = await page.context().newCDPSession(page);
 
@@ -265,6 +272,7 @@ test.describe('build mode', () => {
       ],
     );
     await expect(canvas(page)).toHaveAttribute('data-zoom', '0.4000');
+    await screen(page, 'build-zoomed-out');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.build_circuit_json'))).toContain(
       '"p1"',
     );

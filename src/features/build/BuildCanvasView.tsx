@@ -11,8 +11,10 @@ import type { Point } from '../../models/build/CanvasGeometry';
 import {
   type CircuitPaintInput,
   type Painter2DWithTransform,
+  PartSprites,
   paintCircuit,
   paintTransient,
+  type SurfaceFactory,
   shouldRepaint,
   type TransientPaintInput,
 } from './BuildCircuitPainter';
@@ -67,6 +69,15 @@ function _context(canvas: HTMLCanvasElement | null, opaque = false): Painter2DWi
   }
 }
 
+const _spriteSurface: SurfaceFactory = (width, height) => {
+  if (typeof document === 'undefined') return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = _context(canvas);
+  return ctx ? { image: canvas, ctx } : null;
+};
+
 interface Size {
   width: number;
   height: number;
@@ -91,6 +102,8 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
     blankSize?: string;
   }>({});
   const frame = useRef<number | null>(null);
+  const sprites = useRef<PartSprites | null>(null);
+  sprites.current ??= new PartSprites(_spriteSurface);
   const sizeRef = useRef(size);
   sizeRef.current = size;
 
@@ -124,6 +137,7 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
         circuitRef.current,
         transientRef.current,
         painted.current,
+        sprites.current!,
       );
     });
   });
@@ -223,6 +237,7 @@ function _paint(
   circuitCanvas: HTMLCanvasElement | null,
   transientCanvas: HTMLCanvasElement | null,
   painted: { circuit?: CircuitPaintInput; transient?: TransientPaintInput; blankSize?: string },
+  sprites: PartSprites,
 ): void {
   if (size.width === 0 || size.height === 0) return;
   const pixelRatio = canvasPixelRatio();
@@ -240,7 +255,7 @@ function _paint(
       const ctx = _context(circuitCanvas, true);
       if (ctx && circuitCanvas) {
         const started = performance.now();
-        paintCircuit(ctx, circuitInput);
+        paintCircuit(ctx, circuitInput, sprites);
         circuitCanvas.dataset.paintMs = (performance.now() - started).toFixed(2);
         painted.circuit = circuitInput;
       }

@@ -4,7 +4,13 @@ import { Netlist } from '../../models/build/Netlist';
 import { PlacedPart } from '../../models/build/PlacedPart';
 import { Wire } from '../../models/build/Wire';
 import { HardwareItem } from '../../models/HardwareItem';
-import { type CircuitPaintInput, paintCircuit, paintTransient, shouldRepaint } from './BuildCircuitPainter';
+import {
+  type CircuitPaintInput,
+  PartSprites,
+  paintCircuit,
+  paintTransient,
+  shouldRepaint,
+} from './BuildCircuitPainter';
 import { BuildScene, type PartMaps } from './BuildScene';
 import { recordingContext } from './buildTestKit';
 import { initialView } from './canvasView';
@@ -66,7 +72,7 @@ describe('paintCircuit', () => {
     const stats = paintCircuit(ctx, input());
     // D9 is not among the Uno's shown pins, so w3 is left out.
     expect(wireStrokes(ctx)).toEqual(['#b4560f', '#4fb8ff']);
-    expect(stats).toEqual({ parts: 2, wires: 2 });
+    expect(stats).toEqual({ parts: 2, wires: 2, fromSprites: 0 });
     expect(ctx.texts()).toEqual(expect.arrayContaining(['Uno', 'Sonar', '5V', 'VCC']));
     expect(ctx.texts()).not.toContain('Far away');
   });
@@ -84,7 +90,7 @@ describe('paintCircuit', () => {
   it('leaves the dragged part and its wires to the transient layer, which draws them where they are held', () => {
     const still = recordingContext();
     const stats = paintCircuit(still, input({ draggedPartId: 's' }));
-    expect(stats).toEqual({ parts: 1, wires: 0 });
+    expect(stats).toEqual({ parts: 1, wires: 0, fromSprites: 0 });
 
     const transient = recordingContext();
     const { scene } = sceneOf(circuit, pins);
@@ -123,6 +129,74 @@ describe('paintCircuit', () => {
       [144, 56, 14],
       [144, 56, 5],
     ]);
+  });
+});
+
+describe('PartSprites', () => {
+  function spriteSetup() {
+    const surfaces: ReturnType<typeof recordingContext>[] = [];
+    const sprites = new PartSprites((width, height) => {
+      const ctx = recordingContext();
+      surfaces.push(ctx);
+      return { image: { width, height } as unknown as CanvasImageSource, ctx };
+    }, 2);
+    return { sprites, surfaces };
+  }
+
+  it('zoomed out, draws unselected parts from pictures shared by look-alikes, the selected one in full', () => {
+    const { sprites, surfaces } = spriteSetup();
+    const twins = new BuildCircuit({
+      parts: [
+        new PlacedPart({ id: 'a', componentId: 'sonar', label: 'Sonar', x: 48, y: 48 }),
+        new PlacedPart({ id: 'b', componentId: 'sonar', label: 'Sonar', x: 288, y: 48 }),
+        new PlacedPart({ id: 'c', componentId: 'sonar', label: 'Sonar', x: 48, y: 400 }),
+      ],
+    });
+    const { scene, maps } = sceneOf(twins, { a: ['VCC', 'GND'], b: ['VCC', 'GND'], c: ['VCC', 'GND'] });
+    const ctx = recordingContext();
+    const zoomedOut = { ...input(), scene, maps, view: { pan: { x: 0, y: 0 }, scale: 0.5 }, pixelRatio: 2 };
+    const stats = paintCircuit(ctx, { ...zoomedOut, selectedPartId: 'c' }, sprites);
+    expect(stats).toEqual({ parts: 3, wires: 0, fromSprites: 2 });
+    expect(surfaces).toHaveLength(1);
+    expect(surfaces[0].texts()).toEqual(expect.arrayContaining(['Sonar', 'VCC', 'GND']));
+    // Each picture reaches 68 units past the box at the sides and 16 above it.
+    expect(ctx.calls.filter((c) => c.op === 'drawImage').map((c) => c.args.slice(1))).toEqual([
+      [-20, 32, 232, 86],
+      [220, 32, 232, 86],
+    ]);
+    expect(ctx.texts()).toEqual(expect.arrayContaining(['Sonar', 'VCC']));
+
+    paintCircuit(ctx, zoomedOut, sprites);
+    expect(surfaces).toHaveLength(1);
+  });
+
+  it('draws every part in full once the view is close enough to show more detail than a picture holds', () => {
+    const { sprites } = spriteSetup();
+    const stats = paintCircuit(recordingContext(), { ...input(), pixelRatio: 2 }, sprites);
+    expect(stats.fromSprites).toBe(0);
+    expect(sprites.size).toBe(0);
+  });
+
+  it('keeps only the most recently used pictures', () => {
+    const { sprites, surfaces } = spriteSetup();
+    const { scene } = sceneOf(
+      new BuildCircuit({
+        parts: ['One', 'Two', 'Three'].map(
+          (label, i) => new PlacedPart({ id: label, componentId: 'sonar', label, x: 48 + 240 * i, y: 48 }),
+        ),
+      }),
+      {},
+    );
+    const [one, two, three] = scene.parts;
+    sprites.get(one);
+    sprites.get(two);
+    sprites.get(one);
+    sprites.get(three);
+    expect(sprites.size).toBe(2);
+    sprites.get(one);
+    expect(surfaces).toHaveLength(3);
+    sprites.get(two);
+    expect(surfaces).toHaveLength(4);
   });
 });
 

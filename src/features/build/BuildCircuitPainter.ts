@@ -60,7 +60,7 @@ function _applyView(ctx: CanvasRenderingContext2D | Painter2DWithTransform, inpu
 
 type ViewInput = Pick<CircuitPaintInput, 'view' | 'width' | 'height' | 'pixelRatio'>;
 export type Painter2DWithTransform = Painter2D &
-  Pick<CanvasRenderingContext2D, 'setTransform' | 'clearRect' | 'fillRect'>;
+  Pick<CanvasRenderingContext2D, 'setTransform' | 'clearRect' | 'fillRect' | 'drawImage'>;
 
 interface Bounds {
   left: number;
@@ -216,16 +216,90 @@ function _paintPartChrome(ctx: Painter2D, parts: readonly PlacedScenePart[]): vo
   }
 }
 
+/** How far a part's own drawing reaches outside its box: pin names to the sides, the chip above, pins below. */
+const _spriteReach = { side: 68, top: 16, bottom: 14 } as const;
+/** Sprites are drawn at this many pixels per canvas unit, and used while the view shows no more than that. */
+export const spriteDensity = 1.25;
+
+export interface PartSprite {
+  readonly image: CanvasImageSource;
+  /** Size in canvas units. */
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Makes a drawing surface of the given pixel size, or nothing where there is none (tests without canvas). */
+export type SurfaceFactory = (
+  width: number,
+  height: number,
+) => { image: CanvasImageSource; ctx: Painter2DWithTransform } | null;
+
+/**
+ * Ready-drawn pictures of parts for the zoomed-out view, where a screen holds a hundred parts: drawing each
+ * one's lines and names again every frame costs more to rasterise than a frame has. Parts that look alike
+ * (same symbol, name and pins) share one picture; the least recently used are dropped beyond `limit`.
+ */
+export class PartSprites {
+  private readonly _cache = new Map<string, PartSprite>();
+
+  constructor(
+    private readonly _surface: SurfaceFactory,
+    private readonly _limit = 160,
+  ) {}
+
+  get size(): number {
+    return this._cache.size;
+  }
+
+  get(part: ScenePart): PartSprite | undefined {
+    const key = `${part.symbol}\u0000${part.width}x${part.height}\u0000${part.label}\u0000${part.pins
+      .map((p) => p.name)
+      .join('\u0001')}`;
+    const cached = this._cache.get(key);
+    if (cached) {
+      this._cache.delete(key);
+      this._cache.set(key, cached);
+      return cached;
+    }
+    const width = part.width + 2 * _spriteReach.side;
+    const height = part.height + _spriteReach.top + _spriteReach.bottom;
+    const surface = this._surface(Math.ceil(width * spriteDensity), Math.ceil(height * spriteDensity));
+    if (!surface) return undefined;
+    const { ctx } = surface;
+    ctx.setTransform(
+      spriteDensity,
+      0,
+      0,
+      spriteDensity,
+      _spriteReach.side * spriteDensity,
+      _spriteReach.top * spriteDensity,
+    );
+    const origin = { x: 0, y: 0 };
+    _paintPartSymbol(ctx, part, origin, false);
+    _paintPartChrome(ctx, [{ part, at: origin, selected: false }]);
+    const sprite = { image: surface.image, width, height };
+    this._cache.set(key, sprite);
+    if (this._cache.size > this._limit) this._cache.delete(this._cache.keys().next().value!);
+    return sprite;
+  }
+}
+
 export interface PaintStats {
   parts: number;
   wires: number;
+  /** Of the parts, how many were drawn from ready-made pictures. */
+  fromSprites: number;
 }
 
 /**
  * The circuit layer: background, grid, wires, symbols and part boxes, limited to what the view shows.
  * The dragged part and its wires are left to the transient layer.
  */
-export function paintCircuit(ctx: Painter2DWithTransform, input: CircuitPaintInput): PaintStats {
+export function paintCircuit(
+  ctx: Painter2DWithTransform,
+  input: CircuitPaintInput,
+  sprites?: PartSprites,
+): PaintStats {
   const { scene } = input;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.fillStyle = canvasBackground;
@@ -248,9 +322,28 @@ export function paintCircuit(ctx: Painter2DWithTransform, input: CircuitPaintInp
   const shown = scene.parts
     .filter((p) => p.part.id !== dragged && _partVisible(p, p.part, bounds))
     .map((part) => ({ part, at: part.part, selected: part.part.id === input.selectedPartId }));
-  for (const { part, at, selected } of shown) _paintPartSymbol(ctx, part, at, selected);
-  _paintPartChrome(ctx, shown);
-  return { parts: shown.length, wires: runs.length };
+  const useSprites = sprites !== undefined && input.view.scale * input.pixelRatio <= spriteDensity;
+  const direct: PlacedScenePart[] = [];
+  let fromSprites = 0;
+  for (const placed of shown) {
+    // The selected part is drawn in full: its look changes with the selection.
+    const sprite = useSprites && !placed.selected ? sprites.get(placed.part) : undefined;
+    if (!sprite) {
+      direct.push(placed);
+      continue;
+    }
+    ctx.drawImage(
+      sprite.image,
+      placed.at.x - _spriteReach.side,
+      placed.at.y - _spriteReach.top,
+      sprite.width,
+      sprite.height,
+    );
+    fromSprites++;
+  }
+  for (const { part, at, selected } of direct) _paintPartSymbol(ctx, part, at, selected);
+  _paintPartChrome(ctx, direct);
+  return { parts: shown.length, wires: runs.length, fromSprites };
 }
 
 export interface TransientPaintInput extends ViewInput {

@@ -225,6 +225,7 @@ export function recordingContext(): Painter2DWithTransform & { calls: DrawCall[]
     'setTransform',
     'clearRect',
     'fillRect',
+    'drawImage',
   ]) {
     ctx[op] = record(op);
   }
