@@ -88,6 +88,19 @@ describe('a key left in the ordinary preferences by an older installation', () =
     expect(await AgnesConfig.apiKey()).toBe('sk-legacy-key-42');
     expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
   });
+
+  it.each([
+    ['removed', ' ', null],
+    ['replaced', 'sk-typed-after-update', 'sk-typed-after-update'],
+  ])(
+    'does not come back once the user has %s the key before it was first read',
+    async (_case, typed, kept) => {
+      await restart('sk-legacy-key-42');
+      await AgnesConfig.setApiKey(typed);
+      expect(await AgnesConfig.apiKey()).toBe(kept);
+      expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+    },
+  );
 });
 
 describe('mask', () => {

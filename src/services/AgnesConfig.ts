@@ -96,6 +96,11 @@ export const AgnesConfig = {
     if (key === null) await protectedStorage.remove(STORED_KEY_NAME);
     else await protectedStorage.set(STORED_KEY_NAME, key);
     knownStoredKey = key;
+    // The user's choice replaces a plain key an older installation left; moving that one later would
+    // bring back a key the user has just removed.
+    if (preferences.getString(PreferenceKeys.agnesApiKey) !== undefined) {
+      await preferences.remove(PreferenceKeys.agnesApiKey);
+    }
   },
 
   /** The display form of a key: six bullets when short, else the first 7 and the last 4 characters. */
