@@ -46,6 +46,21 @@ describe('ComponentRegistry.load', () => {
     expect(registry.byId('nothing')).toBeUndefined();
   });
 
+  it('keeps pins in file order even when their names are digits, and numbers as written', async () => {
+    const { registry } = registryWith(
+      file('"pot":{"kind":"passive","supply":5.0,"channels":2.0,"pins":{"3":"wiper","1":"end","2":null}}'),
+    );
+    await registry.load();
+    const pot = registry.profile('pot');
+    expect(pot && [...pot.pins]).toEqual([
+      ['3', 'wiper'],
+      ['1', 'end'],
+      ['2', ''],
+    ]);
+    expect(pot).toMatchObject({ supply: '5.0', channels: 2 });
+    expect(pot?.orderedPinNames).toEqual(['1', '2', '3']);
+  });
+
   it('keeps the profiles read before a broken one and leaves out the rest', async () => {
     const { registry } = registryWith(
       file('"esp32":{"kind":"mcu"},"dht11":{"channels":"4"},"later":{"kind":"adc"}'),

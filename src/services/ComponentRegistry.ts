@@ -1,6 +1,6 @@
 import { ElectricalProfile } from '../models/build/ElectricalProfile';
 import type { HardwareItem } from '../models/HardwareItem';
-import { isJsonObject } from '../models/HardwareItem';
+import { isJsonObject, parseHardwareJson } from '../models/HardwareItem';
 import { type AssetTextReader, HardwareEncyclopedia } from './HardwareEncyclopedia';
 
 export const electricalProfilesPath = 'assets/data/electrical_profiles.json';
@@ -52,7 +52,7 @@ export class ComponentRegistry {
   private async _readAll(): Promise<void> {
     await this._encyclopedia.load();
     try {
-      const decoded: unknown = JSON.parse(await this._readAsset(electricalProfilesPath));
+      const decoded: unknown = parseHardwareJson(await this._readAsset(electricalProfilesPath));
       if (!isJsonObject(decoded)) throw new Error('profile file must be a JSON object');
       const entries = decoded.profiles;
       if (!isJsonObject(entries)) throw new Error('"profiles" must be an object');

@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject, readText } from '../HardwareItem';
+import { isLosslessNumber } from 'lossless-json';
+import { isJsonObject, type JsonObject, readText, readTextMap } from '../HardwareItem';
 import { ElectricalRange } from './ElectricalRange';
 import { ElectricalValue } from './ElectricalValue';
 
@@ -85,7 +86,10 @@ export class ElectricalProfile {
   static fromJson(id: string, json: JsonObject): ElectricalProfile {
     const pins = new Map<string, string>();
     if (isJsonObject(json.pins)) {
-      for (const [name, description] of Object.entries(json.pins)) pins.set(name, readText(description));
+      // The text-map reader knows the file's key order, which a JS object loses for names made of digits
+      // ("10" before "2"); the descriptions themselves follow this format's rule that null is empty.
+      const source = json.pins;
+      for (const name of readTextMap(source).keys()) pins.set(name, readText(source[name]));
     }
     const texts: Record<string, string> = {};
     for (const [field, key] of _textKeys) texts[field] = readText(json[key]);
@@ -142,10 +146,12 @@ export class ElectricalProfile {
 function _readInteger(json: JsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
+  // The data file reader keeps numbers such as 4.0 as their written text.
+  const number = isLosslessNumber(value) ? Number(value.value) : value;
+  if (typeof number !== 'number' || !Number.isFinite(number)) {
     throw new ProfileFormatError(`"${key}" must be a number`);
   }
-  return Math.trunc(value) || 0;
+  return Math.trunc(number) || 0;
 }
 
 function _readNotes(value: unknown): string[] {
