@@ -311,7 +311,7 @@ const CanvasPartsList = memo(function CanvasPartsList({
   selectedPartId: string | undefined;
 }): ReactNode {
   return (
-    <ul className="visually-hidden" aria-label="Parts on the canvas">
+    <ul className="build-visually-hidden" aria-label="Parts on the canvas">
       {scene.parts.map((p) => (
         <li
           key={p.part.id}

@@ -11,7 +11,6 @@ import {
 } from 'react-icons/md';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
-import type { RuleFinding } from '../../models/build/RuleFinding';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
 import { AppBar, IconButton } from '../common/AppBar';
 import { ComingSoonScreen } from '../common/ComingSoonScreen';
@@ -69,7 +68,7 @@ export function BuildModeScreen({
     const findings = await editor.check();
     if (!findings || !stillShown()) return;
     await sheets.host.show<void>((open, close) => (
-      <_CheckSheet open={open} onClose={() => close()} findings={findings as RuleFinding[]} />
+      <_CheckSheet open={open} onClose={() => close()} findings={findings} />
     ));
   };
 
