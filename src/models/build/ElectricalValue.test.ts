@@ -63,9 +63,14 @@ describe('ElectricalValue.parse', () => {
     expect(ElectricalValue.parse(null)).toBeUndefined();
   });
 
-  it('compares value, unit and raw text', () => {
+  it('compares and hashes value, unit and raw text', () => {
     expect(ElectricalValue.parse('5V')!.equals(ElectricalValue.parse(' 5V'))).toBe(true);
+    expect(ElectricalValue.parse('5V')!.hashCode).toBe(ElectricalValue.parse(' 5V')!.hashCode);
     expect(ElectricalValue.parse('5V')!.equals(ElectricalValue.parse('5 V'))).toBe(false);
+    const hashes = [new ElectricalValue(5, 'V', '5V'), new ElectricalValue(5, 'A', '5V')].map(
+      (v) => v.hashCode,
+    );
+    expect(hashes[0]).not.toBe(hashes[1]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { hashOf } from './PlacedPart';
+
 // Data sheets write values as 3.3V, 4.7k, ±12V or 100nF; the rules need plain numbers in base units.
 // Parsing never throws: text outside the grammar gives undefined and the caller skips its check.
 
@@ -120,6 +122,10 @@ export class ElectricalValue {
       other.unit === this.unit &&
       other.raw === this.raw
     );
+  }
+
+  get hashCode(): number {
+    return hashOf([this.value, this.unit, this.raw]);
   }
 }
 
