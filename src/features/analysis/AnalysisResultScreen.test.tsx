@@ -1,10 +1,13 @@
-import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentModel } from '../../models/ComponentModel';
 import { ProjectAnalysis } from '../../models/ProjectAnalysis';
 import { loadPreferences, preferences } from '../../platform/preferences';
 import { renderWithApp } from '../../test/renderWithApp';
 import { AnalysisResultScreen } from './AnalysisResultScreen';
+
+const shareText = vi.hoisted(() => vi.fn());
+vi.mock('../../platform/share', () => ({ shareText }));
 
 const DEMO_TEXT = /this is a demonstration analysis rather than a recognition of the photo/;
 
@@ -70,5 +73,13 @@ describe('AnalysisResultScreen', () => {
     expect(screen.getByText('99%')).toBeTruthy();
     expect(screen.getByText('Detected Components (0)')).toBeTruthy();
     expect(document.querySelector('.photo-marker')).toBeNull();
+  });
+
+  it('leaves a share that cannot be opened to the platform, without a notice', async () => {
+    shareText.mockRejectedValueOnce(new Error('Write permission denied.'));
+    renderWithApp(<AnalysisResultScreen analysis={withParts(1)} />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share report' })));
+    expect(shareText).toHaveBeenCalledWith(expect.stringContaining('Tamarel Lab — Desk Lamp'), 'Desk Lamp');
+    expect(screen.queryByText(/clipboard/)).toBeNull();
   });
 });

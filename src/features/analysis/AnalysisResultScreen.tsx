@@ -87,7 +87,14 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
   const chip = badge ?? (isDemo ? 'Sample' : undefined);
 
   const share = async () => {
-    const outcome = await shareAnalysis(analysis);
+    let outcome: Awaited<ReturnType<typeof shareAnalysis>>;
+    try {
+      outcome = await shareAnalysis(analysis);
+    } catch {
+      // A share sheet (or clipboard) that refuses is the platform's to report; it must not reach the
+      // crash guard.
+      return;
+    }
     if (outcome === 'copied') showSnackBar('Report copied to the clipboard.');
   };
 
