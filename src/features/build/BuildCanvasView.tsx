@@ -22,6 +22,7 @@ import type { BuildEditor, EditorSnapshot } from './BuildEditor';
 import type { BuildScene } from './BuildScene';
 import { screenToCanvas, zoomAbout } from './canvasView';
 import { type PointerHost, type PointerKind, PointerStateMachine } from './PointerStateMachine';
+import { clearTextCaches } from './SchematicSymbolPainter';
 
 /** Extra reach of every target, in screen pixels: a fingertip is less exact than a mouse. */
 export function touchMargin(kind: PointerKind): number {
@@ -123,6 +124,28 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
     const observer = new ResizeObserver(measure);
     observer.observe(area);
     return () => observer.disconnect();
+  }, []);
+
+  // Text drawn before the app's fonts arrived was measured and drawn in a fallback font: once they are
+  // in, measure and paint again.
+  const [, setFontsLoaded] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return;
+    let alive = true;
+    const refresh = () => {
+      if (!alive) return;
+      clearTextCaches();
+      sprites.current?.clear();
+      painted.current = {};
+      setFontsLoaded((n) => n + 1);
+    };
+    fonts.addEventListener?.('loadingdone', refresh);
+    fonts.ready?.then(refresh, () => undefined);
+    return () => {
+      alive = false;
+      fonts.removeEventListener?.('loadingdone', refresh);
+    };
   }, []);
 
   useEffect(() => {

@@ -251,6 +251,10 @@ export class PartSprites {
     return this._cache.size;
   }
 
+  clear(): void {
+    this._cache.clear();
+  }
+
   get(part: ScenePart): PartSprite | undefined {
     const key = `${part.symbol}\u0000${part.width}x${part.height}\u0000${part.label}\u0000${part.pins
       .map((p) => p.name)

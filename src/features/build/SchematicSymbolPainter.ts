@@ -49,6 +49,16 @@ const _wrapCache = new Map<string, string[]>();
 /** More text than this can never show in a symbol; a longer (hand-edited) label is wrapped only this far. */
 const _longestWrapped = 400;
 
+/**
+ * Forgets every remembered text measure, for when a font finishes loading: lines wrapped with the fallback
+ * font's widths would no longer fit.
+ */
+export function clearTextCaches(): void {
+  _wrapCache.clear();
+  _widthCache.clear();
+  _ellipsisCache.clear();
+}
+
 /** The longest start of `text` (at least one character) that `fits`; `fits` must be monotonic. */
 function _longestFitting(text: string, fits: (start: string) => boolean): number {
   let low = 1;
