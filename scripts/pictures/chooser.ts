@@ -23,8 +23,8 @@ import {
   robotProject,
   solderingStation,
 } from './instruments.ts';
-import { heatsink, screwTerminal } from './parts.ts';
-import { at, C } from './svg.ts';
+import { heatsink, ledSmd, screwTerminal } from './parts.ts';
+import { at, C, line, path, text } from './svg.ts';
 import * as T from './things.ts';
 
 export type Kind =
@@ -723,8 +723,34 @@ export function drawItem(item: RawItem): string {
       return genericInstrument(item.name);
     default:
       // A chip only carries a marking when the item names a part number.
-      return breakout({ chip: /\d/.test(label) ? label : '', color: colour, pins });
+      return breakout({
+        chip: /\d/.test(label) ? label : '',
+        color: colour,
+        pins,
+        extra: breakoutDetail(words),
+      });
   }
+}
+
+/** The one detail that tells breakout families apart: axis marks, a light window, current terminals. */
+function breakoutDetail(words: string): string {
+  if (/accel|gyro|imu|compass|magnetometer|orientation/.test(words)) {
+    // Printed axes in the free corner right of the chip, as IMU boards mark their orientation.
+    const [ox, oy] = [366, 136];
+    return [
+      line(ox, oy, ox, oy - 30, '#e8f0f6', 2.5),
+      path(`M${ox - 6} ${oy - 26}L${ox} ${oy - 38}L${ox + 6} ${oy - 26}Z`, '#e8f0f6'),
+      line(ox, oy, ox + 30, oy, '#e8f0f6', 2.5),
+      path(`M${ox + 26} ${oy - 6}L${ox + 38} ${oy}L${ox + 26} ${oy + 6}Z`, '#e8f0f6'),
+      text(ox - 10, oy - 30, 'Y', 10, '#e8f0f6', { 'font-weight': 'bold' }),
+      text(ox + 34, oy + 14, 'X', 10, '#e8f0f6', { 'font-weight': 'bold' }),
+    ].join('');
+  }
+  if (/colou?r|light|lux|\buv\b|ambient/.test(words)) {
+    return [ledSmd(252, 118, '#fffbe6', 0.9), ledSmd(348, 118, '#fffbe6', 0.9)].join('');
+  }
+  if (/current|acs7|ina2|shunt/.test(words)) return screwTerminal(300, 108, 2, false, '#1565c0', 0.9);
+  return '';
 }
 
 function espModuleLabel(named: string): string {
