@@ -1,0 +1,111 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildCircuit } from '../../models/build/BuildCircuit';
+import { PlacedPart } from '../../models/build/PlacedPart';
+import { BuildCanvasView } from './BuildCanvasView';
+import { BuildEditor } from './BuildEditor';
+import { fakeRegistry, memoryKeeper, recordingContext, recordingMessages } from './buildTestKit';
+
+// The canvas view with real React rendering, a recorded 2D context per canvas and frames run by hand.
+
+let frames: FrameRequestCallback[] = [];
+let contexts: Map<HTMLCanvasElement, ReturnType<typeof recordingContext>>;
+
+beforeEach(() => {
+  frames = [];
+  contexts = new Map();
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    x: 0,
+    y: 0,
+    left: 0,
+    top: 0,
+    width: 390,
+    height: 700,
+    right: 390,
+    bottom: 700,
+    toJSON: () => ({}),
+  });
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    let ctx = contexts.get(this);
+    if (!ctx) {
+      ctx = recordingContext();
+      contexts.set(this, ctx);
+    }
+    return ctx as unknown as CanvasRenderingContext2D;
+  } as HTMLCanvasElement['getContext']);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function runFrames() {
+  const due = frames;
+  frames = [];
+  act(() => {
+    for (const callback of due) callback(performance.now());
+  });
+}
+
+async function mount() {
+  const circuit = new BuildCircuit({
+    parts: [new PlacedPart({ id: 'u', componentId: 'uno', label: 'Uno', x: 48, y: 48 })],
+  });
+  const editor = new BuildEditor({
+    registry: fakeRegistry([{ id: 'uno', name: 'Uno', category: 'Microcontrollers' }]),
+    keeper: memoryKeeper(circuit.encode()),
+    messages: recordingMessages(),
+  });
+  await editor.start();
+  const view = render(<BuildCanvasView editor={editor} />);
+  const [circuitLayer, transientLayer] = [...view.container.querySelectorAll('canvas')];
+  runFrames();
+  // A paint of the circuit layer starts by filling the background, one of the transient layer by clearing it.
+  const paints = (canvas: HTMLCanvasElement) =>
+    contexts.get(canvas)?.calls.filter((c) => c.op === 'fillRect' || c.op === 'clearRect').length ?? 0;
+  return { editor, circuitLayer, transientLayer, paints };
+}
+
+describe('BuildCanvasView', () => {
+  it('paints the circuit once per frame however many changes came in it', async () => {
+    const { editor, circuitLayer, paints } = await mount();
+    expect(paints(circuitLayer)).toBe(1);
+    act(() => {
+      for (let i = 1; i <= 5; i++) editor.setView({ pan: { x: i * 10, y: 0 }, scale: 1 });
+    });
+    expect(frames).toHaveLength(1);
+    runFrames();
+    expect(paints(circuitLayer)).toBe(2);
+    expect(circuitLayer.dataset.panX).toBe('50.00');
+    // Nothing changed: no frame is asked for and nothing is painted.
+    runFrames();
+    expect(paints(circuitLayer)).toBe(2);
+  });
+
+  it('a pending pin repaints only the transient layer; a selection repaints the circuit', async () => {
+    const { editor, circuitLayer, transientLayer, paints } = await mount();
+    const before = { circuit: paints(circuitLayer), transient: paints(transientLayer) };
+    act(() => {
+      editor.toggleWireMode();
+      editor.tapPin('u', '5V');
+    });
+    runFrames();
+    expect(paints(circuitLayer)).toBe(before.circuit);
+    expect(paints(transientLayer)).toBe(before.transient + 1);
+    act(() => editor.tapPart('u'));
+    runFrames();
+    expect(paints(circuitLayer)).toBe(before.circuit + 1);
+  });
+
+  it('sizes the layers by the device pixel ratio, up to 2', async () => {
+    vi.stubGlobal('devicePixelRatio', 3);
+    const { circuitLayer } = await mount();
+    expect([circuitLayer.width, circuitLayer.height]).toEqual([780, 1400]);
+  });
+});
