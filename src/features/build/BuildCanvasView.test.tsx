@@ -37,7 +37,7 @@ beforeEach(() => {
       contexts.set(this, ctx);
     }
     return ctx as unknown as CanvasRenderingContext2D;
-  } as HTMLCanvasElement['getContext']);
+  } as unknown as HTMLCanvasElement['getContext']);
 });
 
 afterEach(() => {
