@@ -3,7 +3,7 @@ import { posix } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { hardwareDataFiles } from './src/services/hardwareDataFiles';
+import { hardwareDataFiles } from './src/services/hardwareDataFiles.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
