@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { paletteIds } from '../features/build/BuildPalette';
 import { HardwareItem, isJsonObject, type JsonObject, parseHardwareJson } from '../models/HardwareItem';
 import { HardwareEncyclopedia, hardwareDataFiles, readHardwareFile } from './HardwareEncyclopedia';
 
@@ -138,31 +139,7 @@ describe('the shipped hardware data', () => {
     expect(outside).toEqual([]);
   });
 
-  it.each([
-    'breadboard',
-    'arduino_uno',
-    'arduino_nano',
-    'esp32',
-    'raspberry_pi_4',
-    'ic_ads1115',
-    'ic_ads1015',
-    'ic_mcp3008',
-    'ic_pcf8591',
-    'resistor',
-    'capacitor',
-    'diode',
-    'led',
-    'rgb_led',
-    'transistor',
-    'mosfet',
-    'photoresistor',
-    'hc_sr04',
-    'dht11',
-    'mpu6050',
-    'dc_motor',
-    'relay',
-    'buzzer',
-  ])('has the Build Mode palette part %s', async (id) => {
+  it.each(paletteIds)('has the Build Mode palette part %s', async (id) => {
     expect((await shipped()).byId(id)).toBeDefined();
   });
 
