@@ -6,44 +6,17 @@
 // A "frame" is measured in the page from the moment a pointer event is dispatched to the end of the next
 // animation frame after it (a task queued from inside that frame runs once the frame's callbacks, the
 // canvas painting among them, are done).
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { freePort, startTsxServer, waitForHttp } from '../scripts/lib/localServices';
 import { chromiumPath, ms, percentile, root } from './lib/browserBench';
 
 const PARTS = 500;
 const WIRES = 1000;
 const project = 'tamarel-lab-bench';
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`Appwrite stand-in exited with code ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`Appwrite stand-in did not answer at ${url}`);
-}
 
 /** A seeded generator, so every run benchmarks the same circuit. */
 function mulberry32(seed: number): () => number {
@@ -305,16 +278,11 @@ function report(name: string, { times, intervals }: { times: number[]; intervals
 }
 
 const appwritePort = await freePort();
-const appwrite = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'dev-servers/appwrite/main.ts')], {
-  cwd: root,
-  env: {
-    ...process.env,
-    APPWRITE_PORT: String(appwritePort),
-    APPWRITE_PROJECT: project,
-    APPWRITE_DB: ':memory:',
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const appwrite = startTsxServer(
+  'dev-servers/appwrite/main.ts',
+  { APPWRITE_PORT: String(appwritePort), APPWRITE_PROJECT: project, APPWRITE_DB: ':memory:' },
+  'ignore',
+);
 const endpoint = `http://127.0.0.1:${appwritePort}/v1`;
 const outDir = mkdtempSync(resolve(tmpdir(), 'tamarel-build-bench-'));
 let server: Awaited<ReturnType<typeof preview>> | undefined;
@@ -323,7 +291,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic'],
 });
 try {
-  await waitForHttp(`${endpoint}/ping`, appwrite);
+  await waitForHttp(`${endpoint}/ping`, appwrite, 'Appwrite stand-in');
   process.env.APPWRITE_ENDPOINT = endpoint;
   process.env.APPWRITE_PROJECT = project;
   process.env.AGNES_API_KEY = '';

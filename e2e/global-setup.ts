@@ -1,71 +1,43 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import type { ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
+import { freePort, startTsxServer, waitForHttp } from '../scripts/lib/localServices';
 
 // One build of the app per run, pointed at local stand-ins started on free loopback ports.
 
 const root = resolve(import.meta.dirname, '..');
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function waitForHttp(url: string, child: ChildProcess, name: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`${name} exited with code ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`${name} did not answer at ${url}`);
-}
-
-function startServer(script: string, env: Record<string, string>): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', script], {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-}
-
 export default async function globalSetup() {
   const children: ChildProcess[] = [];
+  // A set-up that fails half-way must not leave servers behind to hold the run open.
+  const stopChildren = () => {
+    for (const child of children) child.kill('SIGTERM');
+  };
+  try {
+    return await startEverything(children, stopChildren);
+  } catch (error) {
+    stopChildren();
+    throw error;
+  }
+}
+
+async function startEverything(children: ChildProcess[], stopChildren: () => void) {
   const appwritePort = await freePort();
   const agnesPort = await freePort();
   const appPort = await freePort();
   const project = 'tamarel-lab-e2e';
 
-  const appwriteMain = resolve(root, 'dev-servers/appwrite/main.ts');
-  if (existsSync(appwriteMain)) {
-    const child = startServer(appwriteMain, {
-      APPWRITE_PORT: String(appwritePort),
-      APPWRITE_PROJECT: project,
-      APPWRITE_DB: ':memory:',
-      APPWRITE_TEST_CONTROLS: '1',
-    });
-    children.push(child);
-    await waitForHttp(`http://127.0.0.1:${appwritePort}/v1/ping`, child, 'Appwrite stand-in');
-  }
-  const agnesMain = resolve(root, 'dev-servers/agnes/main.ts');
-  if (existsSync(agnesMain)) {
-    const child = startServer(agnesMain, { AGNES_PORT: String(agnesPort) });
-    children.push(child);
-    await waitForHttp(`http://127.0.0.1:${agnesPort}/`, child, 'AI stand-in');
-  }
+  const appwrite = startTsxServer('dev-servers/appwrite/main.ts', {
+    APPWRITE_PORT: String(appwritePort),
+    APPWRITE_PROJECT: project,
+    APPWRITE_DB: ':memory:',
+    APPWRITE_TEST_CONTROLS: '1',
+  });
+  const agnes = startTsxServer('dev-servers/agnes/main.ts', { AGNES_PORT: String(agnesPort) });
+  children.push(appwrite, agnes);
+  await waitForHttp(`http://127.0.0.1:${appwritePort}/v1/ping`, appwrite, 'Appwrite stand-in');
+  await waitForHttp(`http://127.0.0.1:${agnesPort}/`, agnes, 'AI stand-in');
 
   const outDir = resolve(root, '.e2e-build', String(process.pid));
   process.env.APPWRITE_ENDPOINT = `http://127.0.0.1:${appwritePort}/v1`;
@@ -88,7 +60,7 @@ export default async function globalSetup() {
 
   return async () => {
     await new Promise<void>((done) => server.httpServer.close(() => done()));
-    for (const child of children) child.kill('SIGTERM');
+    stopChildren();
     rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -1,6 +1,5 @@
 // Shared plumbing of the benchmarks that run in Chromium: a production build of one bench page, served on
 // a free loopback port, opened in a phone-sized page; the page leaves its figures in `window.benchResult`.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -8,18 +7,9 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
-export const root = resolve(import.meta.dirname, '../..');
+export { chromiumPath, repoRoot as root } from '../../scripts/lib/localServices';
 
-export function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+import { chromiumPath, repoRoot as root } from '../../scripts/lib/localServices';
 
 export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
