@@ -45,6 +45,7 @@ async function startEverything(children: ChildProcess[], stopChildren: () => voi
   process.env.AGNES_BASE_URL = `http://127.0.0.1:${agnesPort}/v1`;
   process.env.AGNES_API_KEY = '';
   process.env.TAMAREL_OUT_DIR = outDir;
+  process.env.TAMAREL_TEST_HOOKS = '1';
   await build({ root, logLevel: 'warn', configFile: resolve(root, 'vite.config.ts') });
   const server = await preview({
     root,

@@ -332,3 +332,41 @@ test.describe('main navigation', () => {
     await expect(main).toBeVisible();
   });
 });
+
+test.describe('routes by name', () => {
+  // Names that no screen of the app asks for yet, opened through the app's own navigator.
+  const cases: { name: string; argument?: unknown; title: string }[] = [
+    { name: '/no/such/screen', title: 'Feature Not Available' },
+    { name: '/SCAN', title: 'Feature Not Available' },
+    { name: '/Build', title: 'Feature Not Available' },
+    { name: '/learn/instrument/detail', title: 'Oscilloscope Tutor' },
+    { name: '/learn/instrument/detail', argument: 'function_generator', title: 'Waveform Simulator' },
+    { name: '/learn/instrument/detail', argument: 'multimeter', title: 'Instrument Library' },
+    { name: '/learn/instrument/function_generator', title: 'Waveform Simulator' },
+    { name: '/learn/instrument/', title: 'Instrument Library' },
+  ];
+
+  test('resolve by exact name, instrument ids and the placeholder', async ({ page, appUrl, appwrite }) => {
+    await becomeReturningUser(page, appUrl, appwrite.url);
+    await page.reload();
+    const main = page.getByTestId('main-navigation');
+    await expect(main).toBeVisible({ timeout: 10_000 });
+    for (const { name, argument, title } of cases) {
+      await page.evaluate(
+        ([name, argument]) => window.tamarelLabTest?.pushNamed(name as string, argument),
+        [name, argument],
+      );
+      const top = page.locator(`.nav-page[data-route="${name}"]:not([aria-hidden])`);
+      await expect(
+        top.getByRole('heading', { name: `${title} - Coming Soon` }),
+        `${name} ${argument}`,
+      ).toBeVisible();
+      if (title === 'Feature Not Available') {
+        await expect(top.getByText('This feature is not yet available in Tamarel Lab.')).toBeVisible();
+      }
+      if (name === '/SCAN') await screen(page, 'feature-not-available');
+      await top.getByRole('button', { name: 'Back' }).click();
+      await expect(main).toBeVisible();
+    }
+  });
+});

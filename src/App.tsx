@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { Navigator } from './core/navigation/Navigator';
 import { buildRoute } from './core/routes';
+import { exposeNavigatorForTests } from './core/testHooks';
 import { SnackBarHost } from './features/common/SnackBar';
 import { SplashScreen } from './features/splash/SplashScreen';
 
@@ -14,7 +15,12 @@ export function TamarelLabApp(): ReactNode {
   }, []);
   return (
     <>
-      <Navigator initial={<SplashScreen />} routes={buildRoute} systemBack />
+      <Navigator
+        initial={<SplashScreen />}
+        routes={buildRoute}
+        systemBack
+        storeRef={__TEST_HOOKS__ ? exposeNavigatorForTests : undefined}
+      />
       <SnackBarHost />
     </>
   );

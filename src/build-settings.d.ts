@@ -6,3 +6,5 @@ declare const __APPWRITE_PROJECT__: string;
 declare const __AGNES_BASE_URL__: string;
 declare const __AGNES_API_KEY__: string;
 declare const __UPDATE_BASE_URL__: string;
+/** Browser-test builds only: exposes `window.tamarelLabTest`. */
+declare const __TEST_HOOKS__: boolean;

@@ -1,0 +1,21 @@
+import type { NavigatorStore } from './navigation/Navigator';
+
+/** What a browser-test build puts on `window.tamarelLabTest`. */
+export interface TamarelLabTestHooks {
+  /** Opens a route by name through the app's own navigator, as any screen would. */
+  pushNamed(name: string, argument?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    tamarelLabTest?: TamarelLabTestHooks;
+  }
+}
+
+export function exposeNavigatorForTests(store: NavigatorStore): void {
+  window.tamarelLabTest = {
+    pushNamed: (name, argument) => {
+      void store.pushNamed(name, argument);
+    },
+  };
+}
