@@ -1,9 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { posix } from 'node:path';
+import { posix, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { hardwareDataFiles } from './src/services/hardwareDataFiles.ts';
+import {
+  compactJsonText,
+  encodeHardwareDataPack,
+  hardwareDataPackPath,
+} from './src/services/hardwareDataPack.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,34 +19,59 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const env = process.env;
 const setting = (name: string, fallback: string) => JSON.stringify(env[name] ?? fallback);
 
-// Start-up waits for the encyclopedia; asking for its files while the page is still parsing lets the
-// downloads overlap the script's own loading instead of following it.
-function preloadHardwareData(): Plugin {
+// Start-up waits for the encyclopedia. Its files go out as one pack as well as one by one, and reading the
+// pack while the page is still parsing lets the download overlap the script's own loading.
+function hardwareDataPack(): Plugin {
+  const publicDir = resolve(import.meta.dirname, 'public');
+  const pack = () =>
+    encodeHardwareDataPack(
+      hardwareDataFiles.flatMap((path) => {
+        let text: string;
+        try {
+          text = readFileSync(resolve(publicDir, path), 'utf8');
+        } catch {
+          return []; // a missing file is missing from the pack too, and read (and missed) on its own
+        }
+        return [{ path, text: compactJsonText(text) }];
+      }),
+    );
   return {
-    name: 'tamarel-preload-hardware-data',
+    name: 'tamarel-hardware-data-pack',
+    configureServer(server) {
+      // The development server packs the files afresh for every request, so edits show at once.
+      server.middlewares.use((request, response, next) => {
+        if (new URL(request.url ?? '/', 'http://localhost').pathname !== `/${hardwareDataPackPath}`) {
+          return next();
+        }
+        response.setHeader('content-type', 'text/plain; charset=utf-8');
+        response.end(pack());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: hardwareDataPackPath, source: pack() });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
         // Pages opt in: the app's own page, and the bench that measures its start-up load.
         if (!html.includes('name="tamarel-preload-hardware-data"')) return [];
         const up = posix.relative(posix.dirname(context.path), '/');
-        return hardwareDataFiles.map((file) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'fetch',
-            crossorigin: 'anonymous',
-            href: up ? `${up}/${file}` : `./${file}`,
-          },
-          injectTo: 'head',
-        }));
+        const href = JSON.stringify(up ? `${up}/${hardwareDataPackPath}` : `./${hardwareDataPackPath}`);
+        // A plain script, so that the reading starts before the module scripts have even arrived; the
+        // encyclopedia takes the promise over. Its failure is handled here and again where it is awaited
+        // (the files are then read one by one), so it is never reported as an unhandled rejection.
+        const read =
+          `window.tamarelLabDataPack=fetch(${href}).then(function(r){` +
+          `if(!r.ok)throw new Error("HTTP "+r.status);return r.text()});` +
+          'window.tamarelLabDataPack.catch(function(){});';
+        return [{ tag: 'script', children: read, injectTo: 'head-prepend' }];
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), preloadHardwareData()],
+  plugins: [react(), hardwareDataPack()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

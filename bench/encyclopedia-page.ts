@@ -5,6 +5,7 @@ import {
   hardwareDataFiles,
   readHardwareFile,
 } from '../src/services/HardwareEncyclopedia';
+import { packedAssetReader } from '../src/services/hardwareDataPack';
 import { filterHardwareItems } from '../src/services/hardwareProviders';
 
 // Runs inside Chromium; bench/encyclopedia.ts serves it and reads `window.benchResult`.
@@ -14,6 +15,8 @@ export interface EncyclopediaBenchResult {
   bytes: number;
   startupLoadMs: number;
   reloadMs: number[];
+  /** The same, reading each file on its own instead of from the pack. */
+  reloadFileByFileMs: number[];
   /** One reading split in its steps: fetching the texts, decoding them, building the items. */
   fetchMs: number;
   decodeMs: number;
@@ -50,16 +53,22 @@ async function run(): Promise<EncyclopediaBenchResult> {
   await HardwareEncyclopedia.instance.load();
   const startupLoadMs = performance.now() - t0;
 
-  const reloadMs: number[] = [];
-  for (let i = 0; i < 10; i++) {
-    const fresh = HardwareEncyclopedia.withAssetReader(fetchAssetText);
-    const start = performance.now();
-    await fresh.load();
-    reloadMs.push(performance.now() - start);
-  }
+  const timeLoads = async (reader: () => (path: string) => Promise<string>) => {
+    const times: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const fresh = HardwareEncyclopedia.withAssetReader(reader());
+      const start = performance.now();
+      await fresh.load();
+      times.push(performance.now() - start);
+    }
+    return times;
+  };
+  const reloadMs = await timeLoads(() => packedAssetReader(fetchAssetText));
+  const reloadFileByFileMs = await timeLoads(() => fetchAssetText);
 
   const a = performance.now();
-  const texts = await Promise.all(hardwareDataFiles.map((path) => fetchAssetText(path).catch(() => '')));
+  const fromPack = packedAssetReader(fetchAssetText);
+  const texts = await Promise.all(hardwareDataFiles.map((path) => fromPack(path).catch(() => '')));
   const b = performance.now();
   const decoded = texts.map((text) => {
     try {
@@ -88,6 +97,7 @@ async function run(): Promise<EncyclopediaBenchResult> {
     bytes: texts.reduce((sum, text) => sum + text.length, 0),
     startupLoadMs,
     reloadMs,
+    reloadFileByFileMs,
     fetchMs: b - a,
     decodeMs: c - b,
     buildMs: d - c,

@@ -12,8 +12,9 @@ const keyP95 = percentile(result.keystrokeMs, 0.95);
 console.log(`encyclopedia: ${result.items} items from ${(result.bytes / 1024).toFixed(0)} KiB of data files`);
 console.log(`start-up load (first, cold):  ${ms(result.startupLoadMs)}  target < 50 ms`);
 console.log(`load again (median of ${result.reloadMs.length}):   ${ms(loadMedian)}`);
+console.log(`  file by file, without the pack: ${ms(percentile(result.reloadFileByFileMs, 0.5))}`);
 console.log(
-  `  of which: fetch ${ms(result.fetchMs)}, decode ${ms(result.decodeMs)}, build items ${ms(result.buildMs)}`,
+  `  of which: fetch and unpack ${ms(result.fetchMs)}, decode ${ms(result.decodeMs)}, build items ${ms(result.buildMs)}`,
 );
 console.log(`search keystroke over 1,000 items: median ${ms(keyMedian)}, p95 ${ms(keyP95)}  target < 2 ms`);
 const ok = result.startupLoadMs < 50 && keyP95 < 2;

@@ -43,9 +43,11 @@ const _jsonTokens = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const _numberMark = '\u0000#';
 const _numberMarkEscaped = '\\u0000#';
 
-// Every number token that `_losesText` picks also matches this, so text without a match needs no scan;
-// only a string holding something like ", 2.0" matches needlessly.
-const _mayLoseText = /(?:^|[:,[])\s*-?(?:\d+\.0+(?!\d)|\d+(?:\.\d+)?[eE][+-]?\d|\d{16})/;
+// Every number token that `_losesText` picks also matches one of these, so text without a match needs no
+// scan; only a string holding something like ", 2.0" matches needlessly. A number at the very start is
+// looked for apart: with `^` among the alternatives the engine can no longer skip ahead to the punctuation.
+const _mayLoseText = /[:,[]\s*-?\d+(?:\.0+(?!\d)|(?:\.\d+)?[eE][+-]?\d|\d{15})/;
+const _startsWithNumber = /^\s*-?\d/;
 
 // A JS object lists keys made of digits first, in numeric order, whatever order the file gave them; a pin
 // map such as {"VCC": "5V", "10": "D10", "2": "D2"} would change its rows. Such keys are marked while
@@ -105,7 +107,9 @@ function _orderedEntries(record: JsonObject): [string, unknown][] {
  * times faster than a lossless one, and start-up reads every file.
  */
 export function parseHardwareJson(text: string): unknown {
-  if (!_mayLoseText.test(text) && !_mayReorderKeys.test(text)) return JSON.parse(text);
+  if (!_mayLoseText.test(text) && !_mayReorderKeys.test(text) && !_startsWithNumber.test(text)) {
+    return JSON.parse(text);
+  }
   let parts: string[] | null = null;
   let copied = 0;
   _jsonTokens.lastIndex = 0;
@@ -379,6 +383,10 @@ function _reduce(text: string): string {
   return text.replace(/[^a-z0-9]/g, '');
 }
 
+// Items are frozen, so the search text without punctuation is kept beside them, made on the first search
+// that needs it rather than for every item at start-up.
+const _reducedSearchTexts = new WeakMap<HardwareItem, string>();
+
 export class HardwareItem implements HardwareItemFields {
   readonly id: string;
   readonly name: string;
@@ -421,9 +429,6 @@ export class HardwareItem implements HardwareItemFields {
 
   /** Lower-cased text that the library search looks in. */
   readonly searchText: string;
-  // The search text without punctuation and blanks, kept so a keystroke over many items stays cheap.
-  private readonly _reducedSearchText: string;
-
   constructor(fields: Partial<HardwareItemFields> = {}) {
     this.id = fields.id ?? '';
     this.name = fields.name ?? '';
@@ -472,7 +477,6 @@ export class HardwareItem implements HardwareItemFields {
     ]
       .join(' ')
       .toLowerCase();
-    this._reducedSearchText = _reduce(this.searchText);
     Object.freeze(this);
   }
 
@@ -560,7 +564,12 @@ export class HardwareItem implements HardwareItemFields {
     const q = query.trim().toLowerCase();
     if (q === '') return true;
     if (this.searchText.includes(q)) return true;
-    return this._reducedSearchText.includes(_reduce(q));
+    let reduced = _reducedSearchTexts.get(this);
+    if (reduced === undefined) {
+      reduced = _reduce(this.searchText);
+      _reducedSearchTexts.set(this, reduced);
+    }
+    return reduced.includes(_reduce(q));
   }
 
   /** The headline electrical fields, then the item's own specifications; a repeated label keeps its first place. */

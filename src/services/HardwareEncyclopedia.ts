@@ -3,6 +3,7 @@ import { HardwareItem, isJsonObject, type JsonObject, parseHardwareJson } from '
 export { hardwareDataFiles } from './hardwareDataFiles';
 
 import { hardwareDataFiles } from './hardwareDataFiles';
+import { hardwareDataPackPath, packedAssetReader } from './hardwareDataPack';
 
 /** Reads one bundled asset as text; rejects when it is missing or unreadable. */
 export type AssetTextReader = (path: string) => Promise<string>;
@@ -13,6 +14,21 @@ export const fetchAssetText: AssetTextReader = async (path) => {
   const response = await fetch(new URL(path, document.baseURI));
   if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
   return response.text();
+};
+
+declare global {
+  interface Window {
+    /** The pack's text, read by the page itself while it loads (vite.config.ts puts the script there). */
+    tamarelLabDataPack?: Promise<string>;
+  }
+}
+
+/** Like `fetchAssetText`, but the pack comes from the reading the page started, the first time. */
+const readAssetStartedByPage: AssetTextReader = (path) => {
+  const started = path === hardwareDataPackPath ? window.tamarelLabDataPack : undefined;
+  if (started === undefined) return fetchAssetText(path);
+  window.tamarelLabDataPack = undefined;
+  return started;
 };
 
 const _noMatchLength = 1073741824;
@@ -39,7 +55,7 @@ export function readHardwareFile(decoded: unknown): HardwareItem[] {
 
 /** The single in-memory store of every encyclopedia entry, read once from the bundled data files. */
 export class HardwareEncyclopedia {
-  static readonly instance = new HardwareEncyclopedia(fetchAssetText);
+  static readonly instance = new HardwareEncyclopedia(packedAssetReader(readAssetStartedByPage));
 
   private _byId = new Map<string, HardwareItem>();
   private _items: readonly HardwareItem[] = Object.freeze([]);
