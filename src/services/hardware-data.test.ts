@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { paletteIds } from '../features/build/BuildPalette';
+import { MockData } from '../mock/MockData';
 import { HardwareItem, isJsonObject, type JsonObject, parseHardwareJson } from '../models/HardwareItem';
 import { HardwareEncyclopedia, hardwareDataFiles, readHardwareFile } from './HardwareEncyclopedia';
 
@@ -153,5 +154,11 @@ describe('the shipped hardware data', () => {
     'arduino_uno',
   ])('has the instrument %s', async (id) => {
     expect((await shipped()).byId(id)).toBeDefined();
+  });
+
+  it('finds an item for every part of the sample projects', async () => {
+    const encyclopedia = await shipped();
+    const names = [...new Set(MockData.mockProjectAnalysis.flatMap((s) => s.components.map((c) => c.name)))];
+    expect(names.filter((name) => encyclopedia.matchDetection(name) === undefined)).toEqual([]);
   });
 });

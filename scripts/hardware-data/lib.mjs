@@ -1,5 +1,5 @@
-// Short builders for encyclopedia items: the item sources stay readable, and every
-// object comes out with its keys in the order the app's reader writes them.
+// Compact builders for hardware items: the item sources stay readable and every
+// object is written with its keys in the order the app's reader documents.
 
 const ITEM_KEYS = [
   'id',
@@ -65,7 +65,13 @@ const pin = ([name, type, purpose, voltage = '', notes = '']) => ({ name, type, 
 const problem = ([symptom, cause, check]) => ({ symptom, cause, check });
 const step = ([title, explanation, image = '']) => ({ title, explanation, image });
 const hotspot = ([id, label, x, y, description]) => ({ id, label, description, x, y });
-const connection = ([platform, pins, warning = '']) => ({ platform, pins, warning });
+// Written either way in the item sources: { platform, pins, warning } or [platform, pins, warning].
+const connection = (source) => {
+  const [platform, pins, warning = ''] = Array.isArray(source)
+    ? source
+    : [source.platform, source.pins, source.warning];
+  return { platform, pins, warning };
+};
 
 const CONVERT = {
   pinout: (list) => list.map(pin),

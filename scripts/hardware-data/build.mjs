@@ -1,11 +1,12 @@
-// Writes the hardware data files from the item sources in ./items.
+// Writes the hardware data files from the item sources in ./items, one file per source; an item with an
+// entry in ./enrich.mjs gets its extra usage steps and problems. `node scripts/hardware-data/build.mjs [name …]`
 import { readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import enrich from './enrich.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const outDir = join(here, '../../../public/assets/data/hardware');
+const outDir = join(here, '../../public/assets/data/hardware');
 const only = process.argv.slice(2);
 
 for (const file of readdirSync(join(here, 'items')).sort()) {
