@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, ReactNode } from 'react';
 
 type ButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
   /** Stretches the button to the width of its container. */
@@ -7,78 +7,41 @@ type ButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
   type?: 'button' | 'submit';
 };
 
-function withWidth(
-  style: CSSProperties | undefined,
-  fullWidth: boolean | undefined,
-): CSSProperties | undefined {
-  return fullWidth ? { width: '100%', ...style } : style;
+/** The button kinds differ only in their class; the look lives in the style sheet. */
+function KindButton({
+  kindClass,
+  fullWidth,
+  icon,
+  children,
+  style,
+  type = 'button',
+  className,
+  ...rest
+}: ButtonProps & { kindClass: string }) {
+  return (
+    <button
+      type={type}
+      className={className ? `${kindClass} ${className}` : kindClass}
+      style={fullWidth ? { width: '100%', ...style } : style}
+      {...rest}
+    >
+      {icon}
+      {children}
+    </button>
+  );
 }
 
 /** The filled primary button: accent-blue background, navy label. */
-export function FilledButton({
-  fullWidth,
-  icon,
-  children,
-  style,
-  type = 'button',
-  className,
-  ...rest
-}: ButtonProps) {
-  return (
-    <button
-      type={type}
-      className={className ? `button-filled ${className}` : 'button-filled'}
-      style={withWidth(style, fullWidth)}
-      {...rest}
-    >
-      {icon}
-      {children}
-    </button>
-  );
+export function FilledButton(props: ButtonProps) {
+  return <KindButton kindClass="button-filled" {...props} />;
 }
 
 /** The secondary button: accent label and 1-wide accent border. */
-export function OutlinedButton({
-  fullWidth,
-  icon,
-  children,
-  style,
-  type = 'button',
-  className,
-  ...rest
-}: ButtonProps) {
-  return (
-    <button
-      type={type}
-      className={className ? `button-outlined ${className}` : 'button-outlined'}
-      style={withWidth(style, fullWidth)}
-      {...rest}
-    >
-      {icon}
-      {children}
-    </button>
-  );
+export function OutlinedButton(props: ButtonProps) {
+  return <KindButton kindClass="button-outlined" {...props} />;
 }
 
 /** A borderless button, for minor actions ("Skip", "Cancel"). */
-export function TextButton({
-  fullWidth,
-  icon,
-  children,
-  style,
-  type = 'button',
-  className,
-  ...rest
-}: ButtonProps) {
-  return (
-    <button
-      type={type}
-      className={className ? `button-text ${className}` : 'button-text'}
-      style={withWidth(style, fullWidth)}
-      {...rest}
-    >
-      {icon}
-      {children}
-    </button>
-  );
+export function TextButton(props: ButtonProps) {
+  return <KindButton kindClass="button-text" {...props} />;
 }
