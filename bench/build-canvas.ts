@@ -224,6 +224,45 @@ async function measure(
   );
 }
 
+/**
+ * The baseline for the frame gaps: a bare page whose screen-sized canvas, at the same pixel ratio, clears
+ * and strokes a grid on every step of the same pan. Its gaps are what this browser's rasterising and
+ * compositing cost on this machine whatever the app draws.
+ */
+async function baselineGaps(page: Page, steps: number): Promise<number[]> {
+  await page.setContent(
+    '<body style="margin:0;background:#00101d"><canvas style="width:390px;height:844px;display:block"></canvas></body>',
+  );
+  return page.evaluate(async (steps) => {
+    const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+    const ratio = window.devicePixelRatio;
+    canvas.width = 390 * ratio;
+    canvas.height = 844 * ratio;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const paint = (offset: number) => {
+      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      context.fillStyle = '#00101d';
+      context.fillRect(0, 0, 390, 844);
+      context.strokeStyle = '#1e3a4a';
+      context.beginPath();
+      for (let x = offset % 24; x < 390; x += 24) context.rect(x, 0, 1, 844);
+      for (let y = offset % 24; y < 844; y += 24) context.rect(0, y, 390, 1);
+      context.stroke();
+    };
+    const starts: number[] = [];
+    for (let s = 1; s <= steps; s++) {
+      await new Promise<void>((done) =>
+        requestAnimationFrame((time) => {
+          paint(300 * Math.sin((s / steps) * Math.PI));
+          starts.push(time);
+          setTimeout(done, 0);
+        }),
+      );
+    }
+    return starts.slice(1).map((t, i) => t - starts[i]);
+  }, steps);
+}
+
 /** Forces a repaint of the whole circuit layer at the given zoom and gives the painter's own time. */
 async function fullRepaint(page: Page, runs: number): Promise<number[]> {
   return page.evaluate(async (runs) => {
@@ -251,6 +290,8 @@ async function fullRepaint(page: Page, runs: number): Promise<number[]> {
       fire('pointermove', 26 + (i % 2));
       fire('pointerup', 26 + (i % 2));
       await frame();
+      // A pan soon after a paint first moves the last picture; the paint follows within its interval.
+      while (canvas.dataset.viewPending) await frame();
       times.push(Number(canvas.dataset.paintMs));
     }
     return times;
@@ -373,6 +414,11 @@ try {
   console.log(
     `  full repaint of the circuit layer at zoom 0.4: median ${ms(percentile(repaints, 0.5))}, ` +
       `worst ${ms(Math.max(...repaints))}`,
+  );
+  const baseline = await baselineGaps(page, 240);
+  console.log(
+    `  baseline, a bare canvas repainting a grid each step: frame gaps p50 ${ms(percentile(baseline, 0.5))}, ` +
+      `p95 ${ms(percentile(baseline, 0.95))}, ${baseline.filter((gap) => gap > 25).length} of ${baseline.length} late`,
   );
   if (!ok) process.exitCode = 1;
 } finally {

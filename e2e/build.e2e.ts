@@ -222,6 +222,9 @@ test.describe('build mode', () => {
       [{ x: origin.x + 140, y: origin.y + 260 }],
     );
     await expect(canvas(page)).toHaveAttribute('data-pan-x', '-60.00');
+    // The moved picture is replaced by a real paint of the new view a moment after the gesture.
+    await expect(canvas(page)).not.toHaveAttribute('data-view-pending', 'yes');
+    expect(await canvas(page).evaluate((c) => (c as HTMLElement).style.transform)).toBe('');
     await expect(canvas(page)).toHaveAttribute('data-pan-y', '-40.00');
     await expect(canvas(page)).toHaveAttribute('data-zoom', '1.0000');
 

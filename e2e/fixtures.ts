@@ -54,6 +54,8 @@ export async function screen(page: Page, name: string): Promise<void> {
       .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
       .every((a) => a.playState !== 'running'),
   );
+  // A canvas showing a moved copy of its last picture paints for real a moment later.
+  await page.waitForFunction(() => !document.querySelector('[data-view-pending]'));
   await page.screenshot({ path: `test-results/screens/${name}.png`, scale: 'css' });
 }
 

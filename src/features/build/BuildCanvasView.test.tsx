@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildCircuit } from '../../models/build/BuildCircuit';
 import { PlacedPart } from '../../models/build/PlacedPart';
-import { BuildCanvasView } from './BuildCanvasView';
+import { BuildCanvasView, viewRepaintInterval } from './BuildCanvasView';
 import { BuildEditor } from './BuildEditor';
 import { fakeRegistry, memoryKeeper, recordingContext, recordingMessages } from './buildTestKit';
 
@@ -12,6 +12,7 @@ let frames: FrameRequestCallback[] = [];
 let contexts: Map<HTMLCanvasElement, ReturnType<typeof recordingContext>>;
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   frames = [];
   contexts = new Map();
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
@@ -41,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -76,6 +78,7 @@ describe('BuildCanvasView', () => {
   it('paints the circuit once per frame however many changes came in it', async () => {
     const { editor, circuitLayer, paints } = await mount();
     expect(paints(circuitLayer)).toBe(1);
+    vi.advanceTimersByTime(viewRepaintInterval);
     act(() => {
       for (let i = 1; i <= 5; i++) editor.setView({ pan: { x: i * 10, y: 0 }, scale: 1 });
     });
@@ -86,6 +89,39 @@ describe('BuildCanvasView', () => {
     // Nothing changed: no frame is asked for and nothing is painted.
     runFrames();
     expect(paints(circuitLayer)).toBe(2);
+  });
+
+  it.each([
+    ['a pan', { pan: { x: 10, y: -4 }, scale: 1 }, 'translate(10px, -4px) scale(1)'],
+    ['a zoom', { pan: { x: -50, y: -20 }, scale: 2 }, 'translate(-50px, -20px) scale(2)'],
+  ])(
+    '%s soon after a paint moves the last picture, and the circuit is painted once the interval is over',
+    async (_label, view, transform) => {
+      const { editor, circuitLayer, paints } = await mount();
+      act(() => editor.setView(view));
+      runFrames();
+      expect(paints(circuitLayer)).toBe(1);
+      expect(circuitLayer.style.transform).toBe(transform);
+      expect(frames).toHaveLength(0);
+
+      vi.advanceTimersByTime(viewRepaintInterval);
+      expect(frames).toHaveLength(1);
+      runFrames();
+      expect(paints(circuitLayer)).toBe(2);
+      expect(circuitLayer.style.transform).toBe('');
+      expect(circuitLayer.dataset.viewPending).toBeUndefined();
+    },
+  );
+
+  it('a change to the circuit itself is painted at once, however recent the last paint', async () => {
+    const { editor, circuitLayer, paints } = await mount();
+    act(() => editor.setView({ pan: { x: 30, y: 0 }, scale: 1 }));
+    runFrames();
+    act(() => editor.tapPart('u'));
+    runFrames();
+    expect(paints(circuitLayer)).toBe(2);
+    expect(circuitLayer.style.transform).toBe('');
+    expect(circuitLayer.dataset.panX).toBe('30.00');
   });
 
   it('a pending pin repaints only the transient layer; a selection repaints the circuit', async () => {

@@ -20,7 +20,7 @@ import {
 } from './BuildCircuitPainter';
 import type { BuildEditor, EditorSnapshot } from './BuildEditor';
 import type { BuildScene } from './BuildScene';
-import { screenToCanvas, zoomAbout } from './canvasView';
+import { type CanvasView, screenToCanvas, zoomAbout } from './canvasView';
 import { type PointerHost, type PointerKind, PointerStateMachine } from './PointerStateMachine';
 import { clearTextCaches } from './SchematicSymbolPainter';
 
@@ -37,6 +37,14 @@ export function canvasPixelRatio(): number {
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   return Math.min(2, Math.max(1, ratio));
 }
+
+/**
+ * How long after a paint of the circuit layer a view that moves on is shown by moving that picture instead
+ * of painting it again. Moving a finished picture costs the browser next to nothing, while painting the
+ * circuit anew may take longer than a frame on a slow phone; the edges it uncovers fill in at the next
+ * paint, at most this long later.
+ */
+export const viewRepaintInterval = 100;
 
 function _pointerKind(type: string): PointerKind {
   return type === 'touch' ? 'touch' : type === 'pen' ? 'pen' : 'mouse';
@@ -84,6 +92,28 @@ interface Size {
   height: number;
 }
 
+interface Painted {
+  circuit?: CircuitPaintInput;
+  /** When the circuit layer was last painted (`performance.now()`). */
+  circuitAt?: number;
+  transient?: TransientPaintInput;
+  blankSize?: string;
+}
+
+/** Shows the picture painted for `painted` where the circuit stands in `view`; nothing when they agree. */
+function _showMoved(canvas: HTMLCanvasElement, painted: CanvasView | undefined, view?: CanvasView): void {
+  if (!painted || !view) {
+    canvas.style.transform = '';
+    delete canvas.dataset.viewPending;
+    return;
+  }
+  const k = view.scale / painted.scale;
+  const x = view.pan.x - painted.pan.x * k;
+  const y = view.pan.y - painted.pan.y * k;
+  canvas.style.transform = `translate(${x}px, ${y}px) scale(${k})`;
+  canvas.dataset.viewPending = 'yes';
+}
+
 /**
  * The canvas area: a circuit layer painted only when the circuit, the selection, the pins or the view
  * change, at most once per animation frame, and a transient layer for the dragged part and the pending pin.
@@ -97,12 +127,9 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const machine = useRef<PointerStateMachine | null>(null);
   machine.current ??= new PointerStateMachine(editorPointerHost(editor));
-  const painted = useRef<{
-    circuit?: CircuitPaintInput;
-    transient?: TransientPaintInput;
-    blankSize?: string;
-  }>({});
+  const painted = useRef<Painted>({});
   const frame = useRef<number | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sprites = useRef<PartSprites | null>(null);
   sprites.current ??= new PartSprites(_spriteSurface);
   const sizeRef = useRef(size);
@@ -148,7 +175,7 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
     };
   }, []);
 
-  useEffect(() => {
+  const requestPaint = () => {
     if (frame.current !== null) return;
     const request = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : null;
     if (!request) return;
@@ -161,14 +188,24 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
         transientRef.current,
         painted.current,
         sprites.current!,
+        (delay) => {
+          // Paints the moved view for real once it has had its interval.
+          settle.current ??= setTimeout(() => {
+            settle.current = null;
+            requestPaint();
+          }, delay);
+        },
       );
     });
-  });
+  };
+  useEffect(requestPaint);
 
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
+      if (settle.current !== null) clearTimeout(settle.current);
+      settle.current = null;
       machine.current?.reset(false);
     },
     [],
@@ -259,8 +296,9 @@ function _paint(
   size: Size,
   circuitCanvas: HTMLCanvasElement | null,
   transientCanvas: HTMLCanvasElement | null,
-  painted: { circuit?: CircuitPaintInput; transient?: TransientPaintInput; blankSize?: string },
+  painted: Painted,
   sprites: PartSprites,
+  settleAfter: (delay: number) => void,
 ): void {
   if (size.width === 0 || size.height === 0) return;
   const pixelRatio = canvasPixelRatio();
@@ -274,13 +312,29 @@ function _paint(
     draggedPartId: snapshot.drag?.partId,
   };
   try {
-    if (shouldRepaint(circuitInput, painted.circuit)) {
+    const last = painted.circuit;
+    const now = performance.now();
+    const sinceLast = now - (painted.circuitAt ?? Number.NEGATIVE_INFINITY);
+    if (!shouldRepaint(circuitInput, last)) {
+      if (circuitCanvas) _showMoved(circuitCanvas, undefined);
+    } else if (
+      circuitCanvas &&
+      last &&
+      sinceLast < viewRepaintInterval &&
+      !shouldRepaint({ ...circuitInput, view: last.view }, last)
+    ) {
+      // Only the view moved, and the last paint is recent: move that picture for now.
+      _showMoved(circuitCanvas, last.view, circuitInput.view);
+      settleAfter(viewRepaintInterval - sinceLast);
+    } else {
       const ctx = _context(circuitCanvas, true);
       if (ctx && circuitCanvas) {
-        const started = performance.now();
         paintCircuit(ctx, circuitInput, sprites);
-        circuitCanvas.dataset.paintMs = (performance.now() - started).toFixed(2);
+        const done = performance.now();
+        circuitCanvas.dataset.paintMs = (done - now).toFixed(2);
+        _showMoved(circuitCanvas, undefined);
         painted.circuit = circuitInput;
+        painted.circuitAt = now;
       }
     }
     const transientInput: TransientPaintInput = {
@@ -290,7 +344,7 @@ function _paint(
       pending: snapshot.pending,
       drag: snapshot.drag,
     };
-    const last = painted.transient;
+    const lastTransient = painted.transient;
     // With nothing held and no pin pending, a layer already cleared at this size stays as it is while
     // the view moves, which saves clearing a screenful of pixels every frame.
     const blank = !snapshot.drag && !snapshot.pending;
@@ -298,15 +352,15 @@ function _paint(
     if (blank && painted.blankSize === sizeKey) {
       painted.transient = transientInput;
     } else if (
-      !last ||
-      last.scene !== transientInput.scene ||
-      last.pending !== transientInput.pending ||
-      last.drag !== transientInput.drag ||
-      last.selectedPartId !== transientInput.selectedPartId ||
-      last.view !== transientInput.view ||
-      last.width !== transientInput.width ||
-      last.height !== transientInput.height ||
-      last.pixelRatio !== transientInput.pixelRatio
+      !lastTransient ||
+      lastTransient.scene !== transientInput.scene ||
+      lastTransient.pending !== transientInput.pending ||
+      lastTransient.drag !== transientInput.drag ||
+      lastTransient.selectedPartId !== transientInput.selectedPartId ||
+      lastTransient.view !== transientInput.view ||
+      lastTransient.width !== transientInput.width ||
+      lastTransient.height !== transientInput.height ||
+      lastTransient.pixelRatio !== transientInput.pixelRatio
     ) {
       const ctx = _context(transientCanvas);
       if (ctx) {
@@ -318,6 +372,7 @@ function _paint(
   } catch {
     // A picture that cannot be drawn is left as it was; the next change paints again.
     painted.circuit = undefined;
+    painted.circuitAt = undefined;
     painted.transient = undefined;
   }
 }
