@@ -161,4 +161,14 @@ describe('the shipped hardware data', () => {
     const names = [...new Set(MockData.mockProjectAnalysis.flatMap((s) => s.components.map((c) => c.name)))];
     expect(names.filter((name) => encyclopedia.matchDetection(name) === undefined)).toEqual([]);
   });
+
+  it.each([
+    ['IR Sensor', 'ir_obstacle_sensor'],
+    ['PIR Sensor', 'hc_sr501'],
+    ['Motor Driver', 'l298n'],
+    ['Ultrasonic Sensor', 'hc_sr04'],
+    ['Servo', 'sg90_servo'],
+  ])('takes a photo label as plain as "%s" to the part students mean (%s)', async (label, id) => {
+    expect((await shipped()).matchDetection(label)?.id).toBe(id);
+  });
 });

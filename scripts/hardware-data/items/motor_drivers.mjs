@@ -22,6 +22,8 @@ export default [
       'L298N motor driver',
       'Dual H-Bridge Motor Driver',
       'L298N dual H-bridge',
+      // The motor driver of most student robots: a photo label that names no part finds this one.
+      'Motor driver',
       'H-bridge module',
     ],
     category: 'Motor Drivers',

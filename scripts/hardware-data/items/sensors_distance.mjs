@@ -528,6 +528,9 @@ export default [
       'IR obstacle sensor',
       'Infrared obstacle avoidance module',
       'IR proximity sensor module',
+      // What a photo of one is usually called; without it the PIR sensor would be taken.
+      'IR sensor',
+      'IR sensor module',
     ],
     category: 'Sensors',
     subcategory: 'Infrared / Line',
