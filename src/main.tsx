@@ -2,7 +2,7 @@ import './core/theme/theme.css';
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { TamarelLabApp } from './App';
-import { CrashGuard } from './core/CrashGuard';
+import { CrashGuard, renderStackOf } from './core/CrashGuard';
 import { startUp } from './core/startUp';
 import { isNativePlatform } from './platform/native';
 import { loadPreferences } from './platform/preferences';
@@ -15,7 +15,7 @@ function mount(): void {
   if (!container) throw new Error('The page has no #root element.');
   const root = createRoot(container, {
     // Errors above the guard's own boundary, which React would otherwise only print.
-    onUncaughtError: (error, info) => CrashGuard.record(error, info.componentStack ?? ''),
+    onUncaughtError: (error, info) => CrashGuard.record(error, renderStackOf(error, info.componentStack)),
   });
   root.render(<CrashGuard child={<Provider>{<TamarelLabApp />}</Provider>} />);
   // Not before the first frame is drawn:

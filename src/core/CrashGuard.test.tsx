@@ -76,12 +76,16 @@ describe('CrashGuard', () => {
     ).toBeInTheDocument();
   });
 
-  it('records a rendering error with the component stack (the framework-error hook)', () => {
+  it('records a rendering error with its own stack, then the component stack (the framework-error hook)', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderGuard(<Exploding />);
     const text = screen.getByTestId('crash-text').textContent ?? '';
     expect(text.startsWith('ERROR: TypeError: layout broke\n\n')).toBe(true);
-    expect(text).toContain('Exploding');
+    const stack = text.slice('ERROR: TypeError: layout broke\n\n'.length);
+    // Where it was thrown (this file's line 32), then React's component stack naming the component.
+    const thrownAt = stack.indexOf('CrashGuard.test.tsx:32');
+    expect(thrownAt).toBeGreaterThanOrEqual(0);
+    expect(stack.lastIndexOf('at Exploding')).toBeGreaterThan(stack.indexOf('\n', thrownAt));
   });
 
   it('opens on a crash log found at start', () => {

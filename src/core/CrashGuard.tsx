@@ -43,6 +43,16 @@ function stackOf(error: unknown): string {
   return stack.startsWith(header) ? stack.slice(header.length).replace(/^\n/, '') : stack;
 }
 
+/**
+ * The stack of an error thrown while rendering: the error's own, which says where it was thrown, followed
+ * by React's component stack, which says in which screen.
+ */
+export function renderStackOf(error: unknown, componentStack: string | null | undefined): string {
+  const own = stackOf(error).replace(/\n+$/, '');
+  const components = (componentStack ?? '').replace(/^\n+/, '');
+  return own && components ? `${own}\n${components}` : own || components;
+}
+
 /** The crash report text for an error caught while running. */
 export function fatalTextFor(error: unknown, stack: string = stackOf(error)): string {
   return `ERROR: ${String(error)}\n\n${stack}`;
@@ -87,8 +97,8 @@ class FrameworkErrorHook extends Component<{ children: ReactNode }, { failed: bo
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    // React has already printed the error; the report gets the component stack, when it has one.
-    record(error, info.componentStack ?? '');
+    // React has already printed the error.
+    record(error, renderStackOf(error, info.componentStack));
   }
 
   render(): ReactNode {

@@ -21,9 +21,23 @@ const authService = () =>
   import('../services/AppwriteAuthService').then((m) => m.AppwriteAuthService.instance);
 const AuthScreen = lazyNamed(() => import('../features/auth/AuthScreen'), 'AuthScreen');
 
+// Neither call may fail, or the splash would be stuck: a service that cannot even be made (a build whose
+// endpoint setting is not a web address) counts as no session, and the sign-in screen says what is wrong.
 export const defaultAccountGate: AccountGate = {
-  hasSignedInFlag: async () => (await authService()).hasSignedInFlag(),
-  restoreSession: async () => (await authService()).restoreSession(),
+  hasSignedInFlag: async () => {
+    try {
+      return await (await authService()).hasSignedInFlag();
+    } catch {
+      return false;
+    }
+  },
+  restoreSession: async () => {
+    try {
+      return await (await authService()).restoreSession();
+    } catch {
+      return null;
+    }
+  },
   onSessionExpired(listener) {
     let stopped = false;
     let unsubscribe: (() => void) | undefined;

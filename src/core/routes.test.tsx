@@ -61,6 +61,9 @@ describe('route arguments', () => {
     ['Oscilloscope', 'Oscilloscope'],
     [undefined, undefined],
     [7, undefined],
+    // Blank text would make "Ask about " with nothing after it.
+    ['', undefined],
+    ['  ', undefined],
   ])('/analysis/chat topic from %j is %j', (argument, expected) => {
     expect(chatTopic(argument)).toBe(expected);
   });

@@ -45,9 +45,9 @@ function placeholder(
 
 const featureNotAvailable = placeholder('Feature Not Available');
 
-/** The title of the "/analysis/chat" conversation: the argument when it is text. */
+/** The topic of the "/analysis/chat" conversation: the argument when it is text; blank text is no topic. */
 export function chatTopic(argument: unknown): string | undefined {
-  return typeof argument === 'string' ? argument : undefined;
+  return typeof argument === 'string' && argument.trim() !== '' ? argument : undefined;
 }
 
 /** "/analysis/result" shows the sample as a demonstration only when it was opened without an argument. */

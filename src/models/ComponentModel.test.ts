@@ -89,8 +89,9 @@ describe('ComponentModel JSON', () => {
 describe('confidencePercent', () => {
   it.each([
     [0.96, '96%'],
-    [0.29, '29%'],
-    [0.57, '57%'],
+    // Truncated as computed: 0.29 × 100 is 28.999…
+    [0.29, '28%'],
+    [0.57, '56%'],
     [0.999, '99%'],
     [1, '100%'],
     [0, '0%'],

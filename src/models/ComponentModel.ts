@@ -178,10 +178,10 @@ export class ComponentModel implements ComponentModelFields {
 }
 
 /**
- * Confidences are shown as the integer part of confidence × 100, then "%". The product is first rounded to
- * a millionth so binary fractions do not drop a point (0.29 × 100 is 28.999999999999996, shown as "29%").
+ * Confidences are shown as the integer part of confidence × 100, truncated, then "%". The product is taken
+ * as the machine computes it: 0.29 × 100 is 28.999999999999996, shown as "28%".
  */
 export function confidencePercent(confidence: number): string {
   if (!Number.isFinite(confidence)) return '0%';
-  return `${Math.trunc(Math.round(confidence * 100 * 1e6) / 1e6)}%`;
+  return `${Math.trunc(confidence * 100)}%`;
 }

@@ -49,9 +49,13 @@ export const files = {
     if (typeof data === 'string') return fromBase64(data);
     return new Uint8Array(await data.arrayBuffer());
   },
-  /** Copies a file the app can fetch (a picker result's web path, a blob: URL) into a device folder. */
+  /**
+   * Copies a file the app can fetch (a picker result's web path, a blob: URL) into a device folder. A source
+   * that answers with an error (a picked file that has gone) fails rather than store the error's body.
+   */
   async copyFromUrl(sourceUrl: string, path: string): Promise<string> {
     const response = await fetch(sourceUrl);
+    if (!response.ok) throw new Error(`Cannot read the file (HTTP ${response.status})`);
     return files.writeBytes(path, new Uint8Array(await response.arrayBuffer()));
   },
   async copy(from: string, to: string): Promise<string> {

@@ -81,7 +81,7 @@ const friendlyMessages: Record<string, string> = {
 };
 
 export function friendlyMessage(type: string | undefined, message: string | undefined): string {
-  const known = type ? friendlyMessages[type] : undefined;
+  const known = type && Object.hasOwn(friendlyMessages, type) ? friendlyMessages[type] : undefined;
   if (known) return known;
   return message ? message : 'Something went wrong. Please try again.';
 }

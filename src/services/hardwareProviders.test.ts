@@ -1,7 +1,8 @@
 import { createStore } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HardwareItem } from '../models/HardwareItem';
 import { loadPreferences, preferences } from '../platform/preferences';
+import { PreferencesUtil } from '../utils/PreferencesUtil';
 import { HardwareEncyclopedia } from './HardwareEncyclopedia';
 import {
   favoritesProvider,
@@ -87,6 +88,20 @@ describe('favourites', () => {
     await store.set(favoritesProvider, 'esp32');
     expect(store.get(favoritesProvider)).toEqual(['hc_sr04']);
     expect(preferences.getStringList('hardware_favorites')).toEqual(['hc_sr04']);
+  });
+
+  it('takes a toggle back, without failing, when the list cannot be stored', async () => {
+    await preferences.setStringList('hardware_favorites', ['a']);
+    const store = createStore();
+    const setList = vi
+      .spyOn(PreferencesUtil, 'setStringList')
+      .mockRejectedValueOnce(new Error('storage full'));
+    await expect(store.set(favoritesProvider, 'b')).resolves.toBe(false);
+    expect(store.get(favoritesProvider)).toEqual(['a']);
+    expect(preferences.getStringList('hardware_favorites')).toEqual(['a']);
+    setList.mockRestore();
+    await expect(store.set(favoritesProvider, 'b')).resolves.toBe(true);
+    expect(store.get(favoritesProvider)).toEqual(['a', 'b']);
   });
 
   it('leaves the list as it was after toggling an id twice', async () => {

@@ -82,15 +82,22 @@ _favoriteIds.onMount = (set) => {
 
 /**
  * The favourite item ids, oldest first. Reading gives the list (empty until the stored list is in);
- * writing an id toggles it, and resolves once the new list is stored.
+ * writing an id toggles it, and resolves once the new list is stored: true, or false when it could not be
+ * stored, in which case the toggle is taken back so the screen never shows what would be lost.
  */
 export const favoritesProvider = atom(
   (get) => get(_favoriteIds) ?? _noFavorites,
-  async (get, set, id: string) => {
+  async (get, set, id: string): Promise<boolean> => {
     // A toggle that comes before the stored list was read starts from the stored list, not from empty.
     const current = get(_favoriteIds) ?? (await FavoritesNotifier.load());
     const next = toggledFavorites(get(_favoriteIds) ?? current, id);
     set(_favoriteIds, next);
-    await FavoritesNotifier.store(next);
+    try {
+      await FavoritesNotifier.store(next);
+      return true;
+    } catch {
+      set(_favoriteIds, (shown) => (shown === next ? toggledFavorites(next, id) : shown));
+      return false;
+    }
   },
 );

@@ -137,8 +137,9 @@ export function AuthScreen({
     }
     setBusy(true);
     setError(null);
-    const service = auth ?? AppwriteAuthService.instance;
     try {
+      // Inside the try: a service that cannot be made (a badly set endpoint) is a failed attempt, not a crash.
+      const service = auth ?? AppwriteAuthService.instance;
       if (signingUp) {
         await service.signUp(
           name.trim(),

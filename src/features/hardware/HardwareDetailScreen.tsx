@@ -46,8 +46,8 @@ export function HardwareDetailScreen({ item }: HardwareDetailScreenProps): React
 
   const onBookmark = async () => {
     const wasFavorite = isFavorite;
-    await toggleFavorite(item.id);
-    if (!stillShown()) return;
+    const stored = await toggleFavorite(item.id);
+    if (!stored || !stillShown()) return;
     showSnackBar(wasFavorite ? 'Removed from favorites' : 'Added to favorites', {
       background: Palette.accent,
       durationMs: 1000,
