@@ -145,6 +145,37 @@ describe('HTTP behaviour', () => {
     const route = await fetch(`${server.endpoint}/nowhere`, { headers: { 'x-appwrite-project': PROJECT } });
     expect(await route.json()).toMatchObject({ code: 404, type: 'general_route_not_found' });
   });
+
+  it('ignores a badly escaped cookie of another local app, and refuses a badly escaped path', async () => {
+    const session = await signUpAndIn(server.endpoint, 'g@example.test', 'password123');
+    const token = JSON.parse(session.headers.get('x-fallback-cookies')!)[`a_session_${PROJECT}`];
+    const me = await fetch(`${server.endpoint}/account`, {
+      headers: { 'x-appwrite-project': PROJECT, cookie: `other=%E0%A4%A; a_session_${PROJECT}=${token}` },
+    });
+    expect(me.status).toBe(200);
+    const path = await fetch(
+      `${server.endpoint}/databases/tamarel_lab/collections/scans/documents/%E0%A4%A`,
+      {
+        headers: { 'x-appwrite-project': PROJECT, 'x-appwrite-session': token },
+      },
+    );
+    expect(path.status).toBe(400);
+    expect(await path.json()).toMatchObject({ code: 400, type: 'general_argument_invalid' });
+  });
+
+  it('answers a body over its limit with 413', async () => {
+    const response = await fetch(`${server.endpoint}/account`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({
+        userId: 'unique()',
+        email: 'h@example.test',
+        password: 'x'.repeat(9 * 1024 * 1024),
+      }),
+    });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toMatchObject({ code: 413 });
+  });
 });
 
 describe('a development server', () => {

@@ -221,17 +221,22 @@ function readBody(request: IncomingMessage): Promise<Record<string, unknown>> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     request.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
       if (size > MAX_BODY) {
+        // The rest drains unread, so the answer still reaches the caller.
+        tooLarge = true;
+        chunks.length = 0;
         fail(new ApiError(413, 'general_argument_invalid', 'Request body is too large.'));
-        request.destroy();
         return;
       }
       chunks.push(chunk);
     });
     request.on('error', fail);
     request.on('end', () => {
+      if (tooLarge) return;
       const text = Buffer.concat(chunks).toString('utf8');
       if (text.trim() === '') return done({});
       try {
@@ -246,11 +251,23 @@ function readBody(request: IncomingMessage): Promise<Record<string, unknown>> {
   });
 }
 
+function decodePathPart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw invalidArgument('The path holds a badly escaped character.');
+  }
+}
+
 function cookieValues(header: string | undefined): Map<string, string> {
   const out = new Map<string, string>();
   for (const part of (header ?? '').split(';')) {
     const at = part.indexOf('=');
-    if (at > 0) out.set(part.slice(0, at).trim(), decodeURIComponent(part.slice(at + 1).trim()));
+    if (at <= 0) continue;
+    // Cookies for this host may come from other local apps: one that is not validly escaped is skipped.
+    try {
+      out.set(part.slice(0, at).trim(), decodeURIComponent(part.slice(at + 1).trim()));
+    } catch {}
   }
   return out;
 }
@@ -843,7 +860,7 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
         response,
         url,
         body,
-        params: match.slice(1).map((p) => decodeURIComponent(p)),
+        params: match.slice(1).map(decodePathPart),
         user: auth?.user ?? null,
         sessionId: auth?.sessionId ?? null,
       });
