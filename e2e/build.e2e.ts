@@ -182,7 +182,10 @@ test.describe('build mode', () => {
     await expect(canvas(page)).toHaveAttribute('data-wire-count', '0');
     const snack = page.getByTestId('snack-bar');
     await expect(snack).toContainText(`Removed ${sonar}`);
-    await snack.getByRole('button', { name: 'Undo' }).click();
+    const undo = snack.getByRole('button', { name: 'Undo' });
+    await expect(undo).toHaveCSS('color', 'rgb(66, 202, 250)');
+    await screen(page, 'build-removed');
+    await undo.click();
     await expect(canvas(page)).toHaveAttribute('data-part-count', '2');
     await expect(canvas(page)).toHaveAttribute('data-wire-count', '2');
 

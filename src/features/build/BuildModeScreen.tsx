@@ -45,7 +45,12 @@ export function BuildModeScreen({
         keeper,
         stillShown,
         messages: {
-          show: (message, options) => void showSnackBar(message, options),
+          // An action ("Undo") is shown in the accent colour, which needs the dark card surface to read.
+          show: (message, options) =>
+            void showSnackBar(
+              message,
+              options?.actionLabel ? { background: Palette.surface, ...options } : options,
+            ),
           hideAll: hideSnackBars,
         },
       }),
