@@ -96,7 +96,7 @@ function _reviveNumbers(value: unknown): unknown {
 }
 
 /** The entries of a decoded object in the order of its JSON text. */
-function _orderedEntries(record: JsonObject): [string, unknown][] {
+export function orderedEntries(record: JsonObject): [string, unknown][] {
   const keys = (record as { [_keyOrder]?: readonly string[] })[_keyOrder] ?? Object.keys(record);
   return keys.map((key) => [key, record[key]]);
 }
@@ -161,7 +161,7 @@ export function readTextList(value: unknown): readonly string[] {
 export function readTextMap(value: unknown): TextMap {
   const map = new Map<string, string>();
   if (isJsonObject(value)) {
-    for (const [key, entry] of _orderedEntries(value)) map.set(key, _elementText(entry));
+    for (const [key, entry] of orderedEntries(value)) map.set(key, _elementText(entry));
   }
   return map;
 }

@@ -70,6 +70,12 @@ describe('ComponentRegistry.load', () => {
     expect([...registry.profiles.keys()]).toEqual(['esp32']);
   });
 
+  it('keeps the file order for ids made of digits, so a broken entry still ends the loading where it stands', async () => {
+    const { registry } = registryWith(file('"z":{"kind":"mcu"},"b":{"channels":"x"},"1":{"kind":"adc"}'));
+    await registry.load();
+    expect([...registry.profiles.keys()]).toEqual(['z']);
+  });
+
   it.each([
     ['text that is not JSON', '{"profiles":{'],
     ['a top level that is a list', '[]'],

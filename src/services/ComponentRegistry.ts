@@ -1,6 +1,6 @@
 import { ElectricalProfile } from '../models/build/ElectricalProfile';
 import type { HardwareItem } from '../models/HardwareItem';
-import { isJsonObject, parseHardwareJson } from '../models/HardwareItem';
+import { isJsonObject, orderedEntries, parseHardwareJson } from '../models/HardwareItem';
 import { type AssetTextReader, HardwareEncyclopedia } from './HardwareEncyclopedia';
 
 export const electricalProfilesPath = 'assets/data/electrical_profiles.json';
@@ -56,7 +56,8 @@ export class ComponentRegistry {
       if (!isJsonObject(decoded)) throw new Error('profile file must be a JSON object');
       const entries = decoded.profiles;
       if (!isJsonObject(entries)) throw new Error('"profiles" must be an object');
-      for (const [id, value] of Object.entries(entries)) {
+      // In the file's order, which a JS object loses for ids made of digits.
+      for (const [id, value] of orderedEntries(entries)) {
         if (!isJsonObject(value) || id === '') continue;
         this._profiles.set(id, ElectricalProfile.fromJson(id, value));
       }
