@@ -57,6 +57,14 @@ function serveFromMemory(dir: string): Promise<Server> {
 
 /** Builds `page` (a path below the repo, e.g. "bench/photo-encode.html"), opens it and gives its result. */
 export async function runBenchPage<T>(page: string, timeoutMs = 60_000): Promise<T> {
+  return (await runBenchPageTimes<T>(page, 1, timeoutMs))[0];
+}
+
+/**
+ * Like `runBenchPage`, but opens the page `times` times, each in a fresh browser context (its own
+ * renderer), so that what happens the first time in a page is measured more than once.
+ */
+export async function runBenchPageTimes<T>(page: string, times: number, timeoutMs = 60_000): Promise<T[]> {
   const outDir = mkdtempSync(resolve(tmpdir(), 'tamarel-bench-'));
   const configFile = resolve(root, 'vite.config.ts');
   await build({
@@ -73,20 +81,24 @@ export async function runBenchPage<T>(page: string, timeoutMs = 60_000): Promise
     args: ['--disable-gpu', '--disable-quic'],
   });
   try {
-    const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await tab.goto(`http://127.0.0.1:${port}/${page}`);
-    await tab.waitForFunction(
-      () => (window as { benchResult?: unknown }).benchResult !== undefined,
-      undefined,
-      {
-        timeout: timeoutMs,
-      },
-    );
-    const result = (await tab.evaluate(() => (window as { benchResult?: unknown }).benchResult)) as
-      | T
-      | { error: string };
-    if (result && typeof result === 'object' && 'error' in result) throw new Error(String(result.error));
-    return result as T;
+    const results: T[] = [];
+    for (let run = 0; run < times; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const tab = await context.newPage();
+      await tab.goto(`http://127.0.0.1:${port}/${page}`);
+      await tab.waitForFunction(
+        () => (window as { benchResult?: unknown }).benchResult !== undefined,
+        undefined,
+        { timeout: timeoutMs },
+      );
+      const result = (await tab.evaluate(() => (window as { benchResult?: unknown }).benchResult)) as
+        | T
+        | { error: string };
+      await context.close();
+      if (result && typeof result === 'object' && 'error' in result) throw new Error(String(result.error));
+      results.push(result as T);
+    }
+    return results;
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.close(() => done()));
