@@ -1,5 +1,6 @@
 // Runs in Chromium: how long the main thread is held while a 3 MB photo becomes the vision request body.
-import { base64OfPhoto } from '../src/services/AgnesVisionService';
+import { buildVisionRequest } from '../src/models/VisionRequest';
+import { visionRequestBytes } from '../src/services/AgnesVisionService';
 
 export interface PhotoEncodeResult {
   bytes: number;
@@ -42,16 +43,10 @@ function baselineBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function body(base64: string): string {
-  return JSON.stringify({
-    model: 'agnes-2.5-flash',
-    messages: [
-      {
-        role: 'user',
-        content: [{ type: 'image_url', image_url: { url: `data:image/jpeg;base64,${base64}` } }],
-      },
-    ],
-  });
+// ... then the request's text, and its bytes for sending.
+function baselineBody(base64: string): Uint8Array {
+  const request = buildVisionRequest('agnes-2.5-flash', `data:image/jpeg;base64,${base64}`);
+  return new TextEncoder().encode(JSON.stringify(request));
 }
 
 async function run(): Promise<PhotoEncodeResult> {
@@ -63,10 +58,10 @@ async function run(): Promise<PhotoEncodeResult> {
     baseline: { totalMs: [], longestBlockMs: [] },
   };
   for (let i = 0; i < RUNS; i++) {
-    const app = await measure(async () => body(await base64OfPhoto(photo)));
+    const app = await measure(() => visionRequestBytes('agnes-2.5-flash', 'image/jpeg', photo));
     result.app.totalMs.push(app.total);
     result.app.longestBlockMs.push(app.longest);
-    const base = await measure(async () => body(baselineBase64(photo)));
+    const base = await measure(async () => baselineBody(baselineBase64(photo)));
     result.baseline.totalMs.push(base.total);
     result.baseline.longestBlockMs.push(base.longest);
   }

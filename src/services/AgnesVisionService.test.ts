@@ -9,15 +9,11 @@ import {
 import { BASE64_PIECE_BYTES } from '../models/Base64';
 import { ChatMessage } from '../models/ChatMessage';
 import type { ScanPhase } from '../models/ScanPhase';
+import { buildVisionRequest } from '../models/VisionRequest';
 import { HttpCancelledError, type HttpRequest } from '../platform/http';
 import { loadPreferences, preferences } from '../platform/preferences';
 import { AgnesConfig } from './AgnesConfig';
-import {
-  AgnesVisionService,
-  base64InPieces,
-  base64OfPhoto,
-  InsecureEndpointError,
-} from './AgnesVisionService';
+import { AgnesVisionService, InsecureEndpointError, visionRequestBytes } from './AgnesVisionService';
 
 const protectedValues = vi.hoisted(() => new Map<string, string>());
 vi.mock('../platform/secureStorage', () => ({
@@ -294,7 +290,7 @@ describe('photo analysis', () => {
   });
 });
 
-describe('Base64 of a photo', () => {
+describe('the vision request of a photo', () => {
   const bytesOf = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 131 + (i >> 7)) & 0xff);
 
   it.each([
@@ -306,10 +302,10 @@ describe('Base64 of a photo', () => {
     BASE64_PIECE_BYTES,
     BASE64_PIECE_BYTES + 1,
     3 * BASE64_PIECE_BYTES + 2,
-  ])('encodes %i bytes as standard padded Base64, in pieces and through the browser encoder', async (n) => {
+  ])('for %i bytes is exactly the JSON text of the request, with standard padded Base64', async (n) => {
     const bytes = bytesOf(n);
-    const expected = Buffer.from(bytes).toString('base64');
-    expect(await base64InPieces(bytes)).toBe(expected);
-    expect(await base64OfPhoto(bytes)).toBe(expected);
+    const url = `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
+    const expected = new TextEncoder().encode(JSON.stringify(buildVisionRequest('agnes-2.5-flash', url)));
+    expect(await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes)).toEqual(expected);
   });
 });

@@ -7,7 +7,7 @@ import {
   EMPTY_CHAT_MESSAGE,
   TIMEOUT_MESSAGE,
 } from '../models/AgnesScanException';
-import { BASE64_PIECE_BYTES, encodeBase64 } from '../models/Base64';
+import { BASE64_PIECE_BYTES, base64Length, encodeBase64Into } from '../models/Base64';
 import type { ChatMessage } from '../models/ChatMessage';
 import type { ProjectAnalysis } from '../models/ProjectAnalysis';
 import { ScanPhase, type ScanPhaseCallback } from '../models/ScanPhase';
@@ -67,32 +67,50 @@ export async function readPhotoBytes(photo: string, signal?: AbortSignal): Promi
   return response.bytes;
 }
 
-const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A message to itself lets everything waiting run, without the 4 ms that browsers make a repeated
+// zero-delay timer wait.
+const yieldToEventLoop = () =>
+  new Promise<void>((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      channel.port2.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 /**
- * Base64 of a whole photo without holding the screen: a browser encodes a Blob off the main thread;
- * elsewhere the bytes are encoded piece by piece with a pause for the event loop between pieces.
+ * The vision request for a photo, as the bytes that are sent. The photo's Base64 is written straight into
+ * them, piece by piece, with a pause for the event loop between pieces: making the request text first and
+ * then encoding it would hold the screen for tens of milliseconds on a 3 MB photo. The bytes are exactly
+ * those of the request's JSON text, since Base64 needs no escaping in JSON.
  */
-export async function base64OfPhoto(bytes: Uint8Array): Promise<string> {
-  if (typeof FileReader !== 'undefined' && typeof Blob !== 'undefined' && bytes.length > BASE64_PIECE_BYTES) {
-    const dataUrl = await new Promise<string>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result));
-      reader.onerror = () => reject(reader.error ?? new Error('The photo could not be encoded.'));
-      reader.readAsDataURL(new Blob([bytes as BlobPart], { type: 'application/octet-stream' }));
-    });
-    return dataUrl.slice(dataUrl.indexOf(',') + 1);
-  }
-  return base64InPieces(bytes);
-}
-
-export async function base64InPieces(bytes: Uint8Array): Promise<string> {
-  const pieces: string[] = [];
-  for (let i = 0; i < bytes.length; i += BASE64_PIECE_BYTES) {
+export async function visionRequestBytes(
+  model: string,
+  mime: ImageMimeType,
+  photo: Uint8Array,
+): Promise<Uint8Array> {
+  const marker = '\u0000photo\u0000';
+  const json = JSON.stringify(buildVisionRequest(model, `data:${mime};base64,${marker}`));
+  const markerJson = JSON.stringify(marker).slice(1, -1);
+  const at = json.indexOf(markerJson);
+  const encoder = new TextEncoder();
+  const head = encoder.encode(json.slice(0, at));
+  const tail = encoder.encode(json.slice(at + markerJson.length));
+  const out = new Uint8Array(head.length + base64Length(photo.length) + tail.length);
+  out.set(head);
+  let written = head.length;
+  for (let i = 0; i < photo.length; i += BASE64_PIECE_BYTES) {
     if (i > 0) await yieldToEventLoop();
-    pieces.push(encodeBase64(bytes.subarray(i, i + BASE64_PIECE_BYTES)));
+    written = encodeBase64Into(photo.subarray(i, i + BASE64_PIECE_BYTES), out, written);
   }
-  return pieces.join('');
+  out.set(tail, written);
+  return out;
 }
 
 /** Every AI request of the app goes through here; it keeps no state between calls. */
@@ -106,8 +124,12 @@ export class AgnesVisionService {
   static decodeVisionReply = decodeVisionReply;
   static analysisFromJson = analysisFromJson;
 
-  /** Sends one request and gives the decoded reply object. */
-  async _post(body: object, key: string, options: AgnesRequestOptions = {}): Promise<JsonObject> {
+  /** Sends one request (an object, or its JSON text's bytes) and gives the decoded reply object. */
+  async _post(
+    body: object | Uint8Array,
+    key: string,
+    options: AgnesRequestOptions = {},
+  ): Promise<JsonObject> {
     const url = AgnesConfig.chatCompletionsUrl;
     checkEndpoint(url);
     let response: HttpResponse;
@@ -120,7 +142,7 @@ export class AgnesVisionService {
           'Content-Type': 'application/json; charset=utf-8',
           Accept: 'application/json',
         },
-        body: new TextEncoder().encode(JSON.stringify(body)),
+        body: body instanceof Uint8Array ? body : new TextEncoder().encode(JSON.stringify(body)),
         timeoutMs: this.timeoutMs,
         signal: options.signal,
       });
@@ -231,8 +253,7 @@ export class AgnesVisionService {
     onPhase(ScanPhase.upload);
     const bytes = await readPhotoBytes(photo, options.signal);
     const mime = sniffImageType(bytes.subarray(0, 12));
-    const imageUrl = `data:${mime};base64,${await base64OfPhoto(bytes)}`;
-    const body = buildVisionRequest(AgnesConfig.model, imageUrl);
+    const body = await visionRequestBytes(AgnesConfig.model, mime, bytes);
     onPhase(ScanPhase.vision);
     const reply = await this._post(body, key, options);
     onPhase(ScanPhase.parse);
