@@ -46,7 +46,7 @@ export function baselineNets(circuit: BuildCircuit): string[][] {
 }
 
 const volts = (v: number) => (Number.isInteger(v) ? v.toFixed(0) : v.toFixed(1));
-const spec = (id: string, key: string) => `electrical_profiles.json#${id}.${key}`;
+const sheetRef = (id: string, key: string) => `electrical_profiles.json#${id}.${key}`;
 
 /** The five rules with every lookup done by scanning the parts or the wires. */
 export function baselineRules(context: RuleContext): RuleFinding[] {
@@ -77,7 +77,7 @@ export function baselineRules(context: RuleContext): RuleFinding[] {
         'error',
         'power_missing',
         `${name(part)} has no power/ground connection — it cannot run.`,
-        spec(part.componentId, 'supply'),
+        sheetRef(part.componentId, 'supply'),
       ),
     );
   }
@@ -104,7 +104,7 @@ export function baselineRules(context: RuleContext): RuleFinding[] {
           'error',
           'input_over_voltage',
           `${name(part)} input can take ${volts(limit)}V maximum, but ${name(other)} ${w.otherPin(part.id)} sits at ${volts(r)}V. The chip will be damaged.`,
-          spec(part.componentId, 'max_input_voltage'),
+          sheetRef(part.componentId, 'max_input_voltage'),
         ),
       );
     }
@@ -127,7 +127,7 @@ export function baselineRules(context: RuleContext): RuleFinding[] {
         'warning',
         'logic_mismatch',
         `${name(low)} runs ${volts(lowV)}V logic but ${name(high)} drives it from ${volts(highV)}V. Levels may not be interpreted correctly.`,
-        spec(high.componentId, 'logic'),
+        sheetRef(high.componentId, 'logic'),
       ),
     );
   }

@@ -45,7 +45,7 @@ const SHORT = {
   principle: 'working_principle',
   voltage: 'operating_voltage',
   logic: 'logic_voltage',
-  specs: 'specifications',
+  facts: 'specifications',
   pins: 'pinout',
   uses: 'typical_uses',
   apps: 'applications',

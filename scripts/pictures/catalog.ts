@@ -42,8 +42,8 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 const coord = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0.5);
 
 export function toRawItem(o: Record<string, unknown>, file: string): RawItem {
-  const specs: Record<string, string> = {};
-  if (isObject(o.specifications)) for (const [k, v] of Object.entries(o.specifications)) specs[k] = asText(v);
+  const table: Record<string, string> = {};
+  if (isObject(o.specifications)) for (const [k, v] of Object.entries(o.specifications)) table[k] = asText(v);
   return {
     id: asText(o.id),
     name: asText(o.name),
@@ -55,7 +55,7 @@ export function toRawItem(o: Record<string, unknown>, file: string): RawItem {
     pins: asList(o.pinout)
       .filter(isObject)
       .map((p) => asText(p.name)),
-    specifications: specs,
+    specifications: table,
     hotspots: asList(o.explorer_hotspots)
       .filter(isObject)
       .map((h) => ({ id: asText(h.id), label: asText(h.label), x: coord(h.x), y: coord(h.y) })),

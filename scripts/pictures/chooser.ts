@@ -777,7 +777,7 @@ function sbcName(name: string): string {
 }
 
 export function resistanceOf(item: RawItem): number | null {
-  // A specification counts only when it states one value, not the range a family spans.
+  // A listed value counts only when it states one value, not the range a family spans.
   const stated = Object.entries(item.specifications)
     .filter(([k, v]) => /resist|value/i.test(k) && !/–|—|\bto\b|\d\s*-\s*\d/.test(v))
     .map(([, v]) => v);

@@ -95,10 +95,10 @@ describe('reading loose JSON values', () => {
   });
 
   it('turns specification values into text in the order of the file', () => {
-    const specs = item(
+    const facts = item(
       '{"id":"x","specifications":{"Range":"2-400 cm","Pins":4,"Gain":1.0,"Note":null}}',
     ).specifications;
-    expect([...specs]).toEqual([
+    expect([...facts]).toEqual([
       ['Range', '2-400 cm'],
       ['Pins', '4'],
       ['Gain', '1.0'],

@@ -61,7 +61,7 @@ export default [
     voltage: 'About 3–6 V (hobby motors; check yours)',
     current: 'From about a hundred milliamps unloaded to an ampere or more at stall (check the motor)',
     interface: 'Two terminals, driven by a transistor or H-bridge',
-    specs: {
+    facts: {
       Type: 'Brushed, permanent magnet',
       'Speed Control': 'Voltage or PWM',
       'Direction Control': 'Polarity (H-bridge)',
@@ -163,7 +163,7 @@ export default [
     purpose: 'Driving wheels of small robots.',
     voltage: 'About 3–6 V',
     interface: 'Two motor terminals (through an H-bridge)',
-    specs: {
+    facts: {
       Type: 'Brushed DC with plastic gearbox',
       'Gear Ratio': 'Commonly 1:48 (check the motor)',
       Shaft: 'Double D-shaft for wheels',
@@ -243,7 +243,7 @@ export default [
     purpose: 'Efficient high-speed, high-power rotation for propellers and wheels.',
     voltage: 'Depends on the motor (often 2–4 LiPo cells); see its data',
     interface: 'Three phase wires to an ESC',
-    specs: {
+    facts: {
       Type: 'Three-phase brushless, outrunner',
       'KV Rating': 'Printed on the motor (rpm per volt, no load)',
       Control: 'Through an electronic speed controller',
@@ -319,7 +319,7 @@ export default [
     logic: 'PWM signal, 3.3–5 V',
     current: 'Hundreds of mA while moving or stalled',
     interface: 'PWM pulse (50 Hz, about 1–2 ms)',
-    specs: {
+    facts: {
       'Stall Torque': '1.8 kg·cm (4.8 V)',
       Speed: '0.1 s / 60° (4.8 V)',
       Weight: '9 g',
@@ -395,7 +395,7 @@ export default [
     logic: 'PWM signal, 3.3–5 V',
     current: 'About 2.5 A at stall (6 V)',
     interface: 'PWM pulse (50 Hz)',
-    specs: {
+    facts: {
       'Stall Torque': '9.4 kg·cm (4.8 V), 11 kg·cm (6 V)',
       Speed: '0.17 s/60° (4.8 V), 0.14 s/60° (6 V)',
       Weight: '55 g',
@@ -457,7 +457,7 @@ export default [
     voltage: 'Driven from 12–24 V through a current-limiting driver',
     current: 'Rated current per phase on the label (often 1–2 A)',
     interface: 'Four wires: coil A and coil B',
-    specs: {
+    facts: {
       'Step Angle': '1.8° (200 steps/rev) typical',
       Frame: '42 × 42 mm (NEMA 17)',
       Type: 'Bipolar, 2 phases, 4 wires',
@@ -520,7 +520,7 @@ export default [
     purpose: 'Slow, precise low-cost positioning.',
     voltage: '5 V DC',
     interface: 'Five wires: common (red) and four phases',
-    specs: {
+    facts: {
       Phases: '4 (unipolar)',
       'Steps per Output Turn': 'About 2048 full / 4096 half steps',
       'Gear Ratio': 'About 1:64',
@@ -616,7 +616,7 @@ export default [
     logic: 'IN: 5 V logic (active-low on many modules; check yours)',
     current: 'About 70 mA while the coil is on',
     interface: 'Digital input (IN); contacts COM, NO, NC',
-    specs: {
+    facts: {
       Relay: 'SRD-05VDC-SL-C or similar, SPDT',
       Coil: '5 V DC, about 70 mA',
       'Contact Rating (relay label)': '10 A 250 V AC, 10 A 30 V DC',
@@ -770,7 +770,7 @@ export default [
     voltage: 'Input 3–32 V DC; output 24–380 V AC (label)',
     logic: 'DC input, accepts 3.3 V',
     interface: 'DC control input; AC load terminals',
-    specs: {
+    facts: {
       Input: '3–32 V DC',
       Output: '24–380 V AC',
       Switching: 'Zero-cross',
@@ -842,7 +842,7 @@ export default [
     purpose: 'Simple audible alerts.',
     voltage: '3.3–5 V (check the part)',
     interface: 'Digital on/off (polarised)',
-    specs: {
+    facts: {
       Type: 'Active (built-in oscillator)',
       Control: 'DC on/off',
       Polarity: 'Marked + (usually the longer leg)',
@@ -910,7 +910,7 @@ export default [
     purpose: 'Playing tones and melodies.',
     voltage: '3.3–5 V',
     interface: 'Square-wave signal',
-    specs: { Type: 'Passive (no oscillator)', Control: 'Frequency from the controller' },
+    facts: { Type: 'Passive (no oscillator)', Control: 'Frequency from the controller' },
     pins: [
       ['+ / S', 'Input', 'Signal', '3.3–5 V'],
       ['−', 'Ground', 'Ground', '0 V'],
@@ -954,7 +954,7 @@ export default [
     purpose: 'Haptic feedback.',
     voltage: 'About 3 V (check the part)',
     interface: 'Two wires (switched by a transistor)',
-    specs: { Type: 'Eccentric rotating mass (ERM), coin' },
+    facts: { Type: 'Eccentric rotating mass (ERM), coin' },
     pins: [
       ['Red (+)', 'Power', 'Motor +', 'About 3 V'],
       ['Blue/Black (−)', 'Power', 'Motor −', ''],
@@ -1008,7 +1008,7 @@ export default [
     purpose: 'Short, strong linear pushes and pulls.',
     voltage: '12 V DC (check label)',
     interface: 'Two-wire coil (MOSFET or relay)',
-    specs: { Type: 'Linear push-pull', Duty: 'Usually intermittent (check data sheet)' },
+    facts: { Type: 'Linear push-pull', Duty: 'Usually intermittent (check data sheet)' },
     pins: [
       ['Coil +', 'Power', 'Coil supply', '12 V'],
       ['Coil −', 'Power', 'Switched return', ''],
@@ -1065,7 +1065,7 @@ export default [
     purpose: 'Producing tones, speech and music.',
     voltage: 'Driven by an amplifier',
     interface: 'Two terminals (8 Ω)',
-    specs: { Impedance: '8 Ω', 'Power Rating': 'Printed on the speaker' },
+    facts: { Impedance: '8 Ω', 'Power Rating': 'Printed on the speaker' },
     pins: [
       ['+', 'Audio', 'Speaker terminal +', ''],
       ['−', 'Audio', 'Speaker terminal −', ''],

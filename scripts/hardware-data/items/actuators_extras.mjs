@@ -34,7 +34,7 @@ export default [
     voltage: '12 V DC',
     current: 'Check the rating on the lock (large for a microcontroller pin)',
     interface: 'Two coil wires, switched by MOSFET or relay',
-    specs: {
+    facts: {
       Voltage: '12 V DC',
       Type: 'Fail-secure latch (locked when unpowered)',
       Duty: "Short pulses; check the maker's duty rating",
@@ -118,7 +118,7 @@ export default [
     voltage: 'About 3–6 V DC',
     current: "Check the pump's rating (too much for a pin)",
     interface: 'Two wires, switched by a driver',
-    specs: { Type: 'Submersible centrifugal, brushed DC motor', Supply: '3–6 V DC' },
+    facts: { Type: 'Submersible centrifugal, brushed DC motor', Supply: '3–6 V DC' },
     pins: [
       ['Red (+)', 'Power', 'Motor positive', '3–6 V'],
       ['Black (−)', 'Power', 'Motor negative (to the driver)'],
@@ -188,7 +188,7 @@ export default [
     purpose: 'Produce a narrow light beam for sensing.',
     voltage: '5 V (module with series resistor)',
     interface: 'Digital on/off',
-    specs: { Wavelength: '650 nm (red)', Pins: 'S, middle (often +), − (module dependent)' },
+    facts: { Wavelength: '650 nm (red)', Pins: 'S, middle (often +), − (module dependent)' },
     pins: [
       ['S', 'Input', 'Laser on (signal)', '5 V'],
       ['Middle', 'Power', 'Often unconnected or +; check the board', ''],
@@ -249,7 +249,7 @@ export default [
     voltage: '12 V nominal (about 15.4 V maximum)',
     current: 'Several amperes at 12 V (about 6.4 A maximum)',
     interface: 'Two power wires, switched by a MOSFET or relay',
-    specs: {
+    facts: {
       Size: '40 × 40 mm',
       Couples: '127',
       'Max Voltage': 'About 15.4 V',
@@ -324,7 +324,7 @@ export default [
     voltage: '5 V or 12 V DC (by model)',
     current: 'Check the label (tens to hundreds of mA)',
     interface: 'Power; optional tach output and PWM input',
-    specs: {
+    facts: {
       Versions: '2-wire, 3-wire (tach), 4-wire (PWM)',
       'PWM Frequency (4-wire)': '25 kHz',
       'Tach Output': 'Open collector, typically 2 pulses per revolution',

@@ -31,7 +31,7 @@ export default [
     logic: '3.3 V',
     current: 'Several hundred mA peaks with Wi-Fi streaming and flash LED',
     interface: 'Wi-Fi, Bluetooth, UART for programming, microSD',
-    specs: {
+    facts: {
       MCU: 'ESP32 (dual-core, Wi-Fi + Bluetooth)',
       Camera: 'OV2640, 2 MP',
       PSRAM: '4 MB',
@@ -204,7 +204,7 @@ export default [
     voltage: '3.3 V',
     logic: '3.3 V (not 5 V tolerant)',
     interface: 'SCCB (I2C-like) for configuration, 8-bit parallel data with PCLK, HREF, VSYNC',
-    specs: { Resolution: '640 × 480 (VGA)', Formats: 'RGB565, YUV, raw', Bus: 'SCCB + 8-bit parallel' },
+    facts: { Resolution: '640 × 480 (VGA)', Formats: 'RGB565, YUV, raw', Bus: 'SCCB + 8-bit parallel' },
     pins: [
       ['3V3', 'Power', 'Supply', '3.3 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
@@ -281,7 +281,7 @@ export default [
     purpose: 'High-quality camera for Raspberry Pi projects.',
     voltage: 'Powered from the Pi through the ribbon cable',
     interface: 'MIPI CSI-2 (15-pin ribbon)',
-    specs: {
+    facts: {
       Sensor: 'Sony IMX219, 8 MP',
       'Still Resolution': '3280 × 2464',
       'Video Modes': '1080p30, 720p60, 640 × 480 p90',
@@ -361,7 +361,7 @@ export default [
     purpose: 'Sharp autofocus camera for Pi projects.',
     voltage: 'Powered from the Pi through the ribbon',
     interface: 'MIPI CSI-2 (15-pin ribbon)',
-    specs: {
+    facts: {
       Sensor: 'Sony IMX708, about 12 MP',
       'Still Resolution': '4608 × 2592',
       Focus: 'Autofocus (PDAF)',
@@ -422,7 +422,7 @@ export default [
     purpose: 'Add vision to small microcontrollers without heavy processing.',
     voltage: '3.3–5 V',
     interface: 'UART or I2C (Gravity 4-pin connector)',
-    specs: {
+    facts: {
       Processor: 'Kendryte K210',
       Display: '2.0 inch IPS screen',
       Functions:
@@ -505,7 +505,7 @@ export default [
     logic: '3.3 V GPIO',
     current: 'Up to about 2 A at 5 V in 10 W mode (more with USB devices)',
     interface: 'USB 3.0, Ethernet, HDMI, DP, CSI-2, 40-pin GPIO header',
-    specs: {
+    facts: {
       CPU: 'Quad-core ARM Cortex-A57 at 1.43 GHz',
       GPU: '128-core NVIDIA Maxwell',
       Memory: '4 GB 64-bit LPDDR4',
@@ -568,7 +568,7 @@ export default [
     purpose: 'Accelerate AI inference on small computers.',
     voltage: '5 V from USB',
     interface: 'USB 3.0 Type-C',
-    specs: {
+    facts: {
       Accelerator: 'Google Edge TPU',
       Performance: '4 TOPS (int8)',
       Efficiency: '2 TOPS per watt',
@@ -634,7 +634,7 @@ export default [
     purpose: 'Real-time AI vision on a Raspberry Pi 5.',
     voltage: 'Powered from the Raspberry Pi 5',
     interface: 'PCIe (via the Pi 5 FPC connector and M.2 HAT+)',
-    specs: {
+    facts: {
       Accelerator: 'Hailo-8L',
       Performance: '13 TOPS',
       Host: 'Raspberry Pi 5',

@@ -35,7 +35,7 @@ export default [
     logic: '3.3 V (RXD needs a divider from 5 V boards)',
     current: 'Tens of mA while pairing or connected',
     interface: 'UART (9600 baud default data mode; 38400 in AT mode)',
-    specs: {
+    facts: {
       Bluetooth: 'Version 2.0 + EDR, Serial Port Profile',
       Roles: 'Master or slave (set by AT command)',
       'Default Baud': '9600 (data), 38400 (AT mode)',
@@ -215,7 +215,7 @@ export default [
     voltage: 'VCC about 3.6–6 V on the breakout',
     logic: '3.3 V',
     interface: 'UART (9600 baud default)',
-    specs: { Bluetooth: '2.0 + EDR, SPP', Role: 'Slave only', 'Default Baud': '9600', 'Default PIN': '1234' },
+    facts: { Bluetooth: '2.0 + EDR, SPP', Role: 'Slave only', 'Default Baud': '9600', 'Default PIN': '1234' },
     pins: [
       ['VCC', 'Power', 'Supply', '3.6–6 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
@@ -287,7 +287,7 @@ export default [
     logic: '3.3 V',
     current: 'Peaks of a few hundred mA during Wi-Fi transmit',
     interface: 'UART (AT commands at 115200 baud by default on AT firmware), 2 GPIO',
-    specs: {
+    facts: {
       Chip: 'ESP8266EX (32-bit, 80/160 MHz)',
       'Wi-Fi': '802.11 b/g/n, 2.4 GHz',
       Flash: '512 KB (old ESP-01) or 1 MB (ESP-01S)',
@@ -386,7 +386,7 @@ export default [
     logic: 'Inputs 5 V tolerant',
     current: 'About 11.3 mA transmit at 0 dBm, 13.5 mA receive at 2 Mbps (basic module)',
     interface: 'SPI (up to 10 MHz) plus CE and IRQ',
-    specs: {
+    facts: {
       Band: '2.4 GHz ISM, 126 channels',
       'Data Rates': '250 kbps, 1 Mbps, 2 Mbps',
       'Payload Size': 'Up to 32 bytes',
@@ -514,7 +514,7 @@ export default [
     logic: '3.3 V, not 5 V tolerant',
     current: 'About 120 mA transmitting at +20 dBm; very low in sleep',
     interface: 'SPI plus DIO0 (interrupt) and RESET',
-    specs: {
+    facts: {
       Chip: 'Semtech SX1278 (433 MHz band) / SX1276 (868/915 MHz)',
       'Max Output Power': '+20 dBm',
       Sensitivity: 'Down to about −148 dBm (slowest settings)',
@@ -637,7 +637,7 @@ export default [
     logic: 'About 2.8 V UART',
     current: 'Peaks up to 2 A during transmit bursts',
     interface: 'UART with AT commands',
-    specs: {
+    facts: {
       Network: 'Quad-band GSM/GPRS (2G)',
       'Supply Range': '3.4–4.4 V',
       'Peak Current': 'Up to 2 A',
@@ -726,7 +726,7 @@ export default [
     logic: '3.3 V',
     current: 'Tens of mA while the field is on',
     interface: 'SPI (chip also supports I2C and UART)',
-    specs: {
+    facts: {
       Frequency: '13.56 MHz',
       Standard: 'ISO/IEC 14443 A / MIFARE',
       'Read Range': 'A few centimetres',
@@ -824,7 +824,7 @@ export default [
     voltage: '5 V',
     logic: '5 V TTL',
     interface: 'UART in, RS-485 (A/B) out',
-    specs: {
+    facts: {
       Standard: 'RS-485 / RS-422 half duplex',
       'Data Rate': 'Up to 2.5 Mbps',
       'Bus Loads': '32 unit loads',
@@ -914,7 +914,7 @@ export default [
     voltage: '5 V',
     logic: '5 V on common modules',
     interface: 'SPI to the host; CAN_H / CAN_L to the bus',
-    specs: {
+    facts: {
       Controller: 'MCP2515 (CAN 2.0B)',
       Transceiver: 'TJA1050',
       'Bus Speed': 'Up to 1 Mbps',
@@ -1011,7 +1011,7 @@ export default [
     voltage: 'Transmitter about 3–12 V; receiver 5 V',
     logic: 'Receiver output at its supply level (5 V)',
     interface: 'One digital data pin each',
-    specs: {
+    facts: {
       Band: '433 MHz ISM (315 MHz versions exist)',
       Modulation: 'ASK / OOK',
       'Antenna Length': '17.3 cm quarter-wave wire',
@@ -1095,7 +1095,7 @@ export default [
     voltage: '5 V from USB; 3.3 V or 5 V logic selectable',
     logic: '3.3 V or 5 V (jumper)',
     interface: 'USB to UART (TX, RX, DTR, CTS)',
-    specs: {
+    facts: {
       Chips: 'CH340G, CP2102, FT232RL (varies)',
       Logic: '3.3 V or 5 V selectable on most boards',
       Pins: 'DTR, RX, TX, VCC, CTS, GND (typical)',
@@ -1191,7 +1191,7 @@ export default [
     voltage: '5 V on VCC (on-board 3.3 V regulator)',
     logic: '5 V-tolerant inputs through the buffer',
     interface: 'SPI (CS, SCK, MOSI, MISO)',
-    specs: {
+    facts: {
       Card: 'microSD / microSDHC',
       'File System': 'FAT16 / FAT32 (SD library)',
       Regulator: 'AMS1117-3.3',
@@ -1267,7 +1267,7 @@ export default [
     voltage: '3.3 V (modules with a regulator also take 5 V)',
     logic: '3.3 V, 5 V-tolerant I/O',
     interface: 'SPI (up to 80 MHz); Ethernet 10/100',
-    specs: {
+    facts: {
       Stack: 'Hardware TCP/IP: TCP, UDP, IPv4, ICMP, ARP',
       Sockets: '8',
       'Buffer Memory': '32 KB',

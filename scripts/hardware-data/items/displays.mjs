@@ -39,7 +39,7 @@ export default [
     voltage: '5 V (3.3 V versions exist)',
     logic: '5 V (I2C through the PCF8574 backpack)',
     interface: 'I2C via PCF8574 backpack (0x27 or 0x3F); native 4/8-bit parallel',
-    specs: {
+    facts: {
       Characters: '16 × 2, 5 × 8 dot matrix',
       Controller: 'HD44780 or compatible',
       Backpack: 'PCF8574 I2C expander',
@@ -177,7 +177,7 @@ export default [
     voltage: '3.3–5 V on most modules (on-board regulator)',
     logic: '3.3 V or 5 V (check the module)',
     interface: 'I2C (0x3C/0x3D) or SPI',
-    specs: {
+    facts: {
       Resolution: '128 × 64 (also 128 × 32)',
       Size: '0.96 inch diagonal (common)',
       Controller: 'SSD1306',
@@ -260,14 +260,14 @@ export default [
     student:
       'The MAX7219 multiplexes 8 digits × 8 segments (or 8 rows × 8 columns) and sets the LED current with one resistor (ISET); brightness has 16 steps by command. Data is shifted in on DIN with CLK and latched by a rising edge on CS (LOAD); DOUT passes the data to the next module, so chains use the same three pins. Libraries: LedControl for single modules, MD_Parola/MD_MAX72XX for scrolling text on chains.',
     advanced:
-      "The MAX7219 runs from 4.0–5.5 V and its input-high threshold is 3.5 V, so 3.3 V boards drive it unreliably; use a level shifter (e.g. 74HCT125) or power it slightly lower within spec. Each lit module can draw a few hundred mA at full brightness, so chains need their own 5 V supply rather than the board's regulator. Module layouts (FC-16, generic, Parola) differ in row/column order, set in MD_MAX72XX as the hardware type.",
+      "The MAX7219 runs from 4.0–5.5 V and its input-high threshold is 3.5 V, so 3.3 V boards drive it unreliably; use a level shifter (e.g. 74HCT125) or run it slightly below 5 V, still inside its supply range. Each lit module can draw a few hundred mA at full brightness, so chains need their own 5 V supply rather than the board's regulator. Module layouts (FC-16, generic, Parola) differ in row/column order, set in MD_MAX72XX as the hardware type.",
     principle: 'A serial-input LED driver with scan logic, segment current sources and an 8 × 8 static RAM.',
     purpose: 'Show symbols and scrolling text on LED dots.',
     voltage: '4.0–5.5 V (5 V)',
     logic: '5 V (input high at least 3.5 V)',
     current: 'Up to a few hundred mA per module at full brightness',
     interface: 'Serial (DIN, CLK, CS), SPI compatible',
-    specs: {
+    facts: {
       Driver: 'MAX7219',
       Matrix: '8 × 8 LEDs (usually red)',
       Brightness: '16 steps',
@@ -355,7 +355,7 @@ export default [
     voltage: '5 V (many modules also run at 3.3 V)',
     logic: 'Same as supply',
     interface: 'Two-wire CLK/DIO (not I2C)',
-    specs: { Digits: '4 with colon', Driver: 'TM1637', Brightness: '8 levels', Interface: 'CLK + DIO' },
+    facts: { Digits: '4 with colon', Driver: 'TM1637', Brightness: '8 levels', Interface: 'CLK + DIO' },
     pins: [
       ['CLK', 'Input', 'Clock'],
       ['DIO', 'I/O', 'Data'],
@@ -421,7 +421,7 @@ export default [
     voltage: 'About 2 V forward per segment (red)',
     current: 'About 10–20 mA per segment typical',
     interface: '8 digital pins through resistors (or a shift register)',
-    specs: {
+    facts: {
       Segments: 'a–g plus decimal point',
       Types: 'Common cathode or common anode',
       Package: '10 pins, 0.56 inch digit common',
@@ -493,7 +493,7 @@ export default [
     voltage: 'VCC 3.3 V or 5 V on modules with a regulator',
     logic: '3.3 V',
     interface: 'SPI (plus D/C, RESET, touch CS)',
-    specs: {
+    facts: {
       Resolution: '240 × 320, 16-bit colour',
       Controller: 'ILI9341',
       Touch: 'Resistive, XPT2046 (on touch versions)',
@@ -594,7 +594,7 @@ export default [
     student:
       'The data travels down the strip: each LED takes the first 24 bits (green, red, blue, 8 bits each) and passes the rest on, at 800 kbit/s with precise pulse timing that libraries generate. Each LED can draw up to about 60 mA at full white (roughly 20 mA per colour), so 60 LEDs may draw over 3 A: use a separate 5 V supply, join grounds, and inject power at both ends of long strips. Put a 300–500 Ω resistor in the data line and a 1000 µF capacitor across the supply at the strip start.',
     advanced:
-      "The WS2812B's data input threshold is 0.7 × VDD (3.5 V at 5 V), so a 3.3 V ESP32 or Pi signal is out of spec; it often works on short leads but a 74HCT125 / 74AHCT125 level shifter is the reliable fix. Timing-critical bit-banging disables interrupts on AVR boards, which affects millis() and serial; ESP32 uses the RMT peripheral. Limit brightness in software to keep current and heat down.",
+      "The WS2812B's data input threshold is 0.7 × VDD (3.5 V at 5 V), so a 3.3 V ESP32 or Pi signal is below that threshold; it often works on short leads but a 74HCT125 / 74AHCT125 level shifter is the reliable fix. Timing-critical bit-banging disables interrupts on AVR boards, which affects millis() and serial; ESP32 uses the RMT peripheral. Limit brightness in software to keep current and heat down.",
     principle:
       'Each package holds three LED dies and a constant-current driver with a shift-and-forward serial interface.',
     purpose: 'Individually controllable colour lighting.',
@@ -602,7 +602,7 @@ export default [
     logic: 'Data high at least 0.7 × VDD (3.5 V at 5 V)',
     current: 'Up to about 60 mA per LED at full white',
     interface: 'Single-wire 800 kHz serial (DIN → DOUT chain)',
-    specs: {
+    facts: {
       Protocol: '24-bit GRB per LED, 800 kHz',
       'Current per LED': 'Up to about 60 mA (white)',
       'Common Densities': '30, 60 or 144 LEDs per metre',
@@ -698,7 +698,7 @@ export default [
     voltage: '3.3 V',
     logic: '3.3 V',
     interface: 'Serial (CLK, DIN, DC, CE, RST)',
-    specs: { Resolution: '84 × 48', Controller: 'PCD8544', 'Controller Supply': '2.7–3.3 V' },
+    facts: { Resolution: '84 × 48', Controller: 'PCD8544', 'Controller Supply': '2.7–3.3 V' },
     pins: [
       ['RST', 'Input', 'Reset, active low', '3.3 V'],
       ['CE', 'Input', 'Chip enable, active low', '3.3 V'],

@@ -29,7 +29,7 @@ export default [
     vref: 'Internal reference; full scale set by the PGA (±0.256 V to ±6.144 V)',
     current: 'About 150 µA while converting; powers down in single-shot mode',
     interface: 'I2C (addresses 0x48–0x4B)',
-    specs: {
+    facts: {
       Resolution: '16 bits',
       Channels: '4 single-ended or 2 differential',
       'Data Rate': '8 to 860 samples per second',
@@ -166,7 +166,7 @@ export default [
     vref: 'Internal reference; full scale set by the PGA',
     current: 'About 150 µA while converting',
     interface: 'I2C (addresses 0x48–0x4B)',
-    specs: {
+    facts: {
       Resolution: '12 bits',
       Channels: '4 single-ended or 2 differential',
       'Data Rate': '128 to 3300 samples per second',
@@ -257,7 +257,7 @@ export default [
     vref: 'External VREF pin (often tied to VDD); full scale = VREF',
     current: 'About 0.5 mA while converting (low standby current when CS is high)',
     interface: 'SPI (modes 0,0 and 1,1)',
-    specs: {
+    facts: {
       Resolution: '10 bits',
       Channels: '8 single-ended or 4 pseudo-differential pairs',
       'Sample Rate': '200 ksps at 5 V; 75 ksps at 2.7 V',
@@ -400,7 +400,7 @@ export default [
     logic: 'Same as VDD',
     vref: 'VREF pin (tied to VCC on most modules)',
     interface: 'I2C (0x48–0x4F)',
-    specs: {
+    facts: {
       'ADC Resolution': '8 bits, 4 channels',
       'DAC Resolution': '8 bits, 1 output',
       'I2C Addresses': '0x48–0x4F by A0–A2',
@@ -494,7 +494,7 @@ export default [
     logic: 'Output close to VCC and GND (about 1.7 V drop on the high side at larger currents)',
     current: 'Output up to about 200 mA source or sink',
     interface: 'Analog RC timing; digital output',
-    specs: {
+    facts: {
       'Supply Voltage': '4.5–16 V',
       'Output Current': 'Up to 200 mA',
       'Astable Frequency': 'f ≈ 1.44 / ((R1 + 2·R2) × C)',
@@ -594,7 +594,7 @@ export default [
     voltage: '3–32 V single supply (±1.5 V to ±16 V dual)',
     current: 'About 0.7 mA supply current (both amplifiers); output short-circuit current about 40 mA',
     interface: 'Analog',
-    specs: {
+    facts: {
       Amplifiers: '2',
       'Supply Range': '3–32 V single, ±1.5 to ±16 V dual',
       'Gain-Bandwidth': 'About 0.7 MHz',
@@ -695,7 +695,7 @@ export default [
     logic: 'Open-collector output: the high level is set by the pull-up voltage',
     current: 'Output sinks at least 6 mA (about 16 mA typical) with the output at 1.5 V',
     interface: 'Analog in, open-collector digital out',
-    specs: {
+    facts: {
       Comparators: '2',
       'Supply Range': '2–36 V',
       'Output Type': 'Open collector',
@@ -786,7 +786,7 @@ export default [
     logic: 'CMOS levels relative to VCC (input high ≥ about 0.7 × VCC)',
     current: 'About ±6 mA per output at rated levels; 70 mA total through VCC or GND',
     interface: 'Serial (clock, data, latch); SPI compatible',
-    specs: {
+    facts: {
       Outputs: '8 latched, 3-state',
       'Supply Voltage': '2–6 V',
       'Output Current': '±6 mA rated; ±35 mA absolute maximum per pin',
@@ -891,7 +891,7 @@ export default [
     logic: 'Same as VDD',
     current: 'Outputs sink up to 25 mA; weak high about 100 µA',
     interface: 'I2C (0x20–0x27 or 0x38–0x3F)',
-    specs: {
+    facts: {
       'I/O Pins': '8 quasi-bidirectional',
       'I2C Clock': '100 kHz',
       Addresses: 'PCF8574 0x20–0x27; PCF8574A 0x38–0x3F',
@@ -966,7 +966,7 @@ export default [
     logic: 'Same as VDD',
     vref: 'VDD is the reference',
     interface: 'I2C',
-    specs: {
+    facts: {
       Resolution: '12 bits',
       Channels: '1',
       'Output Range': '0 V to VDD',
@@ -1036,7 +1036,7 @@ export default [
     voltage: '2.3–5.5 V',
     logic: 'Same as VCC (module pull-ups go to VCC)',
     interface: 'I2C (0x68; EEPROM at 0x57 on ZS-042 modules)',
-    specs: {
+    facts: {
       Accuracy: '±2 ppm from 0 °C to 40 °C',
       'I2C Address': '0x68',
       Alarms: '2, with interrupt output',
@@ -1142,7 +1142,7 @@ export default [
     voltage: 'LV about 1.8–3.3 V, HV up to 5 V',
     logic: 'Translates between the LV and HV levels',
     interface: '4 bidirectional channels',
-    specs: {
+    facts: {
       Channels: '4',
       Transistor: 'BSS138 N-MOSFET per channel',
       'Pull-ups': '10 kΩ on each side',
@@ -1232,7 +1232,7 @@ export default [
     voltage: 'Input LED about 1.2 V forward; output set by the pull-up supply',
     current: 'LED up to 50 mA absolute maximum (5–10 mA typical use)',
     interface: 'LED input, open-collector phototransistor output',
-    specs: {
+    facts: {
       'Isolation Voltage': '5000 Vrms',
       CTR: '50–600 % (by rank)',
       'LED Forward Voltage': 'About 1.2 V',
@@ -1324,7 +1324,7 @@ export default [
     voltage: '2–6 V',
     logic: 'CMOS levels relative to VCC',
     interface: '4 select lines + enable; analog common (SIG)',
-    specs: {
+    facts: {
       Channels: '16',
       Select: 'S0–S3 (binary)',
       Enable: 'EN, active low',

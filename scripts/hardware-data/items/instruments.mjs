@@ -31,7 +31,7 @@ export default [
     purpose: 'See and measure voltages that change with time.',
     voltage: 'Mains powered (bench models) or battery (handheld)',
     interface: 'BNC probe inputs; USB for screenshots and remote control on most models',
-    specs: {
+    facts: {
       Channels: '2 or 4 on typical bench models',
       'Typical Bandwidth': '50–200 MHz on entry-level bench scopes',
       'Input Impedance': '1 MΩ (about 10 MΩ through a 10× probe)',
@@ -249,7 +249,7 @@ export default [
     purpose: 'Provide known test signals.',
     voltage: 'Mains powered (some small units run from 5 V USB)',
     interface: 'BNC output(s); USB for remote control on many models',
-    specs: {
+    facts: {
       Waveforms: 'Sine, square, triangle/ramp, pulse, noise, arbitrary (model dependent)',
       'Output Impedance': '50 Ω on most bench models',
       'Key Controls': 'Waveform, frequency, amplitude, offset, duty cycle, output on/off',
@@ -418,7 +418,7 @@ export default [
     purpose: 'Measure voltage, current, resistance and continuity.',
     voltage: 'Battery powered (commonly 9 V or two AA/AAA cells)',
     interface: 'Banana-plug probe sockets: COM, VΩmA and 10 A (layout varies by model)',
-    specs: {
+    facts: {
       Functions:
         'DC/AC voltage, DC/AC current, resistance, continuity, diode test; often capacitance, frequency, temperature',
       'Voltage Input Impedance': 'About 10 MΩ typical',
@@ -610,7 +610,7 @@ export default [
     voltage: 'Mains powered; output typically adjustable from 0 V to 30 V (model dependent)',
     current: 'Output typically up to 3–5 A (model dependent), with adjustable limit',
     interface: 'Output binding posts (+, −, earth); some models have USB or LAN control',
-    specs: {
+    facts: {
       'Typical Output': '0–30 V, 0–3 A or 0–5 A (model dependent)',
       Modes: 'Constant voltage (CV) and constant current (CC)',
       Terminals: 'Red +, black −, green earth',
@@ -785,7 +785,7 @@ export default [
     voltage: 'Powered from USB (5 V)',
     logic: 'Depends on the board; check its input range before connecting',
     interface: 'USB to the PC; channel and ground pin header',
-    specs: {
+    facts: {
       Channels: '8 on the common low-cost USB boards',
       'Sample Rate': 'Up to 24 MS/s headline on the low-cost FX2LP boards',
       Chip: 'Cypress CY7C68013A (FX2LP) with a 24 MHz crystal on generic boards',
@@ -930,7 +930,7 @@ export default [
     purpose: 'Identify components and their pinouts.',
     voltage: '9 V battery (model dependent)',
     interface: 'Three test points in a ZIF socket; display',
-    specs: {
+    facts: {
       Measures: 'R, C (with ESR), L, diodes, BJTs (hFE), MOSFETs, thyristors (model dependent)',
       'Test Points': '3',
       Controller: 'ATmega328',

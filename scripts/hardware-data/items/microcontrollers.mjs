@@ -34,7 +34,7 @@ const items = [
     vref: '5 V (AVcc) by default; internal 1.1 V or external AREF selectable',
     current: '20 mA per I/O pin recommended (40 mA absolute maximum); 50 mA from the 3.3 V pin',
     interface: 'GPIO, PWM, ADC, UART, I2C, SPI, USB (through the ATmega16U2)',
-    specs: {
+    facts: {
       Microcontroller: 'ATmega328P (8-bit AVR)',
       'Clock Speed': '16 MHz',
       'Flash Memory': '32 KB (0.5 KB used by the bootloader)',
@@ -284,7 +284,7 @@ const items = [
     vref: '5 V (AVcc) by default; internal 1.1 V or external AREF selectable',
     current: '20 mA per I/O pin recommended (40 mA absolute maximum)',
     interface: 'GPIO, PWM, ADC, UART, I2C, SPI, mini-USB',
-    specs: {
+    facts: {
       Microcontroller: 'ATmega328P',
       'Clock Speed': '16 MHz',
       'Flash Memory': '32 KB (2 KB bootloader)',
@@ -446,7 +446,7 @@ const items = [
     vref: '5 V (AVcc) default; internal 1.1 V or 2.56 V, or external AREF',
     current: '20 mA per I/O pin recommended',
     interface: 'GPIO, PWM, ADC, 4× UART, I2C, SPI, USB',
-    specs: {
+    facts: {
       Microcontroller: 'ATmega2560',
       'Clock Speed': '16 MHz',
       'Flash Memory': '256 KB (8 KB bootloader)',
@@ -532,7 +532,7 @@ const items = [
     logic: '5 V',
     current: '20 mA per I/O pin recommended',
     interface: 'GPIO, PWM, ADC, UART (Serial1), I2C, SPI, native USB',
-    specs: {
+    facts: {
       Microcontroller: 'ATmega32U4',
       'Clock Speed': '16 MHz',
       'Flash Memory': '32 KB (4 KB bootloader)',
@@ -600,7 +600,7 @@ const items = [
     voltage: '3.3 V or 5 V depending on version',
     logic: '3.3 V or 5 V depending on version',
     interface: 'GPIO, PWM, ADC, UART, I2C, SPI',
-    specs: {
+    facts: {
       Microcontroller: 'ATmega328P',
       Versions: '3.3 V / 8 MHz and 5 V / 16 MHz',
       'Flash Memory': '32 KB',
@@ -681,7 +681,7 @@ const items = [
     vref: 'Internal reference of about 1.1 V; the attenuation setting widens the usable input range towards 3.3 V',
     current: 'Peaks of about 240 mA during Wi-Fi transmit; plan a 3.3 V supply of 500 mA',
     interface: 'GPIO, PWM, ADC, DAC, touch, UART, I2C, SPI, I2S, Wi-Fi, Bluetooth',
-    specs: {
+    facts: {
       CPU: 'Dual-core Xtensa LX6, up to 240 MHz',
       SRAM: '520 KB',
       Flash: 'Typically 4 MB on the WROOM-32 module',
@@ -931,7 +931,7 @@ const items = [
     voltage: '3.3 V (5 V from USB into the regulator)',
     logic: '3.3 V',
     interface: 'GPIO, PWM (software), 1× ADC, UART, I2C (software), SPI, Wi-Fi',
-    specs: {
+    facts: {
       CPU: 'Tensilica L106, 80/160 MHz',
       Flash: '4 MB (ESP-12E)',
       'Wi-Fi': '802.11 b/g/n, 2.4 GHz',
@@ -1006,7 +1006,7 @@ const items = [
     voltage: '3.3 V',
     logic: '3.3 V',
     interface: 'GPIO, PWM, ADC, UART, I2C, SPI, USB Serial/JTAG, Wi-Fi, BLE',
-    specs: {
+    facts: {
       CPU: 'Single-core RISC-V, up to 160 MHz',
       SRAM: '400 KB',
       'Wi-Fi': '802.11 b/g/n, 2.4 GHz',
@@ -1065,7 +1065,7 @@ const items = [
     voltage: '3.3 V',
     logic: '3.3 V',
     interface: 'GPIO, PWM, ADC, touch, UART, I2C, SPI, I2S, USB OTG, camera/LCD interfaces, Wi-Fi, BLE',
-    specs: {
+    facts: {
       CPU: 'Dual-core Xtensa LX7, up to 240 MHz',
       SRAM: '512 KB',
       'Wi-Fi': '802.11 b/g/n, 2.4 GHz',
@@ -1130,7 +1130,7 @@ const items = [
     vref: 'ADC_VREF, 3.3 V by default',
     current: 'Up to about 300 mA recommended from the 3V3 pin',
     interface: 'GPIO, PWM, ADC, UART, I2C, SPI, PIO, USB 1.1 (Pico W: Wi-Fi, Bluetooth)',
-    specs: {
+    facts: {
       Microcontroller: 'RP2040, dual Cortex-M0+ up to 133 MHz',
       SRAM: '264 KB',
       Flash: '2 MB QSPI',
@@ -1268,7 +1268,7 @@ const items = [
     voltage: '3.3 V (5 V pin feeds the regulator)',
     logic: '3.3 V (FT pins are 5 V tolerant)',
     interface: 'GPIO, PWM, ADC, USART, I2C, SPI, CAN, USB, SWD',
-    specs: {
+    facts: {
       Microcontroller: 'STM32F103C8T6, Cortex-M3, 72 MHz',
       Flash: '64 KB',
       SRAM: '20 KB',
@@ -1338,7 +1338,7 @@ const items = [
     voltage: '2.7–5.5 V (ATtiny85V: 1.8–5.5 V)',
     logic: 'Same as supply',
     interface: 'GPIO, PWM, ADC, USI (I2C/SPI), ISP',
-    specs: {
+    facts: {
       Flash: '8 KB',
       SRAM: '512 B',
       EEPROM: '512 B',
@@ -1407,7 +1407,7 @@ const items = [
     voltage: '3 V (battery) or USB 5 V',
     logic: '3.3 V max on pins',
     interface: 'GPIO, ADC, PWM, I2C, SPI, UART, Bluetooth LE, USB',
-    specs: {
+    facts: {
       Processor: 'nRF52833, Cortex-M4F, 64 MHz',
       Flash: '512 KB',
       RAM: '128 KB',
@@ -1477,7 +1477,7 @@ const items = [
     voltage: '3.3 V MCU; USB 5 V or 7–12 V VIN',
     logic: '3.3 V',
     interface: 'GPIO, ADC, PWM, USART, I2C, SPI, USB OTG FS, SWD (on-board ST-LINK)',
-    specs: {
+    facts: {
       Microcontroller: 'STM32F401RET6, Cortex-M4F, 84 MHz',
       Flash: '512 KB',
       SRAM: '96 KB',

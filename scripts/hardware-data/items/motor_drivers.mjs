@@ -45,7 +45,7 @@ export default [
     logic: 'TTL inputs (accept 3.3 V and 5 V)',
     current: 'Up to 2 A per channel continuous (3 A peak)',
     interface: 'Digital direction inputs IN1–IN4 and PWM enables ENA/ENB',
-    specs: {
+    facts: {
       'Driver Chip': 'L298N dual full bridge',
       'Motor Supply (module)': '5–35 V',
       'Current per Channel': '2 A continuous, 3 A peak',
@@ -239,7 +239,7 @@ export default [
     logic: 'TTL inputs (accept 3.3 V)',
     current: '600 mA per channel (1.2 A peak)',
     interface: 'Enable (PWM) and direction inputs',
-    specs: {
+    facts: {
       Channels: '4 half-H (2 full H-bridges)',
       'Output Current': '600 mA continuous, 1.2 A peak per channel',
       'Motor Supply (VCC2)': 'Up to 36 V',
@@ -346,7 +346,7 @@ export default [
     logic: '2.7–5.5 V',
     current: '1.2 A average, 3.2 A peak per channel',
     interface: 'PWMA/PWMB, AIN1/AIN2, BIN1/BIN2, STBY',
-    specs: {
+    facts: {
       'Motor Supply (VM)': '2.5–13.5 V',
       'Logic Supply (VCC)': '2.7–5.5 V',
       'Output Current': '1.2 A average, 3.2 A peak per channel',
@@ -455,7 +455,7 @@ export default [
     logic: '3.3–5 V',
     current: '1.5 A RMS (2 A peak) per bridge',
     interface: 'AIN1/AIN2, BIN1/BIN2 (PWM), nSLEEP',
-    specs: {
+    facts: {
       Supply: '2.7–10.8 V',
       'Output Current': '1.5 A RMS, 2 A peak per bridge',
       Protection: 'Over-current, thermal, under-voltage',
@@ -531,7 +531,7 @@ export default [
     logic: '3.3–5 V',
     current: 'Up to about 2 A per coil with cooling (about 1 A without)',
     interface: 'STEP, DIR, ENABLE, MS1–MS3, RESET, SLEEP',
-    specs: {
+    facts: {
       'Motor Supply': '8–35 V',
       'Logic Supply': '3–5.5 V',
       Microstepping: 'Full, 1/2, 1/4, 1/8, 1/16',
@@ -646,7 +646,7 @@ export default [
     logic: '3.3–5 V',
     current: 'About 1.5 A per phase without heatsink, 2.2 A with cooling',
     interface: 'STEP, DIR, ENABLE, M0–M2, RESET, SLEEP',
-    specs: {
+    facts: {
       'Motor Supply': '8.2–45 V',
       Microstepping: 'Up to 1/32',
       'Current Limit (Pololu)': 'Vref × 2',
@@ -767,7 +767,7 @@ export default [
     logic: '3.3–5 V',
     current: '2 A RMS (2.8 A peak)',
     interface: 'STEP/DIR and single-wire UART',
-    specs: {
+    facts: {
       'Motor Supply': '4.75–29 V',
       'Output Current': '2 A RMS, 2.8 A peak',
       Microstepping: 'Up to 1/256 interpolated',
@@ -838,7 +838,7 @@ export default [
     logic: '3.3–5 V inputs',
     current: 'Up to 500 mA per channel',
     interface: 'IN1–IN7 inputs; open-collector outputs',
-    specs: {
+    facts: {
       Channels: '7 Darlington pairs',
       'Output Current': '500 mA per channel',
       'Output Voltage': 'Up to 50 V',
@@ -896,7 +896,7 @@ export default [
     voltage: 'VCC 2.3–5.5 V; servo V+ typically 5–6 V',
     logic: '3.3–5 V',
     interface: 'I2C (0x40 default)',
-    specs: {
+    facts: {
       Channels: '16',
       Resolution: '12 bits',
       'PWM Frequency': 'About 24–1526 Hz',
@@ -983,7 +983,7 @@ export default [
     voltage: 'About 5.5–27 V motor supply; 5 V logic',
     logic: '3.3–5 V inputs',
     interface: 'RPWM, LPWM, R_EN, L_EN; R_IS, L_IS sense outputs',
-    specs: {
+    facts: {
       Topology: 'Full H-bridge from two BTS7960 half-bridges',
       'Motor Supply': 'About 5.5–27 V',
       Protection: 'Over-temperature, over-current, under-voltage',
@@ -1051,7 +1051,7 @@ export default [
     voltage: 'Battery voltage as printed on the ESC (cell count)',
     logic: 'Signal accepts 3.3–5 V pulses on most ESCs',
     interface: 'Servo-style PWM (about 1000–2000 µs at 50 Hz)',
-    specs: {
+    facts: {
       Input: 'Battery (rating printed on the ESC)',
       Output: 'Three motor phases',
       Signal: 'About 1000–2000 µs pulses at 50 Hz',

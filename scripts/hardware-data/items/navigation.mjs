@@ -25,7 +25,7 @@ export default [
     voltage: 'VCC about 3–5 V on the breakout (chip 2.7–3.6 V)',
     logic: '3.3 V (RX input not 5 V tolerant on most boards)',
     interface: 'UART, NMEA at 9600 baud by default',
-    specs: {
+    facts: {
       Receiver: 'u-blox NEO-6M, GPS L1',
       'Default Output': 'NMEA, 1 Hz, 9600 baud',
       'Max Update Rate': '5 Hz',
@@ -143,7 +143,7 @@ export default [
     voltage: 'Module VCC typically 3.3–5 V (regulator on board)',
     logic: '3.3 V',
     interface: 'UART (NMEA/UBX), I2C compass on some modules',
-    specs: {
+    facts: {
       Receiver: 'u-blox NEO-M8N',
       Constellations: 'GPS with GLONASS, Galileo or BeiDou',
       'Default Output': 'NMEA at 9600 baud',
@@ -211,7 +211,7 @@ export default [
     voltage: '3.3–5 V on the GY-271 board (regulator on board)',
     logic: '3.3 V I2C on the chip (board pull-ups vary)',
     interface: 'I2C (QMC5883L 0x0D, HMC5883L 0x1E)',
-    specs: { Axes: '3', 'I2C Address': '0x0D (QMC5883L) or 0x1E (HMC5883L)', Board: 'GY-271' },
+    facts: { Axes: '3', 'I2C Address': '0x0D (QMC5883L) or 0x1E (HMC5883L)', Board: 'GY-271' },
     pins: [
       ['VCC', 'Power', 'Supply', '3.3–5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],

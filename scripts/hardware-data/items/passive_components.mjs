@@ -37,7 +37,7 @@ export default [
     voltage: "Any, within the part's maximum working voltage",
     current: "Set by Ohm's law; limited by the power rating (commonly 0.25 W for through-hole parts)",
     interface: 'Passive, two leads, no polarity',
-    specs: {
+    facts: {
       'Common Values': 'E12/E24 series, e.g. 220 Ω, 330 Ω, 1 kΩ, 4.7 kΩ, 10 kΩ, 100 kΩ',
       Tolerance: '5 % (gold band) carbon film; 1 % (brown band) metal film',
       'Power Rating': '1/4 W typical for through-hole hobby parts; 1/8 W to 2 W and more exist',
@@ -169,7 +169,7 @@ export default [
     voltage: 'Up to the rated voltage printed on the part (e.g. 16 V, 25 V, 50 V)',
     current: 'Only while charging or discharging; limited by ESR and ripple rating',
     interface: 'Passive, two leads (electrolytics are polarised)',
-    specs: {
+    facts: {
       'Common Values': '22 pF (crystal loading), 100 nF (decoupling), 10 µF, 100 µF, 470 µF, 1000 µF',
       'Ceramic Marking': 'Three digits in pF: 104 = 10 × 10⁴ pF = 100 nF; 103 = 10 nF; 220 = 22 pF',
       'Electrolytic Polarity': 'Negative lead marked with a stripe and usually the shorter lead',
@@ -327,7 +327,7 @@ export default [
     voltage: '1N4007: up to 1000 V reverse; 1N4148: up to 100 V reverse',
     current: '1N4007: 1 A average forward; 1N4148: small-signal (up to about 200 mA)',
     interface: 'Passive, two leads, polarised (stripe = cathode)',
-    specs: {
+    facts: {
       '1N4007 Reverse Voltage': '1000 V',
       '1N4007 Forward Current': '1 A average',
       '1N4007 Forward Voltage': '1.1 V max at 1 A',
@@ -448,7 +448,7 @@ export default [
     voltage: 'Zener voltage of the part, e.g. 3.3 V, 5.1 V, 12 V',
     current: 'Limited by a series resistor; 1N47xx parts are rated 1 W',
     interface: 'Passive, two leads, polarised (stripe = cathode)',
-    specs: {
+    facts: {
       Series: '1N4728A–1N4764A, 1 W, DO-41',
       '1N4728A': '3.3 V',
       '1N4733A': '5.1 V',
@@ -558,7 +558,7 @@ export default [
     voltage: 'Forward voltage about 1.8–2.2 V (red) to 2.8–3.4 V (blue/white)',
     current: 'About 10–20 mA typical for 5 mm indicator LEDs (set by the series resistor)',
     interface: 'Digital or PWM pin through a series resistor',
-    specs: {
+    facts: {
       'Forward Voltage (red, yellow)': 'About 1.8–2.2 V',
       'Forward Voltage (blue, white)': 'About 2.8–3.4 V',
       'Typical Current': '10–20 mA',
@@ -672,7 +672,7 @@ export default [
     voltage: 'Red about 2 V forward; green and blue about 3 V forward',
     current: 'About 20 mA per channel typical',
     interface: 'Three PWM pins through resistors',
-    specs: {
+    facts: {
       Leads: '4 (R, common, G, B on most parts; check the data sheet)',
       Types: 'Common cathode or common anode',
       'Forward Voltage': 'Red about 2 V; green and blue about 3 V',
@@ -775,7 +775,7 @@ export default [
     logic: 'Driven from 3.3 V or 5 V pins through a base resistor',
     current: 'BC547: 100 mA collector; 2N2222A: about 600 mA collector',
     interface: 'Base driven by a digital/PWM pin through a resistor',
-    specs: {
+    facts: {
       Type: 'NPN bipolar junction transistor',
       'BC547 VCEO': '45 V',
       'BC547 IC': '100 mA',
@@ -925,7 +925,7 @@ export default [
     logic: 'Fully on at 5 V gate drive (logic-level); marginal at 3.3 V',
     current: 'IRLZ44N: 47 A continuous rating at 25 °C case (practically limited by heat without a heatsink)',
     interface: 'Gate driven by a digital/PWM pin through a series resistor',
-    specs: {
+    facts: {
       Type: 'N-channel enhancement MOSFET, logic level',
       'VDS max': '55 V',
       'ID (25 °C case)': '47 A',
@@ -1062,7 +1062,7 @@ export default [
     voltage: 'Any low voltage across the ends, e.g. 3.3 V or 5 V',
     current: "Small; keep the power well below the pot's rating",
     interface: 'Analog (wiper to an ADC input)',
-    specs: {
+    facts: {
       'Common Values': '1 kΩ, 10 kΩ, 50 kΩ, 100 kΩ',
       Taper: 'B = linear, A = logarithmic (audio)',
       Forms: 'Rotary panel pot, trimmer, slide pot',
@@ -1167,7 +1167,7 @@ export default [
     voltage: 'Logic level of the board (3.3 V or 5 V)',
     current: 'Small signal currents only (typically rated around 50 mA)',
     interface: 'Digital input with pull-up or pull-down',
-    specs: {
+    facts: {
       Size: '6 × 6 mm (also 12 × 12 mm)',
       Legs: '4, in two internally connected pairs',
       Type: 'Momentary, normally open',
@@ -1250,7 +1250,7 @@ export default [
     voltage: 'Depends on the circuit; no polarity',
     current: 'Up to the saturation and heating current ratings',
     interface: 'Passive, two leads, no polarity',
-    specs: {
+    facts: {
       'Common Values': '10 µH–100 µH power inductors in DC-DC converters',
       'Key Ratings': 'Inductance, saturation current, rated current, DC resistance',
       'Key Formula': 'V = L × dI/dt; XL = 2π f L',
@@ -1310,7 +1310,7 @@ export default [
     purpose: 'Provide an accurate clock for a microcontroller.',
     voltage: 'Driven by the microcontroller oscillator at its supply voltage',
     interface: 'Two pins between XTAL1 and XTAL2',
-    specs: {
+    facts: {
       Frequency: '16 MHz',
       Package: 'HC-49 (through-hole) or HC-49/S',
       'Load Capacitors (ATmega328P)': '22 pF to GND on each pin',
@@ -1367,7 +1367,7 @@ export default [
     voltage: 'Up to the fuse voltage rating',
     current: 'Chosen rating, e.g. 1 A, 2 A, 5 A',
     interface: 'Two leads or clips, in series with the supply',
-    specs: {
+    facts: {
       Types: 'Glass 5 × 20 mm, automotive blade, PTC resettable',
       Speed: 'Fast-blow or slow-blow (time delay)',
       'PTC Ratings': 'Hold current and trip current',

@@ -34,7 +34,7 @@ export default [
     voltage: 'Input about 7–35 V; output 5 V',
     current: 'Up to about 1.5 A with adequate heatsinking; quiescent about 5 mA',
     interface: 'Three pins: IN, GND, OUT',
-    specs: {
+    facts: {
       'Output Voltage': '5 V (about ±4 %)',
       'Input Voltage': 'About 7 V minimum to 35 V maximum',
       Dropout: 'About 2 V',
@@ -134,7 +134,7 @@ export default [
     voltage: 'Input up to 15 V (about 4.5–5 V typical use); output 3.3 V',
     current: 'Up to 1 A (heat-limited); quiescent current a few mA',
     interface: 'Three pins: GND, VOUT, VIN (tab = VOUT)',
-    specs: {
+    facts: {
       'Output Voltage': '3.3 V',
       Dropout: 'About 1.1 V typical, 1.3 V maximum at 1 A',
       'Maximum Input': '15 V',
@@ -216,7 +216,7 @@ export default [
     voltage: 'Input about 4.5–40 V; output adjustable from about 1.25 V to below the input',
     current: 'Chip rated 3 A; about 2 A continuous on small modules without a heatsink',
     interface: 'IN+ / IN− and OUT+ / OUT− pads (or screw terminals); trimmer to set Vout',
-    specs: {
+    facts: {
       'Input Voltage': 'Up to 40 V',
       'Output Voltage': 'About 1.25 V to Vin − 1.5 V (adjustable)',
       'Switching Frequency': '150 kHz',
@@ -373,7 +373,7 @@ export default [
     voltage: 'Input about 2–24 V; output adjustable up to about 28 V (above the input)',
     current: 'Output depends on the step-up ratio; switch current limit about 4 A',
     interface: 'VIN+ / VIN− and VOUT+ / VOUT− pads; trimmer',
-    specs: {
+    facts: {
       'Input Voltage': 'About 2–24 V',
       'Output Voltage': 'Up to about 28 V (must be above input)',
       'Switching Frequency': 'About 1.2 MHz',
@@ -471,7 +471,7 @@ export default [
     voltage: 'Input 5 V (USB); charges to 4.2 V',
     current: 'Charge current up to 1 A (set by the PROG resistor)',
     interface: 'USB connector (micro-USB or USB-C), IN+/IN−, B+/B−, OUT+/OUT− pads',
-    specs: {
+    facts: {
       'Charge Voltage': '4.2 V ±1 %',
       'Charge Current': 'Up to 1 A; 1.2 kΩ PROG gives 1000 mA',
       'PROG Examples': '10 kΩ ≈ 130 mA, 2 kΩ ≈ 580 mA, 1.2 kΩ ≈ 1000 mA',
@@ -628,7 +628,7 @@ export default [
     voltage: '3.6–3.7 V nominal, 4.2 V full, about 3.0 V empty',
     current: 'Model dependent, from a few A to 20 A or more continuous (check the data sheet)',
     interface: 'Positive button top, flat negative base; holders or welded strips',
-    specs: {
+    facts: {
       Size: '18 mm × 65 mm',
       'Nominal Voltage': '3.6–3.7 V',
       'Full Charge': '4.2 V',
@@ -706,7 +706,7 @@ export default [
     voltage: '3.7 V nominal, 4.2 V full',
     current: 'Depends on the cell; C rating × capacity for RC packs',
     interface: 'Two-wire lead, often JST-PH 2.0 mm',
-    specs: {
+    facts: {
       'Nominal Voltage': '3.7 V',
       'Full Charge': '4.2 V',
       Connector: 'JST-PH 2.0 mm common on dev boards (polarity varies)',
@@ -773,7 +773,7 @@ export default [
     voltage: 'About 9 V fresh (alkaline), falling to about 6 V when empty',
     current: 'Low; voltage sags above a few tens of mA',
     interface: 'Snap terminals; clip with leads or barrel plug',
-    specs: {
+    facts: {
       Type: 'PP3 / 6LR61 (alkaline)',
       'Nominal Voltage': '9 V',
       Capacity: 'A few hundred mAh (alkaline)',

@@ -33,7 +33,7 @@ export default [
     voltage: 'Low-voltage DC circuits (typically up to a few tens of volts)',
     current: 'Small currents; about 1 A or less per contact',
     interface: '2.54 mm (0.1 in) pitch holes',
-    specs: {
+    facts: {
       'Full Size': '830 tie points (630 terminal + 200 rail points)',
       'Half Size': '400 tie points',
       Pitch: '2.54 mm (0.1 in)',
@@ -227,7 +227,7 @@ export default [
     voltage: 'Low-voltage signals and power',
     current: 'Small currents only (thin conductors)',
     interface: '2.54 mm pin (male) or socket (female) ends',
-    specs: {
+    facts: {
       Types: 'Male–male, male–female, female–female',
       Pitch: '2.54 mm (0.1 in) contacts',
       'Common Lengths': '10 cm, 20 cm, 30 cm',
@@ -310,7 +310,7 @@ export default [
     purpose: 'Make a permanent, soldered prototype.',
     voltage: 'Low-voltage circuits',
     interface: '2.54 mm (0.1 in) pitch holes',
-    specs: {
+    facts: {
       Pitch: '2.54 mm',
       Types: 'Pad-per-hole perfboard, stripboard, breadboard-layout boards',
       Materials: 'FR-4 fibreglass or FR-2 paper-phenolic',
@@ -374,7 +374,7 @@ export default [
     voltage: 'As rated by the part (check the data sheet)',
     current: 'As rated by the part (check the data sheet)',
     interface: 'Bare or ferruled wire clamp',
-    specs: { 'Common Pitches': '5.0/5.08 mm and 3.5 mm', Ways: '2, 3 or more (stackable)' },
+    facts: { 'Common Pitches': '5.0/5.08 mm and 3.5 mm', Ways: '2, 3 or more (stackable)' },
     pins: [['Terminal', 'Contact', 'Clamps one wire']],
     uses: ['Power input to modules', 'Motor outputs on drivers', 'Relay module contacts'],
     apps: ['Robotics', 'Power electronics', 'Industrial control'],
@@ -431,7 +431,7 @@ export default [
     voltage: 'About 6 V nominal with alkaline cells (4.8 V with NiMH)',
     current: 'Up to about 1 A for short periods with alkaline AA cells (voltage sags at high currents)',
     interface: 'Red (+) and black (−) leads, sometimes a switch or a DC plug',
-    specs: {
+    facts: {
       Cells: '4 × AA in series',
       'Nominal Voltage': '6 V alkaline, 4.8 V NiMH',
       'Fresh to Empty': 'About 6.4 V to 4.4 V (alkaline)',
@@ -532,7 +532,7 @@ export default [
     voltage: 'Input about 6.5–12 V DC (barrel jack) or 5 V USB; outputs 5 V and 3.3 V',
     current: 'Commonly stated up to about 700 mA (heat-limited)',
     interface: 'Breadboard rail pins, DC barrel jack, USB-A, header pins',
-    specs: {
+    facts: {
       Regulators: 'AMS1117-5.0 and AMS1117-3.3',
       'Input (jack)': 'About 6.5–12 V DC',
       Outputs: '5 V and 3.3 V, selectable per rail',
@@ -602,7 +602,7 @@ export default [
     purpose: 'Make permanent electrical joints.',
     voltage: 'Mains-powered stations or low-voltage USB-C/DC irons (model dependent)',
     interface: 'Tool',
-    specs: {
+    facts: {
       'Typical Tip Temperature': 'About 300–350 °C (leaded); higher for lead-free',
       Tips: 'Conical, chisel and bevel shapes',
       Accessories: 'Stand, brass wool or sponge, flux, solder wick',
@@ -676,7 +676,7 @@ export default [
     voltage: 'As supplied by the adapter (commonly 5–12 V)',
     current: 'As rated by the jack (check the data sheet)',
     interface: 'Centre pin, sleeve and optional switch contact',
-    specs: {
+    facts: {
       'Common Size': '5.5 mm outer × 2.1 mm pin (Arduino Uno)',
       Polarity: 'Usually centre-positive (check the adapter symbol)',
     },

@@ -32,7 +32,7 @@ export default [
     purpose: 'Mobile base for beginner robots.',
     voltage: 'Motors typically 3–6 V (4 × AA pack common)',
     interface: 'Motor leads to a motor driver',
-    specs: {
+    facts: {
       Motors: '2 × TT gear motors',
       Wheels: '2 drive wheels + caster',
       Frame: 'Acrylic plates with mounting holes',
@@ -124,7 +124,7 @@ export default [
     voltage: '3.3–5 V (check the board)',
     logic: 'Digital outputs at the supply level',
     interface: 'Digital (and on some boards analog) outputs, one per channel',
-    specs: {
+    facts: {
       Sensors: 'TCRT5000 reflective sensors, commonly 5',
       Comparator: 'LM393 on most boards',
       'Best Height': 'A few millimetres above the surface',
@@ -201,7 +201,7 @@ export default [
     purpose: 'Omnidirectional mobile base.',
     voltage: 'Depends on the motors (often 6–12 V)',
     interface: 'Four motor channels through drivers',
-    specs: { Wheels: '4 mecanum wheels, rollers at 45°', Drive: '4 independent motors' },
+    facts: { Wheels: '4 mecanum wheels, rollers at 45°', Drive: '4 independent motors' },
     pins: [['Motors 1–4 + / −', 'Power', 'Four motor pairs', 'Motor voltage']],
     connections: [
       [
@@ -260,7 +260,7 @@ export default [
     purpose: 'Learn servos and robot kinematics.',
     voltage: 'Servos 5–6 V (separate supply recommended)',
     interface: 'Four PWM servo signals',
-    specs: {
+    facts: {
       Joints: 'Base, shoulder, elbow, gripper',
       Servos: '4 × micro servos (SG90 or MG90S in most kits)',
     },
@@ -344,7 +344,7 @@ export default [
     purpose: 'Point a camera or sensor in two axes.',
     voltage: 'Servos 5 V (separate supply recommended)',
     interface: 'Two servo PWM signals',
-    specs: { Axes: 'Pan and tilt', Servos: '2 × SG90-size micro servos' },
+    facts: { Axes: 'Pan and tilt', Servos: '2 × SG90-size micro servos' },
     pins: [
       ['Pan servo signal', 'Input', 'PWM'],
       ['Tilt servo signal', 'Input', 'PWM'],

@@ -32,7 +32,7 @@ export default [
     logic: '5 V (TRIG accepts 3.3 V on most modules; ECHO outputs 5 V)',
     current: 'About 15 mA while working',
     interface: 'Digital pulse (TRIG input, ECHO output)',
-    specs: {
+    facts: {
       'Measuring Range': '2 cm – 400 cm',
       Resolution: 'About 0.3 cm',
       'Ultrasonic Frequency': '40 kHz',
@@ -179,7 +179,7 @@ export default [
     voltage: 'Chip 2.6–3.5 V; many modules accept 3.3–5 V',
     logic: "I2C at the module's logic level (check the board)",
     interface: 'I2C (address 0x29), XSHUT and GPIO1 interrupt',
-    specs: {
+    facts: {
       'Maximum Range': 'Up to about 2 m (long-range mode)',
       Emitter: '940 nm VCSEL, Class 1 laser',
       'Field of View': 'About 25°',
@@ -272,7 +272,7 @@ export default [
     purpose: 'Distance measurement up to a few metres with a small sensor.',
     voltage: 'Chip 2.6–3.5 V; modules often 3.3–5 V',
     interface: 'I2C (0x29), XSHUT, GPIO1',
-    specs: {
+    facts: {
       'Maximum Range': 'Up to about 4 m',
       'Ranging Frequency': 'Up to 50 Hz',
       'Field of View': 'About 27°, programmable ROI',
@@ -336,7 +336,7 @@ export default [
     voltage: '4.5–5.5 V',
     current: 'About 30 mA typical',
     interface: 'Analog voltage',
-    specs: {
+    facts: {
       'Measuring Range': '10–80 cm',
       Output: 'Analog voltage, non-linear',
       'Update Period': 'About 38 ms',
@@ -422,7 +422,7 @@ export default [
     voltage: '3.3–5 V (modules)',
     logic: 'DO and AO follow the module supply',
     interface: 'Digital output (DO) and analog output (AO)',
-    specs: {
+    facts: {
       Emitter: 'Infrared LED, 950 nm',
       Detector: 'Phototransistor with daylight-blocking filter',
       'Peak Operating Distance': '2.5 mm',
@@ -549,7 +549,7 @@ export default [
     voltage: '3.3–5 V',
     logic: 'Output follows the supply',
     interface: 'Digital output',
-    specs: {
+    facts: {
       Comparator: 'LM393',
       Adjustment: 'Trimmer for switching distance',
       Output: 'LOW when an obstacle is detected (typical)',
@@ -617,7 +617,7 @@ export default [
     voltage: '5 V',
     logic: '3.3 V UART',
     interface: 'UART (115200 default) or I2C',
-    specs: {
+    facts: {
       Range: '0.1–12 m',
       Accuracy: '±6 cm (0.1–6 m), ±1 % (6–12 m)',
       'Frame Rate': '1–1000 Hz (100 Hz default)',

@@ -22,7 +22,7 @@ export default [
     voltage: '4.5–5.5 V',
     logic: 'Analog output centred on VCC/2, swinging up to about ±2 V at full scale depending on the version',
     interface: 'Analog voltage',
-    specs: {
+    facts: {
       Ranges: '±5 A, ±20 A, ±30 A versions',
       Sensitivity: '185 mV/A (5 A), 100 mV/A (20 A), 66 mV/A (30 A)',
       'Zero-current Output': 'VCC / 2',
@@ -118,7 +118,7 @@ export default [
     voltage: '3–5.5 V supply; bus 0–26 V',
     logic: 'Same as supply',
     interface: 'I2C (0x40–0x4F)',
-    specs: {
+    facts: {
       'Bus Voltage': '0–26 V',
       ADC: '12-bit',
       'Shunt on Modules': '0.1 Ω',
@@ -185,7 +185,7 @@ export default [
     purpose: 'Measuring battery and supply voltages above the ADC range.',
     voltage: 'Input 0–25 V DC',
     interface: 'Analog output',
-    specs: {
+    facts: {
       Divider: '30 kΩ / 7.5 kΩ (ratio 5:1)',
       'Max Input (5 V ADC)': '25 V',
       'Max Input (3.3 V ADC)': '16.5 V',
@@ -256,7 +256,7 @@ export default [
     purpose: 'Non-invasive AC current and energy measurement.',
     voltage: 'Passive sensor',
     interface: 'AC current or voltage output (3.5 mm plug)',
-    specs: {
+    facts: {
       'SCT-013-000': '100 A : 50 mA, current output',
       'Voltage Versions': 'Built-in burden, 1 V output at rated current',
       Core: 'Split core, clip-on',
@@ -326,7 +326,7 @@ export default [
     voltage: '3.3–5 V',
     logic: 'Pull-ups to the supply',
     interface: 'Digital quadrature (CLK, DT) and switch (SW)',
-    specs: { Output: 'Two-channel quadrature, 2-bit Gray code', Button: 'Push switch to GND' },
+    facts: { Output: 'Two-channel quadrature, 2-bit Gray code', Button: 'Push switch to GND' },
     pins: [
       ['CLK', 'Digital output', 'Channel A', 'Supply level'],
       ['DT', 'Digital output', 'Channel B', 'Supply level'],
@@ -397,7 +397,7 @@ export default [
     purpose: 'Absolute angle measurement for motors, joints and knobs.',
     voltage: '3.3 V or 5 V',
     interface: 'I2C (0x36), analog or PWM output',
-    specs: {
+    facts: {
       Resolution: '12 bits (4096 positions per turn)',
       'I2C Address': '0x36 (fixed)',
       Outputs: 'I2C, analog or PWM',
@@ -461,7 +461,7 @@ export default [
     voltage: '4.5–24 V',
     logic: 'Open-collector (pull-up sets the level)',
     interface: 'Digital open-collector',
-    specs: { Type: 'Unipolar Hall switch', Output: 'Open collector, active low' },
+    facts: { Type: 'Unipolar Hall switch', Output: 'Open collector, active low' },
     pins: [
       ['VCC (pin 1)', 'Power', 'Supply (left, marked face towards you)', '4.5–24 V'],
       ['GND (pin 2)', 'Ground', 'Ground (middle)', '0 V'],
@@ -526,7 +526,7 @@ export default [
     purpose: 'End-of-travel detection and homing.',
     voltage: 'Low-voltage signal use (check the contact rating)',
     interface: 'Switch contacts (COM, NO, NC)',
-    specs: { Contacts: 'SPDT: COM, NO, NC', Actuator: 'Lever, roller or plunger' },
+    facts: { Contacts: 'SPDT: COM, NO, NC', Actuator: 'Lever, roller or plunger' },
     pins: [
       ['COM', 'Switch', 'Common contact', ''],
       ['NO', 'Switch', 'Closes when pressed', ''],
@@ -581,7 +581,7 @@ export default [
     purpose: 'Two-axis manual control.',
     voltage: '3.3–5 V',
     interface: 'Two analog outputs and a switch',
-    specs: { Axes: '2 (potentiometers)', Button: 'Push switch to GND' },
+    facts: { Axes: '2 (potentiometers)', Button: 'Push switch to GND' },
     pins: [
       ['GND', 'Ground', 'Ground', '0 V'],
       ['+5V', 'Power', 'Supply for the potentiometers', '3.3–5 V'],

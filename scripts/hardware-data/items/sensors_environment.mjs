@@ -34,7 +34,7 @@ export default [
     logic: '3.3 V (5 V only on modules with level shifting)',
     current: 'About 3.6 µA at 1 Hz (humidity, pressure and temperature)',
     interface: 'I2C (0x76 / 0x77) or SPI',
-    specs: {
+    facts: {
       Humidity: '0–100 %RH, ±3 %RH',
       Pressure: '300–1100 hPa, ±1 hPa absolute',
       Temperature: '−40 to +85 °C',
@@ -119,7 +119,7 @@ export default [
     voltage: 'Chip 1.71–3.6 V; regulated modules 3.3–5 V',
     logic: '3.3 V',
     interface: 'I2C (0x76 / 0x77) or SPI',
-    specs: {
+    facts: {
       Pressure: '300–1100 hPa',
       'Absolute Accuracy': '±1 hPa',
       'Relative Accuracy': 'About ±0.12 hPa',
@@ -180,7 +180,7 @@ export default [
     voltage: 'Chip 1.71–3.6 V',
     logic: '3.3 V',
     interface: 'I2C (0x76 / 0x77) or SPI',
-    specs: {
+    facts: {
       Measurements: 'VOC gas resistance, humidity, pressure, temperature',
       'Chip ID': '0x61',
       'IAQ Output': 'Through the BSEC library',
@@ -241,7 +241,7 @@ export default [
     voltage: '2.15–5.5 V',
     logic: 'Same as supply',
     interface: 'I2C (0x44 / 0x45)',
-    specs: {
+    facts: {
       'Humidity Accuracy': '±2 %RH',
       'Temperature Accuracy': '±0.3 °C',
       'I2C Address': '0x44 or 0x45',
@@ -291,7 +291,7 @@ export default [
     purpose: 'Cheap, accurate humidity and temperature.',
     voltage: '2.0–5.5 V',
     interface: 'I2C (0x38)',
-    specs: {
+    facts: {
       'Humidity Accuracy': '±2 %RH typical',
       'Temperature Accuracy': '±0.3 °C typical',
       'I2C Address': '0x38 (fixed)',
@@ -348,7 +348,7 @@ export default [
     voltage: '3.3–5.5 V',
     logic: 'Analog output below supply',
     interface: 'Analog voltage',
-    specs: {
+    facts: {
       Output: 'Analog, falls as moisture rises (v1.2)',
       Electrodes: 'Coated, no exposed metal',
       Connector: '3-pin (GND, VCC, AOUT)',

@@ -32,7 +32,7 @@ export default [
     voltage: '2.0–5.5 V',
     logic: 'Output at VCC level',
     interface: 'Digital output',
-    specs: {
+    facts: {
       IC: 'TTP223',
       Modes: 'Momentary or toggle; active high or low (solder jumpers)',
       'Supply Range': '2.0–5.5 V',
@@ -108,7 +108,7 @@ export default [
     voltage: 'About 2.7–5.5 V',
     logic: 'Output at VCC level, active low',
     interface: 'Digital output (demodulated IR)',
-    specs: {
+    facts: {
       'Carrier Frequency': '38 kHz',
       Output: 'Active low, demodulated',
       'Pin Order (bare VS1838B)': 'OUT, GND, VCC facing the dome',
@@ -170,7 +170,7 @@ export default [
     purpose: 'Numeric and command input.',
     voltage: 'Logic level of the board (passive)',
     interface: '8 digital pins (4 rows, 4 columns)',
-    specs: { Keys: '16 (0–9, A–D, *, #)', Wires: '8 (4 rows + 4 columns)', Type: 'Membrane, self-adhesive' },
+    facts: { Keys: '16 (0–9, A–D, *, #)', Wires: '8 (4 rows + 4 columns)', Type: 'Membrane, self-adhesive' },
     pins: [
       ['R1–R4 (pins 1–4)', 'Digital', 'Row lines (driven by the scan)'],
       ['C1–C4 (pins 5–8)', 'Digital', 'Column lines (read with pull-ups)'],
@@ -228,7 +228,7 @@ export default [
     voltage: '3.3–5 V',
     logic: 'Outputs at the supply level',
     interface: 'Analog (AO) and digital (DO) outputs',
-    specs: {
+    facts: {
       Outputs: 'AO analog, DO digital (LM393 comparator)',
       Adjustment: 'Trimmer sets the DO threshold',
     },
@@ -299,7 +299,7 @@ export default [
     purpose: 'Rough water level indication.',
     voltage: '3.3–5 V',
     interface: 'Analog output (S)',
-    specs: { Output: 'Analog, rises with depth', 'Sensing Length': 'A few centimetres of traces' },
+    facts: { Output: 'Analog, rises with depth', 'Sensing Length': 'A few centimetres of traces' },
     pins: [
       ['S', 'Analog output', 'Level signal', '0 V to VCC'],
       ['+', 'Power', 'Supply', '3.3–5 V'],
@@ -368,7 +368,7 @@ export default [
     voltage: 'Logic level (passive switch)',
     current: 'Signal currents only (see the part rating)',
     interface: 'Digital input with pull-up',
-    specs: { Type: 'Normally open (also changeover types)', Enclosure: 'Hermetically sealed glass' },
+    facts: { Type: 'Normally open (also changeover types)', Enclosure: 'Hermetically sealed glass' },
     pins: [
       ['Lead 1', 'Contact', 'One contact', '', 'No polarity'],
       ['Lead 2', 'Contact', 'Other contact'],
@@ -442,7 +442,7 @@ export default [
     voltage: '3.3–5 V',
     logic: 'Outputs at the supply level',
     interface: 'Analog (AO) and digital (DO)',
-    specs: { Sensor: 'IR phototransistor', Comparator: 'LM393 with trimmer', Outputs: 'AO and DO' },
+    facts: { Sensor: 'IR phototransistor', Comparator: 'LM393 with trimmer', Outputs: 'AO and DO' },
     pins: [
       ['VCC', 'Power', 'Supply', '3.3–5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],

@@ -33,7 +33,7 @@ export default [
     logic: 'I2C at 3.3 V on the module (accepted by 5 V boards)',
     current: 'About 3.9 mA with accelerometer and gyroscope on',
     interface: 'I2C (0x68 / 0x69), up to 400 kHz; INT output',
-    specs: {
+    facts: {
       Axes: '3-axis accelerometer + 3-axis gyroscope',
       'Accelerometer Range': '±2 / ±4 / ±8 / ±16 g',
       'Gyroscope Range': '±250 / ±500 / ±1000 / ±2000 °/s',
@@ -172,7 +172,7 @@ export default [
     purpose: 'Tilt, vibration and event detection at low power.',
     voltage: '2.0–3.6 V (module 3.3–5 V)',
     interface: 'I2C (0x53 / 0x1D) or SPI',
-    specs: {
+    facts: {
       Range: '±2 / ±4 / ±8 / ±16 g',
       Resolution: 'Up to 13 bits, 4 mg/LSB',
       'Output Data Rate': 'Up to 3200 Hz',
@@ -233,7 +233,7 @@ export default [
     purpose: 'Absolute orientation without writing fusion filters.',
     voltage: '2.4–3.6 V (modules often 3.3–5 V)',
     interface: 'I2C (0x28 / 0x29) or UART',
-    specs: {
+    facts: {
       Sensors: 'Accelerometer, gyroscope, magnetometer',
       Outputs: 'Euler angles, quaternions, linear acceleration, gravity',
       'I2C Address': '0x28 or 0x29',
@@ -311,7 +311,7 @@ export default [
     voltage: '4.5–20 V DC',
     logic: '3.3 V output',
     interface: 'Digital output',
-    specs: {
+    facts: {
       'Detection Range': 'Up to about 7 m (adjustable)',
       Output: 'High 3.3 V, low 0 V',
       'Trigger Modes': 'Single (L) or repeat (H) by jumper',
@@ -388,7 +388,7 @@ export default [
     voltage: '4–28 V',
     logic: '3.3 V output',
     interface: 'Digital output',
-    specs: { Output: 'High (3.3 V) for about 2 s after motion', 'Detection Range': 'About 5–7 m' },
+    facts: { Output: 'High (3.3 V) for about 2 s after motion', 'Detection Range': 'About 5–7 m' },
     pins: [
       ['3V3', 'Power out', 'Regulated 3.3 V output', '3.3 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
@@ -444,7 +444,7 @@ export default [
     purpose: 'Simple knock and vibration detection.',
     voltage: '3.3–5 V',
     interface: 'Digital output',
-    specs: { Switch: 'SW-420, normally closed', Comparator: 'LM393 with threshold trimmer' },
+    facts: { Switch: 'SW-420, normally closed', Comparator: 'LM393 with threshold trimmer' },
     pins: [
       ['VCC', 'Power', 'Supply', '3.3–5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
@@ -495,7 +495,7 @@ export default [
     purpose: 'Simple orientation and tip-over detection.',
     voltage: 'Any low voltage (passive switch)',
     interface: 'Switch contact (digital input)',
-    specs: { Type: 'Ball tilt switch', Contacts: 'Closed when upright, open when tilted' },
+    facts: { Type: 'Ball tilt switch', Contacts: 'Closed when upright, open when tilted' },
     pins: [
       ['Lead 1', 'Switch', 'Contact', ''],
       ['Lead 2', 'Switch', 'Contact', ''],

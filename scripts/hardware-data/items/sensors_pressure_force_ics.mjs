@@ -37,7 +37,7 @@ export default [
     voltage: '2.6–5.5 V',
     logic: 'Same as supply',
     interface: 'Two-wire serial (PD_SCK, DOUT)',
-    specs: {
+    facts: {
       Resolution: '24 bits',
       'Channel A Gain': '128 or 64',
       'Channel B Gain': '32',
@@ -125,7 +125,7 @@ export default [
     purpose: 'Measuring weight and force.',
     voltage: 'Excitation from the amplifier (HX711)',
     interface: 'Analog bridge output (mV)',
-    specs: {
+    facts: {
       Bridge: 'Full Wheatstone bridge, 4 wires',
       'Rated Capacity': 'Printed on the cell (e.g. 1, 5, 10, 20 kg)',
       Output: 'mV/V at rated load (see the cell label)',
@@ -190,7 +190,7 @@ export default [
     purpose: 'Detecting presence and relative force.',
     voltage: 'Any low voltage in a divider',
     interface: 'Analog (voltage divider)',
-    specs: {
+    facts: {
       Type: 'Polymer thick-film FSR, round',
       'Unloaded Resistance': 'Above about 10 MΩ',
       Accuracy: 'Relative only (large part-to-part variation)',
@@ -238,7 +238,7 @@ export default [
     purpose: 'Measuring bending.',
     voltage: 'Any low voltage in a divider',
     interface: 'Analog (voltage divider)',
-    specs: {
+    facts: {
       'Flat Resistance': 'About 25 kΩ (±30 %)',
       'Bend Resistance': 'About 45–125 kΩ',
       Length: '2.2 inch',
@@ -286,7 +286,7 @@ export default [
     purpose: 'Low-pressure and airflow measurement.',
     voltage: '5 V',
     interface: 'Analog voltage (ratiometric)',
-    specs: { Range: '0–10 kPa differential', Output: 'About 0.2–4.7 V', Sensitivity: 'About 450 mV/kPa' },
+    facts: { Range: '0–10 kPa differential', Output: 'About 0.2–4.7 V', Sensitivity: 'About 450 mV/kPa' },
     pins: [
       ['Vout (pin 1)', 'Analog output', 'Pressure voltage', '0.2–4.7 V'],
       ['GND (pin 2)', 'Ground', 'Ground', '0 V'],
@@ -349,7 +349,7 @@ export default [
     purpose: 'Measuring liquid and gas pressure in pipes and tanks.',
     voltage: '5 V',
     interface: 'Analog voltage (0.5–4.5 V)',
-    specs: { Output: '0.5–4.5 V ratiometric', 'Pressure Range': 'Printed on the sensor (varies by model)' },
+    facts: { Output: '0.5–4.5 V ratiometric', 'Pressure Range': 'Printed on the sensor (varies by model)' },
     pins: [
       ['+5V', 'Power', 'Supply', '5 V', 'Check the wire colours of your model'],
       ['GND', 'Ground', 'Ground', '0 V'],
@@ -408,7 +408,7 @@ export default [
     purpose: 'Pulse and SpO₂ experiments.',
     voltage: '1.8 V core, 3.3 V LEDs (modules 3.3–5 V)',
     interface: 'I2C (0x57)',
-    specs: { LEDs: 'Red and infrared', ADC: '18-bit', 'I2C Address': '0x57', Buffer: '32-sample FIFO' },
+    facts: { LEDs: 'Red and infrared', ADC: '18-bit', 'I2C Address': '0x57', Buffer: '32-sample FIFO' },
     pins: [
       ['VIN', 'Power', 'Module supply', ''],
       ['GND', 'Ground', 'Ground', '0 V'],

@@ -71,7 +71,7 @@ export default [
     purpose: 'Simple light-level sensing.',
     voltage: 'Any low voltage in a divider (GL5528 max 150 V DC)',
     interface: 'Analog (voltage divider)',
-    specs: {
+    facts: {
       'Light Resistance (10 lux)': '10–20 kΩ (GL5528)',
       'Dark Resistance': '≥ 1 MΩ (GL5528)',
       'Max Power': '100 mW',
@@ -158,7 +158,7 @@ export default [
     purpose: 'Measuring ambient light in lux.',
     voltage: 'Chip 2.4–3.6 V; modules 3–5 V',
     interface: 'I2C (0x23 / 0x5C)',
-    specs: {
+    facts: {
       Range: '1–65535 lx',
       Resolution: '1 lx (H-mode), 0.5 lx (H-mode 2), 4 lx (L-mode)',
       'I2C Address': '0x23 or 0x5C',
@@ -222,7 +222,7 @@ export default [
     purpose: 'Colour detection and sorting.',
     voltage: 'Chip 2.7–3.6 V; modules 3.3–5 V',
     interface: 'I2C (0x29)',
-    specs: {
+    facts: {
       Channels: 'Red, green, blue, clear',
       Resolution: '16 bits per channel',
       Gain: '1×, 4×, 16×, 60×',
@@ -280,7 +280,7 @@ export default [
     purpose: 'Capturing audio levels and waveforms.',
     voltage: '2.4–5.5 V',
     interface: 'Analog audio output (biased at VCC/2)',
-    specs: {
+    facts: {
       Amplifier: 'MAX4466',
       Gain: 'Adjustable, about 25×–125×',
       Output: 'Rail-to-rail, centred at VCC/2',
@@ -332,7 +332,7 @@ export default [
     purpose: 'Detecting loud sounds.',
     voltage: '3.3–5 V',
     interface: 'Digital (DO) and analog (AO)',
-    specs: { Comparator: 'LM393', Adjustment: 'Sensitivity trimmer' },
+    facts: { Comparator: 'LM393', Adjustment: 'Sensitivity trimmer' },
     pins: [
       ['AO', 'Analog output', 'Microphone voltage', ''],
       ['G', 'Ground', 'Ground', '0 V'],
@@ -386,7 +386,7 @@ export default [
     voltage: '1.8–3.3 V',
     logic: '3.3 V',
     interface: 'I2S',
-    specs: { Output: '24-bit I2S', SNR: 'About 61 dBA', Directionality: 'Omnidirectional, bottom port' },
+    facts: { Output: '24-bit I2S', SNR: 'About 61 dBA', Directionality: 'Omnidirectional, bottom port' },
     pins: [
       ['VDD', 'Power', 'Supply', '1.8–3.3 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
@@ -464,7 +464,7 @@ export default [
     logic: 'AO 0–5 V, DO 5 V',
     current: 'About 150 mA (heater)',
     interface: 'Analog (AO) and digital (DO)',
-    specs: {
+    facts: {
       Detects: 'LPG, propane, methane, hydrogen, alcohol, smoke',
       Heater: '5 V, about 33 Ω, under 800 mW',
       'Detection Range': 'About 300–10000 ppm',
@@ -521,7 +521,7 @@ export default [
     voltage: '5 V (heater)',
     current: 'About 150 mA (heater)',
     interface: 'Analog (AO) and digital (DO)',
-    specs: {
+    facts: {
       'Responds To': 'NH₃, NOx, alcohol, benzene, smoke, CO₂',
       Heater: '5 V',
       Preheat: '24 h or more when new',
@@ -571,7 +571,7 @@ export default [
     purpose: 'Carbon monoxide detection experiments.',
     voltage: 'Heater 5 V / 1.4 V cycle',
     interface: 'Analog (AO) and digital (DO)',
-    specs: {
+    facts: {
       'Target Gas': 'Carbon monoxide',
       'Detection Range': 'About 20–2000 ppm',
       'Heater Cycle': '5 V for 60 s, 1.4 V for 90 s',
@@ -623,7 +623,7 @@ export default [
     voltage: '4.5–5.5 V',
     logic: '3.3 V UART',
     interface: 'UART (9600 baud) and PWM',
-    specs: {
+    facts: {
       Method: 'NDIR',
       Range: '0–5000 ppm (selectable)',
       'Warm-up': 'About 3 minutes',

@@ -24,7 +24,7 @@ export default [
     logic: 'Same as supply',
     current: 'About 0.5–2.5 mA while measuring',
     interface: 'Single-wire digital (proprietary timing)',
-    specs: {
+    facts: {
       'Humidity Range': '20–90 %RH',
       'Humidity Accuracy': '±5 %RH',
       'Temperature Range': '0–50 °C',
@@ -134,7 +134,7 @@ export default [
     logic: 'Same as supply',
     current: 'About 1–1.5 mA while measuring',
     interface: 'Single-wire digital',
-    specs: {
+    facts: {
       'Humidity Range': '0–100 %RH',
       'Humidity Accuracy': '±2 %RH (±5 % max)',
       'Temperature Range': '−40–80 °C',
@@ -207,7 +207,7 @@ export default [
     logic: 'Same as supply',
     current: 'About 1–1.5 mA during conversion',
     interface: '1-Wire',
-    specs: {
+    facts: {
       'Temperature Range': '−55 to +125 °C',
       Accuracy: '±0.5 °C from −10 to +85 °C',
       Resolution: '9–12 bits (0.5–0.0625 °C)',
@@ -305,7 +305,7 @@ export default [
     voltage: '4–30 V',
     current: 'Under 60 µA',
     interface: 'Analog voltage (10 mV/°C)',
-    specs: {
+    facts: {
       'Scale Factor': '10 mV/°C',
       'Range (full)': '−55 to +150 °C (negative temperatures need a negative supply)',
       Accuracy: '±0.5 °C at 25 °C (LM35A)',
@@ -378,7 +378,7 @@ export default [
     voltage: '2.7–5.5 V',
     current: 'Under 50 µA',
     interface: 'Analog voltage',
-    specs: {
+    facts: {
       'Scale Factor': '10 mV/°C',
       Offset: '500 mV at 0 °C (750 mV at 25 °C)',
       Range: '−40 to +125 °C',
@@ -435,7 +435,7 @@ export default [
     purpose: 'Cheap temperature sensing in appliances, batteries and 3D printers.',
     voltage: 'Any, through a divider',
     interface: 'Analog (voltage divider)',
-    specs: {
+    facts: {
       'Resistance at 25 °C': '10 kΩ',
       'B Value': "Given by the part's data sheet",
       Type: 'Negative temperature coefficient',
@@ -501,7 +501,7 @@ export default [
     voltage: '3.0–5.5 V',
     logic: 'Same as supply',
     interface: 'SPI-compatible, read-only (SO, SCK, CS)',
-    specs: {
+    facts: {
       'Thermocouple Type': 'K',
       Range: '0 to +1024 °C',
       Resolution: '0.25 °C (12 bits)',
@@ -584,7 +584,7 @@ export default [
     purpose: 'Non-contact temperature measurement.',
     voltage: '3 V or 5 V depending on version (modules often 3.3–5 V)',
     interface: 'SMBus / I2C (0x5A), PWM output',
-    specs: {
+    facts: {
       'Object Range': '−70 to +380 °C',
       'Ambient Range': '−40 to +125 °C',
       Accuracy: '±0.5 °C around room temperature',

@@ -40,7 +40,7 @@ export default [
     logic: '3.3 V GPIO (not 5 V tolerant)',
     current: 'About 16 mA per GPIO pin; keep the total from all pins low',
     interface: 'GPIO, I2C, SPI, UART, PWM, USB 3.0/2.0, Ethernet, Wi-Fi, Bluetooth, HDMI, CSI, DSI',
-    specs: {
+    facts: {
       SoC: 'Broadcom BCM2711, quad-core Cortex-A72 (64-bit)',
       RAM: '1, 2, 4 or 8 GB LPDDR4',
       'Wi-Fi': '802.11ac, 2.4 and 5 GHz',
@@ -262,7 +262,7 @@ export default [
     logic: '3.3 V GPIO (not 5 V tolerant)',
     interface:
       'GPIO, I2C, SPI, UART, PWM, USB 3.0/2.0, Gigabit Ethernet, Wi-Fi, Bluetooth, PCIe 2.0 x1, HDMI, MIPI',
-    specs: {
+    facts: {
       SoC: 'Broadcom BCM2712, quad-core Cortex-A76, 2.4 GHz',
       GPU: 'VideoCore VII',
       RAM: 'LPDDR4X (several sizes)',
@@ -330,7 +330,7 @@ export default [
     voltage: '5 V via micro-USB',
     logic: '3.3 V GPIO',
     interface: 'GPIO (40-pin footprint), I2C, SPI, UART, USB OTG, Wi-Fi, Bluetooth, mini-HDMI, CSI',
-    specs: {
+    facts: {
       SoC: 'RP3A0, quad-core Cortex-A53, 1 GHz',
       RAM: '512 MB LPDDR2',
       'Wi-Fi': '802.11 b/g/n, 2.4 GHz',
@@ -390,7 +390,7 @@ export default [
     voltage: '5 V via micro-USB (2.5 A)',
     logic: '3.3 V GPIO',
     interface: 'GPIO, I2C, SPI, UART, PWM, USB 2.0, Ethernet, Wi-Fi, Bluetooth, HDMI, CSI, DSI',
-    specs: {
+    facts: {
       SoC: 'BCM2837B0, quad-core Cortex-A53, 1.4 GHz',
       RAM: '1 GB LPDDR2',
       'Wi-Fi': '802.11ac dual-band',
@@ -443,7 +443,7 @@ export default [
     voltage: '5 V via USB-C (4 A)',
     logic: '3.3 V GPIO',
     interface: '26-pin GPIO (I2C, SPI, UART, PWM), USB 3.0/2.0, USB-C, Gigabit Ethernet, HDMI, M.2 NVMe',
-    specs: {
+    facts: {
       SoC: 'Rockchip RK3588S, 4 × Cortex-A76 + 4 × Cortex-A55',
       GPU: 'Mali-G610',
       NPU: '6 TOPS',
@@ -508,7 +508,7 @@ export default [
     voltage: '5 V (barrel jack or USB)',
     logic: '3.3 V GPIO; ADC inputs 1.8 V max',
     interface: 'GPIO, ADC, PWM, UART, I2C, SPI, CAN, PRU, USB, Ethernet, micro-HDMI',
-    specs: {
+    facts: {
       SoC: 'TI AM3358, Cortex-A8, 1 GHz',
       RAM: '512 MB DDR3',
       Storage: 'On-board eMMC and microSD',

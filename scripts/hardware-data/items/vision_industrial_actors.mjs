@@ -65,7 +65,7 @@ export default [
     voltage: '6–36 V DC',
     logic: 'NPN output switches to 0 V',
     interface: 'Digital NPN normally-open output (3-wire)',
-    specs: {
+    facts: {
       'Sensing Distance': '4 mm (steel target)',
       Thread: 'M12',
       Output: 'NPN, normally open',
@@ -142,7 +142,7 @@ export default [
     voltage: '6–36 V DC',
     logic: 'NPN output switches to 0 V',
     interface: 'Digital NPN normally-open output',
-    specs: { 'Sensing Distance': '1–10 mm (adjustable)', Thread: 'M18', Output: 'NPN, normally open' },
+    facts: { 'Sensing Distance': '1–10 mm (adjustable)', Thread: 'M18', Output: 'NPN, normally open' },
     pins: [
       ['Brown (+V)', 'Power', 'Supply', '6–36 V DC'],
       ['Blue (0 V)', 'Ground', 'Supply return', '0 V'],
@@ -204,7 +204,7 @@ export default [
     voltage: '5 V DC',
     logic: 'NPN open-collector output',
     interface: 'Digital NPN normally-open output',
-    specs: {
+    facts: {
       'Detection Range': '3–80 cm adjustable',
       Output: 'NPN, normally open',
       Wiring: 'Brown +5 V, blue GND, black output',
@@ -277,7 +277,7 @@ export default [
     purpose: 'Precise and stable temperature measurement.',
     voltage: 'Passive (excitation from the converter)',
     interface: 'Resistance (via MAX31865 or a transmitter)',
-    specs: {
+    facts: {
       'Resistance at 0 °C': '100 Ω',
       Coefficient: '0.00385 /°C (IEC 60751)',
       Wiring: '2, 3 or 4 wires',
@@ -356,7 +356,7 @@ export default [
     purpose: 'Robust long-distance pressure measurement.',
     voltage: 'Loop supply, typically 12–24 V DC (see label)',
     interface: '4–20 mA current loop',
-    specs: {
+    facts: {
       Signal: '4 mA = zero, 20 mA = full scale',
       Wiring: '2-wire loop',
       'Sense Resistor': '250 Ω → 1–5 V; 150 Ω → 0.6–3 V',
@@ -422,7 +422,7 @@ export default [
     purpose: 'Electrically controlling water or air flow.',
     voltage: '12 V DC (check the coil label)',
     interface: 'Switched coil (via MOSFET or relay)',
-    specs: {
+    facts: {
       Type: 'Normally closed (common)',
       Coil: '12 V DC',
       Operation: 'Direct-acting or pilot-operated (check minimum pressure)',
@@ -501,7 +501,7 @@ export default [
     purpose: 'Fast, strong linear motion in machines.',
     voltage: 'Valve coil typically 24 V DC (check valve)',
     interface: 'Air ports controlled by a solenoid valve',
-    specs: { Type: 'Double-acting', Force: 'Pressure × piston area', Control: '5/2 solenoid valve' },
+    facts: { Type: 'Double-acting', Force: 'Pressure × piston area', Control: '5/2 solenoid valve' },
     pins: [
       ['Port A', 'Air', 'Extends the rod when pressurised', ''],
       ['Port B', 'Air', 'Retracts the rod when pressurised', ''],
@@ -550,7 +550,7 @@ export default [
     purpose: 'Electric linear motion with high force.',
     voltage: '12 V DC (check label)',
     interface: 'Two motor wires (polarity sets direction)',
-    specs: {
+    facts: {
       Drive: 'DC motor with lead screw',
       'End Stops': 'Internal limit switches',
       'Stroke and Force': 'On the actuator label',

@@ -120,9 +120,9 @@ export async function loadPalette(
 
 /** "5V · I2C": the voltage and the interface that are known, else the category. */
 export function _subtitle(item: HardwareItem): string {
-  const specs = item.mergedSpecifications;
-  const voltage = specs.get('Operating Voltage') ?? specs.get('Supply Voltage') ?? '';
-  const bus = specs.get('Interface') ?? item.interface;
+  const facts = item.mergedSpecifications;
+  const voltage = facts.get('Operating Voltage') ?? facts.get('Supply Voltage') ?? '';
+  const bus = facts.get('Interface') ?? item.interface;
   const parts = [voltage, bus].filter((text) => text !== '');
   return parts.length > 0 ? parts.join(' · ') : item.category;
 }

@@ -161,7 +161,7 @@ describe('HardwareDetailScreen', () => {
 
   it('merges the specifications with the headline fields first', () => {
     open('hc_sr04');
-    const keys = [...page('Specs').querySelectorAll('.hw-spec-row')].map((row) => row.textContent);
+    const keys = [...page('Specs').querySelectorAll('.hw-fact-row')].map((row) => row.textContent);
     expect(keys).toEqual(['Operating Voltage4.5-5.5V', 'InterfaceGPIO', 'Range2-400 cm']);
   });
 

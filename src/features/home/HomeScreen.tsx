@@ -41,14 +41,14 @@ export function unreadBadgeText(count: number): string | null {
   return count >= 100 ? '99+' : String(count);
 }
 
-interface HomeTileSpec {
+interface HomeTileEntry {
   icon: IconType;
   label: string;
   color: string;
   route: string;
 }
 
-const TILES: readonly HomeTileSpec[] = [
+const TILES: readonly HomeTileEntry[] = [
   { icon: MdCameraAlt, label: 'Scan Project', color: '#42cafa', route: '/scan' },
   { icon: MdShowChart, label: 'Learn Instruments', color: '#4fb8ff', route: '/learn' },
   { icon: MdMemory, label: 'Explore Components', color: '#42cafa', route: '/explore/components' },
@@ -70,19 +70,19 @@ const POPULAR_INSTRUMENTS = [
   },
 ] as const;
 
-function HomeTile({ spec, onTap }: { spec: HomeTileSpec; onTap: () => void }): ReactNode {
-  const Icon = spec.icon;
+function HomeTile({ tile, onTap }: { tile: HomeTileEntry; onTap: () => void }): ReactNode {
+  const Icon = tile.icon;
   return (
     <button
       type="button"
       className="home-tile"
-      style={{ borderColor: withOpacity(spec.color, 0.35) }}
+      style={{ borderColor: withOpacity(tile.color, 0.35) }}
       onClick={onTap}
     >
-      <span className="home-tile-badge" style={{ background: withOpacity(spec.color, 0.16) }}>
-        <Icon size={26} color={spec.color} aria-hidden />
+      <span className="home-tile-badge" style={{ background: withOpacity(tile.color, 0.16) }}>
+        <Icon size={26} color={tile.color} aria-hidden />
       </span>
-      <span className="home-tile-label">{spec.label}</span>
+      <span className="home-tile-label">{tile.label}</span>
     </button>
   );
 }
@@ -128,7 +128,7 @@ export function HomeScreen() {
         <div className="home-section-tiles">
           <div className="home-tiles">
             {TILES.map((tile) => (
-              <HomeTile key={tile.label} spec={tile} onTap={() => void navigator.pushNamed(tile.route)} />
+              <HomeTile key={tile.label} tile={tile} onTap={() => void navigator.pushNamed(tile.route)} />
             ))}
           </div>
           <button

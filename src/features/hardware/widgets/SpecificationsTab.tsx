@@ -14,9 +14,9 @@ export function SpecificationsTab({ item }: { item: HardwareItem }): ReactNode {
       ) : (
         <div className="hw-row-list">
           {specifications.map(([key, value]) => (
-            <div key={key} className="hw-spec-row">
-              <span className="hw-spec-key">{key}</span>
-              <span className="hw-spec-value">{value}</span>
+            <div key={key} className="hw-fact-row">
+              <span className="hw-fact-key">{key}</span>
+              <span className="hw-fact-value">{value}</span>
             </div>
           ))}
         </div>
