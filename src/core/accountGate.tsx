@@ -23,21 +23,17 @@ const AuthScreen = lazyNamed(() => import('../features/auth/AuthScreen'), 'AuthS
 
 // Neither call may fail, or the splash would be stuck: a service that cannot even be made (a build whose
 // endpoint setting is not a web address) counts as no session, and the sign-in screen says what is wrong.
+async function orWhenFailing<T>(task: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await task();
+  } catch {
+    return fallback;
+  }
+}
+
 export const defaultAccountGate: AccountGate = {
-  hasSignedInFlag: async () => {
-    try {
-      return await (await authService()).hasSignedInFlag();
-    } catch {
-      return false;
-    }
-  },
-  restoreSession: async () => {
-    try {
-      return await (await authService()).restoreSession();
-    } catch {
-      return null;
-    }
-  },
+  hasSignedInFlag: () => orWhenFailing(async () => (await authService()).hasSignedInFlag(), false),
+  restoreSession: () => orWhenFailing<unknown>(async () => (await authService()).restoreSession(), null),
   onSessionExpired(listener) {
     let stopped = false;
     let unsubscribe: (() => void) | undefined;

@@ -63,8 +63,8 @@ export function packedAssetReader(
     pack ??= read(packPath).then(decodeHardwareDataPack, () => undefined);
     const texts = await pack;
     const text = texts?.get(path);
-    if (text === undefined) return read(path);
-    texts?.delete(path);
+    if (texts === undefined || text === undefined) return read(path);
+    texts.delete(path);
     return text;
   };
 }

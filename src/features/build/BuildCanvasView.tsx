@@ -100,18 +100,20 @@ interface Painted {
   blankSize?: string;
 }
 
-/** Shows the picture painted for `painted` where the circuit stands in `view`; nothing when they agree. */
-function _showMoved(canvas: HTMLCanvasElement, painted: CanvasView | undefined, view?: CanvasView): void {
-  if (!painted || !view) {
-    canvas.style.transform = '';
-    delete canvas.dataset.viewPending;
-    return;
-  }
+/** Shows the picture painted for the view `painted` where the circuit stands in `view`. */
+function _showMoved(canvas: HTMLCanvasElement, painted: CanvasView, view: CanvasView): void {
   const k = view.scale / painted.scale;
   const x = view.pan.x - painted.pan.x * k;
   const y = view.pan.y - painted.pan.y * k;
   canvas.style.transform = `translate(${x}px, ${y}px) scale(${k})`;
   canvas.dataset.viewPending = 'yes';
+}
+
+/** Shows the picture where it was painted again. */
+function _clearMoved(canvas: HTMLCanvasElement): void {
+  if (canvas.dataset.viewPending === undefined) return;
+  canvas.style.transform = '';
+  delete canvas.dataset.viewPending;
 }
 
 /**
@@ -316,7 +318,7 @@ function _paint(
     const now = performance.now();
     const sinceLast = now - (painted.circuitAt ?? Number.NEGATIVE_INFINITY);
     if (!shouldRepaint(circuitInput, last)) {
-      if (circuitCanvas) _showMoved(circuitCanvas, undefined);
+      if (circuitCanvas) _clearMoved(circuitCanvas);
     } else if (
       circuitCanvas &&
       last &&
@@ -332,7 +334,7 @@ function _paint(
         paintCircuit(ctx, circuitInput, sprites);
         const done = performance.now();
         circuitCanvas.dataset.paintMs = (done - now).toFixed(2);
-        _showMoved(circuitCanvas, undefined);
+        _clearMoved(circuitCanvas);
         painted.circuit = circuitInput;
         painted.circuitAt = now;
       }

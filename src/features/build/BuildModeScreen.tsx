@@ -45,12 +45,7 @@ export function BuildModeScreen({
         keeper,
         stillShown,
         messages: {
-          // An action ("Undo") is shown in the accent colour, which needs the dark card surface to read.
-          show: (message, options) =>
-            void showSnackBar(
-              message,
-              options?.actionLabel ? { background: Palette.surface, ...options } : options,
-            ),
+          show: (message, options) => void showSnackBar(message, options),
           hideAll: hideSnackBars,
         },
       }),
@@ -164,7 +159,7 @@ export function BuildModeScreen({
             </span>
           </div>
         )}
-        <button type="button" className="build-add-button" onClick={() => void addComponent()}>
+        <button type="button" className="build-add-button floating-action" onClick={() => void addComponent()}>
           <MdAdd size={24} aria-hidden />
           <span>Component</span>
         </button>

@@ -24,7 +24,8 @@ function isLight(color: string): boolean {
 
 /** Shows a short message at the bottom of the screen (above the bottom bar, if any). Returns its id. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): string | number {
-  const background = options.background ?? DEFAULT_BACKGROUND;
+  // An action reads in the accent colour, which needs the dark card surface under it.
+  const background = options.background ?? (options.actionLabel ? Palette.surface : DEFAULT_BACKGROUND);
   const foreground = isLight(background) ? Palette.navy : Palette.white;
   return toast.custom(
     (id) => (
