@@ -102,6 +102,15 @@ test.describe('hardware detail', () => {
     await openSonar(page);
     await detail(page).getByRole('button', { name: 'Add to favorites' }).click();
     await expect(page.getByText('Added to favorites')).toBeVisible();
+    // The message sits above the "Ask AI" button, not over it.
+    const askBox = await detail(page).getByRole('button', { name: 'Ask AI' }).boundingBox();
+    await expect
+      .poll(async () => {
+        const box = await page.getByTestId('snack-bar').boundingBox();
+        return box ? box.y + box.height : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThanOrEqual(askBox!.y);
+    await screen(page, 'hardware-favorite-added');
     await detail(page).getByRole('button', { name: 'Back' }).click();
     const mark = library(page).getByRole('button', {
       name: 'Remove HC-SR04 Ultrasonic Sensor from favorites',

@@ -121,7 +121,7 @@ export function HardwareDetailScreen({ item }: HardwareDetailScreenProps): React
           </section>
         ))}
       </div>
-      <button type="button" className="hw-ask-ai" onClick={() => setAskOpen(true)}>
+      <button type="button" className="hw-ask-ai floating-action" onClick={() => setAskOpen(true)}>
         <MdChatBubble size={20} aria-hidden />
         Ask AI
       </button>
