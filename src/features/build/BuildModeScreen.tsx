@@ -159,7 +159,11 @@ export function BuildModeScreen({
             </span>
           </div>
         )}
-        <button type="button" className="build-add-button floating-action" onClick={() => void addComponent()}>
+        <button
+          type="button"
+          className="build-add-button floating-action"
+          onClick={() => void addComponent()}
+        >
           <MdAdd size={24} aria-hidden />
           <span>Component</span>
         </button>
