@@ -1,15 +1,15 @@
 // A deliberately plain version of the netlist and the circuit rules, and a circuit generator. The benchmark
 // times the real modules against it, and the rule tests check that both give the same findings.
 
-import { BuildCircuit } from '../src/models/build/BuildCircuit';
-import { isGroundPin, isPowerPin } from '../src/models/build/CircuitRules';
-import { ElectricalProfile } from '../src/models/build/ElectricalProfile';
-import { ElectricalValue } from '../src/models/build/ElectricalValue';
-import { pinKey, pinNamesForWithProfile, splitPinKey } from '../src/models/build/PinLayout';
-import { PlacedPart } from '../src/models/build/PlacedPart';
-import type { RuleContext } from '../src/models/build/RuleContext';
-import { RuleFinding } from '../src/models/build/RuleFinding';
-import { Wire } from '../src/models/build/Wire';
+import { BuildCircuit } from '../src/models/circuit/BuildCircuit';
+import { isGroundPin, isPowerPin } from '../src/models/circuit/CircuitRules';
+import { ElectricalProfile } from '../src/models/circuit/ElectricalProfile';
+import { ElectricalValue } from '../src/models/circuit/ElectricalValue';
+import { pinKey, pinNamesForWithProfile, splitPinKey } from '../src/models/circuit/PinLayout';
+import { PlacedPart } from '../src/models/circuit/PlacedPart';
+import type { RuleContext } from '../src/models/circuit/RuleContext';
+import { RuleFinding } from '../src/models/circuit/RuleFinding';
+import { Wire } from '../src/models/circuit/Wire';
 import { HardwareItem } from '../src/models/HardwareItem';
 
 /** Nets by relabelling: every member of one net takes the other's label when two nets meet. */

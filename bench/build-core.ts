@@ -1,8 +1,8 @@
 // Netlist and circuit check at scale, against a plain baseline in the same process.
 // Run with `npx tsx bench/build-core.ts`.
-import { runRules } from '../src/models/build/CircuitRules';
-import { Netlist } from '../src/models/build/Netlist';
-import { RuleContext } from '../src/models/build/RuleContext';
+import { runRules } from '../src/models/circuit/CircuitRules';
+import { Netlist } from '../src/models/circuit/Netlist';
+import { RuleContext } from '../src/models/circuit/RuleContext';
 import { baselineNets, baselineRules, benchCatalogue, generateCircuit } from './build-core-baseline';
 
 const SIZES = [100, 1_000, 10_000];

@@ -4,7 +4,7 @@
  *
  * To put a real screen behind a route, replace its `placeholder(…)` with one line of the form
  *
- *   '/build': page(() => import('../features/build/BuildModeScreen'), 'BuildModeScreen'),
+ *   '/build': page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen'),
  *
  * and, when the screen takes properties from the route argument, a third parameter building them:
  *
@@ -98,7 +98,7 @@ const routeTable: Readonly<Record<string, RouteBuilder>> = {
   '/hardware/explorers': placeholder('Hardware Explorers'),
   '/hardware/learning-paths': placeholder('Learning Paths'),
   '/hardware/quiz': placeholder('Hardware Quiz'),
-  '/build': page(() => import('../features/build/BuildModeScreen'), 'BuildModeScreen'),
+  '/build': page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen'),
   '/build/quiz': placeholder('Build Quiz'),
 };
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BuildCircuit } from '../models/build/BuildCircuit';
-import { PlacedPart } from '../models/build/PlacedPart';
-import { Wire } from '../models/build/Wire';
+import { BuildCircuit } from '../models/circuit/BuildCircuit';
+import { PlacedPart } from '../models/circuit/PlacedPart';
+import { Wire } from '../models/circuit/Wire';
 import { loadPreferences, preferences } from '../platform/preferences';
 import { BuildCircuitStore } from './BuildCircuitStore';
 

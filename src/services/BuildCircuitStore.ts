@@ -1,4 +1,4 @@
-import { BuildCircuit } from '../models/build/BuildCircuit';
+import { BuildCircuit } from '../models/circuit/BuildCircuit';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { preferences } from '../platform/preferences';
 import { PreferenceKeys } from '../utils/PreferenceKeys';

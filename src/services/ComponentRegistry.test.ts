@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { isGroundPin, isPowerPin } from '../models/build/CircuitRules';
-import { ElectricalValue } from '../models/build/ElectricalValue';
-import { pinNamesForWithProfile } from '../models/build/PinLayout';
+import { isGroundPin, isPowerPin } from '../models/circuit/CircuitRules';
+import { ElectricalValue } from '../models/circuit/ElectricalValue';
+import { pinNamesForWithProfile } from '../models/circuit/PinLayout';
 import { HardwareItem } from '../models/HardwareItem';
 import { ComponentRegistry, electricalProfilesPath } from './ComponentRegistry';
 import { HardwareEncyclopedia } from './HardwareEncyclopedia';

@@ -1,4 +1,4 @@
-import { ElectricalProfile } from '../models/build/ElectricalProfile';
+import { ElectricalProfile } from '../models/circuit/ElectricalProfile';
 import type { HardwareItem } from '../models/HardwareItem';
 import { isJsonObject, orderedEntries, parseHardwareJson } from '../models/HardwareItem';
 import { type AssetTextReader, HardwareEncyclopedia } from './HardwareEncyclopedia';

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { paletteIds } from '../features/build/BuildPalette';
+import { paletteIds } from '../features/buildMode/BuildPalette';
 import { MockData } from '../mock/MockData';
 import { HardwareItem, isJsonObject, type JsonObject, parseHardwareJson } from '../models/HardwareItem';
 import { HardwareEncyclopedia, hardwareDataFiles, readHardwareFile } from './HardwareEncyclopedia';

@@ -1,10 +1,10 @@
-import type { BuildCircuit } from '../../models/build/BuildCircuit';
-import { type Point, symbolPinOffsets, symbolSize } from '../../models/build/CanvasGeometry';
-import type { Netlist } from '../../models/build/Netlist';
-import { pinKey } from '../../models/build/PinLayout';
-import type { PlacedPart } from '../../models/build/PlacedPart';
-import { _symbolFor, type SchematicSymbol } from '../../models/build/SchematicSymbol';
-import type { Wire } from '../../models/build/Wire';
+import type { BuildCircuit } from '../../models/circuit/BuildCircuit';
+import { type Point, symbolPinOffsets, symbolSize } from '../../models/circuit/CanvasGeometry';
+import type { Netlist } from '../../models/circuit/Netlist';
+import { pinKey } from '../../models/circuit/PinLayout';
+import type { PlacedPart } from '../../models/circuit/PlacedPart';
+import { _symbolFor, type SchematicSymbol } from '../../models/circuit/SchematicSymbol';
+import type { Wire } from '../../models/circuit/Wire';
 import type { HardwareItem } from '../../models/HardwareItem';
 
 /** The per-part lookups the screen keeps, by part id. */

@@ -1,6 +1,6 @@
 import { argb } from '../../core/theme/AppTheme';
-import { canvasSize, gridPitch, type Point, wireManifold } from '../../models/build/CanvasGeometry';
-import { pinKey } from '../../models/build/PinLayout';
+import { canvasSize, gridPitch, type Point, wireManifold } from '../../models/circuit/CanvasGeometry';
+import { pinKey } from '../../models/circuit/PinLayout';
 import type { LiveDrag, PendingPin } from './BuildEditor';
 import type { BuildScene, PartMaps, ScenePart } from './BuildScene';
 import { pinTargetRadius, wireColor } from './BuildScene';

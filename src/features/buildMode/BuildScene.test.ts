@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BuildCircuit } from '../../models/build/BuildCircuit';
-import { Netlist } from '../../models/build/Netlist';
-import { PlacedPart } from '../../models/build/PlacedPart';
-import { Wire } from '../../models/build/Wire';
+import { BuildCircuit } from '../../models/circuit/BuildCircuit';
+import { Netlist } from '../../models/circuit/Netlist';
+import { PlacedPart } from '../../models/circuit/PlacedPart';
+import { Wire } from '../../models/circuit/Wire';
 import { HardwareItem } from '../../models/HardwareItem';
 import {
   _netColors,

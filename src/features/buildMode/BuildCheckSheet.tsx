@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb, Palette } from '../../core/theme/AppTheme';
-import { type RuleFinding, RuleSeverity, ruleSeverityPresentation } from '../../models/build/RuleFinding';
+import { type RuleFinding, RuleSeverity, ruleSeverityPresentation } from '../../models/circuit/RuleFinding';
 import { BottomSheet } from '../common/BottomSheet';
 
 const _order: readonly RuleSeverity[] = [RuleSeverity.error, RuleSeverity.warning, RuleSeverity.info];

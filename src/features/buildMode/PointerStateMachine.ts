@@ -1,4 +1,4 @@
-import type { Point } from '../../models/build/CanvasGeometry';
+import type { Point } from '../../models/circuit/CanvasGeometry';
 import type { CanvasHit } from './BuildScene';
 import {
   type CanvasView,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BuildCircuit } from '../../models/build/BuildCircuit';
-import type { Point } from '../../models/build/CanvasGeometry';
-import { PlacedPart } from '../../models/build/PlacedPart';
-import { Wire } from '../../models/build/Wire';
+import { BuildCircuit } from '../../models/circuit/BuildCircuit';
+import type { Point } from '../../models/circuit/CanvasGeometry';
+import { PlacedPart } from '../../models/circuit/PlacedPart';
+import { Wire } from '../../models/circuit/Wire';
 import { alreadyConnectedMessage, BuildEditor, type CircuitKeeper, partsSummary } from './BuildEditor';
 import { CanvasDriver, fakeRegistry, memoryKeeper, recordingMessages } from './buildTestKit';
 

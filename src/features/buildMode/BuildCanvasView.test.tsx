@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildCircuit } from '../../models/build/BuildCircuit';
-import { PlacedPart } from '../../models/build/PlacedPart';
+import { BuildCircuit } from '../../models/circuit/BuildCircuit';
+import { PlacedPart } from '../../models/circuit/PlacedPart';
 import { BuildCanvasView, viewRepaintInterval } from './BuildCanvasView';
 import { BuildEditor } from './BuildEditor';
 import { fakeRegistry, memoryKeeper, recordingContext, recordingMessages } from './buildTestKit';

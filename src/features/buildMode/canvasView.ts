@@ -1,4 +1,4 @@
-import { type Point, rescaleAnchor } from '../../models/build/CanvasGeometry';
+import { type Point, rescaleAnchor } from '../../models/circuit/CanvasGeometry';
 
 /** How the canvas sits on screen: translated by `pan` (screen pixels), then scaled about its top-left corner. */
 export interface CanvasView {

@@ -1,6 +1,6 @@
-import { BuildCircuit } from '../../models/build/BuildCircuit';
-import type { Point } from '../../models/build/CanvasGeometry';
-import { ElectricalProfile, type ElectricalProfileFields } from '../../models/build/ElectricalProfile';
+import { BuildCircuit } from '../../models/circuit/BuildCircuit';
+import type { Point } from '../../models/circuit/CanvasGeometry';
+import { ElectricalProfile, type ElectricalProfileFields } from '../../models/circuit/ElectricalProfile';
 import { HardwareItem, type HardwareItemFields } from '../../models/HardwareItem';
 import { editorPointerHost } from './BuildCanvasView';
 import type { Painter2DWithTransform } from './BuildCircuitPainter';

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { Point } from '../../models/build/CanvasGeometry';
+import type { Point } from '../../models/circuit/CanvasGeometry';
 import {
   type CircuitPaintInput,
   type Painter2DWithTransform,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Point } from '../../models/build/CanvasGeometry';
+import type { Point } from '../../models/circuit/CanvasGeometry';
 import type { CanvasHit } from './BuildScene';
 import { manualScheduler } from './buildTestKit';
 import { type CanvasView, initialView } from './canvasView';

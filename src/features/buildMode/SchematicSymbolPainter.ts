@@ -1,5 +1,5 @@
-import { symbolPinOffsets } from '../../models/build/CanvasGeometry';
-import type { SchematicSymbol } from '../../models/build/SchematicSymbol';
+import { symbolPinOffsets } from '../../models/circuit/CanvasGeometry';
+import type { SchematicSymbol } from '../../models/circuit/SchematicSymbol';
 
 /** The part of the 2D canvas context the painters use, so tests can record the drawing. */
 export type Painter2D = Pick<

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BuildCircuit } from '../../models/build/BuildCircuit';
-import { PlacedPart } from '../../models/build/PlacedPart';
-import { Wire } from '../../models/build/Wire';
+import { BuildCircuit } from '../../models/circuit/BuildCircuit';
+import { PlacedPart } from '../../models/circuit/PlacedPart';
+import { Wire } from '../../models/circuit/Wire';
 import { renderWithApp } from '../../test/renderWithApp';
 import { nothingToFlagMessage } from './BuildCheckSheet';
 import { BuildModeScreen } from './BuildModeScreen';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { symbolSize } from '../../models/build/CanvasGeometry';
-import type { SchematicSymbol } from '../../models/build/SchematicSymbol';
+import { symbolSize } from '../../models/circuit/CanvasGeometry';
+import type { SchematicSymbol } from '../../models/circuit/SchematicSymbol';
 import { recordingContext } from './buildTestKit';
 import { ellipsize, paintSymbol, wrapText } from './SchematicSymbolPainter';
 
