@@ -77,13 +77,21 @@ const ask = [ChatMessage.user('How do I wire an LED?')];
 
 describe('failures of a request', () => {
   it.each([
-    ['test-401', 401, 'Agnes AI refused the request: Incorrect API key provided.'],
+    [
+      'test-401',
+      401,
+      'Agnes AI refused the request: Incorrect API key provided: test-401. You can find your API key at https://platform.openai.com/account/api-keys.',
+    ],
     ['test-401-bare', 401, 'Agnes AI rejected the API key. Check it under Profile → AI Vision.'],
     ['test-400', 400, 'Agnes AI could not read this photo. Try a clearer, closer shot.'],
     ['test-402', 402, 'The Agnes AI account is out of credit for this model.'],
     ['test-403', 403, 'Agnes AI rejected the API key. Check it under Profile → AI Vision.'],
     ['test-429', 429, 'Too many requests to Agnes AI right now. Wait a moment and retry.'],
-    ['test-500', 500, 'Agnes AI refused the request: The server had an error while processing your request.'],
+    [
+      'test-500',
+      500,
+      'Agnes AI refused the request: The server had an error while processing your request. Sorry about that! You can retry your request.',
+    ],
     ['test-500-bare', 500, 'Agnes AI returned an error (HTTP 500).'],
     ['test-201', 201, 'Agnes AI returned an error (HTTP 201).'],
   ])('a %s reply fails with status %i and its message', async (key, status, message) => {
