@@ -8,6 +8,26 @@ import { errorBody } from './wire';
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 const ROLES = new Set(['system', 'user', 'assistant']);
+// Origins that a "gateway" just answered without CORS headers. Such a gateway sends none on any answer,
+// so the next plain GET from that origin (the app's check of what happened) gets none either.
+const withheldOrigins = new Map<string, number>();
+const WITHHELD_FOR_MS = 10_000;
+
+function remember(origins: Map<string, number>, origin: string | undefined) {
+  if (origin) origins.set(origin, Date.now() + WITHHELD_FOR_MS);
+}
+
+function takeWithheld(origin: string | undefined): boolean {
+  const until = origin ? withheldOrigins.get(origin) : undefined;
+  if (until === undefined || !origin) return false;
+  withheldOrigins.delete(origin);
+  return until >= Date.now();
+}
+
+function withoutCors(response: ServerResponse) {
+  for (const name of CORS_HEADERS) response.removeHeader(name);
+}
+
 const CORS_HEADERS = [
   'Access-Control-Allow-Origin',
   'Access-Control-Allow-Headers',
@@ -178,7 +198,10 @@ async function carryOut(plan: Plan, request: IncomingMessage, response: ServerRe
   switch (plan.send) {
     case 'json':
       // A gateway in front of a service may answer without the CORS headers the service itself sends.
-      if (plan.withoutCors) for (const name of CORS_HEADERS) response.removeHeader(name);
+      if (plan.withoutCors) {
+        withoutCors(response);
+        remember(withheldOrigins, request.headers.origin);
+      }
       return sendJson(response, plan.status, plan.body);
     case 'text':
       response.writeHead(plan.status, { 'Content-Type': plan.contentType, ...plan.headers }).end(plan.text);
@@ -224,6 +247,7 @@ export function startAgnesStandIn(
     response.setHeader(CORS_HEADERS[1], 'Authorization, Content-Type, Accept');
     response.setHeader(CORS_HEADERS[2], 'POST, OPTIONS');
     const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
+    if (request.method === 'GET' && takeWithheld(request.headers.origin)) withoutCors(response);
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
       return;
