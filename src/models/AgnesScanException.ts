@@ -14,6 +14,8 @@ export const NETWORK_MESSAGE =
 export const PARSE_MESSAGE = 'The vision model replied in an unreadable format. Try again.';
 export const TIMEOUT_MESSAGE = 'The vision model took too long to answer. Try again.';
 export const EMPTY_CHAT_MESSAGE = 'Type a question first.';
+/** Shown under an answer that stopped at the token limit. */
+export const CUT_OFF_NOTE = 'Cut off: the answer reached its length limit.';
 export const DECLINED_MESSAGE = 'Agnes AI declined to answer this request.';
 export const VISION_CUT_OFF_MESSAGE =
   "Agnes AI's answer was cut off before the analysis was complete. Try again.";
