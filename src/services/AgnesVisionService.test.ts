@@ -404,7 +404,9 @@ describe('the vision request of a photo', () => {
   ])('for %i bytes is exactly the JSON text of the request, with standard padded Base64', async (n) => {
     const bytes = bytesOf(n);
     const url = `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
-    const expected = new TextEncoder().encode(JSON.stringify(buildVisionRequest('agnes-2.5-flash', url)));
-    expect(await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes)).toEqual(expected);
+    const expected = JSON.stringify(buildVisionRequest('agnes-2.5-flash', url));
+    // Compared as text: an element-by-element comparison of the bytes takes seconds on a busy machine.
+    const made = await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes);
+    expect(new TextDecoder('utf-8', { fatal: true }).decode(made)).toBe(expected);
   });
 });
