@@ -3,6 +3,7 @@ import { Navigator } from './core/navigation/Navigator';
 import { buildRoute } from './core/routes';
 import { exposeNavigatorForTests } from './core/testHooks';
 import { SnackBarHost } from './features/common/SnackBar';
+import { UpdatePromptHost } from './features/common/updatePrompt';
 import { SplashScreen } from './features/splash/SplashScreen';
 
 export const APP_TITLE = 'Tamarel Lab';
@@ -22,6 +23,7 @@ export function TamarelLabApp(): ReactNode {
         storeRef={__TEST_HOOKS__ ? exposeNavigatorForTests : undefined}
       />
       <SnackBarHost />
+      <UpdatePromptHost />
     </>
   );
 }
