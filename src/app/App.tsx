@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
-import { Navigator } from './core/navigation/Navigator';
-import { buildRoute } from './core/routes';
-import { exposeNavigatorForTests } from './core/testHooks';
-import { SnackBarHost } from './features/common/SnackBar';
-import { SplashScreen } from './features/splash/SplashScreen';
+import { AccountGateContext } from '../core/accountGate';
+import { Navigator } from '../core/navigation/Navigator';
+import { SnackBarHost } from '../features/common/SnackBar';
+import { SplashScreen } from '../features/splash/SplashScreen';
+import { defaultAccountGate } from './accountGate';
+import { buildRoute, prefetchRoute } from './routes';
+import { exposeNavigatorForTests } from './testHooks';
 
 export const APP_TITLE = 'Tamarel Lab';
 
@@ -14,14 +16,15 @@ export function TamarelLabApp(): ReactNode {
     document.documentElement.lang = 'en-US';
   }, []);
   return (
-    <>
+    <AccountGateContext.Provider value={defaultAccountGate}>
       <Navigator
         initial={<SplashScreen />}
         routes={buildRoute}
+        prefetch={prefetchRoute}
         systemBack
         storeRef={__TEST_HOOKS__ ? exposeNavigatorForTests : undefined}
       />
       <SnackBarHost />
-    </>
+    </AccountGateContext.Provider>
   );
 }
