@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { badTargets, rawRequest } from '../testing/rawRequest';
 import { startUpdateServer } from './server';
 
 describe('update server', () => {
@@ -23,4 +24,17 @@ describe('update server', () => {
       expect(response.status).toBe(404);
     },
   );
+});
+
+describe('update server on malformed requests', () => {
+  let server: Awaited<ReturnType<typeof startUpdateServer>>;
+  beforeAll(async () => {
+    server = await startUpdateServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  it.each(badTargets)('answers GET %s with 400 and keeps serving', async (target) => {
+    expect(await rawRequest(server.url, 'GET', target)).toBe('HTTP/1.1 400 Bad Request');
+    expect((await fetch(`${server.url}/downloads/tamarel-lab/update.json`)).status).toBe(200);
+  });
 });

@@ -1,5 +1,5 @@
 import { createReadStream, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 // Serves the update manifest and packages the way the maker's web server does: plain static files.
@@ -9,14 +9,27 @@ const TYPES: Record<string, string> = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
+/** The decoded path of a request target, or undefined for one no URL parser or decoder accepts. */
+function _requestPath(target: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(target ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export function startUpdateServer(options: { port: number; host?: string; root?: string }): Promise<{
   url: string;
   close(): Promise<void>;
 }> {
   const root = resolve(options.root ?? join(import.meta.dirname, 'public'));
-  const server: Server = createServer((request, response) => {
+  const serve = (request: IncomingMessage, response: ServerResponse) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const path = _requestPath(request.url);
+    if (path === undefined) {
+      response.writeHead(400).end();
+      return;
+    }
     // Resolve inside the served folder only; "..", encoded or not, cannot climb out of it.
     const file = normalize(join(root, path));
     if (!file.startsWith(`${root}/`) || request.method !== 'GET') {
@@ -31,9 +44,20 @@ export function startUpdateServer(options: { port: number; host?: string; root?:
         'Content-Length': stat.size,
         'Cache-Control': 'no-store',
       });
-      createReadStream(file).pipe(response);
+      createReadStream(file)
+        .on('error', () => response.destroy())
+        .pipe(response);
     } catch {
       response.writeHead(404).end();
+    }
+  };
+  const server: Server = createServer((request, response) => {
+    try {
+      serve(request, response);
+    } catch {
+      // Whatever went wrong, this request gets an answer and the server keeps running.
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500).end();
     }
   });
   const host = options.host ?? '127.0.0.1';
