@@ -60,7 +60,7 @@ let standIn: { url: string; close(): Promise<void> };
 let baseUrl: string;
 
 beforeAll(async () => {
-  standIn = await startAgnesStandIn({ port: 0, slowMs: 2_000 });
+  standIn = await startAgnesStandIn({ port: 0, slowMs: 10_000 });
   baseUrl = AgnesConfig.baseUrl;
   AgnesConfig.baseUrl = `${standIn.url}/v1`;
 });
