@@ -57,10 +57,11 @@ vi.mock('../platform/files', () => ({
 }));
 
 let standIn: { url: string; close(): Promise<void> };
+const arrival: { next: (() => void) | null } = { next: null };
 let baseUrl: string;
 
 beforeAll(async () => {
-  standIn = await startAgnesStandIn({ port: 0, slowMs: 10_000 });
+  standIn = await startAgnesStandIn({ port: 0, slowMs: 10_000, onRequest: () => arrival.next?.() });
   baseUrl = AgnesConfig.baseUrl;
   AgnesConfig.baseUrl = `${standIn.url}/v1`;
 });
@@ -195,8 +196,14 @@ describe('failures of a request', () => {
   it('lets a cancelled request fail as cancelled, not as a service failure', async () => {
     await withKey('test-slow');
     const controller = new AbortController();
+    // Cancelled once the request is with the service: happy-dom loses an abort that comes during its
+    // CORS preflight.
+    const arrived = new Promise<void>((resolve) => {
+      arrival.next = resolve;
+    });
     const pending = new AgnesVisionService().chat(ask, '', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 50);
+    await arrived;
+    controller.abort();
     await expect(pending).rejects.toBeInstanceOf(HttpCancelledError);
   });
 });
