@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AgnesParseException } from './AgnesScanException';
 import { ComponentModel } from './ComponentModel';
-import { JsonTypeError } from './StrictJson';
+import { JsonTypeError } from './json/StrictJson';
 import {
   _double,
   _isController,

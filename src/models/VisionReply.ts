@@ -1,8 +1,8 @@
 import { AgnesParseException } from './AgnesScanException';
 import { COMPONENT_STATUSES, ComponentModel } from './ComponentModel';
+import { isStrictJsonObject, JsonTypeError, type JsonValue, type StrictJsonObject } from './json/StrictJson';
 import { LocalDateTime } from './LocalDateTime';
 import { ProjectAnalysis } from './ProjectAnalysis';
-import { isJsonObject, type JsonObject, JsonTypeError, type JsonValue } from './StrictJson';
 
 // The model's answer is cleaned here before the strict record readers see it: loose texts and lists are
 // tidied, missing role lists are filled from keyword rules, and statuses are forced into the vocabulary.
@@ -12,7 +12,7 @@ import { isJsonObject, type JsonObject, JsonTypeError, type JsonValue } from './
  * prose around the outermost braces are ignored. Text between the braces that is not JSON throws the
  * JSON reader's SyntaxError; no braces, or JSON that is not an object, an AgnesParseException.
  */
-export function decodeVisionReply(answer: string): JsonObject {
+export function decodeVisionReply(answer: string): StrictJsonObject {
   let text = answer.trim();
   if (text.startsWith('```')) {
     text = text
@@ -24,7 +24,7 @@ export function decodeVisionReply(answer: string): JsonObject {
   const close = text.lastIndexOf('}');
   if (open >= 0 && close >= open) {
     const value: unknown = JSON.parse(text.slice(open, close + 1));
-    if (isJsonObject(value)) return value;
+    if (isStrictJsonObject(value)) return value;
   }
   throw new AgnesParseException();
 }
@@ -97,8 +97,8 @@ function componentsFrom(value: JsonValue | undefined): ComponentModel[] {
   // The position counts every element, skipped or not, so ids match the model's own numbering.
   value.forEach((element, i) => {
     const position = i + 1;
-    if (!isJsonObject(element)) return;
-    const copy: JsonObject = { ...element };
+    if (!isStrictJsonObject(element)) return;
+    const copy: StrictJsonObject = { ...element };
     const name = copy.name ?? '';
     if (typeof name !== 'string') throw new JsonTypeError('name', 'a string', name);
     if (name.trim() === '') return;
@@ -114,7 +114,7 @@ function componentsFrom(value: JsonValue | undefined): ComponentModel[] {
  * with a JsonTypeError: a reply that broken is reported, not guessed at.
  */
 export function analysisFromJson(
-  object: JsonObject,
+  object: StrictJsonObject,
   imagePath: string,
   newId: () => string = () => crypto.randomUUID(),
 ): ProjectAnalysis {

@@ -9,9 +9,9 @@ import {
 } from '../models/AgnesScanException';
 import { BASE64_PIECE_BYTES, base64Length, encodeBase64Into } from '../models/Base64';
 import type { ChatMessage } from '../models/ChatMessage';
+import { isStrictJsonObject, type StrictJsonObject } from '../models/json/StrictJson';
 import type { ProjectAnalysis } from '../models/ProjectAnalysis';
 import { ScanPhase, type ScanPhaseCallback } from '../models/ScanPhase';
-import { isJsonObject, type JsonObject } from '../models/StrictJson';
 import { analysisFromJson, decodeVisionReply } from '../models/VisionReply';
 import { buildVisionRequest, type ImageMimeType, sniffImageType } from '../models/VisionRequest';
 import { files, isDeviceFilePath } from '../platform/files';
@@ -129,7 +129,7 @@ export class AgnesVisionService {
     body: object | Uint8Array,
     key: string,
     options: AgnesRequestOptions = {},
-  ): Promise<JsonObject> {
+  ): Promise<StrictJsonObject> {
     const url = AgnesConfig.chatCompletionsUrl;
     checkEndpoint(url);
     let response: HttpResponse;
@@ -160,16 +160,16 @@ export class AgnesVisionService {
     } catch {
       throw new AgnesParseException();
     }
-    if (!isJsonObject(reply)) throw new AgnesParseException();
+    if (!isStrictJsonObject(reply)) throw new AgnesParseException();
     return reply;
   }
 
   /** The assistant's text of the first choice, untrimmed; blank or missing content is unreadable. */
-  _contentOf(reply: JsonObject): string {
+  _contentOf(reply: StrictJsonObject): string {
     const choices = reply.choices;
     const first = Array.isArray(choices) ? choices[0] : undefined;
-    const message = isJsonObject(first) ? first.message : undefined;
-    const content = isJsonObject(message) ? message.content : undefined;
+    const message = isStrictJsonObject(first) ? first.message : undefined;
+    const content = isStrictJsonObject(message) ? message.content : undefined;
     if (typeof content !== 'string' || content.trim() === '') throw new AgnesParseException();
     return content;
   }
@@ -178,7 +178,7 @@ export class AgnesVisionService {
   _serverMessage(response: Pick<HttpResponse, 'status' | 'bytes'>): string {
     try {
       const body: unknown = JSON.parse(strictUtf8().decode(response.bytes));
-      if (isJsonObject(body) && isJsonObject(body.error)) {
+      if (isStrictJsonObject(body) && isStrictJsonObject(body.error)) {
         const message = body.error.message;
         if (typeof message === 'string' && message !== '') return `Agnes AI refused the request: ${message}`;
       }

@@ -1,7 +1,12 @@
 import type { ComponentModel } from '../models/ComponentModel';
+import {
+  isStrictJsonObject,
+  jsonValueText,
+  type StrictJsonObject,
+  tryParseJson,
+} from '../models/json/StrictJson';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { ProjectAnalysis } from '../models/ProjectAnalysis';
-import { isJsonObject, type JsonObject, jsonValueText, tryParseJson } from '../models/StrictJson';
 import { preferences, serialise } from '../platform/preferences';
 import { PreferenceKeys } from '../utils/PreferenceKeys';
 
@@ -22,9 +27,9 @@ function readJson(key: string) {
   return tryParseJson(preferences.getString(key));
 }
 
-function readObject(key: string): JsonObject {
+function readObject(key: string): StrictJsonObject {
   const value = readJson(key);
-  return isJsonObject(value) ? value : {};
+  return isStrictJsonObject(value) ? value : {};
 }
 
 function readProjects(): ProjectAnalysis[] {
@@ -32,7 +37,7 @@ function readProjects(): ProjectAnalysis[] {
   if (!Array.isArray(value)) return [];
   const projects: ProjectAnalysis[] = [];
   for (const item of value) {
-    if (!isJsonObject(item)) continue;
+    if (!isStrictJsonObject(item)) continue;
     // One damaged entry is dropped alone, so the next save keeps every readable project.
     try {
       projects.push(ProjectAnalysis.fromJson(item));
@@ -52,10 +57,10 @@ function readIds(): string[] {
   return [...new Set(preferences.getStringList(PreferenceKeys.savedComponentIds) ?? [])];
 }
 
-function readPayloads(): Record<string, JsonObject> {
+function readPayloads(): Record<string, StrictJsonObject> {
   const stored = readObject(PreferenceKeys.savedComponentPayloads);
-  const payloads: Record<string, JsonObject> = {};
-  for (const [id, value] of Object.entries(stored)) payloads[id] = isJsonObject(value) ? value : {};
+  const payloads: Record<string, StrictJsonObject> = {};
+  for (const [id, value] of Object.entries(stored)) payloads[id] = isStrictJsonObject(value) ? value : {};
   return payloads;
 }
 
@@ -69,7 +74,7 @@ function readDrafts(): Record<string, string> {
 
 function readRecentScans(): RecentScanRecord[] {
   const value = readJson(PreferenceKeys.recentScanRecords);
-  if (!Array.isArray(value) || !value.every(isJsonObject)) return [];
+  if (!Array.isArray(value) || !value.every(isStrictJsonObject)) return [];
   return value.map((item) => {
     const record: RecentScanRecord = {};
     for (const [k, v] of Object.entries(item)) record[k] = jsonValueText(v);
@@ -140,11 +145,11 @@ export const PersistenceService = {
     });
   },
 
-  async getSavedComponentPayloads(): Promise<Record<string, JsonObject>> {
+  async getSavedComponentPayloads(): Promise<Record<string, StrictJsonObject>> {
     return readPayloads();
   },
 
-  async mergeSavedComponentPayloads(entries: Record<string, JsonObject>): Promise<void> {
+  async mergeSavedComponentPayloads(entries: Record<string, StrictJsonObject>): Promise<void> {
     if (Object.keys(entries).length === 0) return;
     await serialise(PreferenceKeys.savedComponentPayloads, async () => {
       const payloads = { ...readPayloads(), ...entries };

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../models/HardwareItem';
+import type { LenientJsonObject } from '../../models/json/LenientJson';
 import { loadPreferences, preferences } from '../../platform/preferences';
 import { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
 
@@ -6,8 +6,8 @@ import { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
 
 /** Fills the shared encyclopedia from item objects (one data file) and loads it. */
 export async function loadEncyclopedia(
-  items: readonly JsonObject[],
-  learningPaths: readonly JsonObject[] = [],
+  items: readonly LenientJsonObject[],
+  learningPaths: readonly LenientJsonObject[] = [],
 ) {
   localStorage.clear();
   preferences.resetForTests();

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, readText } from '../HardwareItem';
+import { isLenientJsonObject, type LenientJsonObject, readText } from '../json/LenientJson';
 import { CircuitFormatError } from './CircuitFormatError';
 import { encodeCircuit } from './CircuitJson';
 import { PlacedPart } from './PlacedPart';
@@ -123,7 +123,7 @@ export class BuildCircuit {
     return encodeCircuit(this);
   }
 
-  static fromJson(json: JsonObject): BuildCircuit {
+  static fromJson(json: LenientJsonObject): BuildCircuit {
     return new BuildCircuit({
       name: readText(json.name, untitledCircuitName),
       parts: _readObjects(json, 'parts').map(PlacedPart.fromJson),
@@ -135,16 +135,16 @@ export class BuildCircuit {
   /** Throws `CircuitFormatError` (or the parser's `SyntaxError`) for text that is not a circuit. */
   static decode(text: string): BuildCircuit {
     const json: unknown = JSON.parse(text);
-    if (!isJsonObject(json)) throw new CircuitFormatError('circuit must be a JSON object');
+    if (!isLenientJsonObject(json)) throw new CircuitFormatError('circuit must be a JSON object');
     return BuildCircuit.fromJson(json);
   }
 }
 
-function _readObjects(json: JsonObject, key: string): JsonObject[] {
+function _readObjects(json: LenientJsonObject, key: string): LenientJsonObject[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new CircuitFormatError(`"${key}" must be a list`);
-  return value.filter(isJsonObject);
+  return value.filter(isLenientJsonObject);
 }
 
 function _readRevision(value: unknown): number {

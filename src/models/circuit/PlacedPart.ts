@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from '../HardwareItem';
+import { type LenientJsonObject, readText } from '../json/LenientJson';
 import { CircuitFormatError } from './CircuitFormatError';
 
 /** One part on the canvas. `label` is only shown, so it takes no part in equality. */
@@ -57,7 +57,7 @@ export class PlacedPart {
     };
   }
 
-  static fromJson(json: JsonObject): PlacedPart {
+  static fromJson(json: LenientJsonObject): PlacedPart {
     return new PlacedPart({
       id: readText(json.id),
       componentId: readText(json.component_id),
@@ -69,7 +69,7 @@ export class PlacedPart {
   }
 }
 
-function _readCoordinate(json: JsonObject, key: string): number {
+function _readCoordinate(json: LenientJsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   // An infinite value (1e999 in the text) could never be written back as JSON, so it counts as damage.
