@@ -1,7 +1,7 @@
 import { HardwareItem } from '../src/models/HardwareItem';
 import { parseLosslessJson } from '../src/models/json/LenientJson';
+import { fetchAssetText } from '../src/platform/assets';
 import {
-  fetchAssetText,
   HardwareEncyclopedia,
   hardwareDataFiles,
   readHardwareFile,

@@ -1,16 +1,10 @@
 import { ElectricalProfile } from '../models/circuit/ElectricalProfile';
 import type { HardwareItem } from '../models/HardwareItem';
 import { isLenientJsonObject, orderedEntries, parseLosslessJson } from '../models/json/LenientJson';
-import { type AssetTextReader, HardwareEncyclopedia } from './HardwareEncyclopedia';
+import { type AssetTextReader, fetchAssetText } from '../platform/assets';
+import { HardwareEncyclopedia } from './HardwareEncyclopedia';
 
 export const electricalProfilesPath = 'assets/data/electrical_profiles.json';
-
-// Same resolution as the encyclopedia's data files: assets sit beside index.html.
-const fetchAssetText: AssetTextReader = async (path) => {
-  const response = await fetch(new URL(path, document.baseURI));
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return response.text();
-};
 
 /**
  * Build Mode's one door to component data: the electrical profiles read from the bundled data file, and the

@@ -1,36 +1,13 @@
 import { HardwareItem } from '../models/HardwareItem';
 import { isLenientJsonObject, type LenientJsonObject, parseLosslessJson } from '../models/json/LenientJson';
+import { type AssetTextReader, assetReaderStartedByPage } from '../platform/assets';
 
 export { hardwareDataFiles } from './hardwareDataFiles';
 
 import { hardwareDataFiles } from './hardwareDataFiles';
 import { hardwareDataPackPath, packedAssetReader } from './hardwareDataPack';
 
-/** Reads one bundled asset as text; rejects when it is missing or unreadable. */
-export type AssetTextReader = (path: string) => Promise<string>;
-
-// Assets sit beside index.html, so they resolve against the document base both in the browser build and
-// inside the Android web view.
-export const fetchAssetText: AssetTextReader = async (path) => {
-  const response = await fetch(new URL(path, document.baseURI));
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return response.text();
-};
-
-declare global {
-  interface Window {
-    /** The pack's text, read by the page itself while it loads (vite.config.ts puts the script there). */
-    tamarelLabDataPack?: Promise<string>;
-  }
-}
-
-/** Like `fetchAssetText`, but the pack comes from the reading the page started, the first time. */
-const readAssetStartedByPage: AssetTextReader = (path) => {
-  const started = path === hardwareDataPackPath ? window.tamarelLabDataPack : undefined;
-  if (started === undefined) return fetchAssetText(path);
-  window.tamarelLabDataPack = undefined;
-  return started;
-};
+const readAssetStartedByPage = assetReaderStartedByPage(hardwareDataPackPath);
 
 const _noMatchLength = 1073741824;
 

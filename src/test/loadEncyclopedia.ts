@@ -1,6 +1,6 @@
-import type { LenientJsonObject } from '../../models/json/LenientJson';
-import { loadPreferences, preferences } from '../../platform/preferences';
-import { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
+import type { LenientJsonObject } from '../models/json/LenientJson';
+import { loadPreferences, preferences } from '../platform/preferences';
+import { HardwareEncyclopedia } from '../services/HardwareEncyclopedia';
 
 // Test-only: screen tests fill the shared encyclopedia with their own small fixture.
 
