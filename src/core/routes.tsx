@@ -68,7 +68,10 @@ const routeTable: Readonly<Record<string, RouteBuilder>> = {
     'HardwareLibraryScreen',
   ),
   '/saved/components': placeholder('Saved Components'),
-  '/notifications': placeholder('Notifications'),
+  '/notifications': page(
+    () => import('../features/notifications/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
   '/analysis/chat': page(
     () => import('../features/chat/ProjectChatScreen'),
     'ProjectChatScreen',

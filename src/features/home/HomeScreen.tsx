@@ -15,6 +15,7 @@ import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import { MockData } from '../../mock/MockData';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
+import { unreadNotificationsAtom } from '../../services/NotificationFeed';
 import { savedProjectsProvider } from '../../services/SavedProjectsNotifier';
 import { AnalysisResultScreen } from '../analysis/AnalysisResultScreen';
 import { BrandLogo } from '../common/BrandLogo';
@@ -91,8 +92,7 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const saved = useAtomValue(savedProjectsProvider);
   const recent = recentItems(saved);
-  // The notification feed arrives with its own screen; until then nothing is unread.
-  const badge = unreadBadgeText(0);
+  const badge = unreadBadgeText(useAtomValue(unreadNotificationsAtom));
 
   const openInstrument = (_id: string) => {
     // Only the oscilloscope has its own tutor; the other instruments' screens come with the instrument
