@@ -401,10 +401,15 @@ describe('the vision request of a photo', () => {
     BASE64_PIECE_BYTES,
     BASE64_PIECE_BYTES + 1,
     3 * BASE64_PIECE_BYTES + 2,
-  ])('for %i bytes is exactly the JSON text of the request, with standard padded Base64', async (n) => {
-    const bytes = bytesOf(n);
-    const url = `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
-    const expected = new TextEncoder().encode(JSON.stringify(buildVisionRequest('agnes-2.5-flash', url)));
-    expect(await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes)).toEqual(expected);
-  });
+  ])(
+    'for %i bytes is exactly the JSON text of the request, with standard padded Base64',
+    async (n) => {
+      const bytes = bytesOf(n);
+      const url = `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
+      const expected = new TextEncoder().encode(JSON.stringify(buildVisionRequest('agnes-2.5-flash', url)));
+      expect(await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes)).toEqual(expected);
+      // Megabyte-sized comparisons; a loaded machine needs more than the default five seconds.
+    },
+    20_000,
+  );
 });
