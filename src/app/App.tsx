@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { AccountGateContext } from '../core/accountGate';
 import { Navigator } from '../core/navigation/Navigator';
 import { SnackBarHost } from '../features/common/SnackBar';
+import { UpdatePromptHost } from '../features/common/updatePrompt';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { defaultAccountGate } from './accountGate';
 import { buildRoute, prefetchRoute } from './routes';
@@ -25,6 +26,7 @@ export function TamarelLabApp(): ReactNode {
         storeRef={__TEST_HOOKS__ ? exposeNavigatorForTests : undefined}
       />
       <SnackBarHost />
+      <UpdatePromptHost />
     </AccountGateContext.Provider>
   );
 }

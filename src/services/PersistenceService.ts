@@ -144,6 +144,13 @@ export const PersistenceService = {
     );
   },
 
+  /** As `updateSavedProjects`, for the saved component ids. */
+  updateSavedComponentIds(update: (current: string[]) => Iterable<string>): Promise<void> {
+    return PreferenceStore.serialise('saved_component_ids', () =>
+      PreferenceStore.set('saved_component_ids', [...new Set(update(readIds()))]),
+    );
+  },
+
   async isComponentSaved(id: string): Promise<boolean> {
     return readIds().includes(id);
   },
