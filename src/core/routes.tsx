@@ -59,10 +59,22 @@ const routeTable: Readonly<Record<string, RouteBuilder>> = {
   '/': () => <SplashScreen />,
   '/scan': page(() => import('../features/scan/ScanScreen'), 'ScanScreen'),
   '/projects': page(() => import('../features/projects/ProjectsScreen'), 'ProjectsScreen'),
-  '/learn': placeholder('Instrument Library'), // InstrumentLibraryScreen, embedded: false
-  '/learn/oscilloscope': placeholder('Oscilloscope Tutor'),
-  '/learn/waveform': placeholder('Waveform Simulator'),
-  '/learn/experiment': placeholder('Guided Experiments'),
+  '/learn': page(
+    () => import('../features/instruments/InstrumentLibraryScreen'),
+    'InstrumentLibraryScreen',
+    () => ({
+      embedded: false,
+    }),
+  ),
+  '/learn/oscilloscope': page(
+    () => import('../features/instruments/OscilloscopeTutorScreen'),
+    'OscilloscopeTutorScreen',
+  ),
+  '/learn/waveform': page(
+    () => import('../features/instruments/WaveformSimulatorScreen'),
+    'WaveformSimulatorScreen',
+  ),
+  '/learn/experiment': page(() => import('../features/experiments/ExperimentScreen'), 'ExperimentScreen'),
   '/explore/components': page(
     () => import('../features/hardware/HardwareLibraryScreen'),
     'HardwareLibraryScreen',

@@ -19,6 +19,7 @@ import { savedProjectsProvider } from '../../services/SavedProjectsNotifier';
 import { AnalysisResultScreen } from '../analysis/AnalysisResultScreen';
 import { BrandLogo } from '../common/BrandLogo';
 import { ProjectImage } from '../common/ProjectImage';
+import { instrumentScreenForKey } from '../instruments/openInstrument';
 import { recentAge } from './recentAge';
 import './home.css';
 
@@ -94,11 +95,7 @@ export function HomeScreen() {
   // The notification feed arrives with its own screen; until then nothing is unread.
   const badge = unreadBadgeText(0);
 
-  const openInstrument = (_id: string) => {
-    // Only the oscilloscope has its own tutor; the other instruments' screens come with the instrument
-    // content, and an id it does not know falls back to the tutor as well.
-    void navigator.pushNamed('/learn/oscilloscope');
-  };
+  const openInstrument = (id: string) => void navigator.push(instrumentScreenForKey(id));
 
   return (
     <div className="screen safe-area">

@@ -58,7 +58,6 @@ function lazyTab<M, K extends keyof M & string>(load: () => Promise<M>, name: K,
 
 // A delivered tab screen goes in with one line, as a lazy import so it stays out of the start-up bundle:
 //   screen: lazyTab(() => import('../home/HomeScreen'), 'HomeScreen'),
-//   screen: lazyTab(() => import('../instruments/InstrumentLibraryScreen'), 'InstrumentLibraryScreen', { embedded: true }),
 export const TABS: readonly Tab[] = [
   {
     label: 'Home',
@@ -76,7 +75,9 @@ export const TABS: readonly Tab[] = [
     label: 'Learn',
     icon: MdOutlineSchool,
     selectedIcon: MdSchool,
-    screen: tabPlaceholder('Instrument Library'),
+    screen: lazyTab(() => import('../instruments/InstrumentLibraryScreen'), 'InstrumentLibraryScreen', {
+      embedded: true,
+    }),
   },
   {
     label: 'Projects',
