@@ -19,7 +19,6 @@ import {
   stepTutorTitle,
 } from '../../models/LabExperiment';
 import { ExperimentCatalog } from '../../services/ExperimentCatalog';
-import { ChatScreen } from '../chat/ChatScreen';
 import { AppBar } from '../common/AppBar';
 import { OutlinedButton } from '../common/Buttons';
 import { CentredProgress, ExperimentErrorView } from './ExperimentStates';
@@ -81,14 +80,12 @@ function Note({
 function StepCard({ experiment, step }: { experiment: LabExperiment; step: ExperimentStep }): ReactNode {
   const navigator = useNavigator();
   const askTutor = () =>
-    void navigator.push(
-      <ChatScreen
-        title={stepTutorTitle(step)}
-        systemPrompt={_stepSystemPrompt(experiment, step)}
-        suggestions={kStepTutorSuggestions}
-        intro={stepTutorIntro(experiment, step)}
-      />,
-    );
+    void navigator.pushNamed('/chat', {
+      title: stepTutorTitle(step),
+      systemPrompt: _stepSystemPrompt(experiment, step),
+      suggestions: kStepTutorSuggestions,
+      intro: stepTutorIntro(experiment, step),
+    });
   return (
     <li className="card exp-step" aria-label={stepTutorTitle(step)}>
       <div className="exp-step-head">

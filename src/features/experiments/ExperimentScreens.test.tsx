@@ -125,8 +125,8 @@ describe('experiment detail', () => {
     renderWithApp(<ExperimentDetailScreen title="Given" id="ohm" catalog={catalogOf(TWO)} />);
     const step = await screen.findByRole('listitem', { name: 'Step 2 · Measure' });
     await userEvent.click(within(step).getByRole('button', { name: 'Ask AI' }));
+    await screen.findByRole('heading', { name: 'Step 2 · Measure', level: 1 }, { timeout: 5000 });
     const chat = topScreen();
-    expect(within(chat).getByRole('heading', { name: 'Step 2 · Measure' })).toBeTruthy();
     expect(
       within(chat).getByText(
         'Ask about step 2 of "Ohm\'s law". I will answer from this step only — what to do, what to expect, and what usually goes wrong.',

@@ -5,7 +5,7 @@ import { Palette } from '../../core/theme/AppTheme';
 import type { UsageStep } from '../../models/HardwareItem';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
-import { HardwareAssetImage } from '../hardware/HardwareAssetImage';
+import { AssetPicture } from './AssetPicture';
 import './instruments.css';
 
 export interface InstrumentDetailScreenProps {
@@ -34,7 +34,7 @@ export function InstrumentDetailScreen({
       <div className="screen-body">
         <div className="inst-detail">
           <div className="inst-hero">
-            <HardwareAssetImage
+            <AssetPicture
               path={image}
               alt={title}
               fit="contain"
@@ -68,7 +68,7 @@ export function InstrumentDetailScreen({
                     </div>
                     {step.image !== '' && (
                       <div className="inst-step-picture">
-                        <HardwareAssetImage
+                        <AssetPicture
                           path={step.image}
                           alt={step.title}
                           fit="cover"
@@ -98,7 +98,7 @@ export function InstrumentDetailScreen({
             <OutlinedButton
               fullWidth
               icon={<MdChatBubbleOutline size={20} aria-hidden />}
-              onClick={() => void navigator.pushNamed('/analysis/chat', title)}
+              onClick={() => void navigator.pushNamed('/analysis/chat', { topic: title })}
             >
               Ask AI About This Instrument
             </OutlinedButton>

@@ -5,7 +5,7 @@ import { Palette } from '../../core/theme/AppTheme';
 import { MockData, type MockInstrument } from '../../mock/MockData';
 import { contentFor } from '../../models/InstrumentContent';
 import { AppBar } from '../common/AppBar';
-import { HardwareAssetImage } from '../hardware/HardwareAssetImage';
+import { AssetPicture } from './AssetPicture';
 import { instrumentScreenForName } from './openInstrument';
 import './instruments.css';
 
@@ -51,7 +51,7 @@ export function InstrumentLibraryScreen({ embedded }: { embedded: boolean }): Re
                 onClick={() => void navigator.push(instrumentScreenForName(entry.name))}
               >
                 <span className="inst-thumb">
-                  <HardwareAssetImage
+                  <AssetPicture
                     path={contentFor(entry.name).image}
                     alt=""
                     fit="cover"

@@ -4,7 +4,7 @@ import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { AppBar } from '../common/AppBar';
 import { FilledButton } from '../common/Buttons';
-import { HardwareAssetImage } from '../hardware/HardwareAssetImage';
+import { AssetPicture } from './AssetPicture';
 import { WaveformSimulatorScreen } from './WaveformSimulatorScreen';
 import './instruments.css';
 
@@ -34,7 +34,7 @@ export function OscilloscopeTutorScreen(): ReactNode {
       <div className="screen-body">
         <div className="tutor-body">
           <div className="tutor-photo">
-            <HardwareAssetImage
+            <AssetPicture
               path={SCOPE_PHOTO}
               alt="Oscilloscope front panel"
               fit="cover"

@@ -44,3 +44,8 @@ export function instrumentScreenForKey(key: string): ReactElement {
 export function instrumentScreenForName(name: string): ReactElement {
   return instrumentScreenForKey(_contentKey(name));
 }
+
+/** The "/learn/lesson" screen: what an instrument id opens. */
+export function InstrumentScreenRoute({ id }: { id: string }): ReactElement {
+  return instrumentScreenForKey(id);
+}
