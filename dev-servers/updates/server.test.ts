@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { badTargets, rawRequest } from '../testing/rawRequest';
 import { startUpdateServer } from './server';
 
 describe('update server', () => {
@@ -23,11 +24,6 @@ describe('update server', () => {
       expect(response.status).toBe(404);
     },
   );
-
-  it('answers a path that does not decode instead of exiting', async () => {
-    expect((await fetch(`${server.url}/%E0%A4%A`)).status).toBe(400);
-    expect((await fetch(`${server.url}/downloads/tamarel-lab/update.json`)).status).toBe(200);
-  });
 
   describe('a release published by a test', () => {
     const manifest = async () => (await fetch(`${server.url}/downloads/tamarel-lab/update.json`)).json();
@@ -76,5 +72,18 @@ describe('update server', () => {
       );
       expect((await publish({ versionCode: 'soon' })).status).toBe(400);
     });
+  });
+});
+
+describe('update server on malformed requests', () => {
+  let server: Awaited<ReturnType<typeof startUpdateServer>>;
+  beforeAll(async () => {
+    server = await startUpdateServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  it.each(badTargets)('answers GET %s with 400 and keeps serving', async (target) => {
+    expect(await rawRequest(server.url, 'GET', target)).toBe('HTTP/1.1 400 Bad Request');
+    expect((await fetch(`${server.url}/downloads/tamarel-lab/update.json`)).status).toBe(200);
   });
 });

@@ -48,6 +48,15 @@ function publish(release: TestRelease): Published {
   return { release, bytes, sha256: createHash('sha256').update(bytes).digest('hex') };
 }
 
+/** The decoded path of a request target, or undefined for one no URL parser or decoder accepts. */
+function _requestPath(target: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(target ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
@@ -105,7 +114,9 @@ export function startUpdateServer(options: {
         'Content-Length': stat.size,
         'Cache-Control': 'no-store',
       });
-      createReadStream(file).pipe(response);
+      createReadStream(file)
+        .on('error', () => response.destroy())
+        .pipe(response);
     } catch {
       response.writeHead(404).end();
     }
@@ -113,10 +124,8 @@ export function startUpdateServer(options: {
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    } catch {
+    const path = _requestPath(request.url);
+    if (path === undefined) {
       response.writeHead(400).end();
       return;
     }
@@ -127,8 +136,14 @@ export function startUpdateServer(options: {
         return;
       }
       if (request.method === 'POST') {
-        const release = JSON.parse(await readBody(request)) as TestRelease;
-        if (!Number.isInteger(release.versionCode)) {
+        let release: TestRelease;
+        try {
+          release = JSON.parse(await readBody(request)) as TestRelease;
+        } catch {
+          response.writeHead(400).end('the body is not JSON');
+          return;
+        }
+        if (!Number.isInteger(release?.versionCode)) {
           response.writeHead(400).end('versionCode must be a whole number');
           return;
         }
@@ -167,9 +182,9 @@ export function startUpdateServer(options: {
 
   const server: Server = createServer((request, response) => {
     handle(request, response).catch(() => {
-      // Every request gets an answer; a bad control body is the caller's fault.
-      if (!response.headersSent) response.writeHead(400);
-      response.end();
+      // Whatever went wrong, this request gets an answer and the server keeps running.
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500).end();
     });
   });
   const host = options.host ?? '127.0.0.1';

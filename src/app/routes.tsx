@@ -144,7 +144,9 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
     page(() => import('../features/hardware/HardwareLibraryScreen'), 'HardwareLibraryScreen'),
   ),
   '/saved/components': route(placeholder('Saved Components')),
-  '/notifications': route(placeholder('Notifications')),
+  '/notifications': route(
+    page(() => import('../features/notifications/NotificationsScreen'), 'NotificationsScreen'),
+  ),
   '/analysis/chat': route(
     page(
       () => import('../features/chat/ProjectChatScreen'),

@@ -16,6 +16,7 @@ import type { PlainRouteName } from '../../core/navigation/routeMap';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import { MockData } from '../../mock/MockData';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
+import { unreadNotificationsAtom } from '../../services/NotificationFeed';
 import { savedProjectsProvider } from '../../services/SavedProjectsNotifier';
 import { BrandLogo } from '../common/BrandLogo';
 import { useOpenAnalysis } from '../common/openAnalysis';
@@ -93,8 +94,7 @@ export function HomeScreen() {
   const openAnalysis = useOpenAnalysis();
   const saved = useAtomValue(savedProjectsProvider);
   const recent = recentItems(saved);
-  // The notification feed arrives with its own screen; until then nothing is unread.
-  const badge = unreadBadgeText(0);
+  const badge = unreadBadgeText(useAtomValue(unreadNotificationsAtom));
 
   const openInstrument = (id: string) => void navigator.pushNamed('/learn/lesson', { id });
 
