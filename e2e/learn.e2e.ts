@@ -121,6 +121,18 @@ test.describe('oscilloscope tutor and simulator', () => {
     await expect(tutor(page).locator('.tutor-control[aria-pressed="true"]')).toHaveText(/Trigger/);
   });
 
+  test('the home row opens the other instruments on their lessons', async ({ page }) => {
+    await openSignedIn(page);
+    await page.getByRole('button', { name: 'Function Generator', exact: true }).click();
+    const detail = top(page, 'inst-detail-screen');
+    await expect(detail.getByRole('heading', { name: 'Function Generator', level: 1 })).toBeVisible();
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Power Supply', exact: true }).click();
+    await expect(
+      top(page, 'inst-detail-screen').getByRole('heading', { name: 'DC Power Supply', level: 1 }),
+    ).toBeVisible();
+  });
+
   test('every slider changes what it should, and Reset All restores the start', async ({ page }) => {
     await openSignedIn(page);
     await page.evaluate(() => window.tamarelLabTest?.pushNamed('/learn/waveform'));

@@ -7,7 +7,7 @@ import { ExperimentCatalog } from '../../services/ExperimentCatalog';
 import { renderWithApp } from '../../test/renderWithApp';
 import { InstrumentLibraryScreen } from './InstrumentLibraryScreen';
 import { OscilloscopeTutorScreen } from './OscilloscopeTutorScreen';
-import { buildScreen } from './openInstrument';
+import { buildScreen, instrumentScreenForKey } from './openInstrument';
 import { WaveformSimulatorScreen } from './WaveformSimulatorScreen';
 
 const rowNames = () =>
@@ -56,6 +56,21 @@ describe('instrument library', () => {
     expect(within(detail).getByRole('heading', { name: 'Function Generator', level: 1 })).toBeTruthy();
     expect(within(detail).getByRole('heading', { name: 'Key Controls' })).toBeTruthy();
     expect(within(detail).queryByRole('heading', { name: 'Step-by-Step Guide' })).toBeNull();
+  });
+});
+
+describe('opening an instrument by id, as the home row does', () => {
+  it.each([
+    ['oscilloscope', 'Oscilloscope Tutor'],
+    ['function_generator', 'Function Generator'],
+    ['digital_multimeter', 'Digital Multimeter'],
+    ['dc_power_supply', 'DC Power Supply'],
+    // An id without content falls back to the tutor.
+    ['spectrum_analyzer', 'Oscilloscope Tutor'],
+    ['', 'Oscilloscope Tutor'],
+  ])('%j opens %s', (id, title) => {
+    renderWithApp(instrumentScreenForKey(id));
+    expect(screen.getByRole('heading', { name: title, level: 1 })).toBeTruthy();
   });
 });
 
