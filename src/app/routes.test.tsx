@@ -19,6 +19,9 @@ describe('resolveRouteName', () => {
     ['/learn/instrument/oscilloscope', 'function_generator', '/learn/oscilloscope'],
     ['/learn/instrument/', undefined, '/learn'],
     ['/learn/instrument/power_supply', undefined, '/learn'],
+    // Rows whose argument only code can give are unknown as names from data.
+    ['/learn/lesson', { id: 'oscilloscope' }, null],
+    ['/chat', undefined, null],
     // Letter case and unknown names fall through to the placeholder.
     ['/Scan', undefined, null],
     ['/BUILD', undefined, null],
