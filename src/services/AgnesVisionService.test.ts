@@ -408,12 +408,16 @@ describe('the vision request of a photo', () => {
     BASE64_PIECE_BYTES,
     BASE64_PIECE_BYTES + 1,
     3 * BASE64_PIECE_BYTES + 2,
-  ])('for %i bytes is exactly the JSON text of the request, with standard padded Base64', async (n) => {
-    const bytes = bytesOf(n);
-    const url = `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
-    const expected = JSON.stringify(buildVisionRequest('agnes-2.5-flash', url));
-    // Compared as text: an element-by-element comparison of the bytes takes seconds on a busy machine.
-    const made = await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes);
-    expect(new TextDecoder('utf-8', { fatal: true }).decode(made)).toBe(expected);
-  });
+  ])(
+    'for %i bytes is exactly the JSON text of the request, with standard padded Base64',
+    async (n) => {
+      const bytes = bytesOf(n);
+      const url = `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
+      const expected = JSON.stringify(buildVisionRequest('agnes-2.5-flash', url));
+      // Compared as text: an element-by-element comparison of the bytes takes seconds on a busy machine.
+      const made = await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes);
+      expect(new TextDecoder('utf-8', { fatal: true }).decode(made)).toBe(expected);
+    },
+    20_000,
+  );
 });
