@@ -1,6 +1,6 @@
 // Guided experiments are read strictly: a text, list or number of the wrong JSON type anywhere fails the
 // whole file, because a half-read lab sheet (steps missing, a safety rule dropped) is worse than none.
-import { isJsonObject, type JsonObject, JsonTypeError, StrictJson } from './StrictJson';
+import { isStrictJsonObject, JsonTypeError, StrictJson, type StrictJsonObject } from './json/StrictJson';
 
 export class ExperimentStep {
   /** The number shown for the step, as the file gives it (not its position). */
@@ -21,7 +21,7 @@ export class ExperimentStep {
     Object.freeze(this);
   }
 
-  static fromJson(json: JsonObject): ExperimentStep {
+  static fromJson(json: StrictJsonObject): ExperimentStep {
     return new ExperimentStep({
       step: Math.trunc(StrictJson.number(json, 'step', 1)),
       title: StrictJson.text(json, 'title', 'Step'),
@@ -58,7 +58,7 @@ export class LabExperiment {
     Object.freeze(this);
   }
 
-  static fromJson(id: string, json: JsonObject): LabExperiment {
+  static fromJson(id: string, json: StrictJsonObject): LabExperiment {
     const steps = json.steps;
     if (steps !== undefined && steps !== null && !Array.isArray(steps)) {
       throw new JsonTypeError('steps', 'a list', steps);
@@ -72,7 +72,9 @@ export class LabExperiment {
       objectives: _lenientTexts(json.objectives),
       equipment: _lenientTexts(json.equipment),
       safety: _lenientTexts(json.safety),
-      steps: (steps ?? []).filter(isJsonObject).map((step) => ExperimentStep.fromJson(step as JsonObject)),
+      steps: (steps ?? [])
+        .filter(isStrictJsonObject)
+        .map((step) => ExperimentStep.fromJson(step as StrictJsonObject)),
     });
   }
 }
@@ -120,12 +122,12 @@ export function readExperimentFile(
   decoded: unknown,
   order?: readonly string[],
 ): ReadonlyMap<string, LabExperiment> {
-  if (!isJsonObject(decoded)) throw new ExperimentFileError(NOT_AN_OBJECT_MESSAGE);
+  if (!isStrictJsonObject(decoded)) throw new ExperimentFileError(NOT_AN_OBJECT_MESSAGE);
   const ids = order?.filter((id) => Object.hasOwn(decoded, id)) ?? Object.keys(decoded);
   const experiments = new Map<string, LabExperiment>();
   for (const id of ids) {
     const value = decoded[id];
-    if (!isJsonObject(value)) continue;
+    if (!isStrictJsonObject(value)) continue;
     try {
       experiments.set(id, LabExperiment.fromJson(id, value));
     } catch (error) {
@@ -138,7 +140,7 @@ export function readExperimentFile(
   return experiments;
 }
 
-function _optionalText(json: JsonObject, key: string): string | null {
+function _optionalText(json: StrictJsonObject, key: string): string | null {
   const value = json[key];
   return value === undefined || value === null ? null : StrictJson.text(json, key);
 }

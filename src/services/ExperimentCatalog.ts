@@ -1,5 +1,5 @@
 import { type LabExperiment, readExperimentFile, topLevelMemberNames } from '../models/LabExperiment';
-import { type AssetTextReader, fetchAssetText } from './HardwareEncyclopedia';
+import { type AssetTextReader, fetchAssetText } from '../platform/assets';
 
 export const experimentsPath = 'assets/data/experiments.json';
 
