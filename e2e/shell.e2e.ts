@@ -240,7 +240,7 @@ test.describe('look', () => {
   });
 
   test('without the logo picture, the splash paints the mark', async ({ page, appUrl }) => {
-    await page.route('**/tamarel_logo.png', (route) => route.abort());
+    await page.route('**/tamarel_logo*', (route) => route.abort());
     await openApp(page, appUrl);
     const logo = page.getByTestId('splash-screen').getByRole('img', { name: 'Tamarel Lab' });
     await expect(logo).toBeVisible();
