@@ -213,10 +213,21 @@ export function baselineInputAboveLimit(
   const findPart = (id: string) => circuit.parts.find((p) => p.id === id);
   const name = (p: PlacedPart) => context.itemOf(p)?.name ?? p.label;
   const out: RuleFinding[] = [];
+  const isRail = (pin: string) => baselineRailVolts(pin) !== undefined || isPowerPin(pin);
   for (const net of nets) {
     const members = net.map(splitPinKey).filter((m) => findPart(m.partId));
-    const power = members.find((m) => baselineRailVolts(m.pin) !== undefined || isPowerPin(m.pin));
-    const ground = members.find((m) => isGroundPin(m.pin));
+    let power = members.find((m) => isRail(m.pin));
+    let ground = members.find((m) => isGroundPin(m.pin));
+    // A wire of the net that joins a rail to ground itself is the one to name.
+    for (const w of circuit.wires) {
+      const a = splitPinKey(pinKey(w.fromPart, w.fromPin));
+      const b = splitPinKey(pinKey(w.toPart, w.toPin));
+      if (!net.includes(pinKey(a.partId, a.pin)) || !findPart(a.partId) || !findPart(b.partId)) continue;
+      if (isRail(a.pin) && isGroundPin(b.pin)) [power, ground] = [a, b];
+      else if (isRail(b.pin) && isGroundPin(a.pin)) [power, ground] = [b, a];
+      else continue;
+      break;
+    }
     if (!power || !ground) continue;
     out.push(
       new RuleFinding(

@@ -496,13 +496,23 @@ describe('ruleInputAboveLimit', () => {
       ],
     ],
     [
-      'a supply pin joined to ground through another part',
+      'a supply pin wired to ground names that wire',
       {
         parts: [['b', 'bme', ['VCC', 'GND']], pi],
         wires: ['pi:3V3>b:VCC', 'b:VCC>b:GND'],
       },
       [
-        '[error] short_circuit: Short circuit: Raspberry Pi 4 3V3 is wired to BME280 GND. Remove that connection before powering the circuit. (spec: netlist)',
+        '[error] short_circuit: Short circuit: BME280 VCC is wired to BME280 GND. Remove that connection before powering the circuit. (spec: netlist)',
+      ],
+    ],
+    [
+      'a rail joined to ground through other wires of its net',
+      {
+        parts: [pi, ['r', 'res', ['1', '2']]],
+        wires: ['pi:5V>r:1', 'r:1>pi:GND'],
+      },
+      [
+        '[error] short_circuit: Short circuit: Raspberry Pi 4 5V is wired to Raspberry Pi 4 GND. Remove that connection before powering the circuit. (spec: netlist)',
       ],
     ],
     [

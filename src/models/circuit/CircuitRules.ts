@@ -333,6 +333,15 @@ interface RailSource {
   readonly volts: number;
 }
 
+/** A wire end on a part of the circuit, with what its pin name says. */
+interface NetPin {
+  readonly part: PlacedPart;
+  readonly pin: string;
+  /** A power pin, or a pin whose name gives a rail voltage. */
+  readonly rail: boolean;
+  readonly ground: boolean;
+}
+
 const _sameSource = (source: RailSource | undefined, partId: string, pin: string) =>
   source !== undefined && source.partId === partId && source.pin === pin;
 
@@ -356,8 +365,11 @@ export function ruleInputAboveLimit(context: RuleContext): RuleFinding[] {
   // that order; a pin met again adds nothing.
   const first: (RailSource | undefined)[] = new Array(netCount);
   const second: (RailSource | undefined)[] = new Array(netCount);
-  const power: ({ part: PlacedPart; pin: string } | undefined)[] = new Array(netCount);
-  const ground: ({ part: PlacedPart; pin: string } | undefined)[] = new Array(netCount);
+  const power: (NetPin | undefined)[] = new Array(netCount);
+  const ground: (NetPin | undefined)[] = new Array(netCount);
+  // The first wire of each net that joins a rail to ground itself: the one to name for a short.
+  const shorted: ([NetPin, NetPin] | undefined)[] = new Array(netCount);
+  let fromEnd: NetPin | undefined;
   for (let end = 0; end < wires.length * 2; end++) {
     const wire = wires[end >> 1];
     const { partId, pin } = _keyParts(
@@ -365,9 +377,20 @@ export function ruleInputAboveLimit(context: RuleContext): RuleFinding[] {
       (end & 1) === 0 ? wire.fromPin : wire.toPin,
     );
     const part = index.partById(partId);
-    if (!part) continue;
     const net = netlist.netOfEnd(end);
     const pinClass = _classOf(pin);
+    const here = part && {
+      part,
+      pin,
+      rail: pinClass.volts !== undefined || pinClass.power,
+      ground: pinClass.ground,
+    };
+    if ((end & 1) === 0) fromEnd = here;
+    else if (here && fromEnd && !shorted[net]) {
+      if (fromEnd.rail && here.ground) shorted[net] = [fromEnd, here];
+      else if (here.rail && fromEnd.ground) shorted[net] = [here, fromEnd];
+    }
+    if (!part) continue;
     const volts = pinClass.volts;
     if (
       volts !== undefined &&
@@ -383,14 +406,13 @@ export function ruleInputAboveLimit(context: RuleContext): RuleFinding[] {
         second[net] = source;
       }
     }
-    if (!power[net] && (volts !== undefined || pinClass.power)) power[net] = { part, pin };
-    if (!ground[net] && pinClass.ground) ground[net] = { part, pin };
+    if (!power[net] && here!.rail) power[net] = here;
+    if (!ground[net] && here!.ground) ground[net] = here;
   }
 
   const findings: RuleFinding[] = [];
   for (let net = 0; net < netCount; net++) {
-    const rail = power[net];
-    const zero = ground[net];
+    const [rail, zero] = shorted[net] ?? [power[net], ground[net]];
     if (!rail || !zero) continue;
     findings.push(
       new RuleFinding(
