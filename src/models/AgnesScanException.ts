@@ -90,6 +90,17 @@ export class AgnesRefusalException extends AgnesScanException {
 }
 
 /** A key holding a character that cannot travel in an HTTP header: it would never reach the service. */
+export const KEY_NOT_PROTECTED_MESSAGE =
+  'This device cannot keep an AI key protected right now, so the key was not saved. Scans use the offline demo until a key can be stored safely.';
+
+/** Protected storage refused the key: it is neither stored nor used, never kept in the clear instead. */
+export class AgnesKeyNotProtectedException extends AgnesScanException {
+  constructor() {
+    super(KEY_NOT_PROTECTED_MESSAGE);
+    this.name = 'AgnesKeyNotProtectedException';
+  }
+}
+
 export class AgnesInvalidKeyException extends AgnesScanException {
   constructor(readonly character: string) {
     super(

@@ -14,7 +14,12 @@ import { buildVisionRequest } from '../models/VisionRequest';
 import { HttpCancelledError, type HttpRequest } from '../platform/http';
 import { loadPreferences, preferences } from '../platform/preferences';
 import { AgnesConfig } from './AgnesConfig';
-import { AgnesVisionService, InsecureEndpointError, visionRequestBytes } from './AgnesVisionService';
+import {
+  AgnesVisionService,
+  aiEndpointAllowed,
+  InsecureEndpointError,
+  visionRequestBytes,
+} from './AgnesVisionService';
 
 const protectedValues = vi.hoisted(() => new Map<string, string>());
 vi.mock('../platform/secureStorage', () => ({
@@ -190,6 +195,31 @@ describe('failures of a request', () => {
     } finally {
       AgnesConfig.baseUrl = `${standIn.url}/v1`;
     }
+  });
+
+  it('never sends the key over plain HTTP to the emulator alias from a release build', async () => {
+    await withKey('sk-live-abcdef123456');
+    AgnesConfig.baseUrl = 'http://10.0.2.2:8791/v1';
+    try {
+      await expect(new AgnesVisionService().chat(ask, '')).rejects.toBeInstanceOf(InsecureEndpointError);
+      expect(sent).toHaveLength(0);
+    } finally {
+      AgnesConfig.baseUrl = `${standIn.url}/v1`;
+    }
+  });
+
+  it.each([
+    ['https://ai.example.com/v1', false, true],
+    ['http://127.0.0.1:8791/v1', false, true],
+    ['http://localhost:8791/v1', false, true],
+    ['http://[::1]:8791/v1', false, true],
+    ['http://10.0.2.2:8791/v1', false, false],
+    ['http://10.0.2.2:8791/v1', true, true],
+    ['http://192.168.1.20:8791/v1', true, false],
+    ['http://ai.example.com/v1', true, false],
+    ['ftp://127.0.0.1/v1', true, false],
+  ])('allows the key to %s in a development build %s: %s', (url, developmentBuild, allowed) => {
+    expect(aiEndpointAllowed(url, developmentBuild)).toBe(allowed);
   });
 
   it('lets a cancelled request fail as cancelled, not as a service failure', async () => {

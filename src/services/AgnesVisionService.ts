@@ -74,9 +74,21 @@ const STATUS_MESSAGES: Record<number, string> = {
   429: 'Too many requests to Agnes AI right now. Wait a moment and retry.',
 };
 
-// Plain HTTP is allowed only to this machine (and the Android emulator's alias for it): anywhere else the
-// key would cross the network in the clear.
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
+// Plain HTTP is allowed only to this machine: anywhere else the key would cross the network in the clear.
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// 10.0.2.2 is the host computer only inside the Android emulator; on a phone it is an ordinary address of
+// whatever network the phone is on, so only a development build may send the key there.
+const EMULATOR_HOST = '10.0.2.2';
+
+/** Whether a request carrying the AI key may go to this address. */
+export function aiEndpointAllowed(url: string, developmentBuild: boolean): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'https:') return true;
+  if (protocol !== 'http:') return false;
+  return LOCAL_HOSTS.has(hostname) || (developmentBuild && hostname === EMULATOR_HOST);
+}
+
+const DEVELOPMENT_BUILD = typeof __DEV_BUILD__ === 'boolean' && __DEV_BUILD__;
 
 export class InsecureEndpointError extends Error {
   constructor(origin: string) {
@@ -86,9 +98,7 @@ export class InsecureEndpointError extends Error {
 }
 
 function checkEndpoint(url: string): void {
-  const { protocol, hostname, origin } = new URL(url);
-  if (protocol === 'https:' || (protocol === 'http:' && LOCAL_HOSTS.has(hostname))) return;
-  throw new InsecureEndpointError(origin);
+  if (!aiEndpointAllowed(url, DEVELOPMENT_BUILD)) throw new InsecureEndpointError(new URL(url).origin);
 }
 
 const strictUtf8 = () => new TextDecoder('utf-8', { fatal: true });
