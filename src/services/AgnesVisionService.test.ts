@@ -4,6 +4,7 @@ import {
   AgnesApiException,
   AgnesInvalidKeyException,
   AgnesNetworkException,
+  AgnesNotAPictureException,
   AgnesNotConfiguredException,
   AgnesParseException,
 } from '../models/AgnesScanException';
@@ -18,6 +19,7 @@ import {
   AgnesVisionService,
   aiEndpointAllowed,
   InsecureEndpointError,
+  pictureTypeOf,
   visionRequestBytes,
 } from './AgnesVisionService';
 
@@ -365,6 +367,17 @@ describe('what goes on the wire', () => {
 
 describe('photo analysis', () => {
   const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5]);
+
+  it('refuses a file that is not a picture before sending anything', async () => {
+    await withKey('sk-live-abcdef123456');
+    photos.set('documents/scans/notes.jpg', new TextEncoder().encode('%PDF-1.7 not a photo'));
+    await expect(
+      new AgnesVisionService().analyzeProject('documents/scans/notes.jpg', () => {}),
+    ).rejects.toThrow(new AgnesNotAPictureException());
+    await expect(pictureTypeOf('documents/scans/notes.jpg')).resolves.toBeUndefined();
+    await expect(pictureTypeOf('documents/scans/1.jpg')).rejects.toThrow();
+    expect(sent).toHaveLength(0);
+  });
 
   it('sends the photo as a data address of its real type and builds the analysis in four phases', async () => {
     await withKey('sk-live-abcdef123456');

@@ -3,6 +3,7 @@ import {
   AgnesCutOffException,
   AgnesInvalidKeyException,
   AgnesNetworkException,
+  AgnesNotAPictureException,
   AgnesNotConfiguredException,
   AgnesParseException,
   AgnesScanException,
@@ -102,6 +103,11 @@ function checkEndpoint(url: string): void {
 }
 
 const strictUtf8 = () => new TextDecoder('utf-8', { fatal: true });
+
+/** The picture type of a photo from its first bytes, or undefined when the file is no picture. */
+export async function pictureTypeOf(photo: string): Promise<ImageMimeType | undefined> {
+  return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12));
+}
 
 /** Reads a photo: a device file, or an address the app can fetch (a picker's web path). */
 export async function readPhotoBytes(photo: string, signal?: AbortSignal): Promise<Uint8Array> {
@@ -342,7 +348,7 @@ export class AgnesVisionService {
   /** The picture type from the photo's first bytes; anything unreadable counts as JPEG. */
   async _mimeType(photo: string): Promise<ImageMimeType> {
     try {
-      return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12));
+      return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12)) ?? 'image/jpeg';
     } catch {
       return 'image/jpeg';
     }
@@ -361,6 +367,8 @@ export class AgnesVisionService {
     onPhase(ScanPhase.upload);
     const bytes = await readPhotoBytes(photo, options.signal);
     const mime = sniffImageType(bytes.subarray(0, 12));
+    // Checked before any request: the model would be sent a PDF or a text file labelled as a photo.
+    if (mime === undefined) throw new AgnesNotAPictureException();
     const first = await visionRequestBytes(AgnesConfig.model, mime, bytes);
     onPhase(ScanPhase.vision);
     const reply = await this._exchange(
