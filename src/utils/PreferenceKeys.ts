@@ -11,6 +11,8 @@ export const PreferenceKeys = {
   appwriteCachedProfile: 'appwrite_cached_profile',
   appwriteLastSyncAt: 'appwrite_last_sync_at',
   appwriteSyncSeeded: 'appwrite_sync_seeded',
+  /** The preferences of an account being created, until the backend has them. */
+  appwritePendingPrefs: 'appwrite_pending_prefs',
   /** Only read to move a key left by an older installation into protected storage. */
   agnesApiKey: 'agnes_api_key',
   buildCircuitJson: 'build_circuit_json',
