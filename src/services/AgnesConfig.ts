@@ -3,9 +3,8 @@ import {
   AgnesKeyNotProtectedException,
   unsendableKeyCharacter,
 } from '../models/AgnesScanException';
-import { preferences } from '../platform/preferences';
 import { protectedStorage } from '../platform/secureStorage';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
+import { PreferenceStore } from '../utils/PreferenceStore';
 
 // Where the AI key comes from. A key fixed at build time wins; otherwise the user's key from protected
 // storage. The key never goes into a URL or a log, and is shown only through `mask`.
@@ -24,12 +23,12 @@ let migration: Promise<void> | null = null;
 // storage. A newer protected key wins over the plain leftover, which is removed either way.
 function migratePlainKey(): Promise<void> {
   migration ??= (async () => {
-    const plain = preferences.getString(PreferenceKeys.agnesApiKey);
+    const plain = PreferenceStore.get('agnes_api_key');
     if (plain === undefined) return;
     if (nonEmpty(await protectedStorage.get(STORED_KEY_NAME)) === null && nonEmpty(plain) !== null) {
       await protectedStorage.set(STORED_KEY_NAME, plain.trim());
     }
-    await preferences.remove(PreferenceKeys.agnesApiKey);
+    await PreferenceStore.remove('agnes_api_key');
   })().catch((error: unknown) => {
     migration = null;
     throw error;
@@ -44,7 +43,7 @@ async function readStoredKey(): Promise<string | null> {
     // Protected storage refused the move (in a browser, IndexedDB would not open). A key that cannot be
     // sealed is neither kept in the clear nor used: the plain copy goes, and there is no key.
     knownStoredKey = null;
-    await preferences.remove(PreferenceKeys.agnesApiKey).catch(() => undefined);
+    await PreferenceStore.remove('agnes_api_key').catch(() => undefined);
     return null;
   }
   knownStoredKey = nonEmpty(await protectedStorage.get(STORED_KEY_NAME));
@@ -119,8 +118,8 @@ export const AgnesConfig = {
     knownStoredKey = key;
     // The user's choice replaces a plain key an older installation left; moving that one later would
     // bring back a key the user has just removed.
-    if (preferences.getString(PreferenceKeys.agnesApiKey) !== undefined) {
-      await preferences.remove(PreferenceKeys.agnesApiKey);
+    if (PreferenceStore.get('agnes_api_key') !== undefined) {
+      await PreferenceStore.remove('agnes_api_key');
     }
   },
 

@@ -16,9 +16,9 @@ import {
 } from '../models/AgnesScanException';
 import { BASE64_PIECE_BYTES, base64Length, encodeBase64Into } from '../models/Base64';
 import type { ChatMessage } from '../models/ChatMessage';
+import { isStrictJsonObject, type StrictJsonObject } from '../models/json/StrictJson';
 import type { ProjectAnalysis } from '../models/ProjectAnalysis';
 import { ScanPhase, type ScanPhaseCallback } from '../models/ScanPhase';
-import { isJsonObject, type JsonObject } from '../models/StrictJson';
 import {
   analysisFromJson,
   type CompletionAnswer,
@@ -35,6 +35,7 @@ import {
 } from '../models/VisionRequest';
 import { files, isDeviceFilePath } from '../platform/files';
 import {
+  HttpCancelledError,
   HttpNetworkError,
   type HttpResponse,
   HttpTimeoutError,
@@ -183,7 +184,7 @@ export class AgnesVisionService {
     key: string,
     options: AgnesRequestOptions = {},
     subject: RequestSubject = 'photo',
-  ): Promise<JsonObject> {
+  ): Promise<StrictJsonObject> {
     const url = AgnesConfig.chatCompletionsUrl;
     checkEndpoint(url);
     // fetch refuses such a header before anything is sent, which would read as a lost connection.
@@ -206,9 +207,9 @@ export class AgnesVisionService {
     } catch (error) {
       if (error instanceof HttpTimeoutError) throw new AgnesApiException(TIMEOUT_MESSAGE);
       if (error instanceof HttpNetworkError) {
-        if ((await httpReachability(url, REACHABILITY_TIMEOUT_MS)) === 'withheld') {
-          throw new AgnesApiException(originRefusedMessage(pageOrigin()));
-        }
+        const reachability = await httpReachability(url, REACHABILITY_TIMEOUT_MS);
+        if (options.signal?.aborted) throw new HttpCancelledError();
+        if (reachability === 'withheld') throw new AgnesApiException(originRefusedMessage(pageOrigin()));
         throw new AgnesNetworkException();
       }
       throw error;
@@ -226,7 +227,7 @@ export class AgnesVisionService {
     } catch {
       throw new AgnesParseException();
     }
-    if (!isJsonObject(reply)) throw new AgnesParseException();
+    if (!isStrictJsonObject(reply)) throw new AgnesParseException();
     return reply;
   }
 
@@ -239,7 +240,7 @@ export class AgnesVisionService {
     key: string,
     options: AgnesRequestOptions,
     subject: RequestSubject,
-  ): Promise<JsonObject> {
+  ): Promise<StrictJsonObject> {
     try {
       return await this._post(await build('max_tokens'), key, options, subject);
     } catch (error) {
@@ -257,7 +258,7 @@ export class AgnesVisionService {
   }
 
   /** The assistant's text of the first choice, untrimmed; blank or missing content is unreadable. */
-  _contentOf(reply: JsonObject): string {
+  _contentOf(reply: StrictJsonObject): string {
     return readCompletion(reply).text;
   }
 
@@ -382,7 +383,7 @@ export class AgnesVisionService {
     );
     onPhase(ScanPhase.parse);
     const answer = readCompletion(reply);
-    let object: JsonObject;
+    let object: StrictJsonObject;
     try {
       object = decodeVisionReply(answer.text);
     } catch (error) {

@@ -1,15 +1,12 @@
 import { ID } from 'appwrite';
+import { isStrictJsonObject, type JsonValue } from '../models/json/StrictJson';
 import { isValidEmail, needsDepartment, UserProfile, type UserProfileChanges } from '../models/UserProfile';
-import { preferences } from '../platform/preferences';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
+import { PreferenceStore } from '../utils/PreferenceStore';
 import { AppwriteClient, appwriteErrorOf } from './AppwriteClient';
 
 // Owns the account session on this device: signing up and in, the current profile (in memory and cached in
 // preferences), restoring at start-up without waiting on a slow network, and telling listeners when the
 // backend has ended a session.
-
-export const signedInKey = 'appwrite_signed_in';
-export const cachedProfileKey = 'appwrite_cached_profile';
 
 const networkMessage = 'Could not reach the server. Check your internet connection.';
 const restoreTimeoutMs = 8000;
@@ -147,7 +144,7 @@ export class AppwriteAuthService {
   }
 
   hasSignedInFlag(): boolean {
-    return preferences.getBool(signedInKey) ?? false;
+    return PreferenceStore.get('appwrite_signed_in') ?? false;
   }
 
   async signIn(email: string, password: string): Promise<UserProfile> {
@@ -169,10 +166,7 @@ export class AppwriteAuthService {
     const prefs = { designation, department, level: 'student', language: 'en' };
     // Kept on the device until the backend has them: the app can be closed or reloaded between creating
     // the account and storing its preferences, and the next restore then finishes the job.
-    await preferences.setString(
-      PreferenceKeys.appwritePendingPrefs,
-      JSON.stringify({ email: _emailKey(email), prefs }),
-    );
+    await PreferenceStore.set('appwrite_pending_prefs', { email: _emailKey(email), prefs });
     try {
       await this._call(() =>
         account.create({ userId: ID.unique(), email: email.trim(), password, name: name.trim() }),
@@ -311,7 +305,7 @@ export class AppwriteAuthService {
    * account is the one that was being created and still has none; gives the account as it then stands.
    */
   private async _finishPendingPrefs<T extends { email: string; prefs: object }>(account: T): Promise<T> {
-    const pending = _readPendingPrefs(preferences.getString(PreferenceKeys.appwritePendingPrefs));
+    const pending = _readPendingPrefs(PreferenceStore.get('appwrite_pending_prefs'));
     if (pending === undefined) return account;
     const prefs = account.prefs as Record<string, unknown>;
     const hasPrefs = typeof prefs.designation === 'string' && prefs.designation !== '';
@@ -331,15 +325,15 @@ export class AppwriteAuthService {
   }
 
   private _dropPendingPrefs(): Promise<void> {
-    return preferences.remove(PreferenceKeys.appwritePendingPrefs).catch(() => undefined);
+    return PreferenceStore.remove('appwrite_pending_prefs').catch(() => undefined);
   }
 
   private async _commit(profile: UserProfile): Promise<UserProfile> {
     this._currentProfile = profile;
     this.changes.emit(profile);
     await _stored(
-      preferences.setString(cachedProfileKey, JSON.stringify(profile.toJson())),
-      preferences.setBool(signedInKey, true),
+      PreferenceStore.set('appwrite_cached_profile', { ...profile.toJson() }),
+      PreferenceStore.set('appwrite_signed_in', true),
     );
     return profile;
   }
@@ -347,20 +341,19 @@ export class AppwriteAuthService {
   private async _signOutLocally(): Promise<void> {
     this._currentProfile = null;
     this.changes.emit(null);
-    await _stored(preferences.remove(cachedProfileKey), preferences.setBool(signedInKey, false));
+    await _stored(
+      PreferenceStore.remove('appwrite_cached_profile'),
+      PreferenceStore.set('appwrite_signed_in', false),
+    );
   }
 
   private _restoreCached(): UserProfile | null {
-    const cached = preferences.getString(cachedProfileKey);
-    if (!cached) return null;
-    let json: unknown;
-    try {
-      json = JSON.parse(cached);
-    } catch {
-      return null;
-    }
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    const profile = UserProfile.fromJson(json);
+    const profile = PreferenceStore.read(
+      'appwrite_cached_profile',
+      (json) => (isStrictJsonObject(json) ? UserProfile.fromJson(json) : null),
+      null,
+    );
+    if (profile === null) return null;
     this._currentProfile = profile;
     this.changes.emit(profile);
     return profile;
@@ -381,22 +374,16 @@ export function signUpProblem(details: SignUpDetails): string | null {
 
 const _emailKey = (email: string) => email.trim().toLowerCase();
 
-/** The stored pending preferences: undefined when there are none, null when they cannot be read. */
+/** The stored pending preferences: undefined when there are none, null when they are not of this form. */
 function _readPendingPrefs(
-  text: string | undefined,
+  value: JsonValue | undefined,
 ): { email: string; prefs: Record<string, string> } | null | undefined {
-  if (text === undefined || text === '') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return null;
-    const { email, prefs } = value as { email?: unknown; prefs?: unknown };
-    if (typeof email !== 'string' || typeof prefs !== 'object' || prefs === null || Array.isArray(prefs))
-      return null;
-    const entries = Object.entries(prefs).filter(
-      (entry): entry is [string, string] => typeof entry[1] === 'string',
-    );
-    return { email, prefs: Object.fromEntries(entries) };
-  } catch {
-    return null;
-  }
+  if (value === undefined || value === null) return undefined;
+  if (!isStrictJsonObject(value)) return null;
+  const { email, prefs } = value;
+  if (typeof email !== 'string' || !isStrictJsonObject(prefs)) return null;
+  const entries = Object.entries(prefs).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
+  return { email, prefs: Object.fromEntries(entries) };
 }
