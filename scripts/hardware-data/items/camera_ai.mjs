@@ -23,7 +23,7 @@ export default [
     student:
       'The ESP32 (dual-core, Wi-Fi and Bluetooth) drives the OV2640 through its camera interface and stores frames in the 4 MB PSRAM; the sensor can output JPEG directly, which keeps frames small. The CameraWebServer example (board "AI Thinker ESP32-CAM") serves a stream and snapshots. To flash it, connect a 3.3 V USB-serial adapter to U0R/U0T, tie GPIO0 to GND and reset; remove the link and reset again to run. Power it from a solid 5 V supply: brown-outs are the most common problem when Wi-Fi and camera run together.',
     advanced:
-      'Many camera data pins use GPIOs that would otherwise be free, so only a handful remain (and the microSD card shares GPIO 2, 4, 12–15 in 4-bit mode; 1-bit mode frees some). GPIO 4 drives the flash LED, which flashes with SD activity unless handled in code. GPIO 12 is a strapping pin that selects the flash voltage at boot and must not be held high. Frame rate depends on resolution and JPEG quality; for machine learning, small grayscale frames keep inference fast. The on-board antenna can be swapped for an external one by moving a 0 Ω resistor.',
+      'Many camera data pins use GPIOs that would otherwise be free, so only a handful remain (and the microSD card shares GPIO2, 4, 12–15 in 4-bit mode; 1-bit mode frees some). GPIO4 drives the flash LED, which flashes with SD activity unless handled in code. GPIO12 is a strapping pin that selects the flash voltage at boot and must not be held high. Frame rate depends on resolution and JPEG quality; for machine learning, small grayscale frames keep inference fast. The on-board antenna can be swapped for an external one by moving a 0 Ω resistor.',
     principle:
       'The image sensor exposes a frame, the ESP32 captures it through DMA into PSRAM (often already JPEG-compressed by the sensor), and the Wi-Fi stack sends it to clients.',
     purpose: 'Cheap programmable Wi-Fi camera.',
@@ -36,24 +36,24 @@ export default [
       Camera: 'OV2640, 2 MP',
       PSRAM: '4 MB',
       Storage: 'microSD slot',
-      'Flash LED': 'On GPIO 4',
+      'Flash LED': 'On GPIO4',
       Programming: 'External 3.3 V USB-serial adapter or ESP32-CAM-MB board',
     },
     pins: [
       ['5V', 'Power', 'Main supply input', '5 V'],
       ['3.3V', 'Power', '3.3 V input/output', '3.3 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
-      ['U0R (GPIO 3)', 'Input', 'Serial receive for programming', '3.3 V'],
-      ['U0T (GPIO 1)', 'Output', 'Serial transmit', '3.3 V'],
-      ['GPIO 0', 'I/O', 'Boot mode: to GND at reset to flash', '3.3 V', 'Also camera clock output'],
+      ['U0R (GPIO3)', 'Input', 'Serial receive for programming', '3.3 V'],
+      ['U0T (GPIO1)', 'Output', 'Serial transmit', '3.3 V'],
+      ['GPIO0', 'I/O', 'Boot mode: to GND at reset to flash', '3.3 V', 'Also camera clock output'],
       [
-        'GPIO 2, 4, 12, 13, 14, 15',
+        'GPIO2, 4, 12, 13, 14, 15',
         'I/O',
         'Shared with the microSD card',
         '3.3 V',
-        'GPIO 4 also drives the flash LED',
+        'GPIO4 also drives the flash LED',
       ],
-      ['GPIO 16', 'I/O', 'Used by PSRAM on most boards', '3.3 V'],
+      ['GPIO16', 'I/O', 'Used by PSRAM on most boards', '3.3 V'],
     ],
     connections: [
       [
@@ -63,13 +63,13 @@ export default [
           U0T: 'Adapter RX',
           GND: 'Adapter GND',
           '5V': 'Adapter 5V',
-          'GPIO 0': 'GND while flashing',
+          GPIO0: 'GND while flashing',
         },
         '',
       ],
       [
         ESP,
-        { U0T: 'GPIO 16 (RX2) of a second ESP32', U0R: 'GPIO 17 (TX2)', GND: 'GND' },
+        { U0T: 'GPIO16 (RX2) of a second ESP32', U0R: 'GPIO17 (TX2)', GND: 'GND' },
         'Both 3.3 V; used for passing results between boards.',
       ],
     ],
@@ -103,7 +103,7 @@ export default [
         'Ribbon cable not seated or wrong board model',
         'Reseat the camera ribbon; select AI Thinker ESP32-CAM',
       ],
-      ['Flash LED flickers with SD use', 'GPIO 4 shared with SD data', 'Use SD 1-bit mode or accept it'],
+      ['Flash LED flickers with SD use', 'GPIO4 shared with SD data', 'Use SD 1-bit mode or accept it'],
     ],
     safety: [
       'The flash LED is very bright: do not look into it at close range.',
@@ -130,10 +130,10 @@ export default [
       ],
       [
         'flash',
-        'Flash LED (GPIO 4)',
+        'Flash LED (GPIO4)',
         0.68,
         0.26,
-        'A very bright white LED for lighting the scene, driven by GPIO 4.',
+        'A very bright white LED for lighting the scene, driven by GPIO4.',
       ],
       [
         'antenna',
@@ -165,7 +165,7 @@ export default [
       ],
       [
         'header',
-        'Pin header (5V, GND, U0R, U0T, GPIO 0)',
+        'Pin header (5V, GND, U0R, U0T, GPIO0)',
         0.14,
         0.84,
         'Power and programming pins. Connect a USB-serial adapter here to upload.',
@@ -430,16 +430,16 @@ export default [
       Interfaces: 'UART, I2C',
     },
     pins: [
-      ['T (TX / SDA)', 'I/O', 'UART transmit or I2C data'],
-      ['R (RX / SCL)', 'I/O', 'UART receive or I2C clock'],
-      ['−', 'Ground', 'Ground', '0 V'],
-      ['+', 'Power', 'Supply', '3.3–5 V'],
+      ['T', 'UART/I2C', 'TX in UART mode, SDA in I2C mode', '3.3 V'],
+      ['R', 'UART/I2C', 'RX in UART mode, SCL in I2C mode', '3.3–5 V'],
+      ['GND', 'Ground', 'Ground (printed −)', '0 V'],
+      ['VCC', 'Power', 'Supply (printed +)', '3.3–5 V'],
     ],
     connections: [
-      [UNO, { 'T (SDA)': 'A4 / SDA', 'R (SCL)': 'A5 / SCL', '−': 'GND', '+': '5V' }, ''],
+      [UNO, { 'T (SDA)': 'A4 / SDA', 'R (SCL)': 'A5 / SCL', GND: 'GND', VCC: '5V' }, ''],
       [
         ESP,
-        { 'T (SDA)': 'GPIO 21', 'R (SCL)': 'GPIO 22', '−': 'GND', '+': '3V3' },
+        { 'T (SDA)': 'GPIO21', 'R (SCL)': 'GPIO22', GND: 'GND', VCC: '3V3' },
         'Set the protocol to I2C in the HuskyLens settings menu.',
       ],
     ],
@@ -515,6 +515,9 @@ export default [
       Software: 'JetPack (Ubuntu, CUDA, cuDNN, TensorRT)',
     },
     pins: [
+      ['5V', 'Power', '5 V on the expansion header', '5 V'],
+      ['3V3', 'Power', '3.3 V on the expansion header', '3.3 V'],
+      ['GND', 'Ground', 'Ground on the expansion header', '0 V'],
       ['40-pin header', 'GPIO', 'GPIO, I2C, SPI, UART (Raspberry Pi-like layout)', '3.3 V'],
       ['CSI camera connector', 'Interface', 'MIPI CSI-2 camera (IMX219 supported)'],
       ['J48 jumper', 'Config', 'Selects barrel-jack power'],

@@ -61,12 +61,12 @@ export default [
       [UNO, { VCC: '5V', GND: 'GND', SDA: 'A4 / SDA', SCL: 'A5 / SCL' }, ''],
       [
         ESP,
-        { VCC: '5V (VIN)', GND: 'GND', SDA: 'GPIO 21', SCL: 'GPIO 22' },
+        { VCC: '5V (VIN)', GND: 'GND', SDA: 'GPIO21', SCL: 'GPIO22' },
         'The panel needs 5 V, but the backpack pulls SDA/SCL up to 5 V: use an I2C level shifter or remove the backpack pull-ups.',
       ],
       [
         PI,
-        { VCC: '5V (pin 2)', GND: 'GND (pin 6)', SDA: 'GPIO 2 / SDA (pin 3)', SCL: 'GPIO 3 / SCL (pin 5)' },
+        { VCC: '5V (pin 2)', GND: 'GND (pin 6)', SDA: 'GPIO2 / SDA (pin 3)', SCL: 'GPIO3 / SCL (pin 5)' },
         "With the module on 5 V, use an I2C level shifter or remove the backpack's 5 V pull-ups before connecting to the Pi.",
       ],
     ],
@@ -192,10 +192,10 @@ export default [
     ],
     connections: [
       [UNO, { GND: 'GND', VCC: '5V', SCL: 'A5 / SCL', SDA: 'A4 / SDA' }, ''],
-      [ESP, { GND: 'GND', VCC: '3V3', SCL: 'GPIO 22', SDA: 'GPIO 21' }, i2cWarn],
+      [ESP, { GND: 'GND', VCC: '3V3', SCL: 'GPIO22', SDA: 'GPIO21' }, i2cWarn],
       [
         PI,
-        { GND: 'GND (pin 6)', VCC: '3.3V (pin 1)', SCL: 'GPIO 3 / SCL (pin 5)', SDA: 'GPIO 2 / SDA (pin 3)' },
+        { GND: 'GND (pin 6)', VCC: '3.3V (pin 1)', SCL: 'GPIO3 / SCL (pin 5)', SDA: 'GPIO2 / SDA (pin 3)' },
         'Power from 3.3 V on the Pi.',
       ],
     ],
@@ -288,9 +288,9 @@ export default [
         {
           VCC: '5V (separate supply for chains)',
           GND: 'GND',
-          DIN: 'GPIO 23 via level shifter',
-          CS: 'GPIO 5 via level shifter',
-          CLK: 'GPIO 18 via level shifter',
+          DIN: 'GPIO23 via level shifter',
+          CS: 'GPIO5 via level shifter',
+          CLK: 'GPIO18 via level shifter',
         },
         'The MAX7219 expects 3.5 V or more for a logic high: use a 74HCT-type level shifter.',
       ],
@@ -366,7 +366,7 @@ export default [
       [UNO, { CLK: 'D2', DIO: 'D3', VCC: '5V', GND: 'GND' }, ''],
       [
         ESP,
-        { CLK: 'GPIO 18', DIO: 'GPIO 19', VCC: '3V3', GND: 'GND' },
+        { CLK: 'GPIO18', DIO: 'GPIO19', VCC: '3V3', GND: 'GND' },
         'Power from 3.3 V so DIO is not pulled up to 5 V.',
       ],
     ],
@@ -517,13 +517,13 @@ export default [
         {
           VCC: '3V3',
           GND: 'GND',
-          CS: 'GPIO 15',
-          RESET: 'GPIO 4',
-          DC: 'GPIO 2',
-          'SDI (MOSI)': 'GPIO 23',
-          SCK: 'GPIO 18',
+          CS: 'GPIO15',
+          RESET: 'GPIO4',
+          DC: 'GPIO2',
+          'SDI (MOSI)': 'GPIO23',
+          SCK: 'GPIO18',
           LED: '3V3',
-          'SDO (MISO)': 'GPIO 19',
+          'SDO (MISO)': 'GPIO19',
         },
         "All 3.3 V: wire directly and set the same pins in TFT_eSPI's User_Setup.",
       ],
@@ -623,7 +623,7 @@ export default [
       [
         ESP,
         {
-          DIN: 'GPIO 5 through a 74AHCT125 level shifter',
+          DIN: 'GPIO5 through a 74AHCT125 level shifter',
           '5V': 'External 5 V supply',
           GND: 'Supply GND and ESP32 GND',
         },
@@ -632,7 +632,7 @@ export default [
       [
         PI,
         {
-          DIN: 'GPIO 18 (PWM) through a level shifter',
+          DIN: 'GPIO18 (PWM) through a level shifter',
           '5V': 'External 5 V supply',
           GND: 'Supply GND and Pi GND',
         },
@@ -713,11 +713,11 @@ export default [
       [
         ESP,
         {
-          RST: 'GPIO 4',
-          CE: 'GPIO 15',
-          DC: 'GPIO 2',
-          DIN: 'GPIO 23',
-          CLK: 'GPIO 18',
+          RST: 'GPIO4',
+          CE: 'GPIO15',
+          DC: 'GPIO2',
+          DIN: 'GPIO23',
+          CLK: 'GPIO18',
           VCC: '3V3',
           GND: 'GND',
         },

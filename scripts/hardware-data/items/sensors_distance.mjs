@@ -625,20 +625,20 @@ export default [
       'Data Frame': '9 bytes: 0x59 0x59, distance, strength, temperature, checksum',
     },
     pins: [
-      ['+5V', 'Power', 'Supply', '5 V', "Check cable colours in the maker's manual"],
+      ['5V', 'Power', 'Supply', '5 V', "Check cable colours in the maker's manual"],
       ['GND', 'Ground', 'Ground', '0 V'],
       ['TX', 'UART', 'Data out of the sensor', '3.3 V'],
       ['RX', 'UART', 'Commands into the sensor', '3.3 V'],
     ],
     connections: [
-      { platform: ESP, pins: { '+5V': '5V (VIN)', GND: 'GND', TX: 'GPIO16 (RX2)', RX: 'GPIO17 (TX2)' } },
+      { platform: ESP, pins: { '5V': '5V (VIN)', GND: 'GND', TX: 'GPIO16 (RX2)', RX: 'GPIO17 (TX2)' } },
       {
         platform: PI,
-        pins: { '+5V': 'Pin 2 (5V)', GND: 'Pin 6', TX: 'Pin 10 (GPIO15 RXD)', RX: 'Pin 8 (GPIO14 TXD)' },
+        pins: { '5V': 'Pin 2 (5V)', GND: 'Pin 6', TX: 'Pin 10 (GPIO15 RXD)', RX: 'Pin 8 (GPIO14 TXD)' },
       },
       {
         platform: UNO,
-        pins: { '+5V': '5V', GND: 'GND', TX: 'D10 (SoftwareSerial RX)', RX: 'D11 through a divider' },
+        pins: { '5V': '5V', GND: 'GND', TX: 'D10 (SoftwareSerial RX)', RX: 'D11 through a divider' },
         warning: "The sensor UART is 3.3 V; divide the Uno's 5 V TX before the sensor RX.",
       },
     ],

@@ -331,14 +331,14 @@ export default [
       ['CLK', 'Digital output', 'Channel A', 'Supply level'],
       ['DT', 'Digital output', 'Channel B', 'Supply level'],
       ['SW', 'Digital output', 'Push switch (to GND)', '', 'Use INPUT_PULLUP'],
-      ['+', 'Power', 'Pull-up supply', '3.3–5 V'],
+      ['VCC', 'Power', 'Supply (printed +)', '3.3–5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
     ],
     connections: [
-      { platform: UNO, pins: { CLK: 'D2', DT: 'D3', SW: 'D4', '+': '5V', GND: 'GND' } },
+      { platform: UNO, pins: { CLK: 'D2', DT: 'D3', SW: 'D4', VCC: '5V', GND: 'GND' } },
       {
         platform: ESP,
-        pins: { CLK: 'GPIO32', DT: 'GPIO33', SW: 'GPIO25', '+': '3V3', GND: 'GND' },
+        pins: { CLK: 'GPIO32', DT: 'GPIO33', SW: 'GPIO25', VCC: '3V3', GND: 'GND' },
         warning: 'Connect + to 3.3 V so the pull-ups stay at 3.3 V.',
       },
       {
@@ -347,7 +347,7 @@ export default [
           CLK: 'Pin 11 (GPIO17)',
           DT: 'Pin 13 (GPIO27)',
           SW: 'Pin 15 (GPIO22)',
-          '+': 'Pin 1 (3V3)',
+          VCC: 'Pin 1 (3V3)',
           GND: 'Pin 6',
         },
         warning: 'Connect + to 3.3 V.',
@@ -463,9 +463,9 @@ export default [
     interface: 'Digital open-collector',
     facts: { Type: 'Unipolar Hall switch', Output: 'Open collector, active low' },
     pins: [
-      ['VCC (pin 1)', 'Power', 'Supply (left, marked face towards you)', '4.5–24 V'],
-      ['GND (pin 2)', 'Ground', 'Ground (middle)', '0 V'],
-      ['OUT (pin 3)', 'Digital output', 'Open collector, low near a south pole', '', 'Needs a pull-up'],
+      ['VCC', 'Power', 'Supply (left, marked face towards you)', '4.5–24 V', 'Pin 1'],
+      ['GND', 'Ground', 'Ground (middle)', '0 V', 'Pin 2'],
+      ['OUT', 'Digital output', 'Open collector, low near a south pole', '', 'Pin 3; Needs a pull-up'],
     ],
     connections: [
       { platform: UNO, pins: { VCC: '5V', GND: 'GND', OUT: 'D2 (INPUT_PULLUP or 10 kΩ to 5V)' } },
@@ -584,22 +584,22 @@ export default [
     facts: { Axes: '2 (potentiometers)', Button: 'Push switch to GND' },
     pins: [
       ['GND', 'Ground', 'Ground', '0 V'],
-      ['+5V', 'Power', 'Supply for the potentiometers', '3.3–5 V'],
+      ['5V', 'Power', 'Supply (printed +5V)', '3.3–5 V'],
       ['VRx', 'Analog output', 'X position', '0 V to supply'],
       ['VRy', 'Analog output', 'Y position', '0 V to supply'],
       ['SW', 'Digital output', 'Button (to GND)', '', 'Use INPUT_PULLUP'],
     ],
     connections: [
-      { platform: UNO, pins: { '+5V': '5V', GND: 'GND', VRx: 'A0', VRy: 'A1', SW: 'D2' } },
+      { platform: UNO, pins: { '5V': '5V', GND: 'GND', VRx: 'A0', VRy: 'A1', SW: 'D2' } },
       {
         platform: ESP,
-        pins: { '+5V': '3V3', GND: 'GND', VRx: 'GPIO34', VRy: 'GPIO35', SW: 'GPIO32' },
+        pins: { '5V': '3V3', GND: 'GND', VRx: 'GPIO34', VRy: 'GPIO35', SW: 'GPIO32' },
         warning: 'Power it from 3.3 V so VRx and VRy stay within the ADC range.',
       },
       {
         platform: PI,
         pins: {
-          '+5V': 'Pin 1 (3V3)',
+          '5V': 'Pin 1 (3V3)',
           GND: 'Pin 6',
           VRx: 'External ADC',
           VRy: 'External ADC',

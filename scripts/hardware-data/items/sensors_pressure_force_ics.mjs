@@ -288,10 +288,10 @@ export default [
     interface: 'Analog voltage (ratiometric)',
     facts: { Range: '0–10 kPa differential', Output: 'About 0.2–4.7 V', Sensitivity: 'About 450 mV/kPa' },
     pins: [
-      ['Vout (pin 1)', 'Analog output', 'Pressure voltage', '0.2–4.7 V'],
-      ['GND (pin 2)', 'Ground', 'Ground', '0 V'],
-      ['Vs (pin 3)', 'Power', 'Supply', '5 V'],
-      ['Pins 4–6', '—', 'Do not connect', ''],
+      ['VOUT', 'Analog', 'Pressure output', '0.2–4.7 V', 'Pin 1'],
+      ['GND', 'Ground', 'Ground', '0 V', 'Pin 2'],
+      ['VCC', 'Power', 'Supply (VS on the data sheet)', '5 V', 'Pin 3'],
+      ['NC', 'None', 'Pins 4–6 are not connected'],
     ],
     connections: [
       { platform: UNO, pins: { 'Vs (pin 3)': '5V', 'GND (pin 2)': 'GND', 'Vout (pin 1)': 'A0' } },
@@ -351,15 +351,15 @@ export default [
     interface: 'Analog voltage (0.5–4.5 V)',
     facts: { Output: '0.5–4.5 V ratiometric', 'Pressure Range': 'Printed on the sensor (varies by model)' },
     pins: [
-      ['+5V', 'Power', 'Supply', '5 V', 'Check the wire colours of your model'],
+      ['5V', 'Power', 'Supply', '5 V', 'Check the wire colours of your model'],
       ['GND', 'Ground', 'Ground', '0 V'],
       ['OUT', 'Analog output', 'Pressure voltage', '0.5–4.5 V'],
     ],
     connections: [
-      { platform: UNO, pins: { '+5V': '5V', GND: 'GND', OUT: 'A0' } },
+      { platform: UNO, pins: { '5V': '5V', GND: 'GND', OUT: 'A0' } },
       {
         platform: ESP,
-        pins: { '+5V': '5V (VIN)', GND: 'GND', OUT: 'GPIO34 through a divider' },
+        pins: { '5V': '5V (VIN)', GND: 'GND', OUT: 'GPIO34 through a divider' },
         warning: 'OUT reaches 4.5 V: divide it for the ESP32.',
       },
     ],

@@ -334,16 +334,16 @@ export default [
     interface: 'Digital (DO) and analog (AO)',
     facts: { Comparator: 'LM393', Adjustment: 'Sensitivity trimmer' },
     pins: [
-      ['AO', 'Analog output', 'Microphone voltage', ''],
-      ['G', 'Ground', 'Ground', '0 V'],
-      ['+', 'Power', 'Supply', '3.3–5 V'],
-      ['DO', 'Digital output', 'Loud-sound output', 'Supply level'],
+      ['AO', 'Analog', 'Analog output'],
+      ['GND', 'Ground', 'Ground (printed G)', '0 V'],
+      ['VCC', 'Power', 'Supply (printed +)', '3.3–5 V'],
+      ['DO', 'Digital', 'Digital output from the comparator'],
     ],
     connections: [
-      { platform: UNO, pins: { '+': '5V', G: 'GND', DO: 'D2', AO: 'A0' } },
+      { platform: UNO, pins: { VCC: '5V', GND: 'GND', DO: 'D2', AO: 'A0' } },
       {
         platform: ESP,
-        pins: { '+': '3V3', G: 'GND', DO: 'GPIO27' },
+        pins: { VCC: '3V3', GND: 'GND', DO: 'GPIO27' },
         warning: 'Power it from 3.3 V so DO stays at 3.3 V.',
       },
     ],
