@@ -67,7 +67,7 @@ export default [
           RXD: 'D11 through a 1 kΩ / 2 kΩ divider',
           STATE: 'D7 (optional)',
         },
-        '',
+        "The module's RXD takes 3.3 V: keep the 1 kΩ / 2 kΩ divider on the Uno's 5 V TX. Its 3.3 V TXD is read correctly by the Uno.",
       ],
       [
         ESP,
@@ -226,7 +226,7 @@ export default [
       [
         UNO,
         { VCC: '5V', GND: 'GND', TXD: 'D10 (SoftwareSerial RX)', RXD: 'D11 through a 1 kΩ / 2 kΩ divider' },
-        '',
+        "The module's RXD takes 3.3 V: keep the 1 kΩ / 2 kΩ divider on the Uno's 5 V TX. Its 3.3 V TXD is read correctly by the Uno.",
       ],
       [ESP, { VCC: '5V', GND: 'GND', TXD: 'GPIO16', RXD: 'GPIO17' }, 'Both are 3.3 V logic.'],
     ],
@@ -314,7 +314,7 @@ export default [
           TXD: 'D2 (SoftwareSerial RX)',
           RXD: 'D3 through a 1 kΩ / 2 kΩ divider',
         },
-        '',
+        "The ESP-01 is 3.3 V only and its pins take at most 3.6 V: keep the divider on the Uno's TX and never feed it from 5 V.",
       ],
       [
         ESP,

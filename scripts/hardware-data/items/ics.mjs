@@ -1065,6 +1065,7 @@ export default [
     facts: {
       Accuracy: '±2 ppm from 0 °C to 40 °C',
       'I2C Address': '0x68',
+      'Address clash': 'The MPU-6050 also answers at 0x68: on one bus, set its AD0 high so it moves to 0x69',
       Alarms: '2, with interrupt output',
       Outputs: 'SQW/INT and 32 kHz (open drain)',
       'Temperature Sensor': '0.25 °C resolution',

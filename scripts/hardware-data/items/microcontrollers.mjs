@@ -725,6 +725,10 @@ const items = [
     current: 'Peaks of about 240 mA during Wi-Fi transmit; plan a 3.3 V supply of 500 mA',
     interface: 'GPIO, PWM, ADC, DAC, touch, UART, I2C, SPI, I2S, Wi-Fi, Bluetooth',
     facts: {
+      '30-pin DevKit (DOIT V1)':
+        'The pin table follows it: EN to VIN down the left, 3V3 up to GPIO23 on the right (antenna at the top)',
+      '38-pin DevKitC':
+        '19 pins a side: 3V3 at the top left and 5V at the bottom left, GND at the top right, GPIO0 between GPIO4 and GPIO2, and the flash pins GPIO6–11 (CLK, SD0–SD3, CMD) at the bottom; check the silk-screen of yours',
       CPU: 'Dual-core Xtensa LX6, up to 240 MHz',
       SRAM: '520 KB',
       Flash: 'Typically 4 MB on the WROOM-32 module',
@@ -795,11 +799,12 @@ const items = [
       {
         platform: 'Arduino Uno (serial link)',
         pins: {
-          'GPIO17 / TX2': 'D0 / RX',
-          'GPIO16 / RX2': 'D1 / TX through a 1 kΩ / 2 kΩ divider',
+          GPIO17: 'D0 (RX)',
+          GPIO16: 'D1 (TX) through a 1 kΩ / 2 kΩ divider',
           GND: 'GND',
         },
-        warning: '',
+        warning:
+          "The Uno transmits 5 V and the ESP32's pins take at most 3.6 V: keep the divider on the Uno's TX. The ESP32's 3.3 V TX is read correctly by the Uno.",
       },
       {
         platform: 'Raspberry Pi 4 (serial link)',

@@ -545,6 +545,7 @@ export default [
     current: 'Up to about 2 A per coil with cooling (about 1 A without)',
     interface: 'STEP, DIR, ENABLE, MS1–MS3, RESET, SLEEP',
     facts: {
+      'Microsteps (MS1 MS2 MS3)': 'L L L full step; H L L 1/2; L H L 1/4; H H L 1/8; H H H 1/16',
       'Motor Supply': '8–35 V',
       'Logic Supply': '3–5.5 V',
       Microstepping: 'Full, 1/2, 1/4, 1/8, 1/16',

@@ -42,7 +42,7 @@ export default [
       [
         UNO,
         { VCC: '5V', GND: 'GND', TX: 'D4 (SoftwareSerial RX)', RX: 'D3 through a 1 kΩ / 2 kΩ divider' },
-        '',
+        "The module's RX is not 5 V tolerant on most boards: keep the divider on the Uno's TX line.",
       ],
       [
         ESP,

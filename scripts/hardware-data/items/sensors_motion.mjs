@@ -39,6 +39,7 @@ export default [
       'Gyroscope Range': '±250 / ±500 / ±1000 / ±2000 °/s',
       ADC: '16-bit per axis',
       'I2C Address': '0x68 (AD0 low) or 0x69 (AD0 high)',
+      'Address clash': 'The DS3231 clock also answers at 0x68: with both on one bus, tie AD0 high (0x69)',
       WHO_AM_I: '0x68',
       Extras: 'Digital Motion Processor, 1024-byte FIFO, temperature sensor',
     },
