@@ -1,8 +1,9 @@
 import './core/theme/theme.css';
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import { TamarelLabApp } from './App';
-import { CrashGuard, renderStackOf } from './core/CrashGuard';
+import { TamarelLabApp } from './app/App';
+import { CrashGuard } from './core/CrashGuard';
+import { renderStackOf } from './core/fatalText';
 import { startUp } from './core/startUp';
 import { isNativePlatform } from './platform/native';
 import { loadPreferences } from './platform/preferences';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { badTargets, rawRequest } from '../testing/rawRequest';
 import { startAgnesStandIn } from './server';
 
 let standIn: { url: string; close(): Promise<void> };
@@ -115,5 +116,15 @@ describe('the AI stand-in', () => {
   it('listens on loopback only', async () => {
     await expect(startAgnesStandIn({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
     expect(new URL(standIn.url).hostname).toBe('127.0.0.1');
+  });
+
+  it.each(
+    badTargets.flatMap((target) => [
+      ['GET', target],
+      ['POST', target],
+    ]),
+  )('answers %s %s with a client error and keeps serving', async (method, target) => {
+    expect(await rawRequest(standIn.url, method, target)).toMatch(/^HTTP\/1\.1 4\d\d /);
+    expect((await fetch(standIn.url)).status).toBe(200);
   });
 });

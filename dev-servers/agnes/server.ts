@@ -256,6 +256,21 @@ async function handleCompletion(
   }
 }
 
+/** Whatever went wrong, the request gets an answer and the stand-in keeps running. */
+function failed(response: ServerResponse): void {
+  if (!response.headersSent) sendError(response, 500, 'The stand-in failed.', 'server_error');
+  else response.destroy();
+}
+
+/** The path of a request target, or undefined for one the URL parser refuses ("//", "http://["). */
+function _requestPath(target: string | undefined): string | undefined {
+  try {
+    return new URL(target ?? '/', 'http://stand-in').pathname;
+  } catch {
+    return undefined;
+  }
+}
+
 export function startAgnesStandIn(
   options: AgnesStandInOptions,
 ): Promise<{ url: string; close(): Promise<void> }> {
@@ -263,12 +278,13 @@ export function startAgnesStandIn(
   if (!LOOPBACK.has(host))
     return Promise.reject(new Error(`The AI stand-in listens on loopback only, not ${host}.`));
   const settings = { slowMs: options.slowMs ?? 125_000, models: options.models ?? ['agnes-2.5-flash'] };
-  const server: Server = createServer((request, response) => {
+  const route = (request: IncomingMessage, response: ServerResponse) => {
     // The app is served from another origin (Vite, Capacitor's https://localhost), so allow it to call.
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
     response.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
-    const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
+    const path = _requestPath(request.url);
+    if (path === undefined) return sendError(response, 400, 'The request target is not a valid path.');
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
       return;
@@ -279,10 +295,14 @@ export function startAgnesStandIn(
     }
     if (path !== '/v1/chat/completions') return sendError(response, 404, `No route ${path}.`);
     if (request.method !== 'POST') return sendError(response, 405, 'Use POST.');
-    handleCompletion(request, response, settings).catch(() => {
-      if (!response.headersSent) sendError(response, 500, 'The stand-in failed.', 'server_error');
-      else response.destroy();
-    });
+    handleCompletion(request, response, settings).catch(() => failed(response));
+  };
+  const server: Server = createServer((request, response) => {
+    try {
+      route(request, response);
+    } catch {
+      failed(response);
+    }
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
