@@ -977,7 +977,7 @@ const items = [
   item({
     id: 'esp8266_nodemcu',
     name: 'NodeMCU ESP8266',
-    aliases: ['ESP8266', 'NodeMCU', 'NodeMCU v3', 'ESP-12E', 'ESP8266 NodeMCU', 'Wemos D1 mini', 'ESP8266EX'],
+    aliases: ['ESP8266', 'NodeMCU', 'NodeMCU v3', 'ESP-12E', 'ESP8266 NodeMCU', 'ESP8266EX'],
     category: 'Microcontrollers',
     subcategory: 'ESP8266 Boards',
     manufacturer: 'Espressif Systems (chip); various board makers',
@@ -1229,7 +1229,7 @@ const items = [
   item({
     id: 'raspberry_pi_pico',
     name: 'Raspberry Pi Pico',
-    aliases: ['Pico', 'RPi Pico', 'Raspberry Pi Pico W', 'Pico W', 'RP2040', 'RP2040 board'],
+    aliases: ['Pico', 'RPi Pico', 'RP2040', 'RP2040 board'],
     category: 'Microcontrollers',
     subcategory: 'RP2040 Boards',
     manufacturer: 'Raspberry Pi Ltd',
