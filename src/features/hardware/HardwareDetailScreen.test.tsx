@@ -160,6 +160,24 @@ describe('HardwareDetailScreen', () => {
     ]);
   });
 
+  it("draws the pinout above the pin table from the item's own pins, coloured by function", () => {
+    open('hc_sr04');
+    const pins = page('Pins');
+    const headings = within(pins)
+      .getAllByRole('heading', { hidden: true })
+      .map((h) => h.textContent);
+    expect(headings).toEqual(['Pinout', 'Pin Table']);
+    const drawn = within(pins).getAllByTestId('pinout-pin');
+    expect(drawn.map((g) => [g.getAttribute('data-pin'), g.getAttribute('data-function')])).toEqual([
+      ['VCC', 'power'],
+      ['TRIG', 'digital'],
+      ['GND', 'ground'],
+    ]);
+    expect(
+      within(pins).getByRole('img', { hidden: true, name: 'Pinout drawing of HC-SR04' }),
+    ).toHaveTextContent('TRIG');
+  });
+
   it('merges the specifications with the headline fields first', () => {
     open('hc_sr04');
     const keys = [...page('Specs').querySelectorAll('.hw-fact-row')].map((row) => row.textContent);
