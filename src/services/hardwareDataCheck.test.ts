@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ElectricalProfile } from '../models/circuit/ElectricalProfile';
-import { HardwareItem, type JsonObject } from '../models/HardwareItem';
+import { HardwareItem } from '../models/HardwareItem';
+import type { LenientJsonObject } from '../models/json/LenientJson';
 import {
   checkFiveVoltWarnings,
   checkLowVoltageBoards,
@@ -15,11 +16,14 @@ import {
 
 // One small fixture per kind of mistake a review found in the data, each beside its mended form.
 
-const item = (json: object) => HardwareItem.fromJson(json as JsonObject);
+const item = (json: object) => HardwareItem.fromJson(json as LenientJsonObject);
 const pins = (...names: string[]) => names.map((name) => ({ name, type: '', purpose: `${name} pin` }));
 const profiles = (entries: Record<string, object>): ProfileMap =>
   new Map(
-    Object.entries(entries).map(([id, json]) => [id, ElectricalProfile.fromJson(id, json as JsonObject)]),
+    Object.entries(entries).map(([id, json]) => [
+      id,
+      ElectricalProfile.fromJson(id, json as LenientJsonObject),
+    ]),
   );
 
 describe('the data check', () => {

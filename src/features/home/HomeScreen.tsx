@@ -16,6 +16,7 @@ import type { PlainRouteName } from '../../core/navigation/routeMap';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import { MockData } from '../../mock/MockData';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
+import { unreadNotificationsAtom } from '../../services/NotificationFeed';
 import { savedProjectsProvider } from '../../services/SavedProjectsNotifier';
 import { BrandLogo } from '../common/BrandLogo';
 import { useOpenAnalysis } from '../common/openAnalysis';
@@ -93,14 +94,9 @@ export function HomeScreen() {
   const openAnalysis = useOpenAnalysis();
   const saved = useAtomValue(savedProjectsProvider);
   const recent = recentItems(saved);
-  // The notification feed arrives with its own screen; until then nothing is unread.
-  const badge = unreadBadgeText(0);
+  const badge = unreadBadgeText(useAtomValue(unreadNotificationsAtom));
 
-  const openInstrument = (_id: string) => {
-    // Only the oscilloscope has its own tutor; the other instruments' screens come with the instrument
-    // content, and an id it does not know falls back to the tutor as well.
-    void navigator.pushNamed('/learn/oscilloscope');
-  };
+  const openInstrument = (id: string) => void navigator.pushNamed('/learn/lesson', { id });
 
   return (
     <div className="screen safe-area">
