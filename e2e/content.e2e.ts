@@ -118,6 +118,11 @@ test.describe('build mode with the full profiles', () => {
     const build = page.getByTestId('build-mode-screen');
     await expect(build.getByRole('heading', { name: 'Build Mode' })).toBeVisible();
     await expect(page.getByTestId('build-canvas')).toHaveAttribute('data-part-count', '5');
+    // The pins come from the profiles, which load after the first paint.
+    await expect(partsOnCanvas(page).filter({ hasText: 'Servo' }).first()).toHaveAttribute(
+      'data-pins',
+      /SIG@/,
+    );
 
     const pinNames = async (label: string) =>
       ((await partsOnCanvas(page).filter({ hasText: label }).first().getAttribute('data-pins')) ?? '')

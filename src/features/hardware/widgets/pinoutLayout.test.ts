@@ -18,6 +18,7 @@ describe('pin functions', () => {
     [pin('D1', 'Digital/UART', 'UART TX; also used by USB serial'), ['uart']],
     [pin('GPIO25', 'DAC/PWM', 'DAC1 output, ADC2_CH8, PWM'), ['analog', 'pwm']],
     [pin('D4', 'Digital', 'General I/O'), ['digital']],
+    [pin('CE', 'Input', 'Chip enable: TX/RX active'), ['digital']],
   ])('%s', (row, functions) => {
     expect(functionsOf(row)).toEqual(functions);
   });

@@ -47,7 +47,8 @@ export function functionsOf(pin: PinInfo): PinFunction[] {
   const found: PinFunction[] = /^A\d+$/.test(name) ? ['analog'] : [];
   if (_i2c.test(words)) found.push('i2c');
   if (_spi.test(words)) found.push('spi');
-  if (_uart.test(words)) found.push('uart');
+  // TX and RX count in a pin's name or type only: a purpose such as "TX/RX active" is no serial line.
+  if (_uart.test(`${name} ${type}`) || /\bUART\d?\b|\bserial\b/i.test(pin.purpose)) found.push('uart');
   const analog =
     _analog.test(name) || _analog.test(type) || /\bADC\d?(_CH\d+)?\b|\bDAC\d?\b/.test(pin.purpose);
   if (analog && !found.includes('analog')) found.push('analog');
