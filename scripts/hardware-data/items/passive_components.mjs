@@ -179,25 +179,18 @@ export default [
     },
     pins: [
       [
-        '+ (anode)',
-        'Passive',
-        'Positive lead of a polarised (electrolytic or tantalum) capacitor',
+        '+',
+        'Power',
+        'Positive lead of an electrolytic (the longer one); either lead on a ceramic',
         '',
-        'Longer lead on new electrolytics',
+        'Never reverse an electrolytic',
       ],
       [
-        '− (cathode)',
-        'Passive',
-        'Negative lead of a polarised capacitor',
+        '−',
+        'Ground',
+        'Negative lead of an electrolytic (stripe on the can side)',
         '',
-        'Marked by the stripe on the can',
-      ],
-      [
-        'Lead 1 / Lead 2',
-        'Passive',
-        'Either lead of a non-polarised (ceramic, film) capacitor',
-        '',
-        'No polarity',
+        'Ceramic and film capacitors have no polarity',
       ],
     ],
     connections: [
@@ -339,8 +332,8 @@ export default [
       Package: 'DO-41 (1N4007), DO-35 glass (1N4148)',
     },
     pins: [
-      ['Anode (A)', 'Passive', 'Current enters here when forward biased', '', 'Unmarked end'],
-      ['Cathode (K)', 'Passive', 'Current leaves here', '', 'End with the stripe'],
+      ['Anode', 'Input', 'Anode (A): current flows in here'],
+      ['Cathode', 'Output', 'Cathode (K): the end with the band'],
     ],
     connections: [
       [
@@ -458,14 +451,8 @@ export default [
       'Series Resistor': 'R = (Vin − Vz) / I',
     },
     pins: [
-      ['Anode (A)', 'Passive', 'To the lower voltage (usually GND) in a clamp', '', 'Unmarked end'],
-      [
-        'Cathode (K)',
-        'Passive',
-        'To the node being clamped, through a series resistor from the source',
-        '',
-        'Stripe end',
-      ],
+      ['Anode', 'Input', 'Anode (A): to GND in a regulator'],
+      ['Cathode', 'Output', 'Cathode (K, band): to the positive side through a resistor'],
     ],
     connections: [
       [
