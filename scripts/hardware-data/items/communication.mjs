@@ -45,9 +45,9 @@ export default [
     },
     pins: [
       [
-        'EN / KEY',
+        'EN',
         'Input',
-        'High at power-up enters AT command mode',
+        'Printed EN or KEY: high at power-up enters AT command mode',
         '3.3 V',
         'Some boards have a button instead',
       ],
@@ -298,9 +298,9 @@ export default [
       ['GND', 'Ground', 'Ground', '0 V'],
       ['GPIO2', 'I/O', 'General I/O; must be high at boot', '3.3 V', 'Blue LED on the ESP-01S'],
       ['GPIO0', 'I/O', 'Boot mode: low at reset = flash mode', '3.3 V'],
-      ['RXD (GPIO3)', 'Input', 'Serial receive', '3.3 V', 'Divider from 5 V TX'],
-      ['TXD (GPIO1)', 'Output', 'Serial transmit', '3.3 V'],
-      ['CH_PD / EN', 'Input', 'Chip enable; must be high', '3.3 V'],
+      ['RXD', 'Input', 'Serial in (GPIO3)', '3.3 V', 'Divider from 5 V TX'],
+      ['TXD', 'Output', 'Serial out (GPIO1)', '3.3 V'],
+      ['EN', 'Input', 'Chip enable (printed CH_PD or EN): must be high', '3.3 V'],
       ['RST', 'Input', 'Reset, active low', '3.3 V'],
       ['VCC', 'Power', 'Supply', '3.3 V', 'Needs a few hundred mA peak'],
     ],
@@ -309,7 +309,7 @@ export default [
         UNO,
         {
           VCC: '3.3 V regulator output (not the Uno 3.3V pin)',
-          'CH_PD / EN': '3.3 V',
+          EN: '3.3 V',
           GND: 'GND',
           TXD: 'D2 (SoftwareSerial RX)',
           RXD: 'D3 through a 1 kΩ / 2 kΩ divider',
@@ -733,7 +733,7 @@ export default [
       Supply: '3.3 V',
     },
     pins: [
-      ['SDA (SS)', 'Input', 'SPI chip select'],
+      ['SDA', 'Input', 'SPI chip select (SS); printed SDA'],
       ['SCK', 'Input', 'SPI clock'],
       ['MOSI', 'Input', 'SPI data in'],
       ['MISO', 'Output', 'SPI data out', '3.3 V'],
@@ -745,13 +745,13 @@ export default [
     connections: [
       [
         UNO,
-        { 'SDA (SS)': 'D10', SCK: 'D13', MOSI: 'D11', MISO: 'D12', RST: 'D9', GND: 'GND', '3.3V': '3.3V' },
+        { SDA: 'D10', SCK: 'D13', MOSI: 'D11', MISO: 'D12', RST: 'D9', GND: 'GND', '3.3V': '3.3V' },
         "The MFRC522 inputs take at most VDD + 0.5 V (3.8 V): put a level shifter (or 1 kΩ / 2 kΩ dividers) on the Uno's 5 V SDA (SS), SCK, MOSI and RST lines. Its 3.3 V MISO is read correctly by the Uno. Power it from 3.3V, never 5V.",
       ],
       [
         ESP,
         {
-          'SDA (SS)': 'GPIO5',
+          SDA: 'GPIO5',
           SCK: 'GPIO18',
           MOSI: 'GPIO23',
           MISO: 'GPIO19',
@@ -764,7 +764,7 @@ export default [
       [
         PI,
         {
-          'SDA (SS)': 'GPIO8 / CE0 (pin 24)',
+          SDA: 'GPIO8 / CE0 (pin 24)',
           SCK: 'GPIO11 (pin 23)',
           MOSI: 'GPIO10 (pin 19)',
           MISO: 'GPIO9 (pin 21)',
@@ -929,7 +929,8 @@ export default [
       ['SI', 'Input', 'SPI data in (MOSI)'],
       ['SCK', 'Input', 'SPI clock'],
       ['INT', 'Output', 'Interrupt, active low', '5 V'],
-      ['CAN_H / CAN_L', 'Bus', 'CAN bus pair (screw terminal)'],
+      ['CAN_H', 'Bus', 'CAN bus high (screw terminal)'],
+      ['CAN_L', 'Bus', 'CAN bus low (screw terminal)'],
     ],
     connections: [
       [UNO, { VCC: '5V', GND: 'GND', CS: 'D10', SO: 'D12', SI: 'D11', SCK: 'D13', INT: 'D2' }, ''],
@@ -1280,7 +1281,7 @@ export default [
       ['MOSI', 'Input', 'SPI data in'],
       ['MISO', 'Output', 'SPI data out', '3.3 V'],
       ['SCLK', 'Input', 'SPI clock'],
-      ['SCS (CS)', 'Input', 'Chip select, active low'],
+      ['SCS', 'Input', 'SPI chip select (CS)'],
       ['RST', 'Input', 'Reset, active low'],
       ['INT', 'Output', 'Interrupt, active low'],
     ],
@@ -1293,7 +1294,7 @@ export default [
           MOSI: 'D11',
           MISO: 'D12',
           SCLK: 'D13',
-          'SCS (CS)': 'D10',
+          SCS: 'D10',
         },
         '',
       ],
@@ -1305,7 +1306,7 @@ export default [
           MOSI: 'GPIO23',
           MISO: 'GPIO19',
           SCLK: 'GPIO18',
-          'SCS (CS)': 'GPIO5',
+          SCS: 'GPIO5',
         },
         'All 3.3 V; call Ethernet.init(5) before Ethernet.begin().',
       ],
@@ -1317,7 +1318,7 @@ export default [
           MOSI: 'GPIO10',
           MISO: 'GPIO9',
           SCLK: 'GPIO11',
-          'SCS (CS)': 'GPIO8 / CE0',
+          SCS: 'GPIO8 / CE0',
         },
         'The Pi already has Ethernet on most models; this is mainly for the Zero or for a second port.',
       ],

@@ -809,8 +809,8 @@ const items = [
       {
         platform: 'Raspberry Pi 4 (serial link)',
         pins: {
-          'GPIO17 / TX2': 'Pin 10 (GPIO15 RXD)',
-          'GPIO16 / RX2': 'Pin 8 (GPIO14 TXD)',
+          GPIO17: 'Pin 10 (GPIO15 RXD)',
+          GPIO16: 'Pin 8 (GPIO14 TXD)',
           GND: 'Pin 6 (GND)',
         },
         warning:

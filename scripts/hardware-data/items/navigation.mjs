@@ -153,7 +153,8 @@ export default [
       ['GND', 'Ground', 'Ground', '0 V'],
       ['TX', 'Output', 'Serial out', '3.3 V'],
       ['RX', 'Input', 'Serial in', '3.3 V'],
-      ['SDA / SCL', 'I2C', 'Compass (on GPS+compass modules)', '3.3 V'],
+      ['SDA', 'I2C', 'Compass I2C data (on modules with a compass)', '3.3 V'],
+      ['SCL', 'I2C', 'Compass I2C clock', '3.3 V'],
     ],
     connections: [
       [

@@ -339,19 +339,19 @@ export default [
       [
         UNO,
         {
-          'Cathode (stripe)': 'Relay coil + / motor supply +',
+          Cathode: 'Relay coil + / motor supply +',
           Anode: 'Relay coil − (the transistor collector side)',
         },
         '',
       ],
       [
         ESP,
-        { 'Cathode (stripe)': 'Coil supply + (5 V)', Anode: 'Coil − at the transistor collector' },
+        { Cathode: 'Coil supply + (5 V)', Anode: 'Coil − at the transistor collector' },
         'Drive the coil from 5 V through a transistor; the ESP32 pin only drives the transistor base or gate.',
       ],
       [
         PI,
-        { 'Cathode (stripe)': 'Coil supply + (5 V)', Anode: 'Coil − at the transistor collector' },
+        { Cathode: 'Coil supply + (5 V)', Anode: 'Coil − at the transistor collector' },
         'Never drive a coil from a Raspberry Pi GPIO pin; use a transistor and this flyback diode.',
       ],
     ],
@@ -673,15 +673,15 @@ export default [
       ['B', 'Input', 'Blue LED', '', 'Needs its own resistor'],
     ],
     connections: [
-      [UNO, { R: 'D9 via 220 Ω', G: 'D10 via 220 Ω', B: 'D11 via 220 Ω', 'Common (cathode)': 'GND' }, ''],
+      [UNO, { R: 'D9 via 220 Ω', G: 'D10 via 220 Ω', B: 'D11 via 220 Ω', Common: 'GND' }, ''],
       [
         ESP,
-        { R: 'GPIO25 via 100 Ω', G: 'GPIO26 via 100 Ω', B: 'GPIO27 via 100 Ω', 'Common (cathode)': 'GND' },
+        { R: 'GPIO25 via 100 Ω', G: 'GPIO26 via 100 Ω', B: 'GPIO27 via 100 Ω', Common: 'GND' },
         'At 3.3 V the green and blue channels are dim; use ledcWrite() for PWM on any ESP32 output pin.',
       ],
       [
         PI,
-        { R: 'GPIO17 via 330 Ω', G: 'GPIO27 via 330 Ω', B: 'GPIO22 via 330 Ω', 'Common (cathode)': 'GND' },
+        { R: 'GPIO17 via 330 Ω', G: 'GPIO27 via 330 Ω', B: 'GPIO22 via 330 Ω', Common: 'GND' },
         'Pi GPIO is 3.3 V; use software PWM (e.g. gpiozero RGBLED).',
       ],
     ],
@@ -1153,14 +1153,14 @@ export default [
     },
     pins: [
       [
-        'Pair A (legs 1–2)',
+        'Pair A',
         'Contact',
         'One side of the switch',
         '',
         'Legs 1 and 2 sit straight across the body from each other (6.5 mm apart) and are always connected',
       ],
       [
-        'Pair B (legs 3–4)',
+        'Pair B',
         'Contact',
         'Other side of the switch',
         '',

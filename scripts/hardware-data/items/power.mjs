@@ -144,9 +144,15 @@ export default [
       'Output Capacitor': '22 µF tantalum in the data-sheet application',
     },
     pins: [
-      ['GND / ADJ (1)', 'Ground', 'Ground (adjust pin on the adjustable version)', '0 V'],
-      ['VOUT (2, tab)', 'Power', 'Regulated 3.3 V output', '3.3 V'],
-      ['VIN (3)', 'Power', 'Input', 'About 4.5–15 V'],
+      [
+        'GND',
+        'Ground',
+        'Ground (adjust pin on the adjustable version)',
+        '0 V',
+        'Pin 1; ADJ on adjustable versions',
+      ],
+      ['VOUT', 'Power', 'Regulated 3.3 V output', '3.3 V', 'Pin 2; also the tab'],
+      ['VIN', 'Power', 'Input', 'About 4.5–15 V', 'Pin 3'],
     ],
     connections: [
       [UNO, { VIN: '5V', GND: 'GND', VOUT: '3.3 V sensor VCC' }, ''],
@@ -481,7 +487,8 @@ export default [
       Indicators: 'Red = charging, blue/green = done (colours vary)',
     },
     pins: [
-      ['IN+ / IN−', 'Power', 'Alternative 5 V input pads', '5 V'],
+      ['IN+', 'Power', 'Alternative 5 V input pad +', '5 V'],
+      ['IN−', 'Power', 'Alternative 5 V input pad −', '5 V'],
       ['B+', 'Power', 'Battery positive', '3.0–4.2 V'],
       ['B−', 'Ground', 'Battery negative'],
       ['OUT+', 'Power', 'Protected output to the load', 'Battery voltage'],

@@ -433,7 +433,7 @@ export default [
       ['VCC', 'Power', 'Module supply', '3.3–5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
       [
-        'DO / OUT',
+        'DO',
         'Digital output',
         'Comparator output: line or no line',
         'Supply level',
@@ -442,16 +442,16 @@ export default [
       ['AO', 'Analog output', 'Raw reflection level', '0 V to supply', 'Not on every module'],
     ],
     connections: [
-      { platform: UNO, pins: { VCC: '5V', GND: 'GND', 'DO / OUT': 'D2', AO: 'A0' } },
+      { platform: UNO, pins: { VCC: '5V', GND: 'GND', DO: 'D2', AO: 'A0' } },
       {
         platform: ESP,
-        pins: { VCC: '3V3', GND: 'GND', 'DO / OUT': 'GPIO27', AO: 'GPIO35 (ADC1)' },
+        pins: { VCC: '3V3', GND: 'GND', DO: 'GPIO27', AO: 'GPIO35 (ADC1)' },
         warning:
           'Power the module from 3.3 V so DO and AO stay at 3.3 V; if it is powered from 5 V, divide the outputs.',
       },
       {
         platform: PI,
-        pins: { VCC: 'Pin 1 (3V3)', GND: 'Pin 6', 'DO / OUT': 'Pin 11 (GPIO17)' },
+        pins: { VCC: 'Pin 1 (3V3)', GND: 'Pin 6', DO: 'Pin 11 (GPIO17)' },
         warning: 'Power it from 3.3 V. AO needs an external ADC on the Raspberry Pi.',
       },
     ],

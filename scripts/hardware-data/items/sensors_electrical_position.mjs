@@ -39,13 +39,8 @@ export default [
         'Centre 2.5 V at 0 A; about ±0.9 V (5 A) to ±2 V (20 A, 30 A) at full scale',
       ],
       ['GND', 'Ground', 'Ground', '0 V'],
-      [
-        'IP+ / IP− (screw terminal)',
-        'Current path',
-        'Load current in series',
-        '',
-        'Isolated from the signal side',
-      ],
+      ['IP+', 'Current path', 'Current path in (screw terminal)', '', 'Isolated from the signal side'],
+      ['IP−', 'Current path', 'Current path out (screw terminal)', '', 'Isolated from the signal side'],
     ],
     connections: [
       { platform: UNO, pins: { VCC: '5V', OUT: 'A0', GND: 'GND' } },

@@ -40,16 +40,12 @@ export default [
     pins: [
       ['VCC', 'Power', 'Supply', '2.0–5.5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
-      ['I/O (SIG)', 'Digital output', 'Touch output', 'VCC level', 'High when touched by default'],
+      ['SIG', 'Digital output', 'Touch output', 'VCC level', 'High when touched by default'],
     ],
     connections: [
-      [UNO, { VCC: '5V', GND: 'GND', 'I/O (SIG)': 'D2' }, ''],
-      [ESP, { VCC: '3V3', GND: 'GND', 'I/O (SIG)': 'GPIO4' }, 'Power it from 3.3 V so the output is 3.3 V.'],
-      [
-        PI,
-        { VCC: '3.3V (pin 1)', GND: 'GND (pin 6)', 'I/O (SIG)': 'GPIO17 (pin 11)' },
-        'Power it from 3.3 V only.',
-      ],
+      [UNO, { VCC: '5V', GND: 'GND', SIG: 'D2' }, ''],
+      [ESP, { VCC: '3V3', GND: 'GND', SIG: 'GPIO4' }, 'Power it from 3.3 V so the output is 3.3 V.'],
+      [PI, { VCC: '3.3V (pin 1)', GND: 'GND (pin 6)', SIG: 'GPIO17 (pin 11)' }, 'Power it from 3.3 V only.'],
     ],
     uses: ['Touch buttons', 'Hidden switches behind plastic', 'Lamp touch switches'],
     apps: ['Consumer devices', 'Interactive displays'],

@@ -47,17 +47,20 @@ export default [
     pins: [
       ['VCC', 'Power', 'Supply', '2.6–5.5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
-      ['DT (DOUT)', 'Output', 'Serial data', 'Supply level'],
-      ['SCK (PD_SCK)', 'Input', 'Clock and power-down', ''],
-      ['E+ / E−', 'Excitation', 'Load cell supply', ''],
-      ['A+ / A−', 'Input', 'Channel A (load cell signal)', 'mV level'],
-      ['B+ / B−', 'Input', 'Channel B', 'mV level'],
+      ['DT', 'Output', 'Serial data out (DOUT)', 'Supply level'],
+      ['SCK', 'Input', 'Serial clock and power down (PD_SCK)'],
+      ['E+', 'Excitation', 'Load cell excitation +'],
+      ['E−', 'Excitation', 'Load cell excitation −'],
+      ['A+', 'Input', 'Channel A input +', 'mV level'],
+      ['A−', 'Input', 'Channel A input −', 'mV level'],
+      ['B+', 'Input', 'Channel B input +', 'mV level'],
+      ['B−', 'Input', 'Channel B input −', 'mV level'],
     ],
     connections: [
-      { platform: UNO, pins: { VCC: '5V', GND: 'GND', 'DT (DOUT)': 'D3', 'SCK (PD_SCK)': 'D2' } },
+      { platform: UNO, pins: { VCC: '5V', GND: 'GND', DT: 'D3', SCK: 'D2' } },
       {
         platform: ESP,
-        pins: { VCC: '3V3', GND: 'GND', 'DT (DOUT)': 'GPIO16', 'SCK (PD_SCK)': 'GPIO4' },
+        pins: { VCC: '3V3', GND: 'GND', DT: 'GPIO16', SCK: 'GPIO4' },
         warning: 'Power the module from 3.3 V so DOUT stays at 3.3 V.',
       },
       {
@@ -65,8 +68,8 @@ export default [
         pins: {
           VCC: 'Pin 1 (3V3)',
           GND: 'Pin 6',
-          'DT (DOUT)': 'Pin 29 (GPIO5)',
-          'SCK (PD_SCK)': 'Pin 31 (GPIO6)',
+          DT: 'Pin 29 (GPIO5)',
+          SCK: 'Pin 31 (GPIO6)',
         },
         warning: 'Power from 3.3 V; Linux timing jitter can corrupt reads, so retry on outliers.',
       },
@@ -294,13 +297,13 @@ export default [
       ['NC', 'None', 'Pins 4–6 are not connected'],
     ],
     connections: [
-      { platform: UNO, pins: { 'Vs (pin 3)': '5V', 'GND (pin 2)': 'GND', 'Vout (pin 1)': 'A0' } },
+      { platform: UNO, pins: { VCC: '5V', GND: 'GND', VOUT: 'A0' } },
       {
         platform: ESP,
         pins: {
-          'Vs (pin 3)': '5V (VIN)',
-          'GND (pin 2)': 'GND',
-          'Vout (pin 1)': 'GPIO34 through a 10 kΩ / 20 kΩ divider',
+          VCC: '5V (VIN)',
+          GND: 'GND',
+          VOUT: 'GPIO34 through a 10 kΩ / 20 kΩ divider',
         },
         warning: 'Vout reaches 4.7 V: divide it before the ESP32 ADC.',
       },

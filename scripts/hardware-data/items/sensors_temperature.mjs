@@ -511,10 +511,11 @@ export default [
     pins: [
       ['VCC', 'Power', 'Supply', '3.0–5.5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
-      ['SCK', 'Input', 'Serial clock', ''],
-      ['CS', 'Input', 'Chip select (low to read)', ''],
+      ['SCK', 'Input', 'Serial clock'],
+      ['CS', 'Input', 'Chip select (low to read)'],
       ['SO', 'Output', 'Serial data out', 'Supply level'],
-      ['+ / −', 'Thermocouple', 'K-type thermocouple leads', '', 'Observe polarity'],
+      ['TC+', 'Thermocouple', 'Thermocouple + (K-type)', '', 'Observe polarity'],
+      ['TC−', 'Thermocouple', 'Thermocouple −', '', 'Observe polarity'],
     ],
     connections: [
       { platform: UNO, pins: { VCC: '5V', GND: 'GND', SCK: 'D6', CS: 'D5', SO: 'D4' } },

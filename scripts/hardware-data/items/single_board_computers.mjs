@@ -99,9 +99,9 @@ export default [
       {
         platform: 'Arduino Uno (serial link to this Raspberry Pi)',
         pins: {
-          'Pin 8 (GPIO14 TXD)': 'D0 / RX',
-          'Pin 10 (GPIO15 RXD)': 'D1 / TX through a 1 kΩ / 2 kΩ divider',
-          'Pin 6 (GND)': 'GND',
+          GPIO14: 'D0 / RX',
+          GPIO15: 'D1 / TX through a 1 kΩ / 2 kΩ divider',
+          GND: 'GND',
         },
         warning:
           "The Uno's TX is 5 V: divide it to 3.3 V before pin 10, or connect the boards with a USB cable instead.",
@@ -109,9 +109,9 @@ export default [
       {
         platform: 'ESP32 DevKit (serial link)',
         pins: {
-          'Pin 8 (GPIO14 TXD)': 'GPIO16 (RX2)',
-          'Pin 10 (GPIO15 RXD)': 'GPIO17 (TX2)',
-          'Pin 6 (GND)': 'GND',
+          GPIO14: 'GPIO16 (RX2)',
+          GPIO15: 'GPIO17 (TX2)',
+          GND: 'GND',
         },
         warning:
           'Both sides are 3.3 V, so the lines connect directly; enable the serial port (and disable the serial console) in raspi-config.',

@@ -6,27 +6,27 @@ const npnConnections = [
   {
     platform: UNO,
     pins: {
-      'Brown (+V)': '12–24 V supply +',
-      'Blue (0 V)': 'Supply − and Arduino GND',
-      'Black (OUT)': 'D2 via PC817 optocoupler (or INPUT_PULLUP if open collector)',
+      VCC: '12–24 V supply +',
+      '0V': 'Supply − and Arduino GND',
+      OUT: 'D2 via PC817 optocoupler (or INPUT_PULLUP if open collector)',
     },
     warning: npnWarning,
   },
   {
     platform: ESP,
     pins: {
-      'Brown (+V)': '12–24 V supply +',
-      'Blue (0 V)': 'Supply − and ESP32 GND',
-      'Black (OUT)': 'GPIO27 via PC817 optocoupler',
+      VCC: '12–24 V supply +',
+      '0V': 'Supply − and ESP32 GND',
+      OUT: 'GPIO27 via PC817 optocoupler',
     },
     warning: npnWarning,
   },
   {
     platform: PI,
     pins: {
-      'Brown (+V)': '12–24 V supply +',
-      'Blue (0 V)': 'Supply − and Pi GND (pin 6)',
-      'Black (OUT)': 'Pin 11 (GPIO17) via PC817 optocoupler',
+      VCC: '12–24 V supply +',
+      '0V': 'Supply − and Pi GND (pin 6)',
+      OUT: 'Pin 11 (GPIO17) via PC817 optocoupler',
     },
     warning: npnWarning,
   },
