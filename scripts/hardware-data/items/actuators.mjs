@@ -841,6 +841,7 @@ export default [
       'An internal oscillator drives a piezoelectric disc or magnetic diaphragm at its resonant frequency.',
     purpose: 'Simple audible alerts.',
     voltage: '3.3–5 V (check the part)',
+    current: 'About 20–30 mA (active 5 V buzzer)',
     interface: 'Digital on/off (polarised)',
     facts: {
       Type: 'Active (built-in oscillator)',

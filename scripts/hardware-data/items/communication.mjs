@@ -1267,6 +1267,7 @@ export default [
     purpose: 'Wired network connectivity for microcontrollers.',
     voltage: '3.3 V (modules with a regulator also take 5 V)',
     logic: '3.3 V, 5 V-tolerant I/O',
+    current: 'About 130 mA with a 100 Mbit/s link',
     interface: 'SPI (up to 80 MHz); Ethernet 10/100',
     facts: {
       Stack: 'Hardware TCP/IP: TCP, UDP, IPv4, ICMP, ARP',

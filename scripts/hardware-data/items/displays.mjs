@@ -194,6 +194,7 @@ export default [
     purpose: 'Small graphic and text display.',
     voltage: '3.3–5 V on most modules (on-board regulator)',
     logic: '3.3 V or 5 V (check the module)',
+    current: 'About 10–20 mA, depending on how many pixels are lit',
     interface: 'I2C (0x3C/0x3D) or SPI',
     facts: {
       Resolution: '128 × 64 (also 128 × 32)',
@@ -725,6 +726,7 @@ export default [
     purpose: 'Low-power graphic display.',
     voltage: '3.3 V',
     logic: '3.3 V',
+    current: 'Well under 1 mA without the backlight',
     interface: 'Serial (CLK, DIN, DC, CE, RST)',
     facts: { Resolution: '84 × 48', Controller: 'PCD8544', 'Controller Supply': '2.7–3.3 V' },
     pins: [

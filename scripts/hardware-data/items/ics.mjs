@@ -991,6 +991,7 @@ export default [
     voltage: '2.7–5.5 V',
     logic: 'Same as VDD',
     vref: 'VDD is the reference',
+    current: 'About 0.2 mA (0.4 mA maximum)',
     interface: 'I2C',
     facts: {
       Resolution: '12 bits',
@@ -1061,6 +1062,7 @@ export default [
     purpose: 'Keep accurate time and date across power cycles.',
     voltage: '2.3–5.5 V',
     logic: 'Same as VCC (module pull-ups go to VCC)',
+    current: 'Chip about 0.2 mA; the module power LED adds a few mA',
     interface: 'I2C (0x68; EEPROM at 0x57 on ZS-042 modules)',
     facts: {
       Accuracy: '±2 ppm from 0 °C to 40 °C',

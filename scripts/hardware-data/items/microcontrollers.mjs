@@ -994,6 +994,7 @@ const items = [
     purpose: 'Simple and cheap Wi-Fi sensor and switch projects.',
     voltage: '3.3 V (5 V from USB into the regulator)',
     logic: '3.3 V',
+    current: 'ESP8266: up to about 170 mA while transmitting',
     interface: 'GPIO, PWM (software), 1× ADC, UART, I2C (software), SPI, Wi-Fi',
     facts: {
       CPU: 'Tensilica L106, 80/160 MHz',
@@ -1507,6 +1508,7 @@ const items = [
     purpose: 'Very small, low-cost controllers for simple tasks.',
     voltage: '2.7–5.5 V (ATtiny85V: 1.8–5.5 V)',
     logic: 'Same as supply',
+    current: 'Each I/O pin: 40 mA absolute maximum',
     interface: 'GPIO, PWM, ADC, USI (I2C/SPI), ISP',
     facts: {
       Flash: '8 KB',

@@ -924,6 +924,7 @@ export default [
     purpose: 'Driving many servos or LEDs with stable PWM.',
     voltage: 'VCC 2.3–5.5 V; servo V+ typically 5–6 V',
     logic: '3.3–5 V',
+    current: 'Each output sinks 25 mA and sources 10 mA',
     interface: 'I2C (0x40 default)',
     facts: {
       Channels: '16',
@@ -1026,6 +1027,7 @@ export default [
     purpose: 'Driving large 12–24 V DC motors.',
     voltage: 'About 5.5–27 V motor supply; 5 V logic',
     logic: '3.3–5 V inputs',
+    current: 'Up to 43 A per half-bridge (chip rating; heat-limited on the module)',
     interface: 'RPWM, LPWM, R_EN, L_EN; R_IS, L_IS sense outputs',
     facts: {
       Topology: 'Full H-bridge from two BTS7960 half-bridges',

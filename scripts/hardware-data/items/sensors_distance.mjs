@@ -178,6 +178,7 @@ export default [
     purpose: 'Compact, precise short-range distance measurement.',
     voltage: 'Chip 2.6–3.5 V; many modules accept 3.3–5 V',
     logic: "I2C at the module's logic level (check the board)",
+    current: 'About 19 mA while ranging',
     interface: 'I2C (address 0x29), XSHUT and GPIO1 interrupt',
     facts: {
       'Maximum Range': 'Up to about 2 m (long-range mode)',
@@ -616,6 +617,7 @@ export default [
     purpose: 'Fast, long-range single-point distance measurement.',
     voltage: '5 V',
     logic: '3.3 V UART',
+    current: 'About 140 mA average, 200 mA peak',
     interface: 'UART (115200 default) or I2C',
     facts: {
       Range: '0.1–12 m',

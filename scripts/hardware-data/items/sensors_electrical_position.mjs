@@ -21,6 +21,7 @@ export default [
     purpose: 'Measuring AC or DC current in motors, batteries and loads.',
     voltage: '4.5–5.5 V',
     logic: 'Analog output centred on VCC/2, swinging up to about ±2 V at full scale depending on the version',
+    current: 'About 10 mA supply current',
     interface: 'Analog voltage',
     facts: {
       Ranges: '±5 A, ±20 A, ±30 A versions',
@@ -112,6 +113,7 @@ export default [
     purpose: 'Measuring current, voltage and power of DC loads.',
     voltage: '3–5.5 V supply; bus 0–26 V',
     logic: 'Same as supply',
+    current: 'About 1 mA',
     interface: 'I2C (0x40–0x4F)',
     facts: {
       'Bus Voltage': '0–26 V',
@@ -250,6 +252,7 @@ export default [
       'Electromagnetic induction: the conductor is the one-turn primary of a transformer with many secondary turns.',
     purpose: 'Non-invasive AC current and energy measurement.',
     voltage: 'Passive sensor',
+    current: 'SCT-013-000: 50 mA secondary at 100 A primary',
     interface: 'AC current or voltage output (3.5 mm plug)',
     facts: {
       'SCT-013-000': '100 A : 50 mA, current output',
@@ -391,6 +394,7 @@ export default [
     principle: 'Hall-effect sensing of a rotating magnetic field direction.',
     purpose: 'Absolute angle measurement for motors, joints and knobs.',
     voltage: '3.3 V or 5 V',
+    current: 'About 6.5 mA',
     interface: 'I2C (0x36), analog or PWM output',
     facts: {
       Resolution: '12 bits (4096 positions per turn)',
@@ -455,6 +459,7 @@ export default [
     purpose: 'Contactless magnet detection for counting and position switches.',
     voltage: '4.5–24 V',
     logic: 'Open-collector (pull-up sets the level)',
+    current: 'Output sinks up to 25 mA',
     interface: 'Digital open-collector',
     facts: { Type: 'Unipolar Hall switch', Output: 'Open collector, active low' },
     pins: [

@@ -130,6 +130,7 @@ export default [
     purpose: 'Pressure and altitude measurement.',
     voltage: 'Chip 1.71–3.6 V; regulated modules 3.3–5 V',
     logic: '3.3 V',
+    current: 'About 2.7 µA at one reading per second (chip)',
     interface: 'I2C (0x76 / 0x77) or SPI',
     facts: {
       Pressure: '300–1100 hPa',

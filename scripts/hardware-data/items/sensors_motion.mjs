@@ -234,6 +234,7 @@ export default [
       'Sensor fusion of MEMS accelerometer, gyroscope and magnetometer on a built-in microcontroller.',
     purpose: 'Absolute orientation without writing fusion filters.',
     voltage: '2.4–3.6 V (modules often 3.3–5 V)',
+    current: 'About 12 mA in normal mode',
     interface: 'I2C (0x28 / 0x29) or UART',
     facts: {
       Sensors: 'Accelerometer, gyroscope, magnetometer',
@@ -312,6 +313,7 @@ export default [
     purpose: 'Detecting human movement.',
     voltage: '4.5–20 V DC',
     logic: '3.3 V output',
+    current: 'About 50 µA when idle',
     interface: 'Digital output',
     facts: {
       'Detection Range': 'Up to about 7 m (adjustable)',
@@ -389,6 +391,7 @@ export default [
     purpose: 'Motion detection, including through enclosures.',
     voltage: '4–28 V',
     logic: '3.3 V output',
+    current: 'About 3 mA',
     interface: 'Digital output',
     facts: { Output: 'High (3.3 V) for about 2 s after motion', 'Detection Range': 'About 5–7 m' },
     pins: [

@@ -36,6 +36,7 @@ export default [
     purpose: 'Weighing with strain-gauge load cells.',
     voltage: '2.6–5.5 V',
     logic: 'Same as supply',
+    current: 'Below 1.5 mA',
     interface: 'Two-wire serial (PD_SCK, DOUT)',
     facts: {
       Resolution: '24 bits',

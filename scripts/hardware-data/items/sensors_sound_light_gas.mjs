@@ -157,6 +157,7 @@ export default [
     principle: 'Photodiode current integrated and converted to lux by the chip.',
     purpose: 'Measuring ambient light in lux.',
     voltage: 'Chip 2.4–3.6 V; modules 3–5 V',
+    current: 'About 0.12 mA while measuring',
     interface: 'I2C (0x23 / 0x5C)',
     facts: {
       Range: '1–65535 lx',
@@ -385,6 +386,7 @@ export default [
     purpose: 'Digital audio capture.',
     voltage: '1.8–3.3 V',
     logic: '3.3 V',
+    current: 'About 1.4 mA',
     interface: 'I2S',
     facts: { Output: '24-bit I2S', SNR: 'About 61 dBA', Directionality: 'Omnidirectional, bottom port' },
     pins: [
@@ -622,6 +624,7 @@ export default [
     purpose: 'Measuring indoor CO₂ concentration.',
     voltage: '4.5–5.5 V',
     logic: '3.3 V UART',
+    current: 'Below 60 mA on average, peaks of 150 mA',
     interface: 'UART (9600 baud) and PWM',
     facts: {
       Method: 'NDIR',

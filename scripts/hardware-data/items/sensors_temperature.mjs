@@ -500,6 +500,7 @@ export default [
     purpose: 'High-temperature measurement.',
     voltage: '3.0–5.5 V',
     logic: 'Same as supply',
+    current: 'About 0.7 mA (1.5 mA maximum)',
     interface: 'SPI-compatible, read-only (SO, SCK, CS)',
     facts: {
       'Thermocouple Type': 'K',

@@ -279,6 +279,7 @@ export default [
     purpose: 'Desktop-class Linux projects, AI and vision, and fast storage on a small board.',
     voltage: '5 V via USB-C (5 A PD supply recommended)',
     logic: '3.3 V GPIO (not 5 V tolerant)',
+    current: 'GPIO: up to 16 mA per pin; use a 5 V 5 A supply',
     interface:
       'GPIO, I2C, SPI, UART, PWM, USB 3.0/2.0, Gigabit Ethernet, Wi-Fi, Bluetooth, PCIe 2.0 x1, HDMI, MIPI',
     facts: {
@@ -385,6 +386,7 @@ export default [
     purpose: 'Small, low-cost embedded Linux projects.',
     voltage: '5 V via micro-USB',
     logic: '3.3 V GPIO',
+    current: 'GPIO: up to 16 mA per pin',
     interface: 'GPIO (40-pin footprint), I2C, SPI, UART, USB OTG, Wi-Fi, Bluetooth, mini-HDMI, CSI',
     facts: {
       SoC: 'RP3A0, quad-core Cortex-A53, 1 GHz',
@@ -478,6 +480,7 @@ export default [
     purpose: 'General Linux and GPIO projects where a Pi 4 is not needed.',
     voltage: '5 V via micro-USB (2.5 A)',
     logic: '3.3 V GPIO',
+    current: 'GPIO: up to 16 mA per pin; use a 5 V 2.5 A supply',
     interface: 'GPIO, I2C, SPI, UART, PWM, USB 2.0, Ethernet, Wi-Fi, Bluetooth, HDMI, CSI, DSI',
     facts: {
       SoC: 'BCM2837B0, quad-core Cortex-A53, 1.4 GHz',

@@ -54,6 +54,7 @@ export default [
       'The SH1106 has 132 × 64 pixels of RAM for a 128-pixel panel and no horizontal addressing mode, so SSD1306 libraries show a two-pixel offset and garbage columns; use U8g2 with an SH1106 constructor or the Adafruit SH110X library. I2C address 0x3C on most modules. Check the pin order printed on your board: some put VCC first.',
     voltage: '3.3–5 V on most modules (on-board regulator)',
     logic: 'Follows the supply on most modules',
+    current: 'About 10–20 mA, depending on how many pixels are lit',
     interface: 'I2C (0x3C)',
     facts: { Resolution: '128 × 64', Controller: 'SH1106', Size: '1.3 inch' },
     pins: i2cPins('3.3–5 V'),

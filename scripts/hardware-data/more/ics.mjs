@@ -89,6 +89,7 @@ export default [
       'Each gate: Y = NOT A. Tie unused inputs to GND. Two inverters with a crystal or an RC network make a simple clock oscillator.',
     voltage: '2–6 V',
     logic: 'Same as the supply (CMOS)',
+    current: 'Each output: ±25 mA absolute maximum',
     interface: 'Digital logic',
     facts: { Gates: '6 × NOT', Supply: '2–6 V', Package: 'DIP-14' },
     pins: [
@@ -123,7 +124,7 @@ export default [
     beginner:
       'Every time its clock pin gets a pulse, the CD4017 moves a single HIGH output one step along its ten outputs, like a running light.',
     student:
-      'Q0–Q9 go HIGH one at a time on rising clock edges while CLK INH (clock inhibit) is LOW. RST HIGH returns to Q0; wiring a Qn to RST makes an n-step counter. CO (carry out) is HIGH for counts 0–4, a clock at one tenth of the input. The outputs source only a few mA: use resistors of 1 kΩ or more for LEDs.',
+      'Q0–Q9 go HIGH one at a time on rising clock edges while CLK INH (clock inhibit) is LOW. RST HIGH returns to Q0; wiring a Qn to RST makes an n-step counter. CO (carry out) is HIGH for counts 0–4, a clock at one tenth of the input. The outputs source only around a milliamp at 5 V (more at higher supplies): drive LEDs through 1 kΩ or more, or through a transistor.',
     voltage: '3–15 V (18 V absolute maximum)',
     logic: 'Same as the supply (CMOS)',
     interface: 'Clock in, ten decoded outputs',
@@ -200,6 +201,7 @@ export default [
     student:
       'The output sits at half the supply, so couple the speaker through a 220 µF capacitor. A 10 µF capacitor between pins 1 and 8 raises the gain from 20 to 200. Add 10 µF from BYPASS to GND and a 0.05 µF + 10 Ω network at the output against oscillation. Output power is a few hundred mW into 8 Ω.',
     voltage: '4–12 V (LM386N-1)',
+    current: 'About 4 mA quiescent',
     interface: 'Analog audio in, speaker out',
     facts: { Gain: '20 to 200', Load: '4–32 Ω speaker', Package: 'DIP-8' },
     pins: [
@@ -231,6 +233,7 @@ export default [
       'Time is kept in BCD registers at I2C address 0x68, the same as the DS3231 and the MPU-6050. The Tiny RTC module adds an AT24C32 EEPROM at 0x50. The DS1307 needs 4.5–5.5 V to talk on the bus, so it is a 5 V part; on a 3.3 V board use a DS3231.',
     voltage: '4.5–5.5 V (coin cell keeps time when VCC is off)',
     logic: '5 V (module pull-ups to VCC)',
+    current: 'Chip 1.5 mA maximum when active; about 0.5 µA from the coin cell',
     interface: 'I2C (0x68; EEPROM 0x50 on Tiny RTC modules)',
     facts: {
       'I2C Address': '0x68',

@@ -83,6 +83,7 @@ export default [
       'Pins are labelled D0–D8 like the NodeMCU (D1 = GPIO5 SCL, D2 = GPIO4 SDA by default). A0 has an on-board divider so it reads 0–3.2 V. All I/O is 3.3 V and not 5 V tolerant; the 5V pin is USB power in or out. D3, D4 and D8 are boot strapping pins.',
     voltage: '5 V on the 5V pin or USB; 3.3 V logic',
     logic: '3.3 V',
+    current: 'ESP8266: up to about 170 mA while transmitting',
     interface: 'Wi-Fi, GPIO, PWM, ADC, UART, I2C, SPI',
     facts: { Chip: 'ESP8266EX', Flash: '4 MB', 'A0 range': '0–3.2 V (divider on the board)' },
     pins: [

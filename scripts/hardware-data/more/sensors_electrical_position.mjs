@@ -58,6 +58,7 @@ export default [
       'Count pulses with an interrupt. The seller data commonly gives F (Hz) ≈ 7.5 × Q (L/min), but calibrate by timing a known volume. The signal is pulled up to the sensor supply, so at 5 V it needs a divider for a 3.3 V board.',
     voltage: '5 V',
     logic: 'Follows the supply',
+    current: 'Below 15 mA at 5 V',
     interface: 'Pulse output',
     facts: { Thread: 'G1/2"', Output: 'Pulses, about 7.5 Hz per L/min (calibrate)' },
     pins: [

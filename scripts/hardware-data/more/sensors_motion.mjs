@@ -17,6 +17,7 @@ export default [
       'The accelerometer and gyroscope answer at 0x68 (AD0 low) or 0x69, the same addresses as the MPU-6050 and the DS3231 clock; the AK8963 magnetometer appears at 0x0C after enabling the bypass. The chip runs at 2.4–3.6 V and modules add a regulator. Check WHO_AM_I: 0x71 is a real MPU-9250, other values mean a substitute such as the MPU-6500 without a magnetometer.',
     voltage: 'Module 3.3–5 V (chip 2.4–3.6 V)',
     logic: '3.3 V',
+    current: 'About 3.5 mA with all sensors on (chip)',
     interface: 'I2C (0x68 / 0x69), SPI',
     facts: {
       'I2C Address': '0x68 (AD0 low) or 0x69',
