@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import type { HardwareItem, JsonObject } from '../models/HardwareItem';
+import { rankedMatches, spellingSuggestions } from '../models/hardwareSearch';
 import { PreferencesUtil } from '../utils/PreferencesUtil';
 import { HardwareEncyclopedia } from './HardwareEncyclopedia';
 
@@ -21,18 +22,40 @@ export const hardwareSearchQueryProvider = atom('');
 export const hardwareCategoryFilterProvider = atom('All');
 export const hardwareDifficultyFilterProvider = atom('All');
 
-/** The library's result list: category, then difficulty, then the search text; load order, no ranking. */
+function _byFilters(items: readonly HardwareItem[], category: string, difficulty: string): HardwareItem[] {
+  let result = [...items];
+  if (category !== 'All') result = result.filter((item) => item.category === category);
+  if (difficulty !== 'All') result = result.filter((item) => item.difficulty === difficulty);
+  return result;
+}
+
+/**
+ * The library's result list: category, then difficulty, then the search text. With a search text the
+ * matches come best first (exact name, name prefix, alias, then the rest), so "LED" shows the LED on top.
+ */
 export function filterHardwareItems(
   items: readonly HardwareItem[],
   category: string,
   difficulty: string,
   query: string,
 ): HardwareItem[] {
-  let result = [...items];
-  if (category !== 'All') result = result.filter((item) => item.category === category);
-  if (difficulty !== 'All') result = result.filter((item) => item.difficulty === difficulty);
-  if (query.trim() !== '') result = result.filter((item) => item.matches(query));
-  return result;
+  return rankedMatches(_byFilters(items, category, difficulty), query);
+}
+
+/**
+ * What the library offers when a search finds nothing: the items of the chosen category and level whose
+ * names are a few typing slips away ("ardiuno" → Arduino Uno). Empty while the search finds something.
+ */
+export function hardwareSearchSuggestions(
+  items: readonly HardwareItem[],
+  category: string,
+  difficulty: string,
+  query: string,
+): HardwareItem[] {
+  if (query.trim() === '') return [];
+  const candidates = _byFilters(items, category, difficulty);
+  if (candidates.some((item) => item.matches(query))) return [];
+  return spellingSuggestions(candidates, query);
 }
 
 export const hardwareFilteredListProvider = atom<MaybePromise<readonly HardwareItem[]>>((get) => {
@@ -42,6 +65,16 @@ export const hardwareFilteredListProvider = atom<MaybePromise<readonly HardwareI
   const library = get(hardwareLibraryProvider);
   const compute = (encyclopedia: HardwareEncyclopedia) =>
     filterHardwareItems(encyclopedia.items, category, difficulty, query);
+  return library instanceof Promise ? library.then(compute) : compute(library);
+});
+
+export const hardwareSearchSuggestionsProvider = atom<MaybePromise<readonly HardwareItem[]>>((get) => {
+  const category = get(hardwareCategoryFilterProvider);
+  const difficulty = get(hardwareDifficultyFilterProvider);
+  const query = get(hardwareSearchQueryProvider);
+  const library = get(hardwareLibraryProvider);
+  const compute = (encyclopedia: HardwareEncyclopedia) =>
+    hardwareSearchSuggestions(encyclopedia.items, category, difficulty, query);
   return library instanceof Promise ? library.then(compute) : compute(library);
 });
 
