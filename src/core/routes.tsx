@@ -16,6 +16,7 @@ import { type ComponentType, createElement, type ReactElement, type ReactNode } 
 import { MdConstruction, MdMemory } from 'react-icons/md';
 import { ComingSoonScreen } from '../features/common/ComingSoonScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { ComponentModel } from '../models/ComponentModel';
 import { lazyNamed, type PropsOf } from './lazyNamed';
 
 type RouteBuilder = (argument: unknown) => ReactElement;
@@ -45,6 +46,18 @@ function placeholder(
 
 const featureNotAvailable = placeholder('Feature Not Available');
 
+const componentNotSelected = placeholder(
+  'Component Not Selected',
+  'Open a component from a scan or the library to see its details.',
+  MdMemory,
+);
+
+// A result screen's component card opens this route with the component; without one it is the placeholder.
+const ComponentDetailRoute = lazyNamed(
+  () => import('../features/analysis/ComponentDetailScreen'),
+  'ComponentDetailScreen',
+);
+
 /** The topic of the "/analysis/chat" conversation: the argument when it is text; blank text is no topic. */
 export function chatTopic(argument: unknown): string | undefined {
   return typeof argument === 'string' && argument.trim() !== '' ? argument : undefined;
@@ -67,7 +80,10 @@ const routeTable: Readonly<Record<string, RouteBuilder>> = {
     () => import('../features/hardware/HardwareLibraryScreen'),
     'HardwareLibraryScreen',
   ),
-  '/saved/components': placeholder('Saved Components'),
+  '/saved/components': page(
+    () => import('../features/hardware/SavedComponentsScreen'),
+    'SavedComponentsScreen',
+  ),
   '/notifications': placeholder('Notifications'),
   '/analysis/chat': page(
     () => import('../features/chat/ProjectChatScreen'),
@@ -83,21 +99,31 @@ const routeTable: Readonly<Record<string, RouteBuilder>> = {
       isDemo: analysisResultIsDemo(argument),
     }),
   ),
-  '/analysis/component': placeholder(
-    'Component Not Selected',
-    'Open a component from a scan or the library to see its details.',
-    MdMemory,
-  ),
+  '/analysis/component': (argument) =>
+    argument instanceof ComponentModel ? (
+      <ComponentDetailRoute component={argument} />
+    ) : (
+      componentNotSelected(argument)
+    ),
   '/analysis/explain': page(() => import('../features/analysis/SampleScreens'), 'SampleExplanationScreen'),
   '/hardware/library': page(
     () => import('../features/hardware/HardwareLibraryScreen'),
     'HardwareLibraryScreen',
   ),
-  '/hardware/favorites': placeholder('Favorites'),
-  '/hardware/compare': placeholder('Compare Hardware'),
-  '/hardware/explorers': placeholder('Hardware Explorers'),
-  '/hardware/learning-paths': placeholder('Learning Paths'),
-  '/hardware/quiz': placeholder('Hardware Quiz'),
+  '/hardware/favorites': page(() => import('../features/hardware/FavoritesScreen'), 'FavoritesScreen'),
+  '/hardware/compare': page(
+    () => import('../features/hardware/HardwareCompareScreen'),
+    'HardwareCompareScreen',
+  ),
+  '/hardware/explorers': page(
+    () => import('../features/hardware/HardwareExplorerScreen'),
+    'HardwareExplorerScreen',
+  ),
+  '/hardware/learning-paths': page(
+    () => import('../features/hardware/LearningPathsScreen'),
+    'LearningPathsScreen',
+  ),
+  '/hardware/quiz': page(() => import('../features/hardware/HardwareQuizScreen'), 'HardwareQuizScreen'),
   '/build': page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen'),
   '/build/quiz': placeholder('Build Quiz'),
 };
