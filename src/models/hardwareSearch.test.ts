@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { HardwareItem } from './HardwareItem';
 import { editDistance, rankedMatches, searchRank, spellingSuggestions } from './hardwareSearch';
@@ -82,6 +83,30 @@ describe('editDistance', () => {
     ['motor', 'moter', 1],
   ])('%s → %s is %i', (a, b, d) => {
     expect(editDistance(a, b, 5)).toBe(d);
+  });
+
+  it('agrees with the full table whenever the answer is within the limit', () => {
+    const full = (a: string, b: string) => {
+      const d = Array.from({ length: a.length + 1 }, (_, i) => [i, ...Array(b.length).fill(0)]);
+      for (let j = 0; j <= b.length; j++) d[0][j] = j;
+      for (let i = 1; i <= a.length; i++) {
+        for (let j = 1; j <= b.length; j++) {
+          const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+          d[i][j] = Math.min(d[i - 1][j] + 1, d[i][j - 1] + 1, d[i - 1][j - 1] + cost);
+          if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+            d[i][j] = Math.min(d[i][j], d[i - 2][j - 2] + 1);
+          }
+        }
+      }
+      return d[a.length][b.length];
+    };
+    const word = fc.string({ unit: fc.constantFrom('a', 'b', 'c', ' '), maxLength: 12 });
+    fc.assert(
+      fc.property(word, word, fc.integer({ min: 0, max: 4 }), (a, b, limit) => {
+        expect(editDistance(a, b, limit)).toBe(Math.min(full(a, b), limit + 1));
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it('gives up past the limit', () => {

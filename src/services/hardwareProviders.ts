@@ -43,19 +43,25 @@ export function filterHardwareItems(
 }
 
 /**
- * What the library offers when a search finds nothing: the items of the chosen category and level whose
- * names are a few typing slips away ("ardiuno" → Arduino Uno). Empty while the search finds something.
+ * What the library offers when its search finds nothing (`found` is the result list): the items of the
+ * chosen category and level whose names are a few typing slips away ("ardiuno" → Arduino Uno).
  */
 export function hardwareSearchSuggestions(
+  found: readonly HardwareItem[],
   items: readonly HardwareItem[],
   category: string,
   difficulty: string,
   query: string,
 ): HardwareItem[] {
-  if (query.trim() === '') return [];
-  const candidates = _byFilters(items, category, difficulty);
-  if (candidates.some((item) => item.matches(query))) return [];
-  return spellingSuggestions(candidates, query);
+  if (found.length > 0 || query.trim() === '') return [];
+  return spellingSuggestions(
+    items,
+    query,
+    3,
+    (item) =>
+      (category === 'All' || item.category === category) &&
+      (difficulty === 'All' || item.difficulty === difficulty),
+  );
 }
 
 export const hardwareFilteredListProvider = atom<MaybePromise<readonly HardwareItem[]>>((get) => {
@@ -73,9 +79,13 @@ export const hardwareSearchSuggestionsProvider = atom<MaybePromise<readonly Hard
   const difficulty = get(hardwareDifficultyFilterProvider);
   const query = get(hardwareSearchQueryProvider);
   const library = get(hardwareLibraryProvider);
-  const compute = (encyclopedia: HardwareEncyclopedia) =>
-    hardwareSearchSuggestions(encyclopedia.items, category, difficulty, query);
-  return library instanceof Promise ? library.then(compute) : compute(library);
+  const found = get(hardwareFilteredListProvider);
+  const compute = (encyclopedia: HardwareEncyclopedia, list: readonly HardwareItem[]) =>
+    hardwareSearchSuggestions(list, encyclopedia.items, category, difficulty, query);
+  if (library instanceof Promise || found instanceof Promise) {
+    return Promise.all([library, found]).then(([encyclopedia, list]) => compute(encyclopedia, list));
+  }
+  return compute(library, found);
 });
 
 /** "beginner", "student" or "advanced"; chosen on any detail screen, it applies to every item. */

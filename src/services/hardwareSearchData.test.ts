@@ -38,13 +38,19 @@ describe('searching the shipped encyclopedia', () => {
     ['servo moter', /servo/i],
   ])('a search for %j finds nothing and suggests %s', async (query, name) => {
     const { items } = await shipped();
-    expect(filterHardwareItems(items, 'All', 'All', query)).toEqual([]);
-    expect(hardwareSearchSuggestions(items, 'All', 'All', query)[0]?.name).toMatch(name);
+    const found = filterHardwareItems(items, 'All', 'All', query);
+    expect(found).toEqual([]);
+    expect(hardwareSearchSuggestions(found, items, 'All', 'All', query)[0]?.name).toMatch(name);
   });
 
-  it('suggests nothing while the search finds something', async () => {
+  it('suggests nothing while the search finds something, nor outside the chosen category', async () => {
     const { items } = await shipped();
-    expect(hardwareSearchSuggestions(items, 'All', 'All', 'arduino')).toEqual([]);
+    const found = filterHardwareItems(items, 'All', 'All', 'ardino');
+    expect(found).toEqual([]);
+    // Within the chosen category only.
+    expect(hardwareSearchSuggestions(found, items, 'Displays', 'All', 'ardino')).toEqual([]);
+    const some = filterHardwareItems(items, 'All', 'All', 'arduino');
+    expect(hardwareSearchSuggestions(some, items, 'All', 'All', 'arduino')).toEqual([]);
   });
 });
 
