@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ComponentModel } from '../../models/ComponentModel';
 import type { JsonObject } from '../../models/HardwareItem';
 import { preferences } from '../../platform/preferences';
+import { CloudPush } from '../../services/CloudPush';
 import { PersistenceService } from '../../services/PersistenceService';
 import { renderWithApp } from '../../test/renderWithApp';
 import { PreferenceKeys } from '../../utils/PreferenceKeys';
@@ -138,12 +139,17 @@ describe('SavedComponentsScreen', () => {
       ]),
     );
     expect(within(screen.getByRole('article', { name: 'Blue LED' })).getByText('Output')).toBeInTheDocument();
+    const pushes = vi.fn();
+    CloudPush.register({ schedulePush: pushes });
     await user.click(
       within(screen.getByRole('article', { name: 'L298N' })).getByRole('button', { name: 'Remove' }),
     );
     expect(screen.queryByRole('article', { name: 'L298N' })).not.toBeInTheDocument();
     expect(await screen.findByText('Removed from saved')).toBeInTheDocument();
     expect(await PersistenceService.getSavedComponentIds()).toEqual(new Set(['mine', 'lost', 'bad']));
+    // The removal goes to the cloud too, or the next sync would bring the component back.
+    expect(pushes).toHaveBeenCalledTimes(1);
+    CloudPush.resetForTests();
   });
 
   it('says nothing is saved yet', async () => {
