@@ -190,6 +190,21 @@ describe('signing up and in', () => {
     );
   });
 
+  it('tells the user to wait once the server pauses sign-in after repeated failures', async () => {
+    const auth = serviceAt(server.endpoint);
+    const email = nextEmail();
+    await auth.signUp('Ada', email, 'secret-pass', 'Hobbyist', '');
+    await auth.signOut();
+    for (let i = 0; i < 10; i++) await failure(auth.signIn(email, 'guessing-again'));
+    const paused = await failure(auth.signIn(email, 'secret-pass'));
+    expect([paused.message, paused.code, paused.type]).toEqual([
+      'Too many attempts. Wait a moment, then try again.',
+      429,
+      'general_rate_limit',
+    ]);
+    expect(auth.currentProfile).toBeNull();
+  });
+
   it('signs in over a session that a sign-out could not end on the backend', async () => {
     const auth = serviceAt(server.endpoint);
     const email = nextEmail();

@@ -117,6 +117,13 @@ export const PersistenceService = {
     );
   },
 
+  /** As `updateSavedProjects`, for the saved component ids. */
+  updateSavedComponentIds(update: (current: string[]) => Iterable<string>): Promise<void> {
+    return serialise(PreferenceKeys.savedComponentIds, () =>
+      preferences.setStringList(PreferenceKeys.savedComponentIds, [...new Set(update(readIds()))]),
+    );
+  },
+
   async isComponentSaved(id: string): Promise<boolean> {
     return readIds().includes(id);
   },

@@ -1,7 +1,7 @@
 import { MockData } from '../mock/MockData';
 import { ComponentModel } from '../models/ComponentModel';
 import type { JsonObject } from '../models/StrictJson';
-import { CloudPush } from './CloudPush';
+import { AppwriteSyncService } from './AppwriteSyncService';
 import { PersistenceService } from './PersistenceService';
 
 /** One saved id as the saved-components list shows it. */
@@ -54,5 +54,5 @@ export async function setComponentSavedAndSync(
   component?: ComponentModel,
 ): Promise<void> {
   await PersistenceService.setComponentSaved(id, saved, saved ? component : undefined);
-  CloudPush.schedulePush();
+  AppwriteSyncService.instance.schedulePush();
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentModel } from '../../models/ComponentModel';
 import { preferences } from '../../platform/preferences';
-import { CloudPush } from '../../services/CloudPush';
+import { AppwriteSyncService } from '../../services/AppwriteSyncService';
 import { renderWithApp } from '../../test/renderWithApp';
 import { PreferenceKeys } from '../../utils/PreferenceKeys';
 import { loadEncyclopedia } from '../hardware/loadEncyclopedia';
@@ -24,18 +24,18 @@ const sonar = new ComponentModel({
   commonPins: ['VCC', 'TRIG', 'ECHO', 'GND'],
 });
 
-const pushes = vi.fn();
+let pushes: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   await loadEncyclopedia([
     { id: 'hc_sr501', name: 'HC-SR501 PIR Sensor', category: 'Sensors' },
     { id: 'hc_sr04', name: 'HC-SR04 Ultrasonic Sensor', aliases: ['HC-SR04'], category: 'Sensors' },
   ]);
-  CloudPush.register({ schedulePush: pushes });
-  pushes.mockClear();
+  pushes = vi.fn<() => void>();
+  vi.spyOn(AppwriteSyncService.instance, 'schedulePush').mockImplementation(pushes);
 });
 
-afterEach(() => CloudPush.resetForTests());
+afterEach(() => vi.restoreAllMocks());
 
 describe('ComponentDetailScreen', () => {
   it('shows the chips, the alternative name for an empty purpose and the pins, and links the matching entry', async () => {

@@ -13,7 +13,6 @@ import { FilledButton, OutlinedButton, TextButton } from '../common/Buttons';
 import { Dialog } from '../common/Dialog';
 import { ProjectImage } from '../common/ProjectImage';
 import { showSnackBar } from '../common/SnackBar';
-import { HardwareDetailScreen } from '../hardware/HardwareDetailScreen';
 import { componentPicture } from './componentPicture';
 import './analysis.css';
 import './componentDetail.css';
@@ -106,7 +105,7 @@ export function ComponentDetailScreen({ component }: ComponentDetailScreenProps)
             <FilledButton
               fullWidth
               icon={<MdMenuBook size={18} />}
-              onClick={() => void navigator.push(<HardwareDetailScreen item={entry} />)}
+              onClick={() => void navigator.pushNamed('/hardware/detail', { item: entry })}
             >
               {`Learn ${entry.name} in the Hardware Encyclopedia`}
             </FilledButton>

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ComponentModel } from '../../models/ComponentModel';
 import type { JsonObject } from '../../models/HardwareItem';
 import { preferences } from '../../platform/preferences';
-import { CloudPush } from '../../services/CloudPush';
+import { AppwriteSyncService } from '../../services/AppwriteSyncService';
 import { PersistenceService } from '../../services/PersistenceService';
 import { renderWithApp } from '../../test/renderWithApp';
 import { PreferenceKeys } from '../../utils/PreferenceKeys';
@@ -139,8 +139,7 @@ describe('SavedComponentsScreen', () => {
       ]),
     );
     expect(within(screen.getByRole('article', { name: 'Blue LED' })).getByText('Output')).toBeInTheDocument();
-    const pushes = vi.fn();
-    CloudPush.register({ schedulePush: pushes });
+    const pushes = vi.spyOn(AppwriteSyncService.instance, 'schedulePush').mockImplementation(() => {});
     await user.click(
       within(screen.getByRole('article', { name: 'L298N' })).getByRole('button', { name: 'Remove' }),
     );
@@ -149,7 +148,7 @@ describe('SavedComponentsScreen', () => {
     expect(await PersistenceService.getSavedComponentIds()).toEqual(new Set(['mine', 'lost', 'bad']));
     // The removal goes to the cloud too, or the next sync would bring the component back.
     expect(pushes).toHaveBeenCalledTimes(1);
-    CloudPush.resetForTests();
+    pushes.mockRestore();
   });
 
   it('says nothing is saved yet', async () => {

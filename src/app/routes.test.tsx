@@ -91,6 +91,9 @@ describe('buildRoute placeholders', () => {
       });
     }
     const component = new ComponentModel({ id: 'comp_2', name: 'HC-SR04' });
-    expect(buildRoute('/analysis/component', component).props).toEqual({ component });
+    expect(buildRoute('/analysis/component', component, 'code').props).toEqual({ component });
+    expect(buildRoute('/analysis/component', undefined, 'code').props).toMatchObject({
+      title: 'Component Not Selected',
+    });
   });
 });
