@@ -10,6 +10,8 @@ describe('savedEntries', () => {
     const entries = savedEntries(['broken', sample.id, 'comp_3', 'gone'], {
       [sample.id]: own.toJson(),
       broken: { id: 'broken', confidence: 'very' },
+      comp_3: {},
+      gone: {},
     });
     expect(entries.map((e) => e.id)).toEqual([sample.id, 'comp_3', 'gone']);
     expect(entries[0]).toMatchObject({

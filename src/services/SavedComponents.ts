@@ -19,11 +19,12 @@ function _sampleComponent(id: string): ComponentModel | undefined {
 
 /**
  * What a saved id shows: its stored payload read as a component, else the sample component with that
- * id, else the bare id. A payload that no longer reads as a component leaves the list (null), so one
+ * id, else the bare id (an empty payload counts as none). A payload that no longer reads as a component leaves the list (null), so one
  * damaged entry never hides the others.
  */
 export function savedEntryFor(id: string, payloads: Readonly<Record<string, JsonObject>>): SavedEntry | null {
-  if (Object.hasOwn(payloads, id)) {
+  // The store reads a payload that was not an object as an empty one, which carries nothing to show.
+  if (Object.hasOwn(payloads, id) && Object.keys(payloads[id]).length > 0) {
     try {
       return { kind: 'component', id, component: ComponentModel.fromJson(payloads[id]) };
     } catch {
