@@ -178,6 +178,31 @@ test.describe('study tools', () => {
     await expect(top(page).getByRole('heading', { name: 'Quiz  1/10', level: 1 })).toBeVisible();
   });
 
+  test('a damaged learning-paths file shows the error state, and the library still works', async ({
+    page,
+  }) => {
+    // Without the pack each file is read on its own, so the paths file can be replaced by a damaged one.
+    await page.route('**/all-files.pack', (request) => request.abort());
+    await page.route('**/learning_paths.json', (request) =>
+      request.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([
+          { title: 'Fine', lessons: [] },
+          { title: 'Broken', lessons: ['led'] },
+        ]),
+      }),
+    );
+    await openSignedIn(page);
+    await openLibrary(page);
+    await openFromMenu(page, 'Learning Paths', 'Learning Paths');
+    await expect(
+      top(page).getByText('The learning paths file is damaged: lesson 1 of path 2 is not an object.'),
+    ).toBeVisible();
+    await screen(page, 'learning-paths-damaged');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(library(page).locator('.hw-list-card').first()).toBeVisible();
+  });
+
   test("opens an explorer's item and taps a hotspot", async ({ page }) => {
     await openSignedIn(page);
     await openLibrary(page);
@@ -231,6 +256,7 @@ test.describe('library search', () => {
     const search = library(page).getByRole('searchbox', { name: 'Search hardware' });
     await search.fill('LED');
     await expect(library(page).locator('.hw-list-card-name').first()).toHaveText('LED');
+    await screen(page, 'library-ranked');
     await search.fill('ardiuno');
     await expect(library(page).getByText('No results for "ardiuno"')).toBeVisible();
     const suggestion = library(page).getByRole('button', { name: 'Did you mean Arduino Uno?' });
