@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from './HardwareItem';
+import type { LenientJsonObject } from './json/LenientJson';
 import { LearningPathFormatError, readLearningPaths } from './LearningPath';
 
 describe('readLearningPaths', () => {
@@ -30,7 +30,7 @@ describe('readLearningPaths', () => {
     ]);
   });
 
-  it.each<[string, JsonObject, string]>([
+  it.each<[string, LenientJsonObject, string]>([
     ['lessons that are not a list', { lessons: { title: 'x' } }, 'path 2 has "lessons" that is not a list'],
     [
       'a lesson that is not an object',

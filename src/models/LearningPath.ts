@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, readText } from './HardwareItem';
+import { isLenientJsonObject, type LenientJsonObject, readText } from './json/LenientJson';
 
 /** The learning-paths file holds data of the wrong shape; the message says where. */
 export class LearningPathFormatError extends Error {
@@ -34,7 +34,7 @@ function _readIds(value: unknown, where: string): readonly string[] {
 }
 
 function _readLesson(value: unknown, where: string): LearningLesson {
-  if (!isJsonObject(value)) throw new LearningPathFormatError(`${where} is not an object`);
+  if (!isLenientJsonObject(value)) throw new LearningPathFormatError(`${where} is not an object`);
   return {
     title: readText(value.title),
     summary: readText(value.summary),
@@ -42,7 +42,7 @@ function _readLesson(value: unknown, where: string): LearningLesson {
   };
 }
 
-function _readPath(json: JsonObject, pathIndex: number): LearningPath {
+function _readPath(json: LenientJsonObject, pathIndex: number): LearningPath {
   const lessons = json.lessons;
   const where = `path ${pathIndex + 1}`;
   if (lessons !== undefined && lessons !== null && !Array.isArray(lessons)) {
@@ -61,6 +61,6 @@ function _readPath(json: JsonObject, pathIndex: number): LearningPath {
  * Reads the raw path objects the encyclopedia keeps. A lessons value that is not a list, a lesson that is
  * not an object, or a hardware id list that is not a list of texts is a format error of the whole file.
  */
-export function readLearningPaths(raw: readonly JsonObject[]): LearningPath[] {
+export function readLearningPaths(raw: readonly LenientJsonObject[]): LearningPath[] {
   return raw.map(_readPath);
 }

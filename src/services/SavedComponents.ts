@@ -1,6 +1,6 @@
 import { MockData } from '../mock/MockData';
 import { ComponentModel } from '../models/ComponentModel';
-import type { JsonObject } from '../models/StrictJson';
+import type { StrictJsonObject } from '../models/json/StrictJson';
 import { AppwriteSyncService } from './AppwriteSyncService';
 import { PersistenceService } from './PersistenceService';
 
@@ -22,7 +22,10 @@ function _sampleComponent(id: string): ComponentModel | undefined {
  * id, else the bare id (an empty payload counts as none). A payload that no longer reads as a component leaves the list (null), so one
  * damaged entry never hides the others.
  */
-export function savedEntryFor(id: string, payloads: Readonly<Record<string, JsonObject>>): SavedEntry | null {
+export function savedEntryFor(
+  id: string,
+  payloads: Readonly<Record<string, StrictJsonObject>>,
+): SavedEntry | null {
   // The store reads a payload that was not an object as an empty one, which carries nothing to show.
   if (Object.hasOwn(payloads, id) && Object.keys(payloads[id]).length > 0) {
     try {
@@ -38,7 +41,7 @@ export function savedEntryFor(id: string, payloads: Readonly<Record<string, Json
 /** The saved list, in the order the ids were saved. */
 export function savedEntries(
   ids: Iterable<string>,
-  payloads: Readonly<Record<string, JsonObject>>,
+  payloads: Readonly<Record<string, StrictJsonObject>>,
 ): SavedEntry[] {
   const entries: SavedEntry[] = [];
   for (const id of ids) {

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
-import type { HardwareItem, JsonObject } from '../models/HardwareItem';
+import type { HardwareItem } from '../models/HardwareItem';
 import { rankedMatches, spellingSuggestions } from '../models/hardwareSearch';
+import type { LenientJsonObject } from '../models/json/LenientJson';
 import { PreferencesUtil } from '../utils/PreferencesUtil';
 import { HardwareEncyclopedia } from './HardwareEncyclopedia';
 
@@ -92,7 +93,7 @@ export const hardwareSearchSuggestionsProvider = atom<MaybePromise<readonly Hard
 export type ExplanationLevel = 'beginner' | 'student' | 'advanced';
 export const explanationLevelProvider = atom<ExplanationLevel>('student');
 
-export const learningPathsProvider = atom<MaybePromise<readonly JsonObject[]>>((get) => {
+export const learningPathsProvider = atom<MaybePromise<readonly LenientJsonObject[]>>((get) => {
   const library = get(hardwareLibraryProvider);
   return library instanceof Promise
     ? library.then((encyclopedia) => encyclopedia.learningPaths)

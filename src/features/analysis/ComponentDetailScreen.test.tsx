@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentModel } from '../../models/ComponentModel';
 import { preferences } from '../../platform/preferences';
 import { AppwriteSyncService } from '../../services/AppwriteSyncService';
+import { loadEncyclopedia } from '../../test/loadEncyclopedia';
 import { renderWithApp } from '../../test/renderWithApp';
-import { PreferenceKeys } from '../../utils/PreferenceKeys';
-import { loadEncyclopedia } from '../hardware/loadEncyclopedia';
 import { ComponentDetailScreen } from './ComponentDetailScreen';
 import { componentPicture } from './componentPicture';
 
@@ -77,8 +76,8 @@ describe('ComponentDetailScreen', () => {
     const first = renderWithApp(<ComponentDetailScreen component={sonar} />);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Saved to your device')).toBeInTheDocument();
-    expect(preferences.getStringList(PreferenceKeys.savedComponentIds)).toEqual(['comp_2']);
-    const payloads = JSON.parse(preferences.getString(PreferenceKeys.savedComponentPayloads)!);
+    expect(preferences.getStringList('saved_component_ids')).toEqual(['comp_2']);
+    const payloads = JSON.parse(preferences.getString('saved_component_payloads')!);
     expect(payloads.comp_2).toEqual(sonar.toJson());
     expect(pushes).toHaveBeenCalledTimes(1);
     first.unmount();
@@ -87,8 +86,8 @@ describe('ComponentDetailScreen', () => {
     const saved = await screen.findByRole('button', { name: 'Saved' });
     await user.click(saved);
     expect(await screen.findByText('Removed from saved')).toBeInTheDocument();
-    expect(preferences.getStringList(PreferenceKeys.savedComponentIds)).toEqual([]);
-    expect(JSON.parse(preferences.getString(PreferenceKeys.savedComponentPayloads)!)).toEqual({});
+    expect(preferences.getStringList('saved_component_ids')).toEqual([]);
+    expect(JSON.parse(preferences.getString('saved_component_payloads')!)).toEqual({});
     expect(pushes).toHaveBeenCalledTimes(2);
   });
 
@@ -102,7 +101,7 @@ describe('ComponentDetailScreen', () => {
     await user.type(within(dialog).getByRole('textbox', { name: 'Correct name' }), '   ');
     await user.click(within(dialog).getByRole('button', { name: 'Save Correction' }));
     expect(await screen.findByText('Enter a corrected name first')).toBeInTheDocument();
-    expect(preferences.getString(PreferenceKeys.correctionDrafts)).toBeUndefined();
+    expect(preferences.getString('correction_drafts')).toBeUndefined();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
     await user.type(within(dialog).getByRole('textbox', { name: 'Correct name' }), ' US-100 ');
@@ -111,7 +110,7 @@ describe('ComponentDetailScreen', () => {
     expect(await screen.findByText('Correction saved locally')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 
-    const stored = JSON.parse(preferences.getString(PreferenceKeys.correctionDrafts)!);
+    const stored = JSON.parse(preferences.getString('correction_drafts')!);
     expect(Object.keys(stored)).toEqual(['comp_2']);
     expect(typeof stored.comp_2).toBe('string');
     const draft = JSON.parse(stored.comp_2);

@@ -2,20 +2,19 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ComponentModel } from '../../models/ComponentModel';
-import type { JsonObject } from '../../models/HardwareItem';
+import type { LenientJsonObject } from '../../models/json/LenientJson';
 import { preferences } from '../../platform/preferences';
 import { AppwriteSyncService } from '../../services/AppwriteSyncService';
 import { PersistenceService } from '../../services/PersistenceService';
+import { loadEncyclopedia } from '../../test/loadEncyclopedia';
 import { renderWithApp } from '../../test/renderWithApp';
-import { PreferenceKeys } from '../../utils/PreferenceKeys';
 import { FavoritesScreen } from './FavoritesScreen';
 import { HardwareCompareScreen } from './HardwareCompareScreen';
 import { HardwareExplorerScreen } from './HardwareExplorerScreen';
 import { LearningPathsScreen } from './LearningPathsScreen';
-import { loadEncyclopedia } from './loadEncyclopedia';
 import { SavedComponentsScreen } from './SavedComponentsScreen';
 
-const items: JsonObject[] = [
+const items: LenientJsonObject[] = [
   {
     id: 'hc_sr04',
     name: 'HC-SR04 Ultrasonic Sensor',
@@ -33,7 +32,7 @@ const heading = (name: string) => screen.findByRole('heading', { name, level: 1 
 describe('FavoritesScreen', () => {
   it('lists favourites in bookmark order, skips ids that are gone, and empties at once', async () => {
     await loadEncyclopedia(items);
-    await preferences.setStringList(PreferenceKeys.hardwareFavorites, ['mg996r', 'gone', 'hc_sr04']);
+    await preferences.setStringList('hardware_favorites', ['mg996r', 'gone', 'hc_sr04']);
     const user = userEvent.setup();
     renderWithApp(<FavoritesScreen />);
     await waitFor(() =>
@@ -42,9 +41,7 @@ describe('FavoritesScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Remove MG996R Servo from favorites' }));
     await user.click(screen.getByRole('button', { name: 'Remove HC-SR04 Ultrasonic Sensor from favorites' }));
     expect(screen.getByText(/No favorites yet\./)).toBeInTheDocument();
-    await waitFor(() =>
-      expect(preferences.getStringList(PreferenceKeys.hardwareFavorites)).toEqual(['gone']),
-    );
+    await waitFor(() => expect(preferences.getStringList('hardware_favorites')).toEqual(['gone']));
   });
 });
 

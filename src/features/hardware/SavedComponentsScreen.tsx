@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { MdBookmark, MdBookmarkBorder, MdRefresh } from 'react-icons/md';
 import { useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
-import type { JsonObject } from '../../models/StrictJson';
+import type { StrictJsonObject } from '../../models/json/StrictJson';
 import { PersistenceService } from '../../services/PersistenceService';
 import { type SavedEntry, savedEntries, setComponentSavedAndSync } from '../../services/SavedComponents';
 import { AppBar, IconButton } from '../common/AppBar';
@@ -13,7 +13,7 @@ import './hardware.css';
 
 interface Saved {
   readonly ids: readonly string[];
-  readonly payloads: Readonly<Record<string, JsonObject>>;
+  readonly payloads: Readonly<Record<string, StrictJsonObject>>;
 }
 
 /** The components saved from scan results, kept on the device. */
