@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { MockData } from '../src/mock/MockData';
 import { openSignedIn, prefKey, screen, test } from './fixtures';
 
 // The encyclopedia's study tools as a student uses them: a scanned component and its entry, saving and
@@ -78,6 +79,30 @@ test.describe('a scanned component', () => {
     await expect(page.getByText('Removed from saved')).toBeVisible();
     await expect(top(page).getByText('Nothing saved yet')).toBeVisible();
     await screen(page, 'saved-components-empty');
+  });
+});
+
+test.describe("a component of the user's own scan", () => {
+  test('without a picture or an encyclopedia entry shows the placeholder and no link', async ({ page }) => {
+    const analysis = MockData.mockProjectAnalysis[0].toJson();
+    const components = analysis.components as Record<string, unknown>[];
+    const project = {
+      ...analysis,
+      id: 'own_scan',
+      project_name: 'Bench clock',
+      components: [
+        { ...components[0], id: 'own_1', name: 'Flux regulator', image_path: '', common_pins: [] },
+      ],
+    };
+    await openSignedIn(page, { prefs: { saved_projects: JSON.stringify([project]) } });
+    await page.locator('.home-recent-card').first().click();
+    await page.locator('.component-card').filter({ hasText: 'Flux regulator' }).click();
+    const detail = page.locator('.screen.component-detail');
+    await expect(detail.getByLabel('No picture')).toBeVisible();
+    await expect(detail.getByRole('button', { name: /in the Hardware Encyclopedia/ })).toHaveCount(0);
+    await detail.getByRole('tab', { name: 'Pins' }).click();
+    await expect(detail.getByText('No pin details available.')).toBeVisible();
+    await screen(page, 'component-detail-placeholder');
   });
 });
 
