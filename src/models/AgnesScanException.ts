@@ -20,7 +20,7 @@ export const DECLINED_MESSAGE = 'Agnes AI declined to answer this request.';
 export const VISION_CUT_OFF_MESSAGE =
   "Agnes AI's answer was cut off before the analysis was complete. Try again.";
 export const EMPTY_CUT_OFF_MESSAGE = "Agnes AI's answer was cut off before it said anything. Try again.";
-/** A 400 to a question, where the Part's photo wording would not fit. */
+/** A 400 to a question without a message of its own: there is no photo to blame. */
 export const TEXT_REQUEST_REFUSED_MESSAGE = 'Agnes AI could not read this request (HTTP 400).';
 
 /** The sentence for a service that answered but whose answer the browser withheld from this origin. */

@@ -57,10 +57,11 @@ vi.mock('../platform/files', () => ({
 }));
 
 let standIn: { url: string; close(): Promise<void> };
+const arrival: { next: (() => void) | null } = { next: null };
 let baseUrl: string;
 
 beforeAll(async () => {
-  standIn = await startAgnesStandIn({ port: 0, slowMs: 2_000 });
+  standIn = await startAgnesStandIn({ port: 0, slowMs: 10_000, onRequest: () => arrival.next?.() });
   baseUrl = AgnesConfig.baseUrl;
   AgnesConfig.baseUrl = `${standIn.url}/v1`;
 });
@@ -195,8 +196,14 @@ describe('failures of a request', () => {
   it('lets a cancelled request fail as cancelled, not as a service failure', async () => {
     await withKey('test-slow');
     const controller = new AbortController();
+    // Cancelled once the request is with the service: happy-dom loses an abort that comes during its
+    // CORS preflight.
+    const arrived = new Promise<void>((resolve) => {
+      arrival.next = resolve;
+    });
     const pending = new AgnesVisionService().chat(ask, '', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 50);
+    await arrived;
+    controller.abort();
     await expect(pending).rejects.toBeInstanceOf(HttpCancelledError);
   });
 });
@@ -406,9 +413,10 @@ describe('the vision request of a photo', () => {
     async (n) => {
       const bytes = bytesOf(n);
       const url = `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
-      const expected = new TextEncoder().encode(JSON.stringify(buildVisionRequest('agnes-2.5-flash', url)));
-      expect(await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes)).toEqual(expected);
-      // Megabyte-sized comparisons; a loaded machine needs more than the default five seconds.
+      const expected = JSON.stringify(buildVisionRequest('agnes-2.5-flash', url));
+      // Compared as text: an element-by-element comparison of the bytes takes seconds on a busy machine.
+      const made = await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes);
+      expect(new TextDecoder('utf-8', { fatal: true }).decode(made)).toBe(expected);
     },
     20_000,
   );

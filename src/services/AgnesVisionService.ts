@@ -34,6 +34,7 @@ import {
 } from '../models/VisionRequest';
 import { files, isDeviceFilePath } from '../platform/files';
 import {
+  HttpCancelledError,
   HttpNetworkError,
   type HttpResponse,
   HttpTimeoutError,
@@ -190,9 +191,9 @@ export class AgnesVisionService {
     } catch (error) {
       if (error instanceof HttpTimeoutError) throw new AgnesApiException(TIMEOUT_MESSAGE);
       if (error instanceof HttpNetworkError) {
-        if ((await httpReachability(url, REACHABILITY_TIMEOUT_MS)) === 'withheld') {
-          throw new AgnesApiException(originRefusedMessage(pageOrigin()));
-        }
+        const reachability = await httpReachability(url, REACHABILITY_TIMEOUT_MS);
+        if (options.signal?.aborted) throw new HttpCancelledError();
+        if (reachability === 'withheld') throw new AgnesApiException(originRefusedMessage(pageOrigin()));
         throw new AgnesNetworkException();
       }
       throw error;
