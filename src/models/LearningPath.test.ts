@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { LenientJsonObject } from './json/LenientJson';
 import { LearningPathFormatError, readLearningPaths } from './LearningPath';
@@ -47,5 +48,26 @@ describe('readLearningPaths', () => {
     const read = () => readLearningPaths([{ title: 'Fine' }, bad]);
     expect(read).toThrow(LearningPathFormatError);
     expect(read).toThrow(where);
+  });
+});
+
+describe('readLearningPaths on any JSON', () => {
+  it('either reads the paths or fails with a format error, never anything else', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.dictionary(fc.constantFrom('title', 'lessons', 'description'), fc.jsonValue())),
+        (raw) => {
+          try {
+            for (const path of readLearningPaths(raw)) {
+              expect(typeof path.title).toBe('string');
+              expect(Array.isArray(path.lessons)).toBe(true);
+            }
+          } catch (error) {
+            expect(error).toBeInstanceOf(LearningPathFormatError);
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
