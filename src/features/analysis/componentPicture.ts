@@ -8,7 +8,9 @@ const _pictureRules: readonly (readonly [readonly string[], string])[] = [
   [['esp'], 'assets/images/boards/esp32.jpg'],
   [['l298', 'motor driver'], 'assets/images/drivers/l298n.webp'],
   [['gear', 'motor'], 'assets/images/actuators/dc_gear_motor.jpg'],
-  [['hc', 'ultrasonic', 'sr04'], 'assets/images/sensors/hc_sr04.png'],
+  // "sr04" already finds HC-SR04 however it is written; a bare "hc" would also give the PIR sensor
+  // (HC-SR501), the HC-05 radio and a 74HC595 the ultrasonic sensor's picture.
+  [['ultrasonic', 'sr04'], 'assets/images/sensors/hc_sr04.png'],
   [['battery'], 'assets/images/power/18650.webp'],
 ];
 
