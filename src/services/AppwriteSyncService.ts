@@ -16,6 +16,7 @@ import {
 } from './AppwriteAuthService';
 import { AppwriteClient, appwriteErrorOf } from './AppwriteClient';
 import { AppwriteConfig } from './AppwriteConfig';
+import { syncedLists } from './AppwriteSyncServiceEvents';
 import { NotificationService } from './NotificationService';
 import { PersistenceService } from './PersistenceService';
 
@@ -245,9 +246,6 @@ export class AppwriteSyncService {
     return AppwriteSyncService._instance;
   }
 
-  /** Fires after a pass or an account change has rewritten the device's saved lists. */
-  static readonly localListsChanged = new BroadcastStream<void>();
-
   /** The result of the last scheduled pass. */
   lastResult: SyncResult | null = null;
   /** Every change of `status`. */
@@ -425,7 +423,7 @@ export class AppwriteSyncService {
           await writeAccounts(current);
         }).catch(() => undefined);
       }
-      AppwriteSyncService.localListsChanged.emit();
+      syncedLists.emit();
     }
   }
 
@@ -484,7 +482,7 @@ export class AppwriteSyncService {
       next.stash = null;
       record.owner = userId;
       await writeAccounts(record);
-      AppwriteSyncService.localListsChanged.emit();
+      syncedLists.emit();
     });
   }
 
