@@ -81,6 +81,7 @@ export default defineConfig({
     __AGNES_BASE_URL__: setting('AGNES_BASE_URL', 'http://127.0.0.1:8791/v1'),
     __AGNES_API_KEY__: setting('AGNES_API_KEY', ''),
     __UPDATE_BASE_URL__: setting('UPDATE_BASE_URL', 'http://127.0.0.1:8792'),
+    __UPDATE_CHECK_DISABLED__: JSON.stringify(env.TAMAREL_NO_UPDATE_CHECK === '1'),
     // Browser tests open route names no screen of the app asks for; shipped builds leave this out.
     __TEST_HOOKS__: JSON.stringify(env.TAMAREL_TEST_HOOKS === '1'),
   },

@@ -103,7 +103,7 @@ export function baselineRules(context: RuleContext): RuleFinding[] {
         new RuleFinding(
           'error',
           'input_over_voltage',
-          `${name(part)} input can take ${volts(limit)}V maximum, but ${name(other)} ${w.otherPin(part.id)} sits at ${volts(r)}V. The chip will be damaged.`,
+          `${name(part)} input can take ${volts(limit)}V maximum, but ${name(other)} ${w.otherPin(other.id)} sits at ${volts(r)}V. The chip will be damaged.`,
           sheetRef(part.componentId, 'max_input_voltage'),
         ),
       );

@@ -6,5 +6,7 @@ declare const __APPWRITE_PROJECT__: string;
 declare const __AGNES_BASE_URL__: string;
 declare const __AGNES_API_KEY__: string;
 declare const __UPDATE_BASE_URL__: string;
+/** TAMAREL_NO_UPDATE_CHECK=1 at build time: no automatic update check (benches, screenshots). */
+declare const __UPDATE_CHECK_DISABLED__: boolean;
 /** Browser-test builds only: exposes `window.tamarelLabTest`. */
 declare const __TEST_HOOKS__: boolean;

@@ -1,9 +1,10 @@
 import './core/theme/theme.css';
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import { TamarelLabApp } from './App';
+import { TamarelLabApp } from './app/App';
 import { afterFirstFrame } from './core/afterFirstFrame';
-import { CrashGuard, renderStackOf } from './core/CrashGuard';
+import { CrashGuard } from './core/CrashGuard';
+import { renderStackOf } from './core/fatalText';
 import { startUp } from './core/startUp';
 import { isNativePlatform } from './platform/native';
 import { loadPreferences } from './platform/preferences';

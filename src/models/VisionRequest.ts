@@ -66,8 +66,25 @@ export function sniffImageType(head: Uint8Array): ImageMimeType {
   return 'image/jpeg';
 }
 
+/**
+ * How a request names its answer limit. Every request says `max_tokens`, which compatible servers
+ * expect; reasoning models refuse it (and any temperature but their own) and take
+ * `max_completion_tokens` instead.
+ */
+export type TokenLimit = 'max_tokens' | 'max_completion_tokens';
+
+/** The temperature and limit members of a request, in wire order. */
+export function samplingMembers(
+  limit: TokenLimit,
+  temperature: number | undefined,
+  maxTokens: number,
+): { temperature?: number; max_tokens?: number; max_completion_tokens?: number } {
+  if (limit === 'max_completion_tokens') return { max_completion_tokens: maxTokens };
+  return temperature === undefined ? { max_tokens: maxTokens } : { temperature, max_tokens: maxTokens };
+}
+
 /** The request body of a photo analysis, members in wire order. */
-export function buildVisionRequest(model: string, imageDataUrl: string) {
+export function buildVisionRequest(model: string, imageDataUrl: string, limit: TokenLimit = 'max_tokens') {
   return {
     model,
     messages: [
@@ -80,8 +97,7 @@ export function buildVisionRequest(model: string, imageDataUrl: string) {
         ],
       },
     ],
-    temperature: 0.2,
-    max_tokens: 4096,
+    ...samplingMembers(limit, 0.2, 4096),
     stream: false,
   };
 }

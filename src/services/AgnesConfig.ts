@@ -1,3 +1,4 @@
+import { AgnesInvalidKeyException, unsendableKeyCharacter } from '../models/AgnesScanException';
 import { preferences } from '../platform/preferences';
 import { protectedStorage } from '../platform/secureStorage';
 import { PreferenceKeys } from '../utils/PreferenceKeys';
@@ -90,9 +91,14 @@ export const AgnesConfig = {
     return AgnesConfig._keyFromDefineOrEnvironment() !== null || knownStoredKey !== null;
   },
 
-  /** Stores the trimmed key; an empty or blank text removes the stored key. */
+  /**
+   * Stores the trimmed key; an empty or blank text removes the stored key. A key that no HTTP header can
+   * carry is refused with an AgnesInvalidKeyException that says why.
+   */
   async setApiKey(text: string): Promise<void> {
     const key = nonEmpty(text);
+    const unsendable = key === null ? null : unsendableKeyCharacter(key);
+    if (unsendable !== null) throw new AgnesInvalidKeyException(unsendable);
     if (key === null) await protectedStorage.remove(STORED_KEY_NAME);
     else await protectedStorage.set(STORED_KEY_NAME, key);
     knownStoredKey = key;

@@ -1,25 +1,61 @@
 import {
   AgnesApiException,
+  AgnesCutOffException,
+  AgnesInvalidKeyException,
   AgnesNetworkException,
   AgnesNotConfiguredException,
   AgnesParseException,
   AgnesScanException,
   EMPTY_CHAT_MESSAGE,
+  originRefusedMessage,
+  type ProviderError,
+  TEXT_REQUEST_REFUSED_MESSAGE,
   TIMEOUT_MESSAGE,
+  unsendableKeyCharacter,
 } from '../models/AgnesScanException';
 import { BASE64_PIECE_BYTES, base64Length, encodeBase64Into } from '../models/Base64';
 import type { ChatMessage } from '../models/ChatMessage';
 import type { ProjectAnalysis } from '../models/ProjectAnalysis';
 import { ScanPhase, type ScanPhaseCallback } from '../models/ScanPhase';
 import { isJsonObject, type JsonObject } from '../models/StrictJson';
-import { analysisFromJson, decodeVisionReply } from '../models/VisionReply';
-import { buildVisionRequest, type ImageMimeType, sniffImageType } from '../models/VisionRequest';
+import {
+  analysisFromJson,
+  type CompletionAnswer,
+  decodeVisionReply,
+  providerError,
+  readCompletion,
+} from '../models/VisionReply';
+import {
+  buildVisionRequest,
+  type ImageMimeType,
+  samplingMembers,
+  sniffImageType,
+  type TokenLimit,
+} from '../models/VisionRequest';
 import { files, isDeviceFilePath } from '../platform/files';
-import { HttpNetworkError, type HttpResponse, HttpTimeoutError, httpRequest } from '../platform/http';
+import {
+  HttpNetworkError,
+  type HttpResponse,
+  HttpTimeoutError,
+  httpReachability,
+  httpRequest,
+  pageOrigin,
+} from '../platform/http';
 import { AgnesConfig } from './AgnesConfig';
 
 /** The whole exchange with the service, connecting to the last byte of the reply. */
 export const AGNES_TIMEOUT_MS = 120_000;
+/** The follow-up check after a request failed without an answer. */
+const REACHABILITY_TIMEOUT_MS = 10_000;
+
+/** What a failed reply is about, for the wording of a 400 without a message of its own. */
+export type RequestSubject = 'photo' | 'text';
+
+/** A chat answer, trimmed, and whether the token limit cut it short. */
+export interface ChatReply {
+  text: string;
+  cutOff: boolean;
+}
 
 export interface AgnesRequestOptions {
   /** Abandons the request; the caller gets the platform's HttpCancelledError. */
@@ -94,9 +130,10 @@ export async function visionRequestBytes(
   model: string,
   mime: ImageMimeType,
   photo: Uint8Array,
+  limit: TokenLimit = 'max_tokens',
 ): Promise<Uint8Array> {
   const marker = '\u0000photo\u0000';
-  const json = JSON.stringify(buildVisionRequest(model, `data:${mime};base64,${marker}`));
+  const json = JSON.stringify(buildVisionRequest(model, `data:${mime};base64,${marker}`, limit));
   const markerJson = JSON.stringify(marker).slice(1, -1);
   const at = json.indexOf(markerJson);
   const encoder = new TextEncoder();
@@ -129,9 +166,13 @@ export class AgnesVisionService {
     body: object | Uint8Array,
     key: string,
     options: AgnesRequestOptions = {},
+    subject: RequestSubject = 'photo',
   ): Promise<JsonObject> {
     const url = AgnesConfig.chatCompletionsUrl;
     checkEndpoint(url);
+    // fetch refuses such a header before anything is sent, which would read as a lost connection.
+    const unsendable = unsendableKeyCharacter(key);
+    if (unsendable !== null) throw new AgnesInvalidKeyException(unsendable);
     let response: HttpResponse;
     try {
       response = await httpRequest({
@@ -148,11 +189,20 @@ export class AgnesVisionService {
       });
     } catch (error) {
       if (error instanceof HttpTimeoutError) throw new AgnesApiException(TIMEOUT_MESSAGE);
-      if (error instanceof HttpNetworkError) throw new AgnesNetworkException();
+      if (error instanceof HttpNetworkError) {
+        if ((await httpReachability(url, REACHABILITY_TIMEOUT_MS)) === 'withheld') {
+          throw new AgnesApiException(originRefusedMessage(pageOrigin()));
+        }
+        throw new AgnesNetworkException();
+      }
       throw error;
     }
     if (response.status !== 200) {
-      throw new AgnesApiException(this._serverMessage(response), response.status);
+      throw new AgnesApiException(
+        this._serverMessage(response, subject),
+        response.status,
+        this._providerError(response),
+      );
     }
     let reply: unknown;
     try {
@@ -164,28 +214,62 @@ export class AgnesVisionService {
     return reply;
   }
 
+  /**
+   * Sends a request built for the classic `max_tokens`, and once more built for `max_completion_tokens`
+   * when the service refuses that parameter by name, as reasoning models do.
+   */
+  private async _exchange(
+    build: (limit: TokenLimit) => object | Promise<Uint8Array>,
+    key: string,
+    options: AgnesRequestOptions,
+    subject: RequestSubject,
+  ): Promise<JsonObject> {
+    try {
+      return await this._post(await build('max_tokens'), key, options, subject);
+    } catch (error) {
+      if (
+        !(
+          error instanceof AgnesApiException &&
+          error.statusCode === 400 &&
+          namesMaxTokens(error.providerError)
+        )
+      ) {
+        throw error;
+      }
+      return this._post(await build('max_completion_tokens'), key, options, subject);
+    }
+  }
+
   /** The assistant's text of the first choice, untrimmed; blank or missing content is unreadable. */
   _contentOf(reply: JsonObject): string {
-    const choices = reply.choices;
-    const first = Array.isArray(choices) ? choices[0] : undefined;
-    const message = isJsonObject(first) ? first.message : undefined;
-    const content = isJsonObject(message) ? message.content : undefined;
-    if (typeof content !== 'string' || content.trim() === '') throw new AgnesParseException();
-    return content;
+    return readCompletion(reply).text;
+  }
+
+  private _providerError(response: Pick<HttpResponse, 'bytes'>): ProviderError | null {
+    try {
+      return providerError(JSON.parse(strictUtf8().decode(response.bytes)));
+    } catch {
+      return null;
+    }
   }
 
   /** The user's sentence for a reply whose status is not 200. */
-  _serverMessage(response: Pick<HttpResponse, 'status' | 'bytes'>): string {
-    try {
-      const body: unknown = JSON.parse(strictUtf8().decode(response.bytes));
-      if (isJsonObject(body) && isJsonObject(body.error)) {
-        const message = body.error.message;
-        if (typeof message === 'string' && message !== '') return `Agnes AI refused the request: ${message}`;
-      }
-    } catch {
-      // not a readable error body: the status decides
+  _serverMessage(
+    response: Pick<HttpResponse, 'status' | 'bytes'>,
+    subject: RequestSubject = 'photo',
+  ): string {
+    const { status } = response;
+    // A provider's text for a bad key is written for developers, with its own web address; ours says
+    // where the key is changed in the app.
+    if (status === 401) return STATUS_MESSAGES[401];
+    const message = this._providerError(response)?.message ?? '';
+    if (message !== '') {
+      // A fault on the service's side is not a refusal of the request.
+      if (status >= 500) return `Agnes AI returned an error (HTTP ${status}): ${message}`;
+      return `Agnes AI refused the request: ${message}`;
     }
-    return STATUS_MESSAGES[response.status] ?? `Agnes AI returned an error (HTTP ${response.status}).`;
+    if (status === 400 && subject === 'text') return TEXT_REQUEST_REFUSED_MESSAGE;
+    return STATUS_MESSAGES[status] ?? `Agnes AI returned an error (HTTP ${status}).`;
   }
 
   private async requireKey(): Promise<string> {
@@ -196,15 +280,16 @@ export class AgnesVisionService {
 
   async testConnection(options: AgnesRequestOptions = {}): Promise<string> {
     const key = await this.requireKey();
-    await this._post(
-      {
+    await this._exchange(
+      (limit) => ({
         model: AgnesConfig.model,
         messages: [{ role: 'user', content: 'Reply with the single word OK.' }],
-        max_tokens: 512,
+        ...samplingMembers(limit, undefined, 512),
         stream: false,
-      },
+      }),
       key,
       options,
+      'text',
     );
     return `Connected to Agnes AI (${AgnesConfig.model})`;
   }
@@ -213,22 +298,35 @@ export class AgnesVisionService {
   async chat(
     messages: readonly ChatMessage[],
     systemPrompt: string,
-    { maxTokens = 1024, signal }: { maxTokens?: number } & AgnesRequestOptions = {},
+    options: { maxTokens?: number } & AgnesRequestOptions = {},
   ): Promise<string> {
+    return (await this.chatReply(messages, systemPrompt, options)).text;
+  }
+
+  /** As `chat`, also saying whether the answer stopped at the token limit. */
+  async chatReply(
+    messages: readonly ChatMessage[],
+    systemPrompt: string,
+    { maxTokens = 1024, signal }: { maxTokens?: number } & AgnesRequestOptions = {},
+  ): Promise<ChatReply> {
     const key = await this.requireKey();
     const kept = messages.filter((m) => m.content.trim() !== '');
     if (kept.length === 0) throw new AgnesApiException(EMPTY_CHAT_MESSAGE);
     const system = systemPrompt.trim();
-    const wire = [
-      ...(system === '' ? [] : [{ role: 'system', content: system }]),
-      ...kept.map((m) => ({ role: m.role, content: m.content })),
-    ];
-    const reply = await this._post(
-      { model: AgnesConfig.model, messages: wire, temperature: 0.4, max_tokens: maxTokens, stream: false },
+    const wire = [...(system === '' ? [] : [{ role: 'system', content: system }]), ...alternating(kept)];
+    const reply = await this._exchange(
+      (limit) => ({
+        model: AgnesConfig.model,
+        messages: wire,
+        ...samplingMembers(limit, 0.4, maxTokens),
+        stream: false,
+      }),
       key,
       { signal },
+      'text',
     );
-    return this._contentOf(reply).trim();
+    const answer: CompletionAnswer = readCompletion(reply);
+    return { text: answer.text.trim(), cutOff: answer.cutOff };
   }
 
   /** The picture type from the photo's first bytes; anything unreadable counts as JPEG. */
@@ -253,14 +351,50 @@ export class AgnesVisionService {
     onPhase(ScanPhase.upload);
     const bytes = await readPhotoBytes(photo, options.signal);
     const mime = sniffImageType(bytes.subarray(0, 12));
-    const body = await visionRequestBytes(AgnesConfig.model, mime, bytes);
+    const first = await visionRequestBytes(AgnesConfig.model, mime, bytes);
     onPhase(ScanPhase.vision);
-    const reply = await this._post(body, key, options);
+    const reply = await this._exchange(
+      (limit) =>
+        limit === 'max_tokens'
+          ? Promise.resolve(first)
+          : visionRequestBytes(AgnesConfig.model, mime, bytes, limit),
+      key,
+      options,
+      'photo',
+    );
     onPhase(ScanPhase.parse);
-    const analysis = analysisFromJson(decodeVisionReply(this._contentOf(reply)), photo);
+    const answer = readCompletion(reply);
+    let object: JsonObject;
+    try {
+      object = decodeVisionReply(answer.text);
+    } catch (error) {
+      // An object that the limit cut short fails to decode in one way or another; say why.
+      if (answer.cutOff) throw new AgnesCutOffException();
+      throw error;
+    }
+    const analysis = analysisFromJson(object, photo);
     onPhase(ScanPhase.build);
     return analysis;
   }
+}
+
+function namesMaxTokens(error: ProviderError | null): boolean {
+  return error !== null && (error.param === 'max_tokens' || /\bmax_tokens\b/.test(error.message));
+}
+
+/**
+ * The turns in the order given, with consecutive turns of one role joined into one: a question left
+ * unanswered by a failure and the next one go as a single user turn, since many chat templates refuse
+ * two in a row.
+ */
+function alternating(messages: readonly ChatMessage[]): { role: string; content: string }[] {
+  const turns: { role: string; content: string }[] = [];
+  for (const { role, content } of messages) {
+    const last = turns.at(-1);
+    if (last && last.role === role) last.content = `${last.content}\n\n${content}`;
+    else turns.push({ role, content });
+  }
+  return turns;
 }
 
 export function isAgnesScanException(error: unknown): error is AgnesScanException {

@@ -17,9 +17,9 @@ function fakeAuth(outcome: () => Promise<UserProfile> = async () => profile) {
 }
 
 function setUp(startInSignIn: boolean, auth: AuthActions = fakeAuth()) {
-  const app = renderWithApp(
-    <AuthScreen startInSignIn={startInSignIn} auth={auth} destination={destination} />,
-  );
+  const app = renderWithApp(<AuthScreen startInSignIn={startInSignIn} auth={auth} />, {
+    routes: { '/main': destination },
+  });
   return { app, auth };
 }
 

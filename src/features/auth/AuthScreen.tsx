@@ -1,4 +1,4 @@
-import { type FormEvent, type ReactElement, type ReactNode, useState } from 'react';
+import { type FormEvent, type ReactNode, useState } from 'react';
 import {
   MdApartment,
   MdErrorOutline,
@@ -8,7 +8,6 @@ import {
   MdVisibility,
   MdVisibilityOff,
 } from 'react-icons/md';
-import { lazyNamed } from '../../core/lazyNamed';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import {
   designationChoices,
@@ -43,15 +42,7 @@ export interface AuthScreenProps {
   /** True opens in sign-in mode, false in sign-up mode. */
   startInSignIn: boolean;
   auth?: AuthActions;
-  /** The screen that replaces this one after a successful submit. */
-  destination?: () => ReactElement;
 }
-
-const MainNavigationScreen = lazyNamed(
-  () => import('../navigation/MainNavigationScreen'),
-  'MainNavigationScreen',
-);
-const mainNavigation = () => <MainNavigationScreen />;
 
 type FieldName = 'name' | 'designation' | 'department' | 'email' | 'password' | 'confirm';
 type FieldErrors = Partial<Record<FieldName, string>>;
@@ -70,11 +61,7 @@ const texts = {
 };
 
 /** One screen for creating an account and for signing in. */
-export function AuthScreen({
-  startInSignIn,
-  auth,
-  destination = mainNavigation,
-}: AuthScreenProps): ReactNode {
+export function AuthScreen({ startInSignIn, auth }: AuthScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [mode, setMode] = useState(startInSignIn ? _AuthMode.signIn : _AuthMode.signUp);
@@ -152,7 +139,7 @@ export function AuthScreen({
         await service.signIn(email.trim(), password);
       }
       if (!stillShown()) return;
-      void navigator.replace(destination());
+      void navigator.replaceNamed('/main');
     } catch (failure) {
       if (!stillShown()) return;
       setBusy(false);

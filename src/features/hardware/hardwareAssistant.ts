@@ -20,6 +20,8 @@ export interface AssistantMessage {
   readonly isIntro: boolean;
   readonly isPending: boolean;
   readonly isFallback: boolean;
+  /** An answer that stopped at the token limit. */
+  readonly isCutOff: boolean;
 }
 
 export function assistantMessage(
@@ -32,6 +34,7 @@ export function assistantMessage(
     isIntro: flags.isIntro ?? false,
     isPending: flags.isPending ?? false,
     isFallback: flags.isFallback ?? false,
+    isCutOff: flags.isCutOff ?? false,
   };
 }
 

@@ -12,13 +12,14 @@ import {
   MdShowChart,
 } from 'react-icons/md';
 import { useNavigator } from '../../core/navigation/Navigator';
+import type { PlainRouteName } from '../../core/navigation/routeMap';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import { MockData } from '../../mock/MockData';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
 import { unreadNotificationsAtom } from '../../services/NotificationFeed';
 import { savedProjectsProvider } from '../../services/SavedProjectsNotifier';
-import { AnalysisResultScreen } from '../analysis/AnalysisResultScreen';
 import { BrandLogo } from '../common/BrandLogo';
+import { useOpenAnalysis } from '../common/openAnalysis';
 import { ProjectImage } from '../common/ProjectImage';
 import { recentAge } from './recentAge';
 import './home.css';
@@ -46,7 +47,7 @@ interface HomeTileEntry {
   icon: IconType;
   label: string;
   color: string;
-  route: string;
+  route: PlainRouteName;
 }
 
 const TILES: readonly HomeTileEntry[] = [
@@ -90,6 +91,7 @@ function HomeTile({ tile, onTap }: { tile: HomeTileEntry; onTap: () => void }): 
 
 export function HomeScreen() {
   const navigator = useNavigator();
+  const openAnalysis = useOpenAnalysis();
   const saved = useAtomValue(savedProjectsProvider);
   const recent = recentItems(saved);
   const badge = unreadBadgeText(useAtomValue(unreadNotificationsAtom));
@@ -166,15 +168,7 @@ export function HomeScreen() {
                 key={`${item.analysis.id}-${i}`}
                 type="button"
                 className="home-recent-card"
-                onClick={() =>
-                  void navigator.push(
-                    <AnalysisResultScreen
-                      analysis={item.analysis}
-                      isDemo={item.isSample}
-                      badge={item.isSample ? 'Sample' : 'Your scan'}
-                    />,
-                  )
-                }
+                onClick={() => openAnalysis(item.analysis, item.isSample)}
               >
                 <ProjectImage
                   path={item.analysis.imagePath}

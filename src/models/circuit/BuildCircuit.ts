@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject, readText } from '../HardwareItem';
+import { isJsonObject, type JsonObject, parseHardwareJson, readText } from '../HardwareItem';
 import { CircuitFormatError } from './CircuitFormatError';
 import { encodeCircuit } from './CircuitJson';
-import { PlacedPart } from './PlacedPart';
+import { circuitNumber, PlacedPart } from './PlacedPart';
 import { Wire } from './Wire';
 
 export const untitledCircuitName = 'Untitled circuit';
@@ -132,9 +132,12 @@ export class BuildCircuit {
     });
   }
 
-  /** Throws `CircuitFormatError` (or the parser's `SyntaxError`) for text that is not a circuit. */
+  /**
+   * Throws `CircuitFormatError` (or the parser's `SyntaxError`) for text that is not a circuit. Read with
+   * the data files' parser, so a name or label stored as the number 5.0 or a 20-digit number keeps its text.
+   */
   static decode(text: string): BuildCircuit {
-    const json: unknown = JSON.parse(text);
+    const json: unknown = parseHardwareJson(text);
     if (!isJsonObject(json)) throw new CircuitFormatError('circuit must be a JSON object');
     return BuildCircuit.fromJson(json);
   }
@@ -149,8 +152,7 @@ function _readObjects(json: JsonObject, key: string): JsonObject[] {
 
 function _readRevision(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new CircuitFormatError('"revision" must be a number');
-  }
-  return Math.trunc(value) || 0;
+  const number = circuitNumber(value);
+  if (number === undefined) throw new CircuitFormatError('"revision" must be a number');
+  return Math.trunc(number) || 0;
 }

@@ -212,7 +212,7 @@ describe('ruleVoltageOutOfRange', () => {
         wires: ['a:A0>b:5V'],
       },
       [
-        '[error] input_over_voltage: a label input can take 3.6V maximum, but Raspberry Pi 4 A0 sits at 5V. The chip will be damaged. (spec: electrical_profiles.json#ads33.max_input_voltage)',
+        '[error] input_over_voltage: a label input can take 3.6V maximum, but Raspberry Pi 4 5V sits at 5V. The chip will be damaged. (spec: electrical_profiles.json#ads33.max_input_voltage)',
       ],
     ],
     [
@@ -225,7 +225,7 @@ describe('ruleVoltageOutOfRange', () => {
         wires: ['b:5V>a:A1', 'b:3V3>a:A0'],
       },
       [
-        '[error] input_over_voltage: a label input can take 3.6V maximum, but Raspberry Pi 4 A1 sits at 5V. The chip will be damaged. (spec: electrical_profiles.json#ads33.max_input_voltage)',
+        '[error] input_over_voltage: a label input can take 3.6V maximum, but Raspberry Pi 4 5V sits at 5V. The chip will be damaged. (spec: electrical_profiles.json#ads33.max_input_voltage)',
       ],
     ],
     [
@@ -249,7 +249,7 @@ describe('ruleVoltageOutOfRange', () => {
         wires: ['s:VCC>a:A0'],
       },
       [
-        '[error] input_over_voltage: a label input can take 3.6V maximum, but s label A0 sits at 5V. The chip will be damaged. (spec: electrical_profiles.json#ads33.max_input_voltage)',
+        '[error] input_over_voltage: a label input can take 3.6V maximum, but s label VCC sits at 5V. The chip will be damaged. (spec: electrical_profiles.json#ads33.max_input_voltage)',
       ],
     ],
     [

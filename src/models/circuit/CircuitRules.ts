@@ -147,8 +147,9 @@ export function ruleVoltageOutOfRange(context: RuleContext): RuleFinding[] {
         new RuleFinding(
           RuleSeverity.error,
           'input_over_voltage',
+          // The other part's pin is named: that is the wire end the student has to move.
           `${context.displayName(part)} input can take ${_volts(limit)}V maximum, but ` +
-            `${context.displayName(other)} ${wire.otherPin(part.id)} sits at ${_volts(rail)}V. ` +
+            `${context.displayName(other)} ${wire.otherPin(other.id)} sits at ${_volts(rail)}V. ` +
             'The chip will be damaged.',
           _profileSpec(part.componentId, 'max_input_voltage'),
         ),
