@@ -153,7 +153,7 @@ async function listAs(
   const params = new URLSearchParams();
   const queries: unknown[] = [{ method: 'limit', values: [5000] }];
   if (ownerId) queries.push({ method: 'equal', attribute: 'owner_id', values: [ownerId] });
-  queries.forEach((q, i) => params.set(`queries[${i}]`, JSON.stringify(q)));
+  for (const [i, q] of queries.entries()) params.set(`queries[${i}]`, JSON.stringify(q));
   const response = await fetch(
     `${endpoint}/databases/tamarel_lab/collections/${collection}/documents?${params}`,
     { headers: { 'x-appwrite-project': project, 'x-fallback-cookies': session } },

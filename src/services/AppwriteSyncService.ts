@@ -30,7 +30,7 @@ const listLimit = 500;
 const pushDelayMs = 2000;
 
 /** Per-account sync record, beside the device-wide keys the sync has always kept. */
-export const syncAccountsKey = 'appwrite_sync_accounts';
+export const syncAccountsKey = PreferenceKeys.appwriteSyncAccounts;
 
 export interface SyncResult {
   scansUp: number;

@@ -14,10 +14,3 @@ export const syncedLists = {
     for (const listener of [...listeners]) listener();
   },
 };
-
-/** Schedules a cloud push, loading the sync service first when nothing has yet. */
-export function schedulePush(): void {
-  void import('./AppwriteSyncService').then(({ AppwriteSyncService }) =>
-    AppwriteSyncService.instance.schedulePush(),
-  );
-}

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { ProjectAnalysis } from '../models/ProjectAnalysis';
-import { schedulePush, syncedLists } from './AppwriteSyncServiceEvents';
+import { syncedLists } from './AppwriteSyncServiceEvents';
 import { PersistenceService } from './PersistenceService';
 
 type Listener = () => void;
@@ -48,7 +48,10 @@ export class SavedProjectsNotifier {
   async add(analysis: ProjectAnalysis): Promise<void> {
     await PersistenceService.saveProject(analysis);
     await this.refresh();
-    schedulePush();
+    // Loaded on first use, so that the Appwrite library stays out of the start-up bundle.
+    void import('./AppwriteSyncService').then(({ AppwriteSyncService }) =>
+      AppwriteSyncService.instance.schedulePush(),
+    );
   }
 
   /** Test hook: a fresh holder that reads the store again. */

@@ -11,6 +11,8 @@ export const PreferenceKeys = {
   appwriteCachedProfile: 'appwrite_cached_profile',
   appwriteLastSyncAt: 'appwrite_last_sync_at',
   appwriteSyncSeeded: 'appwrite_sync_seeded',
+  /** Per account: the cloud items this device has seen, and the saved lists of an account not signed in. */
+  appwriteSyncAccounts: 'appwrite_sync_accounts',
   /** Only read to move a key left by an older installation into protected storage. */
   agnesApiKey: 'agnes_api_key',
   buildCircuitJson: 'build_circuit_json',
