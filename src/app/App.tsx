@@ -3,10 +3,12 @@ import { AccountGateContext } from '../core/accountGate';
 import { Navigator } from '../core/navigation/Navigator';
 import { SnackBarHost } from '../features/common/SnackBar';
 import { UpdatePromptHost } from '../features/common/updatePrompt';
+import { UpdateCheckContext } from '../features/navigation/UpdateCheck';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { defaultAccountGate } from './accountGate';
 import { buildRoute, prefetchRoute } from './routes';
 import { exposeNavigatorForTests } from './testHooks';
+import { appUpdateCheck } from './updateCheck';
 
 export const APP_TITLE = 'Tamarel Lab';
 
@@ -18,13 +20,15 @@ export function TamarelLabApp(): ReactNode {
   }, []);
   return (
     <AccountGateContext.Provider value={defaultAccountGate}>
-      <Navigator
-        initial={<SplashScreen />}
-        routes={buildRoute}
-        prefetch={prefetchRoute}
-        systemBack
-        storeRef={__TEST_HOOKS__ ? exposeNavigatorForTests : undefined}
-      />
+      <UpdateCheckContext.Provider value={appUpdateCheck}>
+        <Navigator
+          initial={<SplashScreen />}
+          routes={buildRoute}
+          prefetch={prefetchRoute}
+          systemBack
+          storeRef={__TEST_HOOKS__ ? exposeNavigatorForTests : undefined}
+        />
+      </UpdateCheckContext.Provider>
       <SnackBarHost />
       <UpdatePromptHost />
     </AccountGateContext.Provider>
