@@ -51,6 +51,9 @@ function layerViolation(from: string, to: string): string | null {
     return `${source}/ sits below the screens and the kernel`;
   }
   if (source === 'models' && target !== 'models') return 'models are pure and import only models';
+  if (to === 'platform/preferences' && from !== 'utils/PreferenceStore.ts') {
+    return 'stored values are read and written through utils/PreferenceStore, which knows every key';
+  }
   if (
     source.startsWith('features/') &&
     target.startsWith('features/') &&
@@ -88,6 +91,8 @@ describe('layers', () => {
     ['services/PersistenceService.ts', 'features/home/HomeScreen.tsx', true],
     ['models/circuit/BuildCircuit.ts', 'services/ComponentRegistry.ts', true],
     ['features/navigation/MainNavigationScreen.test.tsx', 'app/mainTabs.tsx', false],
+    ['services/BuildCircuitStore.ts', 'platform/preferences', true],
+    ['utils/PreferenceStore.ts', 'platform/preferences', false],
   ])('%s → %s is refused: %s', (from, to, refused) => {
     expect(layerViolation(from, to) !== null).toBe(refused);
   });

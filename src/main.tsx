@@ -7,11 +7,11 @@ import { CrashGuard } from './core/CrashGuard';
 import { renderStackOf } from './core/fatalText';
 import { startUp } from './core/startUp';
 import { isNativePlatform } from './platform/native';
-import { loadPreferences } from './platform/preferences';
-import { BROWSER_CRASH_LOG_KEY } from './platform/updaterChannel';
+import { keepBrowserStartUpCrash } from './platform/updaterChannel';
 import { CrashLogService } from './services/CrashLogService';
 import { HardwareEncyclopedia } from './services/HardwareEncyclopedia';
 import { NotificationService } from './services/NotificationService';
+import { PreferenceStore } from './utils/PreferenceStore';
 
 function mount(): void {
   const container = document.getElementById('root');
@@ -36,11 +36,9 @@ void startUp({
   installErrorHooks: () => CrashGuard.install(),
   clearCrashLog: () => CrashLogService.instance.clear(),
   readCrashLog: () => CrashLogService.instance.readLast(),
-  loadPreferences,
+  loadPreferences: PreferenceStore.load,
   loadEncyclopedia: () => HardwareEncyclopedia.instance.load(),
   mount,
   // The browser has no host process to keep a crash log; it keeps the one the next start reads.
-  keepStartUpCrash: isNativePlatform()
-    ? undefined
-    : (text) => localStorage.setItem(BROWSER_CRASH_LOG_KEY, text),
+  keepStartUpCrash: isNativePlatform() ? undefined : keepBrowserStartUpCrash,
 });

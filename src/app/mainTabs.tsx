@@ -21,7 +21,7 @@ function lazyTab<M, K extends keyof M & string>(load: () => Promise<M>, name: K,
 }
 
 // A delivered tab screen goes in with one line, as a lazy import so it stays out of the start-up bundle:
-//   screen: lazyTab(() => import('../features/instruments/InstrumentLibraryScreen'), 'InstrumentLibraryScreen', { embedded: true }),
+//   screen: lazyTab(() => import('../features/home/HomeScreen'), 'HomeScreen'),
 /** The main navigation's five tabs, in order. */
 export const MAIN_TABS: readonly Tab[] = [
   {
@@ -40,7 +40,13 @@ export const MAIN_TABS: readonly Tab[] = [
     label: 'Learn',
     icon: MdOutlineSchool,
     selectedIcon: MdSchool,
-    screen: tabPlaceholder('Instrument Library'),
+    screen: lazyTab(
+      () => import('../features/instruments/InstrumentLibraryScreen'),
+      'InstrumentLibraryScreen',
+      {
+        embedded: true,
+      },
+    ),
   },
   {
     label: 'Projects',

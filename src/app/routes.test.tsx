@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { NavigatorStore } from '../core/navigation/Navigator';
+import { MockData } from '../mock/MockData';
 import { analysisResultIsDemo, buildRoute, chatTopic, instrumentIdFor, resolveRouteName } from './routes';
 
 describe('resolveRouteName', () => {
@@ -17,6 +19,9 @@ describe('resolveRouteName', () => {
     ['/learn/instrument/oscilloscope', 'function_generator', '/learn/oscilloscope'],
     ['/learn/instrument/', undefined, '/learn'],
     ['/learn/instrument/power_supply', undefined, '/learn'],
+    // Rows whose argument only code can give are unknown as names from data.
+    ['/learn/lesson', { id: 'oscilloscope' }, null],
+    ['/chat', undefined, null],
     // Letter case and unknown names fall through to the placeholder.
     ['/Scan', undefined, null],
     ['/BUILD', undefined, null],
@@ -87,5 +92,28 @@ describe('buildRoute placeholders', () => {
       title: 'Component Not Selected',
       message: 'Open a component from a scan or the library to see its details.',
     });
+  });
+});
+
+describe('typed route requests', () => {
+  type Placeholder = { title?: string };
+
+  it('opens the shell screens for code, and the placeholder for the same names from data', () => {
+    for (const name of ['/onboarding', '/main', '/auth'] as const) {
+      expect((buildRoute(name, undefined, 'data').props as Placeholder).title).toBe('Feature Not Available');
+      expect((buildRoute(name, { startInSignIn: true }, 'code').props as Placeholder).title).toBeUndefined();
+    }
+  });
+
+  it('checks names and arguments when compiled', () => {
+    const store = new NavigatorStore(<p>root</p>, buildRoute);
+    // @ts-expect-error a mistyped name
+    void store.pushNamed('/bulid');
+    // @ts-expect-error the sign-in screen needs its mode
+    void store.pushNamed('/auth');
+    // @ts-expect-error the result screen needs an analysis, not an id
+    void store.pushNamed('/analysis/result', { id: 'x' });
+    void store.pushNamed('/analysis/result', { analysis: MockData.mockProjectAnalysis[0], badge: 'Sample' });
+    expect(store.depth()).toBe(5);
   });
 });

@@ -68,6 +68,9 @@ function shellRoute<A>(screen: Screen<A>): Row<A> {
   return { build: screen, fromData: null };
 }
 
+/** A row whose argument only code can give (a conversation's texts, an instrument id): unknown from data. */
+const codeRoute = shellRoute;
+
 const UNAVAILABLE_MESSAGE = 'This feature is not yet available in Tamarel Lab.';
 
 /** The placeholder for a screen that is not in the app yet. */
@@ -112,10 +115,31 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/': route(() => <SplashScreen />),
   '/scan': route(page(() => import('../features/scan/ScanScreen'), 'ScanScreen')),
   '/projects': route(page(() => import('../features/projects/ProjectsScreen'), 'ProjectsScreen')),
-  '/learn': route(placeholder('Instrument Library')), // InstrumentLibraryScreen, embedded: false
-  '/learn/oscilloscope': route(placeholder('Oscilloscope Tutor')),
-  '/learn/waveform': route(placeholder('Waveform Simulator')),
-  '/learn/experiment': route(placeholder('Guided Experiments')),
+  '/learn': route(
+    page(
+      () => import('../features/instruments/InstrumentLibraryScreen'),
+      'InstrumentLibraryScreen',
+      () => ({
+        embedded: false,
+      }),
+    ),
+  ),
+  '/learn/oscilloscope': route(
+    page(() => import('../features/instruments/OscilloscopeTutorScreen'), 'OscilloscopeTutorScreen'),
+  ),
+  '/learn/waveform': route(
+    page(() => import('../features/instruments/WaveformSimulatorScreen'), 'WaveformSimulatorScreen'),
+  ),
+  '/learn/experiment': route(
+    page(() => import('../features/experiments/ExperimentScreen'), 'ExperimentScreen'),
+  ),
+  '/learn/lesson': codeRoute(
+    page(
+      () => import('../features/instruments/openInstrument'),
+      'InstrumentScreenRoute',
+      (argument: RouteMap['/learn/lesson']) => argument,
+    ),
+  ),
   '/explore/components': route(
     page(() => import('../features/hardware/HardwareLibraryScreen'), 'HardwareLibraryScreen'),
   ),
@@ -164,6 +188,13 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/hardware/quiz': route(placeholder('Hardware Quiz')),
   '/build': route(page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen')),
   '/build/quiz': route(placeholder('Build Quiz')),
+  '/chat': codeRoute(
+    page(
+      () => import('../features/chat/ChatScreen'),
+      'ChatScreen',
+      (argument: RouteMap['/chat']) => argument,
+    ),
+  ),
   '/onboarding': shellRoute(
     page(() => import('../features/onboarding/OnboardingScreen'), 'OnboardingScreen'),
   ),

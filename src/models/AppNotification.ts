@@ -1,5 +1,5 @@
+import { type JsonValue, jsonValueText, type StrictJsonObject } from './json/StrictJson';
 import { LocalDateTime } from './LocalDateTime';
-import { type JsonObject, type JsonValue, jsonValueText } from './StrictJson';
 
 /** One in-app notification: a sync that failed, data from another device, an available update. */
 export class AppNotification {
@@ -15,7 +15,7 @@ export class AppNotification {
   ) {}
 
   /** Missing values take their defaults, other values their text form; a bad time is now. */
-  static fromJson(map: JsonObject): AppNotification {
+  static fromJson(map: StrictJsonObject): AppNotification {
     const textOf = (value: JsonValue | undefined, fallback: string) =>
       value === undefined || value === null ? fallback : jsonValueText(value);
     let at: LocalDateTime;
@@ -34,7 +34,7 @@ export class AppNotification {
     );
   }
 
-  toJson(): JsonObject {
+  toJson(): StrictJsonObject {
     return {
       id: this.id,
       kind: this.kind,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AgnesCutOffException, AgnesParseException, AgnesRefusalException } from './AgnesScanException';
 import { ComponentModel } from './ComponentModel';
-import { type JsonObject, JsonTypeError } from './StrictJson';
+import { JsonTypeError, type StrictJsonObject } from './json/StrictJson';
 import {
   _double,
   _isController,
@@ -58,7 +58,7 @@ describe('decodeVisionReply', () => {
 });
 
 describe('readCompletion', () => {
-  const reply = (message: JsonObject, finish_reason: string | null = 'stop'): JsonObject => ({
+  const reply = (message: StrictJsonObject, finish_reason: string | null = 'stop'): StrictJsonObject => ({
     choices: [{ index: 0, message: { role: 'assistant', ...message }, logprobs: null, finish_reason }],
   });
 
@@ -134,8 +134,8 @@ describe('readCompletion', () => {
       'The vision model replied in an unreadable format. Try again.',
     ],
   ])('fails on %s', (_case, completion, kind, message) => {
-    expect(() => readCompletion(completion as JsonObject)).toThrow(kind);
-    expect(() => readCompletion(completion as JsonObject)).toThrow(message);
+    expect(() => readCompletion(completion as StrictJsonObject)).toThrow(kind);
+    expect(() => readCompletion(completion as StrictJsonObject)).toThrow(message);
   });
 });
 

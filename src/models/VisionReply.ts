@@ -6,9 +6,9 @@ import {
   type ProviderError,
 } from './AgnesScanException';
 import { COMPONENT_STATUSES, ComponentModel } from './ComponentModel';
+import { isStrictJsonObject, JsonTypeError, type JsonValue, type StrictJsonObject } from './json/StrictJson';
 import { LocalDateTime } from './LocalDateTime';
 import { ProjectAnalysis } from './ProjectAnalysis';
-import { isJsonObject, type JsonObject, JsonTypeError, type JsonValue } from './StrictJson';
 
 // The service's replies are read here, and the model's analysis is cleaned before the strict record
 // readers see it: loose texts and lists are tidied, missing role lists are filled from keyword rules, and
@@ -27,16 +27,16 @@ function contentText(content: JsonValue | undefined): string {
   if (!Array.isArray(content)) return '';
   return content
     .map((part) =>
-      isJsonObject(part) && part.type === 'text' && typeof part.text === 'string' ? part.text : '',
+      isStrictJsonObject(part) && part.type === 'text' && typeof part.text === 'string' ? part.text : '',
     )
     .join('');
 }
 
-function refusalOf(message: JsonObject): string | null {
+function refusalOf(message: StrictJsonObject): string | null {
   if (typeof message.refusal === 'string' && message.refusal.trim() !== '') return message.refusal.trim();
   if (!Array.isArray(message.content)) return null;
   for (const part of message.content) {
-    if (isJsonObject(part) && part.type === 'refusal' && typeof part.refusal === 'string') {
+    if (isStrictJsonObject(part) && part.type === 'refusal' && typeof part.refusal === 'string') {
       if (part.refusal.trim() !== '') return part.refusal.trim();
     }
   }
@@ -47,11 +47,11 @@ function refusalOf(message: JsonObject): string | null {
  * The first choice's answer. A refusal or a reply the content filter held back is a refusal, whatever
  * text came with it; blank text is unreadable, or cut off when the token limit was reached first.
  */
-export function readCompletion(reply: JsonObject): CompletionAnswer {
+export function readCompletion(reply: StrictJsonObject): CompletionAnswer {
   const choices = reply.choices;
   const first = Array.isArray(choices) ? choices[0] : undefined;
-  const message = isJsonObject(first) ? first.message : undefined;
-  if (!isJsonObject(first) || !isJsonObject(message)) throw new AgnesParseException();
+  const message = isStrictJsonObject(first) ? first.message : undefined;
+  if (!isStrictJsonObject(first) || !isStrictJsonObject(message)) throw new AgnesParseException();
   const refusal = refusalOf(message);
   if (refusal !== null || first.finish_reason === 'content_filter') throw new AgnesRefusalException(refusal);
   const text = contentText(message.content);
@@ -61,7 +61,7 @@ export function readCompletion(reply: JsonObject): CompletionAnswer {
   return { text, cutOff };
 }
 
-function errorFields(fields: JsonObject): ProviderError {
+function errorFields(fields: StrictJsonObject): ProviderError {
   const text = (value: JsonValue | undefined) =>
     typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
   return {
@@ -77,8 +77,8 @@ function errorFields(fields: JsonObject): ProviderError {
  */
 export function providerError(body: unknown): ProviderError | null {
   const item = Array.isArray(body) ? body[0] : body;
-  if (!isJsonObject(item)) return null;
-  if (isJsonObject(item.error)) return errorFields(item.error);
+  if (!isStrictJsonObject(item)) return null;
+  if (isStrictJsonObject(item.error)) return errorFields(item.error);
   if (item.object === 'error') return errorFields(item);
   return null;
 }
@@ -127,14 +127,14 @@ function* topLevelObjects(text: string): Generator<string> {
  * or after it do no harm. When none is: text between braces that is not JSON throws the JSON reader's
  * SyntaxError; no braces at all, an AgnesParseException.
  */
-export function decodeVisionReply(answer: string): JsonObject {
+export function decodeVisionReply(answer: string): StrictJsonObject {
   const visible = withoutReasoning(answer);
   const text = (fencedObjectText(visible) ?? visible).trim();
   let firstFailure: unknown = null;
   for (const span of topLevelObjects(text)) {
     try {
       const value: unknown = JSON.parse(span);
-      if (isJsonObject(value)) return value;
+      if (isStrictJsonObject(value)) return value;
     } catch (error) {
       firstFailure ??= error;
     }
@@ -145,7 +145,7 @@ export function decodeVisionReply(answer: string): JsonObject {
   const close = text.lastIndexOf('}');
   if (open >= 0 && close >= open) {
     const value: unknown = JSON.parse(text.slice(open, close + 1));
-    if (isJsonObject(value)) return value;
+    if (isStrictJsonObject(value)) return value;
   }
   throw new AgnesParseException();
 }
@@ -218,8 +218,8 @@ function componentsFrom(value: JsonValue | undefined): ComponentModel[] {
   // The position counts every element, skipped or not, so ids match the model's own numbering.
   value.forEach((element, i) => {
     const position = i + 1;
-    if (!isJsonObject(element)) return;
-    const copy: JsonObject = { ...element };
+    if (!isStrictJsonObject(element)) return;
+    const copy: StrictJsonObject = { ...element };
     const name = copy.name ?? '';
     if (typeof name !== 'string') throw new JsonTypeError('name', 'a string', name);
     if (name.trim() === '') return;
@@ -235,7 +235,7 @@ function componentsFrom(value: JsonValue | undefined): ComponentModel[] {
  * with a JsonTypeError: a reply that broken is reported, not guessed at.
  */
 export function analysisFromJson(
-  object: JsonObject,
+  object: StrictJsonObject,
   imagePath: string,
   newId: () => string = () => crypto.randomUUID(),
 ): ProjectAnalysis {

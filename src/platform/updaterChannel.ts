@@ -34,6 +34,11 @@ export class UpdaterChannelWeb extends WebPlugin implements UpdaterChannel {
   }
 }
 
+/** Keeps the report of a browser start-up that failed before anything was shown, for the next start. */
+export function keepBrowserStartUpCrash(text: string): void {
+  localStorage.setItem(BROWSER_CRASH_LOG_KEY, text);
+}
+
 export const updaterChannel = registerPlugin<UpdaterChannel>(UPDATER_CHANNEL, {
   web: () => new UpdaterChannelWeb(),
 });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPreferences, preferences } from '../platform/preferences';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
 import { AgnesConfig } from './AgnesConfig';
 
 const protectedValues = vi.hoisted(() => new Map<string, string>());
@@ -20,7 +19,7 @@ async function restart(plainKey?: string) {
   localStorage.clear();
   preferences.resetForTests();
   await loadPreferences();
-  if (plainKey !== undefined) await preferences.setString(PreferenceKeys.agnesApiKey, plainKey);
+  if (plainKey !== undefined) await preferences.setString('agnes_api_key', plainKey);
   AgnesConfig.resetForTests();
 }
 
@@ -65,10 +64,10 @@ describe('a key left in the ordinary preferences by an older installation', () =
     await restart(' sk-legacy-key-42 ');
     await AgnesConfig.load();
     expect(protectedValues.get('agnes_api_key')).toBe('sk-legacy-key-42');
-    expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
     preferences.resetForTests();
     await loadPreferences();
-    expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
     expect(await AgnesConfig.apiKey()).toBe('sk-legacy-key-42');
   });
 
@@ -76,17 +75,17 @@ describe('a key left in the ordinary preferences by an older installation', () =
     protectedValues.set('agnes_api_key', 'sk-current');
     await restart('sk-old-plain');
     expect(await AgnesConfig.apiKey()).toBe('sk-current');
-    expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
   });
 
   it('stays in place, and is still honoured, while protected storage refuses it', async () => {
     await restart('sk-legacy-key-42');
     failSet.on = true;
     expect(await AgnesConfig.apiKey()).toBe('sk-legacy-key-42');
-    expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBe('sk-legacy-key-42');
+    expect(preferences.getString('agnes_api_key')).toBe('sk-legacy-key-42');
     failSet.on = false;
     expect(await AgnesConfig.apiKey()).toBe('sk-legacy-key-42');
-    expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
   });
 
   it.each([
@@ -98,7 +97,7 @@ describe('a key left in the ordinary preferences by an older installation', () =
       await restart('sk-legacy-key-42');
       await AgnesConfig.setApiKey(typed);
       expect(await AgnesConfig.apiKey()).toBe(kept);
-      expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+      expect(preferences.getString('agnes_api_key')).toBeUndefined();
     },
   );
 });

@@ -1,7 +1,6 @@
 import { AgnesInvalidKeyException, unsendableKeyCharacter } from '../models/AgnesScanException';
-import { preferences } from '../platform/preferences';
 import { protectedStorage } from '../platform/secureStorage';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
+import { PreferenceStore } from '../utils/PreferenceStore';
 
 // Where the AI key comes from. A key fixed at build time wins; otherwise the user's key from protected
 // storage. The key never goes into a URL or a log, and is shown only through `mask`.
@@ -20,12 +19,12 @@ let migration: Promise<void> | null = null;
 // storage. A newer protected key wins over the plain leftover, which is removed either way.
 function migratePlainKey(): Promise<void> {
   migration ??= (async () => {
-    const plain = preferences.getString(PreferenceKeys.agnesApiKey);
+    const plain = PreferenceStore.get('agnes_api_key');
     if (plain === undefined) return;
     if (nonEmpty(await protectedStorage.get(STORED_KEY_NAME)) === null && nonEmpty(plain) !== null) {
       await protectedStorage.set(STORED_KEY_NAME, plain.trim());
     }
-    await preferences.remove(PreferenceKeys.agnesApiKey);
+    await PreferenceStore.remove('agnes_api_key');
   })().catch((error: unknown) => {
     migration = null;
     throw error;
@@ -38,7 +37,7 @@ async function readStoredKey(): Promise<string | null> {
     await migratePlainKey();
   } catch {
     // Protected storage refused the move: the plain copy stays and is still honoured this time.
-    return nonEmpty(preferences.getString(PreferenceKeys.agnesApiKey));
+    return nonEmpty(PreferenceStore.get('agnes_api_key'));
   }
   knownStoredKey = nonEmpty(await protectedStorage.get(STORED_KEY_NAME));
   return knownStoredKey;
@@ -104,8 +103,8 @@ export const AgnesConfig = {
     knownStoredKey = key;
     // The user's choice replaces a plain key an older installation left; moving that one later would
     // bring back a key the user has just removed.
-    if (preferences.getString(PreferenceKeys.agnesApiKey) !== undefined) {
-      await preferences.remove(PreferenceKeys.agnesApiKey);
+    if (PreferenceStore.get('agnes_api_key') !== undefined) {
+      await PreferenceStore.remove('agnes_api_key');
     }
   },
 

@@ -15,9 +15,9 @@ import {
 } from '../models/AgnesScanException';
 import { BASE64_PIECE_BYTES, base64Length, encodeBase64Into } from '../models/Base64';
 import type { ChatMessage } from '../models/ChatMessage';
+import { isStrictJsonObject, type StrictJsonObject } from '../models/json/StrictJson';
 import type { ProjectAnalysis } from '../models/ProjectAnalysis';
 import { ScanPhase, type ScanPhaseCallback } from '../models/ScanPhase';
-import { isJsonObject, type JsonObject } from '../models/StrictJson';
 import {
   analysisFromJson,
   type CompletionAnswer,
@@ -167,7 +167,7 @@ export class AgnesVisionService {
     key: string,
     options: AgnesRequestOptions = {},
     subject: RequestSubject = 'photo',
-  ): Promise<JsonObject> {
+  ): Promise<StrictJsonObject> {
     const url = AgnesConfig.chatCompletionsUrl;
     checkEndpoint(url);
     // fetch refuses such a header before anything is sent, which would read as a lost connection.
@@ -210,7 +210,7 @@ export class AgnesVisionService {
     } catch {
       throw new AgnesParseException();
     }
-    if (!isJsonObject(reply)) throw new AgnesParseException();
+    if (!isStrictJsonObject(reply)) throw new AgnesParseException();
     return reply;
   }
 
@@ -223,7 +223,7 @@ export class AgnesVisionService {
     key: string,
     options: AgnesRequestOptions,
     subject: RequestSubject,
-  ): Promise<JsonObject> {
+  ): Promise<StrictJsonObject> {
     try {
       return await this._post(await build('max_tokens'), key, options, subject);
     } catch (error) {
@@ -241,7 +241,7 @@ export class AgnesVisionService {
   }
 
   /** The assistant's text of the first choice, untrimmed; blank or missing content is unreadable. */
-  _contentOf(reply: JsonObject): string {
+  _contentOf(reply: StrictJsonObject): string {
     return readCompletion(reply).text;
   }
 
@@ -364,7 +364,7 @@ export class AgnesVisionService {
     );
     onPhase(ScanPhase.parse);
     const answer = readCompletion(reply);
-    let object: JsonObject;
+    let object: StrictJsonObject;
     try {
       object = decodeVisionReply(answer.text);
     } catch (error) {

@@ -8,14 +8,13 @@ import { files } from '../platform/files';
 import { type DownloadProgress, httpRequest } from '../platform/http';
 import { isNativePlatform } from '../platform/native';
 import { packageInfo } from '../platform/packageInfo';
-import { preferences } from '../platform/preferences';
 import {
   fakeAndroidUpdaterForTests,
   isHostError,
   type UpdaterChannel,
   updaterChannel,
 } from '../platform/updaterChannel';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
+import { PreferenceStore } from '../utils/PreferenceStore';
 
 export const MANIFEST_PATH = '/downloads/tamarel-lab/update.json';
 const MANIFEST_TIMEOUT_MS = 5_000;
@@ -112,7 +111,7 @@ export class AppUpdateService {
   }
 
   async shouldPrompt(info: UpdateInfo): Promise<boolean> {
-    return preferences.getInt(PreferenceKeys.updateSnoozedVersionCode) !== info.versionCode;
+    return PreferenceStore.get('update_snoozed_version_code') !== info.versionCode;
   }
 
   async promptableCheck(): Promise<UpdateInfo | null> {
@@ -122,7 +121,7 @@ export class AppUpdateService {
   }
 
   async snooze(info: UpdateInfo): Promise<void> {
-    await preferences.setInt(PreferenceKeys.updateSnoozedVersionCode, info.versionCode);
+    await PreferenceStore.set('update_snoozed_version_code', info.versionCode);
   }
 
   /** Downloads into the temporary folder's "updates" and verifies it; gives the device file's path. */

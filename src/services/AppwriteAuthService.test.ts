@@ -7,10 +7,8 @@ import { loadPreferences, preferences } from '../platform/preferences';
 import {
   AppwriteAuthException,
   AppwriteAuthService,
-  cachedProfileKey,
   friendlyMessage,
   isSessionError,
-  signedInKey,
 } from './AppwriteAuthService';
 import { AppwriteClient } from './AppwriteClient';
 
@@ -108,8 +106,8 @@ describe('signing up and in', () => {
     });
     expect(auth.currentProfile).toBe(profile);
     expect(changes).toEqual([profile]);
-    expect(preferences.getBool(signedInKey)).toBe(true);
-    expect(JSON.parse(preferences.getString(cachedProfileKey)!)).toEqual(profile.toJson());
+    expect(preferences.getBool('appwrite_signed_in')).toBe(true);
+    expect(JSON.parse(preferences.getString('appwrite_cached_profile')!)).toEqual(profile.toJson());
 
     // Signing in again elsewhere reads the same account back from the backend.
     localStorage.removeItem('cookieFallback');
@@ -249,7 +247,7 @@ describe('restoring a session', () => {
       expect(restored?.equals(profile)).toBe(true);
       expect(auth.currentProfile).toBe(restored);
       expect(changes).toEqual([restored]);
-      expect(preferences.getBool(signedInKey)).toBe(true);
+      expect(preferences.getBool('appwrite_signed_in')).toBe(true);
     }
   });
 
@@ -258,7 +256,7 @@ describe('restoring a session', () => {
       preferences.resetForTests();
       localStorage.clear();
       await loadPreferences();
-      if (cached !== undefined) await preferences.setString(cachedProfileKey, cached);
+      if (cached !== undefined) await preferences.setString('appwrite_cached_profile', cached);
       const auth = serviceAt(unreachable);
       expect(await auth.restoreSession()).toBeNull();
       expect(auth.currentProfile).toBeNull();
@@ -274,8 +272,8 @@ describe('restoring a session', () => {
     const expired = record(auth.sessionExpired);
     expect(await auth.restoreSession()).toBeNull();
     expect(flagBefore).toBe(true);
-    expect(preferences.getBool(signedInKey)).toBe(false);
-    expect(preferences.getString(cachedProfileKey)).toBeUndefined();
+    expect(preferences.getBool('appwrite_signed_in')).toBe(false);
+    expect(preferences.getString('appwrite_cached_profile')).toBeUndefined();
     expect(changes).toEqual([null]);
     expect(expired).toEqual([]);
   });
@@ -289,8 +287,11 @@ describe('session errors', () => {
     await failure(neverSignedIn.updateProfile({ name: 'X' }));
     expect(quiet).toEqual([]);
 
-    await preferences.setBool(signedInKey, true);
-    await preferences.setString(cachedProfileKey, JSON.stringify(new UserProfile({ id: 'u1' }).toJson()));
+    await preferences.setBool('appwrite_signed_in', true);
+    await preferences.setString(
+      'appwrite_cached_profile',
+      JSON.stringify(new UserProfile({ id: 'u1' }).toJson()),
+    );
     const auth = serviceAt(endpoint);
     const expired = record(auth.sessionExpired);
     const changes = record(auth.changes);
@@ -302,14 +303,14 @@ describe('session errors', () => {
     ]);
     expect(expired).toHaveLength(1);
     expect(changes).toEqual([null]);
-    expect([preferences.getBool(signedInKey), preferences.getString(cachedProfileKey)]).toEqual([
-      false,
-      undefined,
-    ]);
+    expect([
+      preferences.getBool('appwrite_signed_in'),
+      preferences.getString('appwrite_cached_profile'),
+    ]).toEqual([false, undefined]);
   });
 
   it('include a blocked user', async () => {
-    await preferences.setBool(signedInKey, true);
+    await preferences.setBool('appwrite_signed_in', true);
     const auth = serviceAt(await stub({ code: 403, type: 'user_blocked' }));
     const expired = record(auth.sessionExpired);
     const error = await failure(auth.updateProfile({ name: 'X' }));
@@ -383,10 +384,10 @@ describe('the signed-in account', () => {
     await auth.signOut();
     expect(changes).toEqual([null]);
     expect(auth.currentProfile).toBeNull();
-    expect([preferences.getBool(signedInKey), preferences.getString(cachedProfileKey)]).toEqual([
-      false,
-      undefined,
-    ]);
+    expect([
+      preferences.getBool('appwrite_signed_in'),
+      preferences.getString('appwrite_cached_profile'),
+    ]).toEqual([false, undefined]);
     expect(preferences.getStringList('saved_component_ids')).toEqual(['led']);
     // The old session no longer works even if it was kept somewhere.
     localStorage.setItem('cookieFallback', stored!);
@@ -394,11 +395,11 @@ describe('the signed-in account', () => {
   });
 
   it('still signs out locally when the backend is unreachable', async () => {
-    await preferences.setBool(signedInKey, true);
+    await preferences.setBool('appwrite_signed_in', true);
     const auth = serviceAt(unreachable);
     await auth.signOut();
     await auth.blockAccount();
-    expect(preferences.getBool(signedInKey)).toBe(false);
+    expect(preferences.getBool('appwrite_signed_in')).toBe(false);
   });
 
   it('blocks the account so it cannot sign in again', async () => {

@@ -1,14 +1,12 @@
 import { ID } from 'appwrite';
+import { isStrictJsonObject } from '../models/json/StrictJson';
 import { isValidEmail, needsDepartment, UserProfile, type UserProfileChanges } from '../models/UserProfile';
-import { preferences } from '../platform/preferences';
+import { PreferenceStore } from '../utils/PreferenceStore';
 import { AppwriteClient, appwriteErrorOf } from './AppwriteClient';
 
 // Owns the account session on this device: signing up and in, the current profile (in memory and cached in
 // preferences), restoring at start-up without waiting on a slow network, and telling listeners when the
 // backend has ended a session.
-
-export const signedInKey = 'appwrite_signed_in';
-export const cachedProfileKey = 'appwrite_cached_profile';
 
 const networkMessage = 'Could not reach the server. Check your internet connection.';
 const restoreTimeoutMs = 8000;
@@ -146,7 +144,7 @@ export class AppwriteAuthService {
   }
 
   hasSignedInFlag(): boolean {
-    return preferences.getBool(signedInKey) ?? false;
+    return PreferenceStore.get('appwrite_signed_in') ?? false;
   }
 
   async signIn(email: string, password: string): Promise<UserProfile> {
@@ -294,8 +292,8 @@ export class AppwriteAuthService {
     this._currentProfile = profile;
     this.changes.emit(profile);
     await _stored(
-      preferences.setString(cachedProfileKey, JSON.stringify(profile.toJson())),
-      preferences.setBool(signedInKey, true),
+      PreferenceStore.set('appwrite_cached_profile', { ...profile.toJson() }),
+      PreferenceStore.set('appwrite_signed_in', true),
     );
     return profile;
   }
@@ -303,20 +301,19 @@ export class AppwriteAuthService {
   private async _signOutLocally(): Promise<void> {
     this._currentProfile = null;
     this.changes.emit(null);
-    await _stored(preferences.remove(cachedProfileKey), preferences.setBool(signedInKey, false));
+    await _stored(
+      PreferenceStore.remove('appwrite_cached_profile'),
+      PreferenceStore.set('appwrite_signed_in', false),
+    );
   }
 
   private _restoreCached(): UserProfile | null {
-    const cached = preferences.getString(cachedProfileKey);
-    if (!cached) return null;
-    let json: unknown;
-    try {
-      json = JSON.parse(cached);
-    } catch {
-      return null;
-    }
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    const profile = UserProfile.fromJson(json);
+    const profile = PreferenceStore.read(
+      'appwrite_cached_profile',
+      (json) => (isStrictJsonObject(json) ? UserProfile.fromJson(json) : null),
+      null,
+    );
+    if (profile === null) return null;
     this._currentProfile = profile;
     this.changes.emit(profile);
     return profile;

@@ -6,7 +6,6 @@ import { ComponentModel } from '../models/ComponentModel';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { ProjectAnalysis } from '../models/ProjectAnalysis';
 import { loadPreferences, preferences } from '../platform/preferences';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
 import { AppwriteAuthService } from './AppwriteAuthService';
 import { AppwriteClient } from './AppwriteClient';
 import { AppwriteSyncService, type SyncAnnouncer } from './AppwriteSyncService';
@@ -139,11 +138,11 @@ describe('a pass', () => {
     expect(await first.sync.syncAll()).toMatchObject({ scansUp: 3, scansRemoved: 0, error: undefined });
 
     const second = await signedInPhone(email);
-    expect(preferences.getBool(PreferenceKeys.appwriteSyncSeeded)).toBeUndefined();
+    expect(preferences.getBool('appwrite_sync_seeded')).toBeUndefined();
     const seeding = await second.sync.syncAll();
     expect(seeding).toMatchObject({ scansDown: 3, scansUp: 0, scansRemoved: 0, error: undefined });
     expect((await localIds()).sort()).toEqual(['p1', 'p2', 'p3']);
-    expect(preferences.getBool(PreferenceKeys.appwriteSyncSeeded)).toBe(true);
+    expect(preferences.getBool('appwrite_sync_seeded')).toBe(true);
     expect(second.sync.lastSyncAt()).not.toBeNull();
 
     await PersistenceService.replaceAllSavedProjects(
@@ -270,7 +269,7 @@ describe('a pass that fails part-way', () => {
     expect((await cloud(phone, 'scans', id)).map((d) => d.project_id).sort()).toEqual(['p1', 'p2']);
     expect((await localIds()).sort()).toEqual(['p1', 'p2']);
     expect([...(await PersistenceService.getSavedComponentIds())]).toEqual(['mystery']);
-    expect(preferences.getBool(PreferenceKeys.appwriteSyncSeeded)).toBeUndefined();
+    expect(preferences.getBool('appwrite_sync_seeded')).toBeUndefined();
     expect(phone.sync.lastSyncAt()).toBeNull();
     expect(phone.auth.currentProfile === null).toBe(_label === 'session expired');
 

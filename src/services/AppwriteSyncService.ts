@@ -2,11 +2,15 @@ import { AppwriteException, ID, type Models, Query } from 'appwrite';
 import { atom } from 'jotai';
 import { MockData } from '../mock/MockData';
 import { ComponentModel } from '../models/ComponentModel';
+import {
+  isStrictJsonObject,
+  type JsonValue,
+  type StrictJsonObject,
+  tryParseJson,
+} from '../models/json/StrictJson';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { ProjectAnalysis } from '../models/ProjectAnalysis';
-import { isJsonObject, type JsonObject, tryParseJson } from '../models/StrictJson';
-import { preferences, serialise } from '../platform/preferences';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
+import { type PreferenceKey, PreferenceStore } from '../utils/PreferenceStore';
 import {
   AppwriteAuthException,
   AppwriteAuthService,
@@ -30,7 +34,7 @@ const listLimit = 500;
 const pushDelayMs = 2000;
 
 /** Per-account sync record, beside the device-wide keys the sync has always kept. */
-export const syncAccountsKey = PreferenceKeys.appwriteSyncAccounts;
+export const syncAccountsKey = 'appwrite_sync_accounts' satisfies PreferenceKey;
 
 export interface SyncResult {
   scansUp: number;
@@ -69,9 +73,9 @@ interface AccountRecord {
 }
 
 interface LocalLists {
-  projects: JsonObject[];
+  projects: StrictJsonObject[];
   componentIds: string[];
-  payloads: Record<string, JsonObject>;
+  payloads: Record<string, StrictJsonObject>;
 }
 
 interface AccountsRecord {
@@ -107,28 +111,31 @@ function textList(value: unknown): string[] {
 }
 
 function readLists(value: unknown): LocalLists | null {
-  if (!isJsonObject(value)) return null;
-  const payloads: Record<string, JsonObject> = {};
-  if (isJsonObject(value.payloads)) {
+  if (!isStrictJsonObject(value)) return null;
+  const payloads: Record<string, StrictJsonObject> = {};
+  if (isStrictJsonObject(value.payloads)) {
     for (const [id, payload] of Object.entries(value.payloads)) {
-      if (isJsonObject(payload)) payloads[id] = payload;
+      if (isStrictJsonObject(payload)) payloads[id] = payload;
     }
   }
   return {
-    projects: Array.isArray(value.projects) ? value.projects.filter(isJsonObject) : [],
+    projects: Array.isArray(value.projects) ? value.projects.filter(isStrictJsonObject) : [],
     componentIds: textList(value.componentIds),
     payloads,
   };
 }
 
 function readAccounts(): AccountsRecord {
-  const value = tryParseJson(preferences.getString(syncAccountsKey));
+  return PreferenceStore.read(syncAccountsKey, decodeAccounts, { owner: null, accounts: {} });
+}
+
+function decodeAccounts(value: JsonValue | undefined): AccountsRecord {
   const record: AccountsRecord = { owner: null, accounts: {} };
-  if (!isJsonObject(value)) return record;
+  if (!isStrictJsonObject(value)) return record;
   if (typeof value.owner === 'string' && value.owner !== '') record.owner = value.owner;
-  if (isJsonObject(value.accounts)) {
+  if (isStrictJsonObject(value.accounts)) {
     for (const [id, raw] of Object.entries(value.accounts)) {
-      if (!isJsonObject(raw)) continue;
+      if (!isStrictJsonObject(raw)) continue;
       record.accounts[id] = {
         seenScans: textList(raw.seenScans),
         seenComponents: textList(raw.seenComponents),
@@ -140,7 +147,8 @@ function readAccounts(): AccountsRecord {
 }
 
 function writeAccounts(record: AccountsRecord): Promise<void> {
-  return preferences.setString(syncAccountsKey, JSON.stringify(record));
+  // Plain data all through; its interfaces have no index signature, which is all the compiler misses.
+  return PreferenceStore.set(syncAccountsKey, record as unknown as JsonValue);
 }
 
 function accountOf(record: AccountsRecord, userId: string): AccountRecord {
@@ -172,7 +180,7 @@ function cloudTime(value: unknown): LocalDateTime | null {
 function readAnalysis(payload: unknown): ProjectAnalysis | null {
   if (typeof payload !== 'string' || payload === '') return null;
   const json = tryParseJson(payload);
-  if (!isJsonObject(json)) return null;
+  if (!isStrictJsonObject(json)) return null;
   try {
     return ProjectAnalysis.fromJson(json);
   } catch {
@@ -181,7 +189,7 @@ function readAnalysis(payload: unknown): ProjectAnalysis | null {
 }
 
 function readComponent(json: unknown): ComponentModel | null {
-  if (!isJsonObject(json)) return null;
+  if (!isStrictJsonObject(json)) return null;
   try {
     return ComponentModel.fromJson(json);
   } catch {
@@ -305,7 +313,7 @@ export class AppwriteSyncService {
   }
 
   lastSyncAt(): LocalDateTime | null {
-    return cloudTime(preferences.getString(PreferenceKeys.appwriteLastSyncAt));
+    return cloudTime(PreferenceStore.get('appwrite_last_sync_at'));
   }
 
   /**
@@ -340,7 +348,7 @@ export class AppwriteSyncService {
       throw await this._wipeFailure(error);
     } finally {
       // Nothing in the cloud was seen by this device any more.
-      await serialise(syncAccountsKey, async () => {
+      await PreferenceStore.serialise(syncAccountsKey, async () => {
         const record = readAccounts();
         const account = accountOf(record, profile.id);
         account.seenScans = [];
@@ -404,8 +412,8 @@ export class AppwriteSyncService {
       await this._step(() => this._pullScans(userId, account, result));
       await this._step(() => this._pullComponents(userId, account, result));
       await Promise.all([
-        preferences.setString(PreferenceKeys.appwriteLastSyncAt, LocalDateTime.now().toIsoString()),
-        preferences.setBool(PreferenceKeys.appwriteSyncSeeded, true),
+        PreferenceStore.set('appwrite_last_sync_at', LocalDateTime.now().toIsoString()),
+        PreferenceStore.set('appwrite_sync_seeded', true),
       ]);
       result.at = LocalDateTime.now();
       return result;
@@ -415,7 +423,7 @@ export class AppwriteSyncService {
       // What this pass pushed and pulled stays known, also when a later step failed.
       if (record) {
         const seen = record.accounts[userId];
-        await serialise(syncAccountsKey, async () => {
+        await PreferenceStore.serialise(syncAccountsKey, async () => {
           const current = readAccounts();
           const account = accountOf(current, userId);
           account.seenScans = seen.seenScans;
@@ -448,7 +456,7 @@ export class AppwriteSyncService {
    * the new account's own lists (none the first time) come back.
    */
   private _adoptLocalLists(userId: string): Promise<void> {
-    return serialise(syncAccountsKey, async () => {
+    return PreferenceStore.serialise(syncAccountsKey, async () => {
       const record = readAccounts();
       if (record.owner === userId) return;
       if (record.owner === null) {
@@ -474,9 +482,9 @@ export class AppwriteSyncService {
         outgoing.componentIds = current;
         return incoming.componentIds;
       });
-      await serialise(PreferenceKeys.savedComponentPayloads, async () => {
+      await PreferenceStore.serialise('saved_component_payloads', async () => {
         outgoing.payloads = await PersistenceService.getSavedComponentPayloads();
-        await preferences.setString(PreferenceKeys.savedComponentPayloads, JSON.stringify(incoming.payloads));
+        await PreferenceStore.set('saved_component_payloads', incoming.payloads);
       });
       previous.stash = outgoing;
       next.stash = null;
@@ -734,7 +742,7 @@ export class AppwriteSyncService {
     const listing = await this._list(AppwriteConfig.savedComponentsCollectionId, userId);
     if (listing.documents.length === 0) return;
     const saved = await PersistenceService.getSavedComponentIds();
-    const payloads: Record<string, JsonObject> = {};
+    const payloads: Record<string, StrictJsonObject> = {};
     const fresh: string[] = [];
     for (const document of listing.documents) {
       const id = text(document.component_id);
@@ -743,7 +751,7 @@ export class AppwriteSyncService {
       // A payload that reads as no component is skipped whole, and never taken for a deletion.
       if (text(document.payload) !== '') {
         if (!readComponent(payload)) continue;
-        payloads[id] = payload as JsonObject;
+        payloads[id] = payload as StrictJsonObject;
       }
       if (!saved.has(id) && !fresh.includes(id)) fresh.push(id);
     }

@@ -3,11 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNotification, notificationAge } from '../models/AppNotification';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { loadPreferences, preferences } from '../platform/preferences';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
 import { NotificationFeed, readFeed } from './NotificationFeed';
 import { NotificationService } from './NotificationService';
 
-const key = PreferenceKeys.notificationFeed;
+const key = 'notification_feed';
 
 async function freshStart(): Promise<NotificationFeed> {
   preferences.resetForTests();

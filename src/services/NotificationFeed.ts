@@ -1,9 +1,8 @@
 import { atom } from 'jotai';
 import { AppNotification } from '../models/AppNotification';
+import { isStrictJsonObject } from '../models/json/StrictJson';
 import { LocalDateTime } from '../models/LocalDateTime';
-import { isJsonObject } from '../models/StrictJson';
-import { preferences } from '../platform/preferences';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
+import { PreferenceStore } from '../utils/PreferenceStore';
 
 export const FEED_LIMIT = 50;
 
@@ -39,10 +38,15 @@ export function readFeed(text: string | undefined): AppNotification[] {
   } catch {
     return [];
   }
+  return decodeFeed(value);
+}
+
+/** The notifications of the stored feed value; unreadable entries are skipped. */
+function decodeFeed(value: unknown): AppNotification[] {
   if (!Array.isArray(value)) return [];
   const items: AppNotification[] = [];
   for (const item of value) {
-    if (!isJsonObject(item)) continue;
+    if (!isStrictJsonObject(item)) continue;
     try {
       items.push(AppNotification.fromJson(item));
     } catch {
@@ -73,13 +77,7 @@ export class NotificationFeed {
   }
 
   async load(): Promise<void> {
-    let items: AppNotification[];
-    try {
-      items = readFeed(preferences.getString(PreferenceKeys.notificationFeed));
-    } catch (error) {
-      console.debug(`NotificationFeed.load: ${error}`);
-      items = [];
-    }
+    const items = PreferenceStore.read('notification_feed', decodeFeed, []);
     this._items = items.sort(newestFirst);
     this._recount();
     this.revision.value++;
@@ -117,9 +115,9 @@ export class NotificationFeed {
 
   private async _persist(): Promise<void> {
     try {
-      await preferences.setString(
-        PreferenceKeys.notificationFeed,
-        JSON.stringify(this._items.map((n) => n.toJson())),
+      await PreferenceStore.set(
+        'notification_feed',
+        this._items.map((n) => n.toJson()),
       );
     } catch (error) {
       console.debug(`NotificationFeed.persist: ${error}`);

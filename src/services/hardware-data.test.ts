@@ -4,7 +4,8 @@ import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { paletteIds } from '../features/buildMode/BuildPalette';
 import { MockData } from '../mock/MockData';
-import { HardwareItem, isJsonObject, type JsonObject, parseHardwareJson } from '../models/HardwareItem';
+import { HardwareItem } from '../models/HardwareItem';
+import { isLenientJsonObject, type LenientJsonObject, parseLosslessJson } from '../models/json/LenientJson';
 import { HardwareEncyclopedia, hardwareDataFiles, readHardwareFile } from './HardwareEncyclopedia';
 
 // Checks the shipped data files themselves: what the lenient reader would silently drop is a data bug here.
@@ -20,7 +21,7 @@ function allEntries(): { file: string; item: HardwareItem }[] {
     const decoded = parse(readAsset(file));
     if (!Array.isArray(decoded)) continue;
     for (const element of decoded)
-      if (isJsonObject(element)) entries.push({ file, item: HardwareItem.fromJson(element) });
+      if (isLenientJsonObject(element)) entries.push({ file, item: HardwareItem.fromJson(element) });
   }
   return entries;
 }
@@ -42,15 +43,15 @@ describe('the shipped hardware data', () => {
     expect(Array.isArray(decoded), `${file} must hold an array`).toBe(true);
     const elements = decoded as unknown[];
     expect(elements.length).toBeGreaterThan(0);
-    const strays = elements.filter((element) => !isJsonObject(element));
+    const strays = elements.filter((element) => !isLenientJsonObject(element));
     expect(strays, 'every element is an object').toEqual([]);
     if (file.endsWith('learning_paths.json')) return;
-    for (const element of elements as JsonObject[]) {
+    for (const element of elements as LenientJsonObject[]) {
       expect(() => HardwareItem.fromJson(element), `entry ${String(element.id)} of ${file}`).not.toThrow();
       expect(typeof element.id === 'string' && element.id !== '', `an entry of ${file} has no id`).toBe(true);
     }
     // The app's fast decoder must give the same items as a lossless parser.
-    expect(readHardwareFile(parseHardwareJson(readAsset(file)))).toEqual(readHardwareFile(decoded));
+    expect(readHardwareFile(parseLosslessJson(readAsset(file)))).toEqual(readHardwareFile(decoded));
   });
 
   it('uses every id once across all files', () => {
@@ -85,7 +86,7 @@ describe('the shipped hardware data', () => {
         continue;
       }
       for (const lesson of lessons) {
-        if (!isJsonObject(lesson)) {
+        if (!isLenientJsonObject(lesson)) {
           problems.push(`${title}: a lesson is not an object`);
           continue;
         }
@@ -118,7 +119,7 @@ describe('the shipped hardware data', () => {
     const visit = (value: unknown, where: string) => {
       if (Array.isArray(value)) {
         for (const [i, element] of value.entries()) visit(element, `${where}[${i}]`);
-      } else if (isJsonObject(value)) {
+      } else if (isLenientJsonObject(value)) {
         for (const [key, entry] of Object.entries(value)) {
           if (/^(0|[1-9]\d*)$/.test(key)) integerKeys.push(`${where}.${key}`);
           visit(entry, `${where}.${key}`);
@@ -126,7 +127,7 @@ describe('the shipped hardware data', () => {
       }
     };
     for (const file of hardwareDataFiles) {
-      if (existsSync(resolve(publicDir, file))) visit(parseHardwareJson(readAsset(file)), file);
+      if (existsSync(resolve(publicDir, file))) visit(parseLosslessJson(readAsset(file)), file);
     }
     expect(integerKeys).toEqual([]);
   });

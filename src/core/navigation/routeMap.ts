@@ -19,6 +19,11 @@ export interface RouteMap {
   '/learn/experiment': undefined;
   /** The instrument id; "oscilloscope" when absent. Other "/learn/instrument/<id>" names come from data. */
   '/learn/instrument/detail': string | undefined;
+  /**
+   * An instrument's own screen by content id, as the home row and the library open it: the oscilloscope's
+   * tutor, another instrument's lesson, the tutor for an id without content. Code only.
+   */
+  '/learn/lesson': { id: string };
   '/explore/components': undefined;
   '/saved/components': undefined;
   '/notifications': undefined;
@@ -35,6 +40,8 @@ export interface RouteMap {
   '/hardware/quiz': undefined;
   '/build': undefined;
   '/build/quiz': undefined;
+  /** A conversation with its own texts (the experiment step tutor). Code only. */
+  '/chat': { title: string; systemPrompt: string; suggestions: readonly string[]; intro: string };
   // The shell's screens: opened by code only; as names from data they are unknown.
   '/onboarding': undefined;
   '/main': undefined;

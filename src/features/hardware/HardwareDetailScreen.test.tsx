@@ -2,9 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
+import { loadEncyclopedia } from '../../test/loadEncyclopedia';
 import { renderWithApp } from '../../test/renderWithApp';
 import { HardwareDetailScreen } from './HardwareDetailScreen';
-import { loadEncyclopedia } from './loadEncyclopedia';
 
 const sonar = {
   id: 'hc_sr04',

@@ -96,11 +96,7 @@ export function HomeScreen() {
   const recent = recentItems(saved);
   const badge = unreadBadgeText(useAtomValue(unreadNotificationsAtom));
 
-  const openInstrument = (_id: string) => {
-    // Only the oscilloscope has its own tutor; the other instruments' screens come with the instrument
-    // content, and an id it does not know falls back to the tutor as well.
-    void navigator.pushNamed('/learn/oscilloscope');
-  };
+  const openInstrument = (id: string) => void navigator.pushNamed('/learn/lesson', { id });
 
   return (
     <div className="screen safe-area">

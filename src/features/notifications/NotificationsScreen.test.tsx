@@ -5,7 +5,6 @@ import { loadPreferences, preferences } from '../../platform/preferences';
 import { NotificationFeed } from '../../services/NotificationFeed';
 import { NotificationService } from '../../services/NotificationService';
 import { renderWithApp } from '../../test/renderWithApp';
-import { PreferenceKeys } from '../../utils/PreferenceKeys';
 import { HomeScreen } from '../home/HomeScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -29,7 +28,7 @@ describe('the notifications screen', () => {
       ),
     ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
-    expect(preferences.getString(PreferenceKeys.notificationFeed)).toBe('[]');
+    expect(preferences.getString('notification_feed')).toBe('[]');
   });
 
   it('shows every kind with its look, marks all read, and shows an arrival at once, already read', async () => {

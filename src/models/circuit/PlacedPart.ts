@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { type JsonObject, readText } from '../HardwareItem';
+import { type LenientJsonObject, readText } from '../json/LenientJson';
 import { CircuitFormatError } from './CircuitFormatError';
 
 /** One part on the canvas. `label` is only shown, so it takes no part in equality. */
@@ -58,7 +58,7 @@ export class PlacedPart {
     };
   }
 
-  static fromJson(json: JsonObject): PlacedPart {
+  static fromJson(json: LenientJsonObject): PlacedPart {
     return new PlacedPart({
       id: readText(json.id),
       componentId: readText(json.component_id),
@@ -70,7 +70,7 @@ export class PlacedPart {
   }
 }
 
-function _readCoordinate(json: JsonObject, key: string): number {
+function _readCoordinate(json: LenientJsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   const number = circuitNumber(value);

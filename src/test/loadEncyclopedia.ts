@@ -1,13 +1,13 @@
-import type { JsonObject } from '../../models/HardwareItem';
-import { loadPreferences, preferences } from '../../platform/preferences';
-import { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
+import type { LenientJsonObject } from '../models/json/LenientJson';
+import { loadPreferences, preferences } from '../platform/preferences';
+import { HardwareEncyclopedia } from '../services/HardwareEncyclopedia';
 
 // Test-only: screen tests fill the shared encyclopedia with their own small fixture.
 
 /** Fills the shared encyclopedia from item objects (one data file) and loads it. */
 export async function loadEncyclopedia(
-  items: readonly JsonObject[],
-  learningPaths: readonly JsonObject[] = [],
+  items: readonly LenientJsonObject[],
+  learningPaths: readonly LenientJsonObject[] = [],
 ) {
   localStorage.clear();
   preferences.resetForTests();

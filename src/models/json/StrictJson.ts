@@ -1,8 +1,9 @@
-// Readers for the strict record formats: a missing key or null takes the record's default, and a value of
-// the wrong kind fails the whole record with a JsonTypeError instead of being repaired.
+// Readers for the strict record formats (analysis records, the stored lists): a missing key or null takes
+// the record's default, and a value of the wrong kind fails the whole record with a JsonTypeError instead of
+// being repaired. The lenient readers of the data files and the circuit are in LenientJson.ts beside this.
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+export type StrictJsonObject = { [key: string]: JsonValue };
 
 export class JsonTypeError extends TypeError {
   constructor(
@@ -21,40 +22,40 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
+export function isStrictJsonObject(value: unknown): value is StrictJsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const StrictJson = {
-  text(map: JsonObject, key: string, fallback = ''): string {
+  text(map: StrictJsonObject, key: string, fallback = ''): string {
     const value = map[key];
     if (value === undefined || value === null) return fallback;
     if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
     return value;
   },
 
-  number(map: JsonObject, key: string, fallback = 0): number {
+  number(map: StrictJsonObject, key: string, fallback = 0): number {
     const value = map[key];
     if (value === undefined || value === null) return fallback;
     if (typeof value !== 'number') throw new JsonTypeError(key, 'a number', value);
     return value;
   },
 
-  textList(map: JsonObject, key: string): string[] {
+  textList(map: StrictJsonObject, key: string): string[] {
     return StrictJson.list(map, key).map((item, i) => {
       if (typeof item !== 'string') throw new JsonTypeError(`${key}[${i}]`, 'a string', item);
       return item;
     });
   },
 
-  objectList(map: JsonObject, key: string): JsonObject[] {
+  objectList(map: StrictJsonObject, key: string): StrictJsonObject[] {
     return StrictJson.list(map, key).map((item, i) => {
-      if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${i}]`, 'an object', item);
+      if (!isStrictJsonObject(item)) throw new JsonTypeError(`${key}[${i}]`, 'an object', item);
       return item;
     });
   },
 
-  list(map: JsonObject, key: string): JsonValue[] {
+  list(map: StrictJsonObject, key: string): JsonValue[] {
     const value = map[key];
     if (value === undefined || value === null) return [];
     if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
@@ -62,10 +63,10 @@ export const StrictJson = {
   },
 
   /** An object member; missing or null gives undefined. */
-  object(map: JsonObject, key: string): JsonObject | undefined {
+  object(map: StrictJsonObject, key: string): StrictJsonObject | undefined {
     const value = map[key];
     if (value === undefined || value === null) return undefined;
-    if (!isJsonObject(value)) throw new JsonTypeError(key, 'an object', value);
+    if (!isStrictJsonObject(value)) throw new JsonTypeError(key, 'an object', value);
     return value;
   },
 };

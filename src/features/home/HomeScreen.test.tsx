@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ProjectAnalysis } from '../../models/ProjectAnalysis';
+import { loadPreferences, preferences } from '../../platform/preferences';
+import { SavedProjectsNotifier } from '../../services/SavedProjectsNotifier';
+import { renderWithApp } from '../../test/renderWithApp';
 import { projectEntries } from '../projects/ProjectsScreen';
-import { recentItems, unreadBadgeText } from './HomeScreen';
+import { HomeScreen, recentItems, unreadBadgeText } from './HomeScreen';
 
 const saved = (n: number) =>
   Array.from({ length: n }, (_, i) => new ProjectAnalysis({ id: `p${i}`, projectName: `Project ${i}` }));
@@ -49,5 +53,23 @@ describe('projects list', () => {
     ]);
     expect(projectEntries(saved(2), 'ROBOT').map((e) => e.analysis.id)).toEqual(['project_1', 'project_2']);
     expect(projectEntries([], 'quantum')).toEqual([]);
+  });
+});
+
+beforeEach(async () => {
+  localStorage.clear();
+  preferences.resetForTests();
+  SavedProjectsNotifier.resetForTests();
+  await loadPreferences();
+});
+
+describe('HomeScreen recent scans', () => {
+  it('a double tap on a card opens its result once', async () => {
+    const app = renderWithApp(<HomeScreen />);
+    const card = (await screen.findAllByRole('button', { name: /Sample •/ }))[0];
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(app.navigator.depth()).toBe(2);
+    expect(await screen.findByText('Sample')).toBeInTheDocument();
   });
 });
