@@ -177,6 +177,8 @@ function startPhone(data: PhoneData): { worker: Worker; ready: Promise<void>; do
       if (message.failure) reject(new Error(message.failure));
     });
     worker.on('error', reject);
+    // A phone stopped at the time limit ends without a report.
+    worker.on('exit', () => reject(new Error('the phone stopped before it reported')));
   });
   done.catch(() => ready());
   return { worker, ready: readyPromise, done };

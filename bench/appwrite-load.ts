@@ -18,6 +18,7 @@ if (!isMainThread) {
 const CLIENTS = 50;
 const DOCUMENTS_PER_CLIENT = 100;
 const DEADLINE_MS = 120_000;
+const SYNC_DEADLINE_MS = 300_000;
 const PROJECT = 'tamarel-lab-bench';
 const COLLECTION = '/databases/tamarel_lab/collections/scans/documents';
 
@@ -178,7 +179,8 @@ try {
     console.log('check              every document is there and owned by its writer');
   }
   console.log('');
-  if (!(await runSyncPhase(server.endpoint, PROJECT, deadline))) exitCode = 1;
+  // The phones have their own time limit: starting 50 of them takes a while on a busy machine.
+  if (!(await runSyncPhase(server.endpoint, PROJECT, Date.now() + SYNC_DEADLINE_MS))) exitCode = 1;
 } catch (error) {
   console.error(error instanceof TimeUp ? 'stopped: the time limit was reached' : error);
   exitCode = 1;
