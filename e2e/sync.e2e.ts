@@ -61,8 +61,11 @@ async function savedIds(page: Page): Promise<string[]> {
   return (JSON.parse(text ?? '[]') as { id: string }[]).map((p) => p.id).sort();
 }
 
-const syncNow = (page: Page) =>
-  page.evaluate(async () => (await window.tamarelLabTest?.syncNow?.()) as { error?: string });
+async function syncNow(page: Page) {
+  // The sync service loads after the first frame; its hook appears with it.
+  await page.waitForFunction(() => Boolean(window.tamarelLabTest?.syncNow));
+  return page.evaluate(async () => (await window.tamarelLabTest?.syncNow?.()) as { error?: string });
+}
 
 async function phone(browser: Browser) {
   const context = await browser.newContext({
