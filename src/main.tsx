@@ -2,6 +2,7 @@ import './core/theme/theme.css';
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { TamarelLabApp } from './app/App';
+import { offerWebAppUpdates } from './app/webAppUpdates';
 import { afterFirstFrame } from './core/afterFirstFrame';
 import { CrashGuard } from './core/CrashGuard';
 import { renderStackOf } from './core/fatalText';
@@ -29,6 +30,7 @@ function mount(): void {
       // Browser tests start a pass the way the profile screen's "Sync now" does.
       if (__TEST_HOOKS__ && window.tamarelLabTest) window.tamarelLabTest.syncNow = () => sync.syncNow();
     });
+    offerWebAppUpdates();
   });
 }
 

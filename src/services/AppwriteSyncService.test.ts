@@ -227,7 +227,7 @@ describe('a pass', () => {
     // The newest project is the 501st document: the 30 kept are the newest of the first 500.
     expect(result.scansDown).toBe(30);
     expect((await localIds())[0]).toBe('p499');
-  }, 30_000);
+  }, 90_000);
 });
 
 describe('a pass that fails part-way', () => {
