@@ -19,16 +19,20 @@ const SUCCESS = '#50e79a';
 const WARNING = '#f59e0b';
 const ERROR = '#ef4444';
 
-/** The logo: the Tamarel mark (the same geometry as the painted fallback) on a glowing navy tile. */
-function logoSvg(size: number): string {
-  const w = size;
+/**
+ * The Tamarel mark with its circuit traces and glow, drawn in a square of side `w` whose corner is at
+ * (`x0`, `y0`). The logo tile, the launcher icons and the splash all draw it through here.
+ */
+function markSvg(w: number, x0 = 0, y0 = 0): string {
   const f = (x: number) => (x * w).toFixed(2);
+  const fx = (x: number) => (x0 + x * w).toFixed(2);
+  const fy = (y: number) => (y0 + y * w).toFixed(2);
   const traces = [
     // Circuit traces leaving the mark, ending in pads.
-    `M ${f(0.31)} ${f(0.3)} H ${f(0.45)} V ${f(0.12)}`,
-    `M ${f(0.69)} ${f(0.7)} H ${f(0.55)} V ${f(0.88)}`,
-    `M ${f(0.78)} ${f(0.3)} H ${f(0.9)}`,
-    `M ${f(0.22)} ${f(0.7)} H ${f(0.1)}`,
+    `M ${fx(0.31)} ${fy(0.3)} H ${fx(0.45)} V ${fy(0.12)}`,
+    `M ${fx(0.69)} ${fy(0.7)} H ${fx(0.55)} V ${fy(0.88)}`,
+    `M ${fx(0.78)} ${fy(0.3)} H ${fx(0.9)}`,
+    `M ${fx(0.22)} ${fy(0.7)} H ${fx(0.1)}`,
   ];
   const pads: Array<[number, number]> = [
     [0.45, 0.12],
@@ -36,12 +40,7 @@ function logoSvg(size: number): string {
     [0.9, 0.3],
     [0.1, 0.7],
   ];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}" viewBox="0 0 ${w} ${w}">
-  <defs>
-    <linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="#0a2a3d"/>
-      <stop offset="1" stop-color="${NAVY}"/>
-    </linearGradient>
+  return `<defs>
     <radialGradient id="glow" cx="50%" cy="50%" r="50%">
       <stop offset="0" stop-color="${ACCENT}" stop-opacity="0.35"/>
       <stop offset="1" stop-color="${ACCENT}" stop-opacity="0"/>
@@ -51,19 +50,65 @@ function logoSvg(size: number): string {
       <stop offset="1" stop-color="${BLUE}"/>
     </linearGradient>
   </defs>
-  <rect x="${f(0.02)}" y="${f(0.02)}" width="${f(0.96)}" height="${f(0.96)}" rx="${f(0.22)}" fill="url(#tile)" stroke="${BORDER}" stroke-width="${f(0.012)}"/>
-  <circle cx="${f(0.5)}" cy="${f(0.5)}" r="${f(0.42)}" fill="url(#glow)"/>
+  <circle cx="${fx(0.5)}" cy="${fy(0.5)}" r="${f(0.42)}" fill="url(#glow)"/>
   <g stroke="${ACCENT}" stroke-opacity="0.55" stroke-width="${f(0.018)}" fill="none" stroke-linecap="round" stroke-linejoin="round">
     ${traces.map((d) => `<path d="${d}"/>`).join('\n    ')}
   </g>
-  ${pads.map(([x, y]) => `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.028)}" fill="${ACCENT}" fill-opacity="0.8"/>`).join('\n  ')}
+  ${pads.map(([x, y]) => `<circle cx="${fx(x)}" cy="${fy(y)}" r="${f(0.028)}" fill="${ACCENT}" fill-opacity="0.8"/>`).join('\n  ')}
   <g fill="url(#mark)">
-    <rect x="${f(0.22)}" y="${f(0.18)}" width="${f(0.09)}" height="${f(0.64)}" rx="${f(0.01)}"/>
-    <rect x="${f(0.69)}" y="${f(0.18)}" width="${f(0.09)}" height="${f(0.64)}" rx="${f(0.01)}"/>
-    <rect x="${f(0.3)}" y="${f(0.45)}" width="${f(0.4)}" height="${f(0.1)}"/>
+    <rect x="${fx(0.22)}" y="${fy(0.18)}" width="${f(0.09)}" height="${f(0.64)}" rx="${f(0.01)}"/>
+    <rect x="${fx(0.69)}" y="${fy(0.18)}" width="${f(0.09)}" height="${f(0.64)}" rx="${f(0.01)}"/>
+    <rect x="${fx(0.3)}" y="${fy(0.45)}" width="${f(0.4)}" height="${f(0.1)}"/>
   </g>
-  <circle cx="${f(0.27)}" cy="${f(0.18)}" r="${f(0.045)}" fill="${NAVY}"/>
-  <circle cx="${f(0.27)}" cy="${f(0.82)}" r="${f(0.045)}" fill="${NAVY}"/>
+  <circle cx="${fx(0.27)}" cy="${fy(0.18)}" r="${f(0.045)}" fill="${NAVY}"/>
+  <circle cx="${fx(0.27)}" cy="${fy(0.82)}" r="${f(0.045)}" fill="${NAVY}"/>`;
+}
+
+const TILE_GRADIENT = `<linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#0a2a3d"/>
+      <stop offset="1" stop-color="${NAVY}"/>
+    </linearGradient>`;
+
+/** The logo: the Tamarel mark (the same geometry as the painted fallback) on a glowing navy tile. */
+function logoSvg(size: number, shape: 'tile' | 'round' = 'tile'): string {
+  const w = size;
+  const f = (x: number) => (x * w).toFixed(2);
+  const tile =
+    shape === 'round'
+      ? `<circle cx="${f(0.5)}" cy="${f(0.5)}" r="${f(0.49)}" fill="url(#tile)" stroke="${BORDER}" stroke-width="${f(0.012)}"/>`
+      : `<rect x="${f(0.02)}" y="${f(0.02)}" width="${f(0.96)}" height="${f(0.96)}" rx="${f(0.22)}" fill="url(#tile)" stroke="${BORDER}" stroke-width="${f(0.012)}"/>`;
+  // The round icon is cut to a circle, so its mark sits a little smaller inside it.
+  const inset = shape === 'round' ? 0.1 : 0;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}" viewBox="0 0 ${w} ${w}">
+  <defs>${TILE_GRADIENT}</defs>
+  ${tile}
+  ${markSvg(w * (1 - 2 * inset), w * inset, w * inset)}
+</svg>`;
+}
+
+/**
+ * The adaptive icon's foreground: the mark alone on transparent ground. Launchers mask the 108-unit square
+ * to any shape and show only the middle 72 units for sure, so the mark is drawn inside those.
+ */
+function launcherForegroundSvg(size: number): string {
+  const mark = size * (66 / 108);
+  const offset = (size - mark) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  ${markSvg(mark, offset, offset)}
+</svg>`;
+}
+
+/** The window shown while Android starts the app: the navy of the app with the logo in its middle. */
+function splashSvg(width: number, height: number): string {
+  const logo = Math.round(Math.min(width, height) * 0.32);
+  const x = (width - logo) / 2;
+  const y = (height - logo) / 2;
+  const f = (v: number) => v.toFixed(2);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>${TILE_GRADIENT}</defs>
+  <rect width="${width}" height="${height}" fill="${NAVY}"/>
+  <rect x="${f(x + logo * 0.02)}" y="${f(y + logo * 0.02)}" width="${f(logo * 0.96)}" height="${f(logo * 0.96)}" rx="${f(logo * 0.22)}" fill="url(#tile)" stroke="${BORDER}" stroke-width="${f(logo * 0.012)}"/>
+  ${markSvg(logo, x, y)}
 </svg>`;
 }
 
@@ -175,12 +220,32 @@ function studentLabSvg(): string {
 </svg>`;
 }
 
-async function render(svg: string, path: string, size: number): Promise<void> {
+async function render(svg: string, path: string, width: number, height = width): Promise<void> {
   const target = resolve(root, path);
   mkdirSync(dirname(target), { recursive: true });
-  await sharp(Buffer.from(svg)).resize(size, size).png({ compressionLevel: 9 }).toFile(target);
+  await sharp(Buffer.from(svg)).resize(width, height).png({ compressionLevel: 9 }).toFile(target);
   console.log(`wrote ${path}`);
 }
 
 await render(logoSvg(512), 'public/assets/images/icons/tamarel_logo.png', 512);
 await render(studentLabSvg(), 'public/assets/images/onboarding/student_lab.png', 660);
+
+// The Android launcher icons and splash, copied into the generated Android project on every sync
+// (scripts/android-finish.ts). Sizes are Android's density buckets.
+const ANDROID_RES = 'native/android-res';
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+for (const [bucket, scale] of Object.entries(densities)) {
+  const icon = Math.round(48 * scale);
+  const foreground = Math.round(108 * scale);
+  await render(logoSvg(icon), `${ANDROID_RES}/mipmap-${bucket}/ic_launcher.png`, icon);
+  await render(logoSvg(icon, 'round'), `${ANDROID_RES}/mipmap-${bucket}/ic_launcher_round.png`, icon);
+  await render(
+    launcherForegroundSvg(foreground),
+    `${ANDROID_RES}/mipmap-${bucket}/ic_launcher_foreground.png`,
+    foreground,
+  );
+  const [short, long] = [Math.round(320 * scale), Math.round(480 * scale)];
+  await render(splashSvg(short, long), `${ANDROID_RES}/drawable-port-${bucket}/splash.png`, short, long);
+  await render(splashSvg(long, short), `${ANDROID_RES}/drawable-land-${bucket}/splash.png`, long, short);
+}
+await render(splashSvg(480, 320), `${ANDROID_RES}/drawable/splash.png`, 480, 320);

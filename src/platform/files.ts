@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { type DownloadProgress, httpDownload } from './http';
 
 // Device files are named by a path such as "documents/scans/abc.jpg" or "temp/x.apk": the first segment
 // picks the folder (the app's private documents folder or its cache), the rest is relative to it.
@@ -79,6 +80,63 @@ export const files = {
     } catch {
       return false;
     }
+  },
+  /**
+   * Fetches `url` into a device file and gives its path. In the app the Filesystem plugin streams the
+   * answer to disk natively, so a package of tens of megabytes never passes through JavaScript; the browser
+   * has no such path and writes the bytes it received. An answer other than 2xx fails, writing nothing.
+   */
+  async download(
+    url: string,
+    path: string,
+    options: { connectTimeoutMs: number; readTimeoutMs: number; onProgress?: (p: DownloadProgress) => void },
+  ): Promise<string> {
+    const target = split(path);
+    const slash = target.path.lastIndexOf('/');
+    if (slash > 0) {
+      await Filesystem.mkdir({
+        directory: target.directory,
+        path: target.path.slice(0, slash),
+        recursive: true,
+      }).catch(
+        () => undefined, // already there
+      );
+    }
+    if (!Capacitor.isNativePlatform()) {
+      const answer = await httpDownload(url, {
+        timeoutMs: options.connectTimeoutMs + options.readTimeoutMs,
+        onProgress: options.onProgress,
+      });
+      if (answer.status < 200 || answer.status > 299)
+        throw new Error(`Download failed (HTTP ${answer.status})`);
+      return files.writeBytes(path, answer.bytes);
+    }
+    const onProgress = options.onProgress;
+    const listener = onProgress
+      ? await Filesystem.addListener('progress', (status) => {
+          if (status.url !== url) return;
+          onProgress({
+            received: status.bytes,
+            total: status.contentLength > 0 ? status.contentLength : null,
+          });
+        })
+      : undefined;
+    try {
+      await Filesystem.downloadFile({
+        url,
+        ...target,
+        progress: onProgress !== undefined,
+        connectTimeout: options.connectTimeoutMs,
+        readTimeout: options.readTimeoutMs,
+      });
+    } finally {
+      await listener?.remove();
+    }
+    return path;
+  },
+  /** The file's absolute `file://` address, for the host code (the package installer). */
+  async nativeUri(path: string): Promise<string> {
+    return (await Filesystem.getUri(split(path))).uri;
   },
   /** A URL an <img> can show. Browser files live in IndexedDB, so they become object URLs. */
   async displayUrl(path: string): Promise<string> {
