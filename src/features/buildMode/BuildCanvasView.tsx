@@ -77,22 +77,29 @@ export function editorPointerHost(
 }
 
 /**
- * What tests and tools read off the canvas element. Written straight onto it on every change: the canvas
- * is not rendered again by React for a pan.
+ * What tests and tools read off the canvas element. Written straight onto it on every change, and only
+ * what changed: the canvas is not rendered again by React for a pan.
  */
 function _describe(canvas: HTMLCanvasElement, editor: BuildEditor): void {
-  const { circuit, revision, view, wireMode, selectedPartId, pending, drag } = editor.current();
+  const { cells } = editor;
+  const { circuit, revision } = cells.document.get();
+  const view = cells.view.get();
+  const { wireMode, pending } = cells.wiring.get();
+  const drag = cells.drag.get();
   const data = canvas.dataset;
-  data.partCount = String(circuit.parts.length);
-  data.wireCount = String(circuit.wires.length);
-  data.revision = String(revision);
-  data.zoom = view.scale.toFixed(4);
-  data.panX = view.pan.x.toFixed(2);
-  data.panY = view.pan.y.toFixed(2);
-  data.wireMode = wireMode ? 'on' : 'off';
-  data.selectedPart = selectedPartId ?? '';
-  data.pendingPin = pending ? `${pending.partId}:${pending.pin}` : '';
-  data.dragging = drag ? drag.partId : '';
+  const put = (key: string, value: string) => {
+    if (data[key] !== value) data[key] = value;
+  };
+  put('partCount', String(circuit.parts.length));
+  put('wireCount', String(circuit.wires.length));
+  put('revision', String(revision));
+  put('zoom', view.scale.toFixed(4));
+  put('panX', view.pan.x.toFixed(2));
+  put('panY', view.pan.y.toFixed(2));
+  put('wireMode', wireMode ? 'on' : 'off');
+  put('selectedPart', cells.selection.get() ?? '');
+  put('pendingPin', pending ? `${pending.partId}:${pending.pin}` : '');
+  put('dragging', drag ? drag.partId : '');
 }
 
 function _context(canvas: HTMLCanvasElement | null, opaque = false): Painter2DWithTransform | null {
@@ -355,17 +362,15 @@ function _paint(
     const last = painted.circuit;
     const now = performance.now();
     const sinceLast = now - (painted.circuitAt ?? Number.NEGATIVE_INFINITY);
-    if (!shouldRepaint(circuitInput, last)) {
-      if (circuitCanvas) _clearMoved(circuitCanvas);
-    } else if (
-      circuitCanvas &&
-      last &&
-      sinceLast < viewRepaintInterval &&
+    const onlyViewMoved =
+      last !== undefined &&
       sameCircuitContent(circuitInput, last) &&
       circuitInput.width === last.width &&
       circuitInput.height === last.height &&
-      circuitInput.pixelRatio === last.pixelRatio
-    ) {
+      circuitInput.pixelRatio === last.pixelRatio;
+    if (!shouldRepaint(circuitInput, last)) {
+      if (circuitCanvas) _clearMoved(circuitCanvas);
+    } else if (circuitCanvas && last && onlyViewMoved && sinceLast < viewRepaintInterval) {
       // Only the view moved, and the last paint is recent: move that picture for now.
       _showMoved(circuitCanvas, last.view, circuitInput.view);
       settleAfter(viewRepaintInterval - sinceLast);
@@ -373,8 +378,7 @@ function _paint(
       const ctx = _context(circuitCanvas, true);
       if (ctx && circuitCanvas) {
         paintCircuit(ctx, circuitInput, sprites);
-        const done = performance.now();
-        circuitCanvas.dataset.paintMs = (done - now).toFixed(2);
+        circuitCanvas.dataset.paintMs = (performance.now() - now).toFixed(2);
         _clearMoved(circuitCanvas);
         painted.circuit = circuitInput;
         painted.circuitAt = now;

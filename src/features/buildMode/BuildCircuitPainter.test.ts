@@ -195,6 +195,19 @@ describe('PartSprites', () => {
     },
   );
 
+  it("at a band's own density copies each picture at whole device pixels, then draws in the view again", () => {
+    const { sprites } = spriteSetup();
+    const ctx = recordingContext();
+    const view = { pan: { x: 10.3, y: -4.6 }, scale: 1 };
+    paintCircuit(ctx, { ...input(), view, pixelRatio: 2 }, sprites);
+    // The Uno's picture starts 68 units left of and 16 above (48, 48): (-20, 32) at 2 pixels per unit,
+    // moved by the pan (20.6, -9.2 pixels) and rounded.
+    const copies = ctx.calls.filter((c) => c.op === 'drawImage').map((c) => c.args.slice(1));
+    expect(copies[0]).toEqual([-19, 55]);
+    const transforms = ctx.calls.filter((c) => c.op === 'setTransform').map((c) => c.args);
+    expect(transforms.at(-1)).toEqual([2, 0, 0, 2, 20.6, -9.2]);
+  });
+
   it('keeps only the most recently used pictures', () => {
     const { sprites, surfaces } = spriteSetup();
     const { scene } = sceneOf(

@@ -347,7 +347,12 @@ export function paintCircuit(
   const shown = scene.parts
     .filter((p) => p.part.id !== dragged && _partVisible(p, p.part, bounds))
     .map((part) => ({ part, at: part.part, selected: part.part.id === input.selectedPartId }));
-  const band = sprites && spriteBandFor(input.view.scale * input.pixelRatio);
+  const density = input.view.scale * input.pixelRatio;
+  const band = sprites && spriteBandFor(density);
+  // At the band's own density a picture is copied pixel for pixel, at whole pixels: far cheaper than
+  // resampling it, and it looks the same to within half a pixel.
+  const oneToOne = band === density;
+  if (oneToOne) ctx.setTransform(1, 0, 0, 1, 0, 0);
   const direct: PlacedScenePart[] = [];
   let fromSprites = 0;
   for (const placed of shown) {
@@ -357,15 +362,21 @@ export function paintCircuit(
       direct.push(placed);
       continue;
     }
-    ctx.drawImage(
-      sprite.image,
-      placed.at.x - _spriteReach.side,
-      placed.at.y - _spriteReach.top,
-      sprite.width,
-      sprite.height,
-    );
+    const x = placed.at.x - _spriteReach.side;
+    const y = placed.at.y - _spriteReach.top;
+    if (oneToOne) {
+      const ratio = input.pixelRatio;
+      ctx.drawImage(
+        sprite.image,
+        Math.round(x * density + input.view.pan.x * ratio),
+        Math.round(y * density + input.view.pan.y * ratio),
+      );
+    } else {
+      ctx.drawImage(sprite.image, x, y, sprite.width, sprite.height);
+    }
     fromSprites++;
   }
+  if (oneToOne) _applyView(ctx, input);
   for (const { part, at, selected } of direct) _paintPartSymbol(ctx, part, at, selected);
   _paintPartChrome(ctx, direct);
   return { parts: shown.length, wires: runs.length, fromSprites };

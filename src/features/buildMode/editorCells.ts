@@ -35,10 +35,12 @@ export function derived<T>(sources: readonly ReadCell<unknown>[], compute: () =>
   let inputs: unknown[] | undefined;
   let value: T;
   const read = (): T => {
-    const now = sources.map((s) => s.get());
-    if (!inputs || now.some((v, i) => !Object.is(v, inputs![i]))) {
+    // Asked on every frame and every pointer move: compare without making a new list each time.
+    let same = inputs !== undefined;
+    for (let i = 0; same && i < sources.length; i++) same = Object.is(sources[i].get(), inputs![i]);
+    if (!same) {
+      inputs = sources.map((s) => s.get());
       value = compute();
-      inputs = now;
     }
     return value;
   };
