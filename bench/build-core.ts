@@ -7,8 +7,20 @@ import { baselineNets, baselineRules, benchCatalogue, generateCircuit } from './
 
 const SIZES = [100, 1_000, 10_000];
 const TARGET_MS = { netlist: 20, rules: 50 };
-const MAX_GROWTH = 12;
+// The netlist ends with a sort of its nets, so tenfold input costs n log n: 10 × log 10,000 / log 1,000 =
+// 13.3×. Growth is judged against that; twice it leaves room for a noisy machine, while a quadratic step
+// (100×, 7.5 times n log n) or even an n^1.5 one (31.6×, 2.4 times) still fails.
+const MAX_GROWTH_OVER_N_LOG_N = 2;
 const ROUNDS = 40;
+
+function nLogN(n: number): number {
+  return n * Math.log(n);
+}
+
+/** How much faster than n log n the time grew from `small` to `large` parts; 1 is exactly n log n. */
+function growthOverNLogN(small: { parts: number; ms: number }, large: { parts: number; ms: number }): number {
+  return large.ms / small.ms / (nLogN(large.parts) / nLogN(small.parts));
+}
 
 // The best of many runs: on a shared machine the slower samples measure the neighbours, not the code.
 function best(samples: number[]): number {
@@ -60,19 +72,39 @@ for (const c of cases) {
 }
 
 const [, thousand, tenThousand] = cases.map((c) => ({
+  parts: c.parts,
   netlist: best(c.netlistRuns),
   rules: best(c.rulesRuns),
 }));
-const netGrowth = tenThousand.netlist / thousand.netlist;
-const rulesGrowth = tenThousand.rules / thousand.rules;
+const growth = (key: 'netlist' | 'rules', small = thousand, large = tenThousand) =>
+  growthOverNLogN({ parts: small.parts, ms: small[key] }, { parts: large.parts, ms: large[key] });
+const netGrowth = growth('netlist');
+const rulesGrowth = growth('rules');
+const raw = (key: 'netlist' | 'rules') => (tenThousand[key] / thousand[key]).toFixed(1);
 console.log(
-  `growth 1,000 → 10,000 parts: netlist ${netGrowth.toFixed(1)}×, rules ${rulesGrowth.toFixed(1)}×`,
+  `growth 1,000 → 10,000 parts: netlist ${raw('netlist')}×, rules ${raw('rules')}× ` +
+    `(n log n gives ${(nLogN(10_000) / nLogN(1_000)).toFixed(1)}×; ` +
+    `measured over n log n: netlist ${netGrowth.toFixed(2)}, rules ${rulesGrowth.toFixed(2)})`,
 );
+// The same check on the baseline's relabelling netlist (quadratic at worst, about n^1.7 on these circuits)
+// must fail, or the check could not tell a super-linear step from the sort.
+const baselineGrowth = growthOverNLogN(
+  { parts: 1_000, ms: best(Array.from({ length: 4 }, () => time(() => baselineNets(cases[1].circuit)))) },
+  { parts: 10_000, ms: best(Array.from({ length: 2 }, () => time(() => baselineNets(cases[2].circuit)))) },
+);
+console.log(`baseline netlist (relabelling) over n log n: ${baselineGrowth.toFixed(2)}`);
 const checks = [
   [`netlist at 10,000 parts under ${TARGET_MS.netlist} ms`, tenThousand.netlist < TARGET_MS.netlist],
   [`rules at 10,000 parts under ${TARGET_MS.rules} ms`, tenThousand.rules < TARGET_MS.rules],
-  [`netlist growth 1,000 → 10,000 at most ${MAX_GROWTH}×`, netGrowth <= MAX_GROWTH],
-  [`rules growth 1,000 → 10,000 at most ${MAX_GROWTH}×`, rulesGrowth <= MAX_GROWTH],
+  [
+    `netlist growth 1,000 → 10,000 at most ${MAX_GROWTH_OVER_N_LOG_N}× n log n`,
+    netGrowth <= MAX_GROWTH_OVER_N_LOG_N,
+  ],
+  [
+    `rules growth 1,000 → 10,000 at most ${MAX_GROWTH_OVER_N_LOG_N}× n log n`,
+    rulesGrowth <= MAX_GROWTH_OVER_N_LOG_N,
+  ],
+  ['the growth check fails the relabelling baseline netlist', baselineGrowth > MAX_GROWTH_OVER_N_LOG_N],
   ['nets and findings equal to the baseline at every size', findingsAgree],
 ] as const;
 for (const [label, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISS'} ${label}`);

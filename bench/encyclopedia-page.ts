@@ -1,6 +1,7 @@
-import { HardwareItem, parseHardwareJson } from '../src/models/HardwareItem';
+import { HardwareItem } from '../src/models/HardwareItem';
+import { parseLosslessJson } from '../src/models/json/LenientJson';
+import { fetchAssetText } from '../src/platform/assets';
 import {
-  fetchAssetText,
   HardwareEncyclopedia,
   hardwareDataFiles,
   readHardwareFile,
@@ -72,7 +73,7 @@ async function run(): Promise<EncyclopediaBenchResult> {
   const b = performance.now();
   const decoded = texts.map((text) => {
     try {
-      return parseHardwareJson(text);
+      return parseLosslessJson(text);
     } catch {
       return undefined;
     }

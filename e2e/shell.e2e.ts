@@ -341,9 +341,9 @@ test.describe('routes by name', () => {
     { name: '/Build', title: 'Feature Not Available' },
     { name: '/learn/instrument/detail', title: 'Oscilloscope Tutor' },
     { name: '/learn/instrument/detail', argument: 'function_generator', title: 'Waveform Simulator' },
-    { name: '/learn/instrument/detail', argument: 'multimeter', title: 'Instrument Library' },
+    { name: '/learn/instrument/detail', argument: 'multimeter', title: 'Learn Instruments' },
     { name: '/learn/instrument/function_generator', title: 'Waveform Simulator' },
-    { name: '/learn/instrument/', title: 'Instrument Library' },
+    { name: '/learn/instrument/', title: 'Learn Instruments' },
   ];
 
   test('resolve by exact name, instrument ids and the placeholder', async ({ page, appUrl, appwrite }) => {
@@ -357,11 +357,15 @@ test.describe('routes by name', () => {
         [name, argument],
       );
       const top = page.locator(`.nav-page[data-route="${name}"]:not([aria-hidden])`);
+      const placeholder = title === 'Feature Not Available';
       await expect(
-        top.getByRole('heading', { name: `${title} - Coming Soon` }),
+        top.getByRole(
+          'heading',
+          placeholder ? { name: `${title} - Coming Soon` } : { name: title, level: 1 },
+        ),
         `${name} ${argument}`,
       ).toBeVisible();
-      if (title === 'Feature Not Available') {
+      if (placeholder) {
         await expect(top.getByText('This feature is not yet available in Tamarel Lab.')).toBeVisible();
       }
       if (name === '/SCAN') await screen(page, 'feature-not-available');

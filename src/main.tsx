@@ -1,14 +1,19 @@
 import './core/theme/theme.css';
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
-import { TamarelLabApp } from './App';
-import { CrashGuard, renderStackOf } from './core/CrashGuard';
+import { TamarelLabApp } from './app/App';
+import { offerWebAppUpdates } from './app/webAppUpdates';
+import { afterFirstFrame } from './core/afterFirstFrame';
+import { CrashGuard } from './core/CrashGuard';
+import { renderStackOf } from './core/fatalText';
 import { startUp } from './core/startUp';
 import { isNativePlatform } from './platform/native';
-import { loadPreferences } from './platform/preferences';
-import { BROWSER_CRASH_LOG_KEY } from './platform/updaterChannel';
+import { keepBrowserStartUpCrash } from './platform/updaterChannel';
+import { AppwriteSyncService } from './services/AppwriteSyncService';
 import { CrashLogService } from './services/CrashLogService';
 import { HardwareEncyclopedia } from './services/HardwareEncyclopedia';
+import { NotificationService } from './services/NotificationService';
+import { PreferenceStore } from './utils/PreferenceStore';
 
 function mount(): void {
   const container = document.getElementById('root');
@@ -18,19 +23,21 @@ function mount(): void {
     onUncaughtError: (error, info) => CrashGuard.record(error, renderStackOf(error, info.componentStack)),
   });
   root.render(<CrashGuard child={<Provider>{<TamarelLabApp />}</Provider>} />);
-  // Not before the first frame is drawn:
-  // afterFirstFrame(() => void NotificationService.instance.init()); once the notification service exists.
+  afterFirstFrame(() => {
+    void NotificationService.instance.init();
+    // Created now so that it hears every sign-in and gives each account its own saved lists.
+    void AppwriteSyncService.instance;
+    offerWebAppUpdates();
+  });
 }
 
 void startUp({
   installErrorHooks: () => CrashGuard.install(),
   clearCrashLog: () => CrashLogService.instance.clear(),
   readCrashLog: () => CrashLogService.instance.readLast(),
-  loadPreferences,
+  loadPreferences: PreferenceStore.load,
   loadEncyclopedia: () => HardwareEncyclopedia.instance.load(),
   mount,
   // The browser has no host process to keep a crash log; it keeps the one the next start reads.
-  keepStartUpCrash: isNativePlatform()
-    ? undefined
-    : (text) => localStorage.setItem(BROWSER_CRASH_LOG_KEY, text),
+  keepStartUpCrash: isNativePlatform() ? undefined : keepBrowserStartUpCrash,
 });

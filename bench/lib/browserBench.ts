@@ -50,7 +50,15 @@ function serveFromMemory(dir: string): Promise<Server> {
       return;
     }
     const type = contentTypes[path.slice(path.lastIndexOf('.'))] ?? 'application/octet-stream';
-    response.writeHead(200, { 'content-type': type, 'content-length': body.length }).end(body);
+    // A cross-origin isolated page gets a fine-grained clock (5 µs instead of 100 µs).
+    response
+      .writeHead(200, {
+        'content-type': type,
+        'content-length': body.length,
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'require-corp',
+      })
+      .end(body);
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
@@ -64,7 +72,12 @@ export async function runBenchPage<T>(page: string, timeoutMs = 60_000): Promise
  * Like `runBenchPage`, but opens the page `times` times, each in a fresh browser context (its own
  * renderer), so that what happens the first time in a page is measured more than once.
  */
-export async function runBenchPageTimes<T>(page: string, times: number, timeoutMs = 60_000): Promise<T[]> {
+export async function runBenchPageTimes<T>(
+  page: string,
+  times: number,
+  timeoutMs = 60_000,
+  deviceScaleFactor = 1,
+): Promise<T[]> {
   const outDir = mkdtempSync(resolve(tmpdir(), 'tamarel-bench-'));
   const configFile = resolve(root, 'vite.config.ts');
   await build({
@@ -83,7 +96,7 @@ export async function runBenchPageTimes<T>(page: string, times: number, timeoutM
   try {
     const results: T[] = [];
     for (let run = 0; run < times; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
       const tab = await context.newPage();
       await tab.goto(`http://127.0.0.1:${port}/${page}`);
       await tab.waitForFunction(

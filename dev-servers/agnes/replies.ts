@@ -1,39 +1,4 @@
-// What the stand-in answers. A script is chosen by the caller's key ("Bearer test-429") or by a marker
-// such as "[script:test-429]" in the last user message; anything else gets a clean, sensible answer.
-
-export const SCRIPTS = [
-  'test-400',
-  'test-401',
-  'test-401-bare',
-  'test-402',
-  'test-403',
-  'test-429',
-  'test-500',
-  'test-500-bare',
-  'test-201',
-  'test-slow',
-  'test-drop',
-  'test-fenced',
-  'test-prose',
-  'test-nobraces',
-  'test-badjson',
-  'test-badbody',
-  'test-list',
-  'test-blank',
-  'test-empty-photo',
-] as const;
-
-export type Script = (typeof SCRIPTS)[number];
-
-/** A script named by the key (a "test-slow-3000" key also names a delay) or by a marker. */
-export function scriptOf(key: string, lastUserText: string): { script: Script | null; delayMs?: number } {
-  const slow = /^test-slow-(\d+)$/.exec(key);
-  if (slow) return { script: 'test-slow', delayMs: Number(slow[1]) };
-  if ((SCRIPTS as readonly string[]).includes(key)) return { script: key as Script };
-  const marker = /\[script:(test-[a-z0-9-]+)\]/.exec(lastUserText);
-  if (marker && (SCRIPTS as readonly string[]).includes(marker[1])) return { script: marker[1] as Script };
-  return { script: null };
-}
+// The content of the stand-in's answers: a clean analysis of a photo and short tutor answers.
 
 /** A clean analysis of a typical student build, in the format the vision prompt asks for. */
 export function visionAnalysis(imageType: string): Record<string, unknown> {

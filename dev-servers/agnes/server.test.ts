@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { badTargets, rawRequest } from '../testing/rawRequest';
 import { startAgnesStandIn } from './server';
 
 let standIn: { url: string; close(): Promise<void> };
@@ -85,6 +86,76 @@ describe('the AI stand-in', () => {
     expect((await response.json()).error.message).toEqual(expect.any(String));
   });
 
+  it('answers in the official shape: refusal and logprobs present, error code text or null', async () => {
+    const body = await (await post(chat('hi'))).json();
+    expect(body).toMatchObject({ object: 'chat.completion', model: 'agnes-2.5-flash' });
+    expect(body.choices[0]).toMatchObject({
+      index: 0,
+      message: { role: 'assistant', content: expect.any(String), refusal: null },
+      logprobs: null,
+      finish_reason: 'stop',
+    });
+    const failed = await (await post(chat('hi'), { key: 'test-404' })).json();
+    expect(failed.error).toEqual({
+      message: expect.stringContaining('agnes-2.5-flash'),
+      type: 'invalid_request_error',
+      param: null,
+      code: 'model_not_found',
+    });
+  });
+
+  it('insists that user and assistant take turns, as strict chat templates do', async () => {
+    const twice = {
+      ...chat('hi'),
+      messages: [
+        { role: 'user', content: 'a' },
+        { role: 'user', content: 'b' },
+      ],
+    };
+    const response = await post(twice);
+    expect(response.status).toBe(400);
+    expect((await response.json()).error.message).toMatch(/alternate/);
+    const turns = [
+      { role: 'system', content: 's' },
+      { role: 'user', content: 'a' },
+      { role: 'assistant', content: 'b' },
+      { role: 'user', content: 'c' },
+    ];
+    expect((await post({ ...chat('hi'), messages: turns })).status).toBe(200);
+  });
+
+  it('plays a reasoning model that takes only max_completion_tokens and the default temperature', async () => {
+    const classic = await post(
+      { ...chat('hi'), temperature: 0.4, max_tokens: 1024 },
+      { key: 'test-max-tokens' },
+    );
+    expect(classic.status).toBe(400);
+    expect((await classic.json()).error).toMatchObject({
+      param: 'max_tokens',
+      code: 'unsupported_parameter',
+    });
+    const warm = await post(
+      { ...chat('hi'), temperature: 0.4, max_completion_tokens: 1024 },
+      { key: 'test-max-tokens' },
+    );
+    expect((await warm.json()).error.param).toBe('temperature');
+    expect(
+      (await post({ ...chat('hi'), max_completion_tokens: 1024 }, { key: 'test-max-tokens' })).status,
+    ).toBe(200);
+  });
+
+  it('answers a gateway failure without CORS headers and drips a slow body', async () => {
+    const gateway = await post(chat('hi'), { key: 'test-no-cors' });
+    expect(gateway.status).toBe(401);
+    expect(gateway.headers.get('access-control-allow-origin')).toBeNull();
+    const started = Date.now();
+    const dripping = await post(chat('hi'), { key: 'test-drip-400' });
+    expect(dripping.status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(300);
+    expect((await dripping.json()).choices[0].finish_reason).toBe('stop');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+  });
+
   it('refuses a request without a key or with a non-JSON content type', async () => {
     const noKey = await fetch(`${standIn.url}/v1/chat/completions`, { method: 'POST', body: '{}' });
     expect(noKey.status).toBe(401);
@@ -115,5 +186,15 @@ describe('the AI stand-in', () => {
   it('listens on loopback only', async () => {
     await expect(startAgnesStandIn({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
     expect(new URL(standIn.url).hostname).toBe('127.0.0.1');
+  });
+
+  it.each(
+    badTargets.flatMap((target) => [
+      ['GET', target],
+      ['POST', target],
+    ]),
+  )('answers %s %s with a client error and keeps serving', async (method, target) => {
+    expect(await rawRequest(standIn.url, method, target)).toMatch(/^HTTP\/1\.1 4\d\d /);
+    expect((await fetch(standIn.url)).status).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { chatAnswer, scriptOf, visionAnalysis } from './replies';
+import { type Plan, planFor, type ScriptRequest, scriptOf } from './scripts';
+import { errorBody } from './wire';
 
 // A local stand-in for an OpenAI-compatible chat-completions service: it checks requests the way a real
 // service would and answers with scripted replies, so the app can be developed and tested offline.
@@ -8,6 +8,31 @@ import { chatAnswer, scriptOf, visionAnalysis } from './replies';
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 const ROLES = new Set(['system', 'user', 'assistant']);
+// Origins that a "gateway" just answered without CORS headers. Such a gateway sends none on any answer,
+// so the next plain GET from that origin (the app's check of what happened) gets none either.
+const withheldOrigins = new Map<string, number>();
+const WITHHELD_FOR_MS = 10_000;
+
+function remember(origins: Map<string, number>, origin: string | undefined) {
+  if (origin) origins.set(origin, Date.now() + WITHHELD_FOR_MS);
+}
+
+function takeWithheld(origin: string | undefined): boolean {
+  const until = origin ? withheldOrigins.get(origin) : undefined;
+  if (until === undefined || !origin) return false;
+  withheldOrigins.delete(origin);
+  return until >= Date.now();
+}
+
+function withoutCors(response: ServerResponse) {
+  for (const name of CORS_HEADERS) response.removeHeader(name);
+}
+
+const CORS_HEADERS = [
+  'Access-Control-Allow-Origin',
+  'Access-Control-Allow-Headers',
+  'Access-Control-Allow-Methods',
+] as const;
 
 export interface AgnesStandInOptions {
   port: number;
@@ -16,6 +41,8 @@ export interface AgnesStandInOptions {
   slowMs?: number;
   /** The model names accepted; others are refused like an unknown model. */
   models?: readonly string[];
+  /** Told of every checked completion request as it arrives, before it is answered (for tests). */
+  onRequest?: (script: string | null) => void;
 }
 
 class BadRequest extends Error {
@@ -31,12 +58,9 @@ type Json = Record<string, unknown>;
 
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-interface Checked {
-  model: string;
-  systemPrompt: string;
-  lastUserText: string;
-  imageType: string | null;
-}
+type Checked = Omit<ScriptRequest, 'delayMs'>;
+
+const positiveInteger = (value: unknown) => Number.isInteger(value) && (value as number) >= 1;
 
 function checkRequest(body: unknown, models: readonly string[]): Checked {
   if (!isObject(body)) throw new BadRequest('The request body must be a JSON object.');
@@ -49,18 +73,28 @@ function checkRequest(body: unknown, models: readonly string[]): Checked {
   if (temperature !== undefined && (typeof temperature !== 'number' || temperature < 0 || temperature > 2)) {
     throw new BadRequest('"temperature" must be a number from 0 to 2.');
   }
-  if (maxTokens !== undefined && (!Number.isInteger(maxTokens) || (maxTokens as number) < 1)) {
+  if (maxTokens !== undefined && !positiveInteger(maxTokens)) {
     throw new BadRequest('"max_tokens" must be a positive integer.');
+  }
+  if (body.max_completion_tokens !== undefined && !positiveInteger(body.max_completion_tokens)) {
+    throw new BadRequest('"max_completion_tokens" must be a positive integer.');
   }
   if (stream !== undefined && stream !== false) throw new BadRequest('Streaming is not offered here.');
   let systemPrompt = '';
   let lastUserText = '';
   let imageType: string | null = null;
+  let promptChars = 0;
+  let previousRole = '';
   messages.forEach((message, i) => {
     if (!isObject(message) || typeof message.role !== 'string' || !ROLES.has(message.role)) {
       throw new BadRequest(`messages[${i}] needs a role of system, user or assistant.`);
     }
     const { role, content } = message;
+    // Like the chat templates of many open models: after the system message, user and assistant take turns.
+    if (role !== 'system' && role === previousRole) {
+      throw new BadRequest('Conversation roles must alternate user/assistant/user/assistant/...');
+    }
+    previousRole = role;
     let text: string;
     if (typeof content === 'string') {
       text = content;
@@ -87,10 +121,11 @@ function checkRequest(body: unknown, models: readonly string[]): Checked {
     } else {
       throw new BadRequest(`messages[${i}].content must be text.`);
     }
+    promptChars += text.length;
     if (role === 'system') systemPrompt = text;
     if (role === 'user') lastUserText = text;
   });
-  return { model, systemPrompt, lastUserText, imageType };
+  return { model, systemPrompt, lastUserText, imageType, body, promptChars };
 }
 
 function readBody(request: IncomingMessage): Promise<Buffer> {
@@ -118,18 +153,7 @@ function sendError(
   message: string,
   type = 'invalid_request_error',
 ) {
-  sendJson(response, status, { error: { message, type, code: null } });
-}
-
-function completion(model: string, content: string): Json {
-  return {
-    id: `chatcmpl-${randomUUID()}`,
-    object: 'chat.completion',
-    created: Math.floor(Date.now() / 1000),
-    model,
-    choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
-    usage: { prompt_tokens: 0, completion_tokens: 0, total_tokens: 0 },
-  };
+  sendJson(response, status, errorBody(message, { type }));
 }
 
 function wait(ms: number, request: IncomingMessage): Promise<boolean> {
@@ -146,7 +170,7 @@ function wait(ms: number, request: IncomingMessage): Promise<boolean> {
 async function handleCompletion(
   request: IncomingMessage,
   response: ServerResponse,
-  options: Required<Pick<AgnesStandInOptions, 'slowMs' | 'models'>>,
+  options: Required<Pick<AgnesStandInOptions, 'slowMs' | 'models'>> & Pick<AgnesStandInOptions, 'onRequest'>,
 ): Promise<void> {
   const auth = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
   if (!auth) return sendError(response, 401, 'No API key was given.', 'authentication_error');
@@ -168,92 +192,64 @@ async function handleCompletion(
     if (error instanceof BadRequest) return sendError(response, error.status, error.message);
     throw error;
   }
-  const { model, systemPrompt, lastUserText, imageType } = checked;
-  const { script, delayMs } = scriptOf(key, lastUserText);
-  const analysis = () => visionAnalysis(imageType ?? 'image/jpeg');
-  const answer = () =>
-    imageType ? JSON.stringify(analysis(), null, 2) : chatAnswer(lastUserText, systemPrompt);
+  const { script, delayMs } = scriptOf(key, checked.lastUserText);
+  options.onRequest?.(script);
+  await carryOut(planFor(script, { ...checked, delayMs }, options), request, response);
+}
 
-  switch (script) {
-    case 'test-400':
-      return sendJson(response, 400, {});
-    case 'test-401':
-      return sendError(response, 401, 'Incorrect API key provided.', 'authentication_error');
-    case 'test-401-bare':
-      response.writeHead(401).end();
+async function carryOut(plan: Plan, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  switch (plan.send) {
+    case 'json':
+      // A gateway in front of a service may answer without the CORS headers the service itself sends.
+      if (plan.withoutCors) {
+        withoutCors(response);
+        remember(withheldOrigins, request.headers.origin);
+      }
+      return sendJson(response, plan.status, plan.body);
+    case 'text':
+      response.writeHead(plan.status, { 'Content-Type': plan.contentType, ...plan.headers }).end(plan.text);
       return;
-    case 'test-402':
-      return sendJson(response, 402, { error: { type: 'insufficient_quota', code: 402 } });
-    case 'test-403':
-      response.writeHead(403, { 'Content-Type': 'text/plain' }).end('Forbidden');
+    case 'bare':
+      response.writeHead(plan.status).end();
       return;
-    case 'test-429':
-      response.writeHead(429, { 'Content-Type': 'text/plain', 'Retry-After': '20' }).end('Too Many Requests');
+    case 'later':
+      if (await wait(plan.afterMs, request)) await carryOut(plan.plan, request, response);
       return;
-    case 'test-500':
-      return sendError(
-        response,
-        500,
-        'The server had an error while processing your request.',
-        'server_error',
-      );
-    case 'test-500-bare':
-      response.writeHead(500, { 'Content-Type': 'text/html' }).end('<h1>Internal Server Error</h1>');
-      return;
-    case 'test-201':
-      return sendJson(response, 201, completion(model, answer()));
-    case 'test-slow':
-      if (await wait(delayMs ?? options.slowMs, request))
-        sendJson(response, 200, completion(model, answer()));
-      return;
-    case 'test-drop':
+    case 'drip':
+      return drip(response, request, JSON.stringify(plan.body), plan.totalMs);
+    case 'drop':
       request.socket.destroy();
       return;
-    case 'test-fenced':
-      return sendJson(
-        response,
-        200,
-        completion(
-          model,
-          `Here is the analysis you asked for:\n\`\`\`json\n${JSON.stringify(analysis(), null, 2)}\n\`\`\``,
-        ),
-      );
-    case 'test-prose':
-      return sendJson(
-        response,
-        200,
-        completion(model, `Sure! ${JSON.stringify(analysis())}\nLet me know if you need more detail.`),
-      );
-    case 'test-nobraces':
-      return sendJson(response, 200, completion(model, 'I could not find any hardware in this photo.'));
-    case 'test-badjson':
-      return sendJson(response, 200, completion(model, '{ "project_name": "Robot", components: [ }'));
-    case 'test-badbody':
-      response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"choices": [');
-      return;
-    case 'test-list':
-      return sendJson(response, 200, [completion(model, answer())]);
-    case 'test-blank':
-      return sendJson(response, 200, completion(model, '   \n  '));
-    case 'test-empty-photo':
-      return sendJson(
-        response,
-        200,
-        completion(
-          model,
-          JSON.stringify({
-            project_name: '',
-            project_category: 'Other',
-            project_confidence: 0.2,
-            project_summary: '',
-            components: [],
-            uncertainties: ['The photo shows no electronics hardware.'],
-          }),
-        ),
-      );
-    default:
-      return sendJson(response, 200, completion(model, answer()));
   }
+}
+
+/** Whatever went wrong, the request gets an answer and the stand-in keeps running. */
+function failed(response: ServerResponse): void {
+  if (!response.headersSent) sendError(response, 500, 'The stand-in failed.', 'server_error');
+  else response.destroy();
+}
+
+/** The path of a request target, or undefined for one the URL parser refuses ("//", "http://["). */
+function _requestPath(target: string | undefined): string | undefined {
+  try {
+    return new URL(target ?? '/', 'http://stand-in').pathname;
+  } catch {
+    return undefined;
+  }
+}
+
+// Sends the status and headers at once and the body in small pieces spread over `totalMs`.
+async function drip(response: ServerResponse, request: IncomingMessage, text: string, totalMs: number) {
+  const bytes = Buffer.from(text, 'utf8');
+  const pieces = 20;
+  const size = Math.ceil(bytes.length / pieces);
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.flushHeaders();
+  for (let at = 0; at < bytes.length; at += size) {
+    if (at > 0 && !(await wait(totalMs / pieces, request))) return;
+    response.write(bytes.subarray(at, at + size));
+  }
+  response.end();
 }
 
 export function startAgnesStandIn(
@@ -262,13 +258,19 @@ export function startAgnesStandIn(
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK.has(host))
     return Promise.reject(new Error(`The AI stand-in listens on loopback only, not ${host}.`));
-  const settings = { slowMs: options.slowMs ?? 125_000, models: options.models ?? ['agnes-2.5-flash'] };
-  const server: Server = createServer((request, response) => {
+  const settings = {
+    slowMs: options.slowMs ?? 125_000,
+    models: options.models ?? ['agnes-2.5-flash'],
+    onRequest: options.onRequest,
+  };
+  const route = (request: IncomingMessage, response: ServerResponse) => {
     // The app is served from another origin (Vite, Capacitor's https://localhost), so allow it to call.
-    response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-    response.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
-    const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
+    response.setHeader(CORS_HEADERS[0], '*');
+    response.setHeader(CORS_HEADERS[1], 'Authorization, Content-Type, Accept');
+    response.setHeader(CORS_HEADERS[2], 'POST, OPTIONS');
+    const path = _requestPath(request.url);
+    if (path === undefined) return sendError(response, 400, 'The request target is not a valid path.');
+    if (request.method === 'GET' && takeWithheld(request.headers.origin)) withoutCors(response);
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
       return;
@@ -279,10 +281,14 @@ export function startAgnesStandIn(
     }
     if (path !== '/v1/chat/completions') return sendError(response, 404, `No route ${path}.`);
     if (request.method !== 'POST') return sendError(response, 405, 'Use POST.');
-    handleCompletion(request, response, settings).catch(() => {
-      if (!response.headersSent) sendError(response, 500, 'The stand-in failed.', 'server_error');
-      else response.destroy();
-    });
+    handleCompletion(request, response, settings).catch(() => failed(response));
+  };
+  const server: Server = createServer((request, response) => {
+    try {
+      route(request, response);
+    } catch {
+      failed(response);
+    }
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

@@ -5,18 +5,14 @@ import type { Collection } from './schema';
 export class QueryError extends Error {
   constructor(
     message: string,
-    readonly type: 'general_query_invalid' | 'general_cursor_not_found' = 'general_query_invalid',
+    readonly type:
+      | 'general_query_invalid'
+      | 'general_cursor_not_found'
+      | 'general_query_limit_exceeded'
+      | 'general_argument_invalid' = 'general_query_invalid',
   ) {
     super(message);
   }
-}
-
-export interface StoredDocument {
-  id: string;
-  sequence: number;
-  createdAt: string;
-  updatedAt: string;
-  data: Record<string, unknown>;
 }
 
 type Filter = { kind: 'equal' | 'notEqual'; attribute: string; values: unknown[] };
@@ -33,6 +29,9 @@ export interface ParsedQueries {
 const SYSTEM_ATTRIBUTES = new Set(['$id', '$createdAt', '$updatedAt', '$sequence']);
 const DEFAULT_LIMIT = 25;
 const MAX_LIMIT = 5000;
+/** Appwrite's own bounds on one request: queries per request, and values in one query. */
+export const MAX_QUERIES = 100;
+export const MAX_QUERY_VALUES = 100;
 
 /** The raw query strings of a request, in index order. */
 export function queryStrings(params: URLSearchParams): string[] {
@@ -64,6 +63,12 @@ function coerce(collection: Collection, attribute: string, value: unknown): unkn
 
 export function parseQueries(collection: Collection, raw: string[]): ParsedQueries {
   const parsed: ParsedQueries = { filters: [], orders: [], limit: DEFAULT_LIMIT, offset: 0, cursor: null };
+  if (raw.length > MAX_QUERIES) {
+    throw new QueryError(
+      `Invalid \`queries\` param: Value must be an array of at most ${MAX_QUERIES} queries`,
+      'general_argument_invalid',
+    );
+  }
   for (const text of raw) {
     let query: { method?: unknown; attribute?: unknown; values?: unknown };
     try {
@@ -73,6 +78,12 @@ export function parseQueries(collection: Collection, raw: string[]): ParsedQueri
     }
     if (typeof query !== 'object' || query === null) throw new QueryError(`Invalid query: ${text}`);
     const values = Array.isArray(query.values) ? query.values : [];
+    if (values.length > MAX_QUERY_VALUES) {
+      throw new QueryError(
+        `Query limit exceeded for the current attribute. Usage of more than ${MAX_QUERY_VALUES} query values on a single attribute is prohibited.`,
+        'general_query_limit_exceeded',
+      );
+    }
     switch (query.method) {
       case 'equal':
       case 'notEqual': {
@@ -117,67 +128,4 @@ export function parseQueries(collection: Collection, raw: string[]): ParsedQueri
     }
   }
   return parsed;
-}
-
-function attributeValue(document: StoredDocument, attribute: string): unknown {
-  switch (attribute) {
-    case '$id':
-      return document.id;
-    case '$createdAt':
-      return document.createdAt;
-    case '$updatedAt':
-      return document.updatedAt;
-    case '$sequence':
-      return document.sequence;
-    default:
-      return document.data[attribute] ?? null;
-  }
-}
-
-function compare(a: unknown, b: unknown): number {
-  if (a === b) return 0;
-  if (a === null || a === undefined) return -1;
-  if (b === null || b === undefined) return 1;
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  const x = String(a);
-  const y = String(b);
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-/** Applies filters, order, cursor, offset and limit; `total` counts the matches before paging. */
-export function applyQueries(
-  documents: StoredDocument[],
-  queries: ParsedQueries,
-): { total: number; documents: StoredDocument[] } {
-  const matches = documents.filter((document) =>
-    queries.filters.every((filter) => {
-      const value = attributeValue(document, filter.attribute);
-      const hit = filter.values.some((wanted) => compare(value, wanted) === 0);
-      return filter.kind === 'equal' ? hit : !hit;
-    }),
-  );
-  const order = (a: StoredDocument, b: StoredDocument) => {
-    for (const o of queries.orders) {
-      const c = compare(attributeValue(a, o.attribute), attributeValue(b, o.attribute));
-      if (c !== 0) return o.descending ? -c : c;
-    }
-    return a.sequence - b.sequence;
-  };
-  matches.sort(order);
-  let page = matches;
-  const cursor = queries.cursor;
-  if (cursor) {
-    // The cursor only has to be a document the caller can see; paging continues from where it would sort.
-    const at = documents.find((document) => document.id === cursor.id);
-    if (!at)
-      throw new QueryError(
-        `Document '${cursor.id}' for the 'cursor' value not found.`,
-        'general_cursor_not_found',
-      );
-    page = matches.filter((document) => (cursor.after ? order(document, at) > 0 : order(document, at) < 0));
-    if (!cursor.after) page.reverse();
-  }
-  page = page.slice(queries.offset, queries.offset + queries.limit);
-  if (cursor && !cursor.after) page.reverse();
-  return { total: matches.length, documents: page };
 }

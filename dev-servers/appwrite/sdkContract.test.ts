@@ -433,7 +433,8 @@ describe('documents', () => {
       queries: [Query.orderDesc('project_id'), Query.limit(2)],
     });
     expect(newest.documents.map((d) => d.project_id)).toEqual(['p99', 'p98']);
-  });
+    // 230 documents written one by one through the SDK.
+  }, 20_000);
 
   it('answers 400 for a query it cannot run', async () => {
     const { device, id } = await signedUp();

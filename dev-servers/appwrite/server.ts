@@ -1,7 +1,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { promisify } from 'node:util';
-import { applyQueries, parseQueries, QueryError, queryStrings } from './queries';
+import { parseQueries, QueryError, queryStrings } from './queries';
 import {
   type Collection,
   collectionKey,
@@ -10,7 +10,7 @@ import {
   structureProblem,
   withDefaults,
 } from './schema';
-import { openStore, type Store, toStoredDocument, type UserRow } from './store';
+import { CursorNotFound, openStore, type Store, type UserRow } from './store';
 
 // A small Appwrite-compatible server for development and tests: the account and document calls the app
 // makes, answered with Appwrite's models, error bodies and session handling.
@@ -24,7 +24,31 @@ export interface AppwriteServerOptions {
   /** Enables the /__test/* controls. Never on for a normal development server. */
   testControls?: boolean;
   schema?: Schema;
+  limits?: Partial<AppwriteLimits>;
 }
+
+/** What one account may do; a real project has limits of the same kinds. */
+export interface AppwriteLimits {
+  /** Documents one account may have created in one collection. */
+  documentsPerAccount: number;
+  /** Bytes of document data one account may keep in one collection. */
+  bytesPerAccount: number;
+  /** Document writes (create, update, delete) one account may make per minute. */
+  writesPerMinute: number;
+  /** Failed sign-ins for one email, and from one address, before sign-in answers 429 for a while. */
+  signInFailuresPerEmail: number;
+  signInFailuresPerAddress: number;
+  signInWindowMs: number;
+}
+
+export const defaultLimits: AppwriteLimits = {
+  documentsPerAccount: 2000,
+  bytesPerAccount: 64 * 1024 * 1024,
+  writesPerMinute: 1200,
+  signInFailuresPerEmail: 10,
+  signInFailuresPerAddress: 50,
+  signInWindowMs: 60 * 60 * 1000,
+};
 
 export interface AppwriteServer {
   /** Base URL without "/v1". */
@@ -39,6 +63,9 @@ const SESSION_DAYS = 365;
 const MAX_BODY = 8 * 1024 * 1024;
 const ID = /^[a-zA-Z0-9][a-zA-Z0-9._-]{0,35}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const MAX_EMAIL = 254;
+/** Deeper preferences are refused: nobody needs them, and stored they would break every later read. */
+const MAX_PREFS_DEPTH = 32;
 const PERMISSION = /^(read|create|update|delete|write)\("([^"]+)"\)$/;
 
 class ApiError extends Error {
@@ -59,7 +86,58 @@ const unauthorized = () =>
   );
 const guestMissingScope = (scope: string) =>
   new ApiError(401, 'general_unauthorized_scope', `User (role: guests) missing scopes (["${scope}"])`);
+const cursorNotFound = (id: string) =>
+  new ApiError(400, 'general_cursor_not_found', `Document '${id}' for the 'cursor' value not found.`);
 const invalidArgument = (message: string) => new ApiError(400, 'general_argument_invalid', message);
+const rateLimited = () =>
+  new ApiError(
+    429,
+    'general_rate_limit',
+    'Rate limit for the current endpoint has been exceeded. Please try again after some time.',
+  );
+
+/** How deeply a JSON value nests, counted without recursion so that no depth can overflow the stack. */
+function depthOf(value: unknown, stopAt: number): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > stopAt) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/** Events per key within a sliding window; old keys are dropped so that the map stays small. */
+class WindowCounter {
+  private readonly hits = new Map<string, number[]>();
+  constructor(private readonly windowMs: () => number) {}
+
+  count(key: string, at = Date.now()): number {
+    const list = this.hits.get(key);
+    if (!list) return 0;
+    const fresh = list.filter((t) => at - t < this.windowMs());
+    if (fresh.length === 0) this.hits.delete(key);
+    else this.hits.set(key, fresh);
+    return fresh.length;
+  }
+
+  add(key: string, at = Date.now()): void {
+    if (this.hits.size > 100_000) {
+      for (const k of [...this.hits.keys()]) this.count(k, at);
+      if (this.hits.size > 100_000) this.hits.clear();
+    }
+    const list = this.hits.get(key) ?? [];
+    list.push(at);
+    this.hits.set(key, list);
+  }
+
+  clear(): void {
+    this.hits.clear();
+  }
+}
 
 // --- passwords and secrets ---------------------------------------------------------------------------
 
@@ -114,10 +192,16 @@ function userModel(user: UserRow) {
     emailVerification: false,
     phoneVerification: false,
     mfa: false,
-    prefs: JSON.parse(user.prefs),
+    prefs: readPrefs(user.prefs),
     targets: [],
     accessedAt: user.accessed_at,
   };
+}
+
+/** Preferences stored before their depth was bounded read as none, so the account stays usable. */
+function readPrefs(text: string): unknown {
+  const prefs = JSON.parse(text);
+  return depthOf(prefs, MAX_PREFS_DEPTH) > MAX_PREFS_DEPTH ? {} : prefs;
 }
 
 function documentModel(
@@ -300,6 +384,11 @@ function checkPassword(password: string, name = 'password') {
   }
 }
 
+function checkEmail(email: string) {
+  if (email.length > MAX_EMAIL || !EMAIL.test(email))
+    throw invalidArgument('Invalid `email` param: Value must be a valid email address');
+}
+
 function checkName(name: string) {
   if (name.length > 128)
     throw invalidArgument('Invalid `name` param: Value must be a valid string and at most 128 chars');
@@ -324,6 +413,34 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
   const schema = options.schema ?? loadSchema();
   const store: Store = openStore(options.dbPath);
   const cookieName = `a_session_${project}`;
+  const limits: AppwriteLimits = { ...defaultLimits, ...options.limits };
+  const signInFailures = new WindowCounter(() => limits.signInWindowMs);
+  const documentWrites = new WindowCounter(() => 60_000);
+
+  /** Counts one document write of the account, refusing it once the account writes too fast. */
+  function countWrite(user: UserRow) {
+    if (documentWrites.count(user.id) >= limits.writesPerMinute) throw rateLimited();
+    documentWrites.add(user.id);
+  }
+
+  /** Refuses a write that would take the account past what it may keep in the collection. */
+  function checkUsage(collection: Collection, user: UserRow, addedDocuments: number, addedBytes: number) {
+    const usage = store.usageOf(collection.databaseId, collection.id, user.id);
+    if (usage.count + addedDocuments > limits.documentsPerAccount) {
+      throw new ApiError(
+        403,
+        'document_limit_exceeded',
+        `This account already keeps ${usage.count} documents in this collection, the most it may keep.`,
+      );
+    }
+    if (usage.bytes + addedBytes > limits.bytesPerAccount) {
+      throw new ApiError(
+        403,
+        'document_limit_exceeded',
+        'This account keeps as much data in this collection as it may.',
+      );
+    }
+  }
 
   function sessionCookies(token: string, expire: Date): string[] {
     const attributes = `expires=${expire.toUTCString()}; path=/; httponly; samesite=lax`;
@@ -470,8 +587,7 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
             "Invalid `userId` param: Parameter must contain at most 36 chars. Valid chars are a-z, A-Z, 0-9, period, hyphen, and underscore. Can't start with a special char",
           );
         }
-        if (!EMAIL.test(email))
-          throw invalidArgument('Invalid `email` param: Value must be a valid email address');
+        checkEmail(email);
         checkPassword(password);
         checkName(name);
         const hash = await hashPassword(password);
@@ -496,6 +612,9 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
       async (ctx) => {
         const email = stringParam(ctx.body, 'email').trim().toLowerCase();
         const password = stringParam(ctx.body, 'password');
+        checkEmail(email);
+        if (password.length > 256)
+          throw invalidArgument('Invalid `password` param: Value must be a valid string');
         if (ctx.user) {
           throw new ApiError(
             401,
@@ -503,9 +622,20 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
             'Creation of a session is prohibited when a session is active.',
           );
         }
+        // Repeated failures for one email or from one address pause sign-in there, so passwords cannot be
+        // guessed at speed; the caller's address is the socket's, never a header it could choose.
+        const address = ctx.request.socket.remoteAddress ?? '';
+        if (
+          signInFailures.count(`email:${email}`) >= limits.signInFailuresPerEmail ||
+          signInFailures.count(`address:${address}`) >= limits.signInFailuresPerAddress
+        ) {
+          throw rateLimited();
+        }
         const user = store.userByEmail(email);
         const ok = await verifyPassword(password, user?.password ?? DUMMY_HASH);
         if (!user || !ok) {
+          signInFailures.add(`email:${email}`);
+          signInFailures.add(`address:${address}`);
           throw new ApiError(
             401,
             'user_invalid_credentials',
@@ -635,6 +765,11 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
         if (typeof prefs !== 'object' || prefs === null || Array.isArray(prefs)) {
           throw invalidArgument('Invalid `prefs` param: Value must be a valid object');
         }
+        if (depthOf(prefs, MAX_PREFS_DEPTH) > MAX_PREFS_DEPTH) {
+          throw invalidArgument(
+            `Invalid \`prefs\` param: Preferences may nest at most ${MAX_PREFS_DEPTH} levels deep`,
+          );
+        }
         const text = JSON.stringify(prefs);
         if (text.length > 65_535)
           throw invalidArgument('Invalid `prefs` param: Preferences must be at most 65535 chars');
@@ -658,8 +793,9 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
     [
       'GET',
       /^\/v1\/databases\/([^/]+)\/collections\/([^/]+)\/documents$/,
-      (ctx) => {
+      async (ctx) => {
         const collection = collectionOf(ctx);
+        if (listDelayMs > 0) await new Promise((done) => setTimeout(done, listDelayMs));
         let queries: ReturnType<typeof parseQueries>;
         try {
           queries = parseQueries(collection, queryStrings(ctx.url.searchParams));
@@ -668,44 +804,38 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
           throw error;
         }
         const roles = rolesOf(ctx.user);
-        // One single-valued text filter on an indexed attribute narrows the read through the index; the rest
-        // is checked on the decoded rows.
-        const narrow = queries.filters.find(
-          (f) =>
-            f.kind === 'equal' &&
-            f.values.length === 1 &&
-            typeof f.values[0] === 'string' &&
-            collection.indexedKeys.includes(f.attribute),
-        );
-        const rows = store.documents(
-          collection.databaseId,
-          collection.id,
-          narrow ? { attribute: narrow.attribute, value: narrow.values[0] as string } : undefined,
-        );
-        const readable = rows.filter((row) => canRead(collection, JSON.parse(row.permissions), roles));
-        let result: ReturnType<typeof applyQueries>;
-        try {
-          result = applyQueries(readable.map(toStoredDocument), queries);
-        } catch (error) {
-          if (error instanceof QueryError) {
-            // The cursor may have been narrowed away by the SQL filter: look for it among every readable row.
-            const cursorId = queries.cursor?.id;
-            const cursorRow = cursorId
-              ? store.documentById(collection.databaseId, collection.id, cursorId)
-              : undefined;
-            if (narrow && cursorRow && canRead(collection, JSON.parse(cursorRow.permissions), roles)) {
-              result = applyQueries([...readable, cursorRow].map(toStoredDocument), queries);
-            } else {
-              throw new ApiError(400, error.type, error.message);
-            }
-          } else {
-            throw error;
-          }
+        const cursor = queries.cursor;
+        if (cursor) {
+          // The cursor only has to be a document the caller can see; paging continues from where it would sort.
+          const at = store.documentById(collection.databaseId, collection.id, cursor.id);
+          if (!at || !canRead(collection, JSON.parse(at.permissions), roles)) throw cursorNotFound(cursor.id);
         }
-        const byId = new Map(readable.map((row) => [row.id, row]));
+        let page: ReturnType<Store['list']>;
+        try {
+          page = store.list({
+            databaseId: collection.databaseId,
+            collectionId: collection.id,
+            readRoles: allows(collection.permissions, 'read', roles)
+              ? null
+              : collection.documentSecurity
+                ? roles
+                : [],
+            filters: queries.filters.map((f) => ({
+              ...f,
+              indexed: collection.indexedKeys.includes(f.attribute),
+            })),
+            orders: queries.orders,
+            cursor,
+            limit: queries.limit,
+            offset: queries.offset,
+          });
+        } catch (error) {
+          if (error instanceof CursorNotFound && cursor) throw cursorNotFound(cursor.id);
+          throw error;
+        }
         send(ctx.response, 200, {
-          total: result.total,
-          documents: result.documents.map((d) => documentModel(collection, byId.get(d.id)!)),
+          total: page.total,
+          documents: page.rows.map((row) => documentModel(collection, row)),
         });
       },
     ],
@@ -738,14 +868,18 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
           );
         }
         checkUnique(collection, data, id);
+        const text = JSON.stringify(data);
+        checkUsage(collection, user, 1, text.length);
+        countWrite(user);
         store.insertDocument(
           collection.databaseId,
           collection.id,
           id,
-          JSON.stringify(data),
+          text,
           JSON.stringify(permissions),
           now(),
           collection.indexedKeys,
+          user.id,
         );
         send(
           ctx.response,
@@ -778,11 +912,14 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
             : normalisePermissions(ctx.body.permissions, ctx.user);
         checkStructure(collection, data);
         checkUnique(collection, data, row.id);
+        const text = JSON.stringify(data);
+        if (text.length > row.data.length) checkUsage(collection, ctx.user, 0, text.length - row.data.length);
+        countWrite(ctx.user);
         store.updateDocument(
           collection.databaseId,
           collection.id,
           row.id,
-          JSON.stringify(data),
+          text,
           JSON.stringify(permissions),
           now(),
           collection.indexedKeys,
@@ -803,16 +940,27 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
         if (!ctx.user || !canWrite(collection, JSON.parse(row.permissions), 'delete', rolesOf(ctx.user))) {
           throw unauthorized();
         }
+        countWrite(ctx.user);
         store.deleteDocument(collection.databaseId, collection.id, row.id);
         send(ctx.response, 204);
       },
     ],
   ];
 
+  let listDelayMs = 0;
+
   async function testControl(path: string, request: IncomingMessage, response: ServerResponse) {
     const body = await readBody(request);
     if (path === '/__test/reset') {
       store.reset();
+      signInFailures.clear();
+      documentWrites.clear();
+      listDelayMs = 0;
+    } else if (path === '/__test/stats') {
+      return send(response, 200, { rowsRead: store.rowsRead() });
+    } else if (path === '/__test/slow-lists') {
+      // Holds every list answer back, so that a test can act while a sync is pulling.
+      listDelayMs = typeof body.ms === 'number' && body.ms >= 0 ? Math.min(body.ms, 60_000) : 0;
     } else if (path === '/__test/expire-sessions') {
       const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
       if (email) {

@@ -1,5 +1,4 @@
 import Database from 'better-sqlite3';
-import type { StoredDocument } from './queries';
 
 // Every statement is prepared once with bound parameters; no text from a request is ever spliced into SQL.
 
@@ -75,7 +74,79 @@ CREATE TABLE IF NOT EXISTS document_values (
 );
 CREATE INDEX IF NOT EXISTS document_values_lookup ON document_values(database_id, collection_id, attribute, value);
 CREATE INDEX IF NOT EXISTS document_values_owner ON document_values(database_id, collection_id, document_id);
+-- Who may read each document, so that a list applies permissions in SQL and never loads what the caller
+-- cannot see.
+CREATE TABLE IF NOT EXISTS document_reads (
+  database_id TEXT NOT NULL,
+  collection_id TEXT NOT NULL,
+  role TEXT NOT NULL,
+  document_id TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS document_reads_by_role ON document_reads(database_id, collection_id, role, document_id);
+CREATE INDEX IF NOT EXISTS document_reads_by_document ON document_reads(database_id, collection_id, document_id);
 `;
+
+/** An attribute a list filters or sorts by: a system column or a key of the document data. */
+export interface ListTerm {
+  attribute: string;
+}
+
+export interface ListFilter extends ListTerm {
+  kind: 'equal' | 'notEqual';
+  values: unknown[];
+  /** Whether the attribute has a lookup table (an index in appwrite.json). */
+  indexed: boolean;
+}
+
+export interface ListOrder extends ListTerm {
+  descending: boolean;
+}
+
+export interface ListRequest {
+  databaseId: string;
+  collectionId: string;
+  /** Roles whose read grant on a document makes it visible; null when the collection itself grants read. */
+  readRoles: string[] | null;
+  filters: ListFilter[];
+  orders: ListOrder[];
+  cursor: { id: string; after: boolean } | null;
+  limit: number;
+  offset: number;
+}
+
+/** Appwrite counts matches up to this many; a larger collection reports this total. */
+export const COUNT_LIMIT = 5000;
+
+const SYSTEM_COLUMNS: Record<string, string> = {
+  $id: 'd.id',
+  $createdAt: 'd.created_at',
+  $updatedAt: 'd.updated_at',
+  $sequence: 'd.seq',
+};
+
+/** Booleans are kept by SQLite's JSON functions as 1 and 0. */
+function sqlValue(value: unknown): unknown {
+  if (value === true) return 1;
+  if (value === false) return 0;
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number' || typeof value === 'string' || typeof value === 'bigint') return value;
+  return JSON.stringify(value);
+}
+
+/**
+ * The SQL for one attribute. Attribute names reach here only after the schema check, and even then they are
+ * bound as a JSON path rather than written into the statement.
+ */
+function termSql(term: ListTerm, params: unknown[]): string {
+  const column = SYSTEM_COLUMNS[term.attribute];
+  if (column) return column;
+  params.push(`$."${term.attribute}"`);
+  return 'json_extract(d.data, ?)';
+}
+
+function placeholders(n: number): string {
+  return Array.from({ length: n }, () => '?').join(', ');
+}
 
 export type Store = ReturnType<typeof openStore>;
 
@@ -84,6 +155,22 @@ export function openStore(path: string) {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // Databases written before documents knew their creator get the column; their old rows count for nobody.
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(documents)').all();
+  if (!columns.some((c) => c.name === 'creator_id')) {
+    db.exec("ALTER TABLE documents ADD COLUMN creator_id TEXT NOT NULL DEFAULT ''");
+  }
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS documents_by_creator ON documents(database_id, collection_id, creator_id)',
+  );
+  // Read grants of documents stored before the grants had their own table.
+  const hasReads = db.prepare('SELECT 1 FROM document_reads LIMIT 1').get();
+  if (!hasReads) {
+    db.exec(`INSERT INTO document_reads (database_id, collection_id, role, document_id)
+      SELECT d.database_id, d.collection_id, substr(p.value, 7, length(p.value) - 8), d.id
+      FROM documents d, json_each(d.permissions) p WHERE p.value LIKE 'read("%")'`);
+  }
+  let rowsRead = 0;
 
   const q = {
     insertUser: db.prepare(
@@ -107,20 +194,21 @@ export function openStore(path: string) {
     deleteUserSessions: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
     deleteAllSessions: db.prepare('DELETE FROM sessions'),
     insertDocument: db.prepare(
-      `INSERT INTO documents (database_id, collection_id, id, data, permissions, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO documents (database_id, collection_id, id, data, permissions, created_at, updated_at, creator_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    insertRead: db.prepare(
+      'INSERT INTO document_reads (database_id, collection_id, role, document_id) VALUES (?, ?, ?, ?)',
+    ),
+    deleteReads: db.prepare(
+      'DELETE FROM document_reads WHERE database_id = ? AND collection_id = ? AND document_id = ?',
+    ),
+    creatorUsage: db.prepare<[string, string, string], { count: number; bytes: number | null }>(
+      `SELECT COUNT(*) AS count, SUM(length(data)) AS bytes FROM documents
+       WHERE database_id = ? AND collection_id = ? AND creator_id = ?`,
     ),
     documentById: db.prepare<[string, string, string], DocumentRow>(
       'SELECT seq, id, data, permissions, created_at, updated_at FROM documents WHERE database_id = ? AND collection_id = ? AND id = ?',
-    ),
-    documentsOf: db.prepare<[string, string], DocumentRow>(
-      'SELECT seq, id, data, permissions, created_at, updated_at FROM documents WHERE database_id = ? AND collection_id = ? ORDER BY seq',
-    ),
-    documentsWhere: db.prepare<[string, string, string, string], DocumentRow>(
-      `SELECT d.seq, d.id, d.data, d.permissions, d.created_at, d.updated_at
-       FROM document_values v JOIN documents d
-         ON d.database_id = v.database_id AND d.collection_id = v.collection_id AND d.id = v.document_id
-       WHERE v.database_id = ? AND v.collection_id = ? AND v.attribute = ? AND v.value = ? ORDER BY d.seq`,
     ),
     otherWithValue: db.prepare<[string, string, string, string, string], { id: string }>(
       `SELECT document_id AS id FROM document_values
@@ -145,7 +233,16 @@ export function openStore(path: string) {
     db.prepare('DELETE FROM users').run();
     db.prepare('DELETE FROM documents').run();
     db.prepare('DELETE FROM document_values').run();
+    db.prepare('DELETE FROM document_reads').run();
   });
+
+  const writeReads = (databaseId: string, collectionId: string, id: string, permissions: string) => {
+    q.deleteReads.run(databaseId, collectionId, id);
+    for (const permission of JSON.parse(permissions) as string[]) {
+      const match = /^read\("(.+)"\)$/.exec(permission);
+      if (match) q.insertRead.run(databaseId, collectionId, match[1], id);
+    }
+  };
 
   const writeValues = (
     databaseId: string,
@@ -170,9 +267,11 @@ export function openStore(path: string) {
       permissions: string,
       now: string,
       indexed: readonly string[],
+      creatorId: string,
     ) => {
-      q.insertDocument.run(databaseId, collectionId, id, data, permissions, now, now);
+      q.insertDocument.run(databaseId, collectionId, id, data, permissions, now, now, creatorId);
       writeValues(databaseId, collectionId, id, data, indexed);
+      writeReads(databaseId, collectionId, id, permissions);
     },
   );
   const updateDocument = db.transaction(
@@ -187,10 +286,12 @@ export function openStore(path: string) {
     ) => {
       q.updateDocument.run(data, permissions, now, databaseId, collectionId, id);
       writeValues(databaseId, collectionId, id, data, indexed);
+      writeReads(databaseId, collectionId, id, permissions);
     },
   );
   const deleteDocument = db.transaction((databaseId: string, collectionId: string, id: string) => {
     q.deleteValues.run(databaseId, collectionId, id);
+    q.deleteReads.run(databaseId, collectionId, id);
     return q.deleteDocument.run(databaseId, collectionId, id).changes;
   });
 
@@ -221,14 +322,25 @@ export function openStore(path: string) {
       permissions: string,
       now: string,
       indexed: readonly string[],
-    ) => insertDocument(databaseId, collectionId, id, data, permissions, now, indexed),
-    documentById: (databaseId: string, collectionId: string, id: string) =>
-      q.documentById.get(databaseId, collectionId, id),
-    /** Every document of a collection, or those whose indexed attribute has the given text value. */
-    documents: (databaseId: string, collectionId: string, where?: { attribute: string; value: string }) =>
-      where
-        ? q.documentsWhere.all(databaseId, collectionId, where.attribute, where.value)
-        : q.documentsOf.all(databaseId, collectionId),
+      creatorId: string,
+    ) => insertDocument(databaseId, collectionId, id, data, permissions, now, indexed, creatorId),
+    documentById: (databaseId: string, collectionId: string, id: string) => {
+      const row = q.documentById.get(databaseId, collectionId, id);
+      if (row) rowsRead++;
+      return row;
+    },
+    /** How many documents of a collection an account created, and how many bytes their data takes. */
+    usageOf: (databaseId: string, collectionId: string, creatorId: string) => {
+      const usage = q.creatorUsage.get(databaseId, collectionId, creatorId);
+      return { count: usage?.count ?? 0, bytes: usage?.bytes ?? 0 };
+    },
+    list: (request: ListRequest) => {
+      const result = listDocuments(db, request);
+      rowsRead += result.rows.length;
+      return result;
+    },
+    /** Document rows handed out since the store was opened (the test controls report it). */
+    rowsRead: () => rowsRead,
     /** Another document whose indexed attribute has this value. */
     otherWithValue: (
       databaseId: string,
@@ -251,12 +363,111 @@ export function openStore(path: string) {
   };
 }
 
-export function toStoredDocument(row: DocumentRow): StoredDocument {
-  return {
-    id: row.id,
-    sequence: row.seq,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-    data: JSON.parse(row.data),
-  };
+/** Thrown when a list's cursor names no document the caller can read. */
+export class CursorNotFound extends Error {}
+
+/**
+ * One page of a list: permissions, filters, order, cursor, offset and limit all applied by SQLite, so only
+ * the rows of the page are ever read. `total` counts the matches (up to COUNT_LIMIT), as Appwrite does.
+ */
+function listDocuments(db: Database.Database, request: ListRequest): { total: number; rows: DocumentRow[] } {
+  const where: string[] = ['d.database_id = ?', 'd.collection_id = ?'];
+  const params: unknown[] = [request.databaseId, request.collectionId];
+  if (request.readRoles) {
+    if (request.readRoles.length === 0) return { total: 0, rows: [] };
+    where.push(
+      `d.id IN (SELECT document_id FROM document_reads WHERE database_id = ? AND collection_id = ? AND role IN (${placeholders(request.readRoles.length)}))`,
+    );
+    params.push(request.databaseId, request.collectionId, ...request.readRoles);
+  }
+  for (const filter of request.filters) {
+    const values = filter.values.map(sqlValue);
+    if (filter.kind === 'equal' && filter.indexed && values.every((v) => typeof v === 'string')) {
+      where.push(
+        `d.id IN (SELECT document_id FROM document_values WHERE database_id = ? AND collection_id = ? AND attribute = ? AND value IN (${placeholders(values.length)}))`,
+      );
+      params.push(request.databaseId, request.collectionId, filter.attribute, ...values);
+      continue;
+    }
+    const term = termSql(filter, params);
+    const list = placeholders(values.length);
+    where.push(
+      filter.kind === 'equal' ? `${term} IN (${list})` : `(${term} IS NULL OR ${term} NOT IN (${list}))`,
+    );
+    if (filter.kind === 'notEqual') {
+      // The term is written twice, so its bound path is too.
+      termSql(filter, params);
+    }
+    params.push(...values);
+  }
+
+  const countSql = `SELECT COUNT(*) AS n FROM (SELECT 1 FROM documents d WHERE ${where.join(' AND ')} LIMIT ${COUNT_LIMIT})`;
+  const total = (db.prepare(countSql).get(...params) as { n: number }).n;
+
+  // Ties in the asked order fall back to the order of insertion, as Appwrite's internal sequence does.
+  const orders: { sql: (p: unknown[]) => string; descending: boolean; term: ListTerm }[] = [
+    ...request.orders.map((o) => ({
+      sql: (p: unknown[]) => termSql(o, p),
+      descending: o.descending,
+      term: o,
+    })),
+    { sql: () => 'd.seq', descending: false, term: { attribute: '$sequence' } },
+  ];
+  const pageWhere = [...where];
+  const pageParams = [...params];
+  const cursor = request.cursor;
+  if (cursor) {
+    const cursorParams: unknown[] = [];
+    const columns = orders.map((o, i) => `${o.sql(cursorParams)} AS c${i}`).join(', ');
+    const at = db
+      .prepare(
+        `SELECT ${columns} FROM documents d WHERE d.database_id = ? AND d.collection_id = ? AND d.id = ?`,
+      )
+      .get(...cursorParams, request.databaseId, request.collectionId, cursor.id) as
+      | Record<string, unknown>
+      | undefined;
+    if (!at) throw new CursorNotFound();
+    // Rows strictly after (or before) the cursor in the list's order, NULL sorting first as SQLite does:
+    // equal on the first i terms and beyond on term i, for some i.
+    const alternatives: string[] = [];
+    for (let i = 0; i < orders.length; i++) {
+      const parts: string[] = [];
+      const own: unknown[] = [];
+      for (let j = 0; j < i; j++) {
+        const value = at[`c${j}`];
+        const term = orders[j].sql(own);
+        if (value === null) parts.push(`${term} IS NULL`);
+        else {
+          parts.push(`${term} = ?`);
+          own.push(value);
+        }
+      }
+      const value = at[`c${i}`];
+      const forward = cursor.after !== orders[i].descending;
+      if (value === null) {
+        // Nothing sorts before NULL.
+        if (!forward) continue;
+        parts.push(`${orders[i].sql(own)} IS NOT NULL`);
+      } else if (forward) {
+        parts.push(`${orders[i].sql(own)} > ?`);
+        own.push(value);
+      } else {
+        const term = orders[i].sql(own);
+        own.push(value);
+        parts.push(`(${term} < ? OR ${orders[i].sql(own)} IS NULL)`);
+      }
+      alternatives.push(`(${parts.join(' AND ')})`);
+      pageParams.push(...own);
+    }
+    pageWhere.push(alternatives.length > 0 ? `(${alternatives.join(' OR ')})` : '0');
+  }
+  const reverse = cursor !== null && !cursor.after;
+  const orderSql = orders
+    .map((o) => `${o.sql(pageParams)} ${o.descending !== reverse ? 'DESC' : 'ASC'}`)
+    .join(', ');
+  const sql = `SELECT d.seq, d.id, d.data, d.permissions, d.created_at, d.updated_at FROM documents d
+    WHERE ${pageWhere.join(' AND ')} ORDER BY ${orderSql} LIMIT ? OFFSET ?`;
+  const rows = db.prepare(sql).all(...pageParams, request.limit, request.offset) as DocumentRow[];
+  if (reverse) rows.reverse();
+  return { total, rows };
 }

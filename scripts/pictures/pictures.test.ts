@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { kScopeControls } from '../../src/features/instruments/OscilloscopeTutorScreen.tsx';
+import { kInstrumentContent } from '../../src/models/InstrumentContent.ts';
 import {
   formatForPath,
   formatOfBytes,
@@ -17,6 +19,7 @@ import {
 } from './catalog.ts';
 import { classify, partNumber, resistanceOf } from './chooser.ts';
 import { drawExplorer, drawStep, EXPLORER_H, EXPLORER_W, featureFor, terminalCount } from './explorer.ts';
+import { oscilloscope } from './instruments.ts';
 import { encode } from './make.ts';
 import { svgDoc } from './svg.ts';
 import { parseOhms, resistorBands } from './things.ts';
@@ -53,6 +56,30 @@ describe('shipped pictures', () => {
         'assets/images/components/robot_project.jpg',
       ]),
     ).toEqual([]);
+  });
+
+  it('draws the picture of every instrument the Learn tab teaches', () => {
+    const paths = [...kInstrumentContent.values()].map((content) => content.image);
+    expect(paths).toHaveLength(8);
+    expect(problems(paths)).toEqual([]);
+  });
+
+  it("puts a control of the oscilloscope's panel under each of the tutor's markers", () => {
+    const [w, h] = [720, 600];
+    const svg = oscilloscope(w, h);
+    // Round knobs and sockets are circles centred on the marker; Run/Stop is a square key around it.
+    const centres = [...svg.matchAll(/<circle cx="([\d.]+)" cy="([\d.]+)"/g)].map((m) => [
+      Number(m[1]),
+      Number(m[2]),
+    ]);
+    const keys = [...svg.matchAll(/<rect x="([\d.]+)" y="([\d.]+)" width="([\d.]+)" height="([\d.]+)"/g)].map(
+      (m) => [Number(m[1]) + Number(m[3]) / 2, Number(m[2]) + Number(m[4]) / 2],
+    );
+    for (const control of kScopeControls) {
+      const [x, y] = [Number(control.x) * w, Number(control.y) * h];
+      const near = ([cx, cy]: number[]) => Math.hypot(cx - x, cy - y) < 2;
+      expect(centres.some(near) || keys.some(near), control.title).toBe(true);
+    }
   });
 
   it('has every picture the hardware data files reference, item pictures and guide steps alike', () => {

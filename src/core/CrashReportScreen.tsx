@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { closeAppScreen } from '../platform/appLifecycle';
 import { copyText } from '../platform/clipboard';
-import { CrashGuard } from './CrashGuard';
+import { lastFatal } from './fatalText';
 
 // The report stands on its own: it must show even when the app's theme, routes or state are what broke,
 // so it uses the plain default look rather than the app's.
@@ -13,20 +13,8 @@ const DEFAULT_LOOK = {
   font: 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif',
 };
 
-async function dismiss(): Promise<void> {
-  const clear = CrashGuard.onClearLog;
-  if (clear) {
-    try {
-      await clear();
-    } catch {
-      // The report closes whatever happened to the host's log.
-    }
-  }
-  CrashGuard.lastFatal.value = null;
-}
-
 async function restart(): Promise<void> {
-  CrashGuard.lastFatal.value = null;
+  lastFatal.value = null;
   try {
     await closeAppScreen();
   } catch {
@@ -36,7 +24,7 @@ async function restart(): Promise<void> {
 
 async function copyLog(): Promise<void> {
   try {
-    await copyText(CrashGuard.lastFatal.value ?? '');
+    await copyText(lastFatal.value ?? '');
   } catch {
     // A refused clipboard must not become a new report on top of this one.
   }
@@ -64,12 +52,8 @@ function ReportButton({ label, onClick }: { label: string; onClick: () => void }
 }
 
 /** Replaces the whole app when an error escaped: the error text, and ways to copy it or carry on. */
-export function CrashReportScreen(): ReactNode {
-  const text = useSyncExternalStore(
-    CrashGuard.lastFatal.subscribe,
-    CrashGuard.lastFatal.getSnapshot,
-    CrashGuard.lastFatal.getSnapshot,
-  );
+export function CrashReportScreen({ onDismiss }: { onDismiss: () => Promise<void> }): ReactNode {
+  const text = useSyncExternalStore(lastFatal.subscribe, lastFatal.getSnapshot, lastFatal.getSnapshot);
   return (
     <div
       lang="en-US"
@@ -135,7 +119,7 @@ export function CrashReportScreen(): ReactNode {
         }}
       >
         <ReportButton label="Copy log" onClick={() => void copyLog()} />
-        <ReportButton label="Dismiss & open app" onClick={() => void dismiss()} />
+        <ReportButton label="Dismiss & open app" onClick={() => void onDismiss()} />
         <ReportButton label="Restart app" onClick={() => void restart()} />
       </div>
     </div>

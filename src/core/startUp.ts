@@ -1,4 +1,5 @@
-import { CrashGuard, fatalTextFor, PREVIOUS_CRASH_HEADER } from './CrashGuard';
+import { CrashGuard } from './CrashGuard';
+import { fatalTextFor, PREVIOUS_CRASH_HEADER } from './fatalText';
 
 /** The pieces start-up runs, in this order; `main` gives the real ones, tests their own. */
 export interface StartUpSteps {

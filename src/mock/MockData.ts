@@ -362,4 +362,23 @@ export const MockData = {
     const now = Date.now();
     return [obstacleAvoidingRobot(now), lineFollowingRobot(now), arduinoBreadboardProject(now)];
   },
+  /** The instruments the Learn library lists, in its order. */
+  mockInstruments: Object.freeze(
+    [
+      { name: 'Oscilloscope', description: 'Learn how to use an oscilloscope' },
+      { name: 'Function Generator', description: 'Generate different waveforms' },
+      { name: 'Digital Multimeter', description: 'Measure voltage, current, resistance' },
+      { name: 'DC Power Supply', description: 'Provides regulated DC power' },
+      { name: 'Breadboard', description: 'Build and test circuits easily' },
+      { name: 'Logic Analyzer', description: 'Analyze digital signals' },
+      { name: 'Arduino Uno', description: 'Popular microcontroller board' },
+      { name: 'ESP32', description: 'Wi-Fi and Bluetooth microcontroller' },
+    ].map((entry) => Object.freeze(entry)),
+  ) as readonly MockInstrument[],
 };
+
+/** One row of the instrument library. */
+export interface MockInstrument {
+  readonly name: string;
+  readonly description: string;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss, ComponentModel, confidencePercent, statusColor, statusLabel } from './ComponentModel';
-import { JsonTypeError } from './StrictJson';
+import { JsonTypeError } from './json/StrictJson';
 
 describe('component status look', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { type JsonObject, StrictJson } from './StrictJson';
+import { StrictJson, type StrictJsonObject } from './json/StrictJson';
 
 export type ComponentStatus = 'detected' | 'likely' | 'inferred' | 'uncertain' | 'unknown';
 
@@ -56,11 +56,11 @@ export interface ComponentModelFields {
   roleInProject: string;
   typicalVoltage: string;
   commonPins: readonly string[];
-  connections: readonly JsonObject[];
+  connections: readonly StrictJsonObject[];
   importantNotes: readonly string[];
   possibleErrors: readonly string[];
   /** Null when the part was built without one (samples, demo); read back from JSON as an empty object. */
-  boundingBox: JsonObject | null;
+  boundingBox: StrictJsonObject | null;
   imagePath: string;
 }
 
@@ -95,10 +95,10 @@ export class ComponentModel implements ComponentModelFields {
   readonly roleInProject: string;
   readonly typicalVoltage: string;
   readonly commonPins: readonly string[];
-  readonly connections: readonly JsonObject[];
+  readonly connections: readonly StrictJsonObject[];
   readonly importantNotes: readonly string[];
   readonly possibleErrors: readonly string[];
-  readonly boundingBox: JsonObject | null;
+  readonly boundingBox: StrictJsonObject | null;
   readonly imagePath: string;
 
   constructor(fields: Partial<ComponentModelFields> = {}) {
@@ -122,7 +122,7 @@ export class ComponentModel implements ComponentModelFields {
   }
 
   /** Reads a decoded component object; a value of the wrong kind throws a JsonTypeError. */
-  static fromJson(map: JsonObject): ComponentModel {
+  static fromJson(map: StrictJsonObject): ComponentModel {
     return new ComponentModel({
       id: StrictJson.text(map, 'id'),
       name: StrictJson.text(map, 'name'),
@@ -143,7 +143,7 @@ export class ComponentModel implements ComponentModelFields {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): StrictJsonObject {
     return {
       id: this.id,
       name: this.name,

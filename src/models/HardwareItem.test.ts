@@ -1,16 +1,11 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import {
-  HardwareFormatError,
-  HardwareItem,
-  type JsonObject,
-  parseHardwareJson,
-  readText,
-} from './HardwareItem';
+import { HardwareFormatError, HardwareItem } from './HardwareItem';
+import { type LenientJsonObject, parseLosslessJson, readText } from './json/LenientJson';
 
 // Fixtures go through the data files' own decoder, which keeps 5 apart from 5.0.
 function item(json: string): HardwareItem {
-  return HardwareItem.fromJson(parseHardwareJson(json) as JsonObject);
+  return HardwareItem.fromJson(parseLosslessJson(json) as LenientJsonObject);
 }
 
 describe('decoding a data file', () => {
@@ -23,12 +18,12 @@ describe('decoding a data file', () => {
     ['42', '42'],
     ['0.25', '0.25'],
   ])('keeps the text rule of the number %s', (raw, expected) => {
-    expect(readText(parseHardwareJson(raw))).toBe(expected);
+    expect(readText(parseLosslessJson(raw))).toBe(expected);
   });
 
   it('leaves digits inside strings alone, escaped quotes included', () => {
     const text = String.raw`{"a":"5.0 V","b":"say \"1e3\" 2.0","c":[2.0,"x\\",3.0],"d":{"e":7}}`;
-    const decoded = parseHardwareJson(text) as Record<string, unknown>;
+    const decoded = parseLosslessJson(text) as Record<string, unknown>;
     expect(decoded.a).toBe('5.0 V');
     expect(decoded.b).toBe('say "1e3" 2.0');
     const list = decoded.c as unknown[];
@@ -41,14 +36,14 @@ describe('decoding a data file', () => {
   it('reads like the lossless parser on a mixed fixture', () => {
     const text =
       '[{"id":"x","specifications":{"A":1.0,"B":2.25,"C":3,"D":"4.0","E":-0.0,"F":6e2,"G" :\n  7.0}}]';
-    const fast = (parseHardwareJson(text) as JsonObject[]).map((o) => HardwareItem.fromJson(o));
-    const lossless = (parse(text) as JsonObject[]).map((o) => HardwareItem.fromJson(o));
+    const fast = (parseLosslessJson(text) as LenientJsonObject[]).map((o) => HardwareItem.fromJson(o));
+    const lossless = (parse(text) as LenientJsonObject[]).map((o) => HardwareItem.fromJson(o));
     expect(fast).toEqual(lossless);
     expect([...fast[0].specifications.values()]).toEqual(['1.0', '2.25', '3', '4.0', '-0.0', '600.0', '7.0']);
   });
 
   it('rejects text that is not JSON', () => {
-    expect(() => parseHardwareJson('[{"id":')).toThrow();
+    expect(() => parseLosslessJson('[{"id":')).toThrow();
   });
 });
 
@@ -177,7 +172,7 @@ describe('keeping the key order of the file for keys made of digits', () => {
   });
 
   it('leaves a digit string that is a value, not a key, as it is', () => {
-    const decoded = parseHardwareJson('{"a":["7",{"8":"9"}],"b":"10"}') as Record<string, unknown>;
+    const decoded = parseLosslessJson('{"a":["7",{"8":"9"}],"b":"10"}') as Record<string, unknown>;
     expect(decoded.a).toEqual(['7', { 8: '9' }]);
     expect(decoded.b).toBe('10');
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ComponentModel } from './ComponentModel';
+import { JsonTypeError } from './json/StrictJson';
 import { DateTimeFormatError, LocalDateTime } from './LocalDateTime';
 import { ProjectAnalysis } from './ProjectAnalysis';
-import { JsonTypeError } from './StrictJson';
 
 const ANALYSIS_KEYS = [
   'id',

@@ -1,6 +1,6 @@
 import { ComponentModel } from './ComponentModel';
+import { isStrictJsonObject, JsonTypeError, StrictJson, type StrictJsonObject } from './json/StrictJson';
 import { LocalDateTime } from './LocalDateTime';
-import { isJsonObject, type JsonObject, JsonTypeError, StrictJson } from './StrictJson';
 
 export interface ProjectAnalysisFields {
   id: string;
@@ -66,7 +66,7 @@ export class ProjectAnalysis implements ProjectAnalysisFields {
    * Reads a decoded analysis object. A value of the wrong kind throws a JsonTypeError and a timestamp that
    * is not ISO-8601 text a DateTimeFormatError; callers decide what an unreadable analysis means.
    */
-  static fromJson(map: JsonObject): ProjectAnalysis {
+  static fromJson(map: StrictJsonObject): ProjectAnalysis {
     const stamp =
       map.timestamp === undefined || map.timestamp === null ? null : StrictJson.text(map, 'timestamp');
     return new ProjectAnalysis({
@@ -77,7 +77,7 @@ export class ProjectAnalysis implements ProjectAnalysisFields {
       projectCategory: StrictJson.text(map, 'project_category'),
       projectSummary: StrictJson.text(map, 'project_summary'),
       components: StrictJson.list(map, 'components').map((item, i) => {
-        if (!isJsonObject(item)) {
+        if (!isStrictJsonObject(item)) {
           throw new JsonTypeError(`components[${i}]`, 'an object', item);
         }
         return ComponentModel.fromJson(item);
@@ -95,7 +95,7 @@ export class ProjectAnalysis implements ProjectAnalysisFields {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): StrictJsonObject {
     return {
       id: this.id,
       image_path: this.imagePath,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AgnesParseException } from './AgnesScanException';
+import { AgnesCutOffException, AgnesParseException, AgnesRefusalException } from './AgnesScanException';
 import { ComponentModel } from './ComponentModel';
-import { JsonTypeError } from './StrictJson';
+import { JsonTypeError, type StrictJsonObject } from './json/StrictJson';
 import {
   _double,
   _isController,
@@ -14,6 +14,8 @@ import {
   analysisFromJson,
   classifierText,
   decodeVisionReply,
+  providerError,
+  readCompletion,
 } from './VisionReply';
 
 const OBJECT = { project_name: 'Line Follower', components: [{ name: 'TCRT5000' }], note: 'a } inside' };
@@ -27,6 +29,9 @@ describe('decodeVisionReply', () => {
     ['an upper-case language word', `  \`\`\`JSON ${BARE}\`\`\``],
     ['prose before and after', `Sure! The analysis is ${BARE} Hope this helps.`],
     ['an unclosed fence', `\`\`\`json\n${BARE}`],
+    ['a <think> block with braces before it', `<think>Board {Uno?} and {a sensor}.</think>\n${BARE}`],
+    ['a fence followed by prose with braces', `\`\`\`json\n${BARE}\n\`\`\`\nTip: use {distance < 20}.`],
+    ['prose with braces before the bare object', `I count {5} parts: ${BARE}`],
   ])('reads %s as the object', (_case, answer) => {
     expect(decodeVisionReply(answer)).toEqual(OBJECT);
   });
@@ -36,6 +41,7 @@ describe('decodeVisionReply', () => {
     ['no braces at all', 'I cannot see any hardware in this photo.'],
     ['a closing brace before the opening one', '} nothing here {'],
     ['an empty answer', '   '],
+    ['only an unfinished <think> block', '<think>The object will be {"project_name": "Robot"}'],
   ])('raises the parse failure for %s', (_case, answer) => {
     expect(() => decodeVisionReply(answer)).toThrow(AgnesParseException);
   });
@@ -43,6 +49,135 @@ describe('decodeVisionReply', () => {
   it('lets broken JSON between the braces fail with the JSON reader error', () => {
     expect(() => decodeVisionReply('{ "project_name": Robot }')).toThrow(SyntaxError);
     expect(() => decodeVisionReply('{ "project_name": Robot }')).not.toThrow(AgnesParseException);
+    // A broken object is never replaced by a sound object inside it.
+    expect(() => decodeVisionReply('{"project_name": "Robot", "box": {"x": 1}, oops}')).toThrow(SyntaxError);
+    expect(() => decodeVisionReply('{"project_name": "Robot", "components": [{"name": "LED"}, {"na')).toThrow(
+      SyntaxError,
+    );
+  });
+});
+
+describe('readCompletion', () => {
+  const reply = (message: StrictJsonObject, finish_reason: string | null = 'stop'): StrictJsonObject => ({
+    choices: [{ index: 0, message: { role: 'assistant', ...message }, logprobs: null, finish_reason }],
+  });
+
+  it.each([
+    ['a text answer', reply({ content: ' Hi ', refusal: null }), { text: ' Hi ', cutOff: false }],
+    [
+      'text parts, joined',
+      reply({
+        content: [
+          { type: 'text', text: 'Use a ' },
+          { type: 'image_url' },
+          { type: 'text', text: '220 Ω resistor.' },
+        ],
+      }),
+      { text: 'Use a 220 Ω resistor.', cutOff: false },
+    ],
+    [
+      'an answer stopped by the limit',
+      reply({ content: 'Round up to the' }, 'length'),
+      { text: 'Round up to the', cutOff: true },
+    ],
+  ])('reads %s', (_case, completion, answer) => {
+    expect(readCompletion(completion)).toEqual(answer);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      reply({ content: null, refusal: ' I can’t help with that. ' }),
+      AgnesRefusalException,
+      'Agnes AI declined to answer: I can’t help with that.',
+    ],
+    [
+      'a refusal part',
+      reply({ content: [{ type: 'refusal', refusal: 'No.' }] }),
+      AgnesRefusalException,
+      'Agnes AI declined to answer: No.',
+    ],
+    [
+      'a filtered reply',
+      reply({ content: null }, 'content_filter'),
+      AgnesRefusalException,
+      'Agnes AI declined to answer this request.',
+    ],
+    [
+      'a filtered reply with partial text',
+      reply({ content: 'The first' }, 'content_filter'),
+      AgnesRefusalException,
+      'Agnes AI declined to answer this request.',
+    ],
+    [
+      'null content',
+      reply({ content: null, refusal: null }),
+      AgnesParseException,
+      'The vision model replied in an unreadable format. Try again.',
+    ],
+    [
+      'empty content at the limit',
+      reply({ content: '' }, 'length'),
+      AgnesCutOffException,
+      "Agnes AI's answer was cut off before it said anything. Try again.",
+    ],
+    [
+      'no choices',
+      { choices: [] },
+      AgnesParseException,
+      'The vision model replied in an unreadable format. Try again.',
+    ],
+    [
+      'a choice without a message',
+      { choices: [{ text: 'hi' }] },
+      AgnesParseException,
+      'The vision model replied in an unreadable format. Try again.',
+    ],
+  ])('fails on %s', (_case, completion, kind, message) => {
+    expect(() => readCompletion(completion as StrictJsonObject)).toThrow(kind);
+    expect(() => readCompletion(completion as StrictJsonObject)).toThrow(message);
+  });
+});
+
+describe('providerError', () => {
+  it.each([
+    [
+      'the official body',
+      {
+        error: {
+          message: 'Bad model',
+          type: 'invalid_request_error',
+          param: 'model',
+          code: 'model_not_found',
+        },
+      },
+      { message: 'Bad model', param: 'model', code: 'model_not_found' },
+    ],
+    [
+      'vLLM’s top-level body',
+      { object: 'error', message: 'Too long', type: 'BadRequestError', param: null, code: 400 },
+      { message: 'Too long', param: null, code: '400' },
+    ],
+    [
+      'a list holding one error',
+      [{ error: { code: 400, message: 'No images', status: 'INVALID_ARGUMENT' } }],
+      { message: 'No images', param: null, code: '400' },
+    ],
+    [
+      'an error without a message',
+      { error: { type: 'insufficient_quota' } },
+      { message: '', param: null, code: null },
+    ],
+  ])('reads %s', (_case, body, error) => {
+    expect(providerError(body)).toEqual(error);
+  });
+
+  it.each([
+    ['a message without the error marker', { message: 'hi' }],
+    ['text', 'Bad Gateway'],
+    ['an empty list', []],
+  ])('finds nothing in %s', (_case, body) => {
+    expect(providerError(body)).toBeNull();
   });
 });
 

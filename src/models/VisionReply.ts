@@ -1,30 +1,151 @@
-import { AgnesParseException } from './AgnesScanException';
+import {
+  AgnesCutOffException,
+  AgnesParseException,
+  AgnesRefusalException,
+  EMPTY_CUT_OFF_MESSAGE,
+  type ProviderError,
+} from './AgnesScanException';
 import { COMPONENT_STATUSES, ComponentModel } from './ComponentModel';
+import { isStrictJsonObject, JsonTypeError, type JsonValue, type StrictJsonObject } from './json/StrictJson';
 import { LocalDateTime } from './LocalDateTime';
 import { ProjectAnalysis } from './ProjectAnalysis';
-import { isJsonObject, type JsonObject, JsonTypeError, type JsonValue } from './StrictJson';
 
-// The model's answer is cleaned here before the strict record readers see it: loose texts and lists are
-// tidied, missing role lists are filled from keyword rules, and statuses are forced into the vocabulary.
+// The service's replies are read here, and the model's analysis is cleaned before the strict record
+// readers see it: loose texts and lists are tidied, missing role lists are filled from keyword rules, and
+// statuses are forced into the vocabulary.
+
+/** The assistant's text of a completion, and whether the token limit stopped it. */
+export interface CompletionAnswer {
+  /** Untrimmed; never blank. */
+  text: string;
+  cutOff: boolean;
+}
+
+// Some compatible servers send the text as a list of parts; the text parts are the answer.
+function contentText(content: JsonValue | undefined): string {
+  if (typeof content === 'string') return content;
+  if (!Array.isArray(content)) return '';
+  return content
+    .map((part) =>
+      isStrictJsonObject(part) && part.type === 'text' && typeof part.text === 'string' ? part.text : '',
+    )
+    .join('');
+}
+
+function refusalOf(message: StrictJsonObject): string | null {
+  if (typeof message.refusal === 'string' && message.refusal.trim() !== '') return message.refusal.trim();
+  if (!Array.isArray(message.content)) return null;
+  for (const part of message.content) {
+    if (isStrictJsonObject(part) && part.type === 'refusal' && typeof part.refusal === 'string') {
+      if (part.refusal.trim() !== '') return part.refusal.trim();
+    }
+  }
+  return null;
+}
 
 /**
- * The JSON object inside the model's answer: a markdown fence (with or without a language word) and any
- * prose around the outermost braces are ignored. Text between the braces that is not JSON throws the
- * JSON reader's SyntaxError; no braces, or JSON that is not an object, an AgnesParseException.
+ * The first choice's answer. A refusal or a reply the content filter held back is a refusal, whatever
+ * text came with it; blank text is unreadable, or cut off when the token limit was reached first.
  */
-export function decodeVisionReply(answer: string): JsonObject {
-  let text = answer.trim();
-  if (text.startsWith('```')) {
-    text = text
-      .replace(/^```[A-Za-z]*\s*/, '')
-      .replace(/\s*```\s*$/, '')
-      .trim();
+export function readCompletion(reply: StrictJsonObject): CompletionAnswer {
+  const choices = reply.choices;
+  const first = Array.isArray(choices) ? choices[0] : undefined;
+  const message = isStrictJsonObject(first) ? first.message : undefined;
+  if (!isStrictJsonObject(first) || !isStrictJsonObject(message)) throw new AgnesParseException();
+  const refusal = refusalOf(message);
+  if (refusal !== null || first.finish_reason === 'content_filter') throw new AgnesRefusalException(refusal);
+  const text = contentText(message.content);
+  const cutOff = first.finish_reason === 'length';
+  if (text.trim() === '')
+    throw cutOff ? new AgnesCutOffException(EMPTY_CUT_OFF_MESSAGE) : new AgnesParseException();
+  return { text, cutOff };
+}
+
+function errorFields(fields: StrictJsonObject): ProviderError {
+  const text = (value: JsonValue | undefined) =>
+    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+  return {
+    message: typeof fields.message === 'string' ? fields.message : '',
+    param: text(fields.param),
+    code: text(fields.code),
+  };
+}
+
+/**
+ * What a failed reply's body says: the official `{"error": {…}}`, vLLM's fields at the top level
+ * (`{"object": "error", "message": …}`), or either inside a list. Null for any other body.
+ */
+export function providerError(body: unknown): ProviderError | null {
+  const item = Array.isArray(body) ? body[0] : body;
+  if (!isStrictJsonObject(item)) return null;
+  if (isStrictJsonObject(item.error)) return errorFields(item.error);
+  if (item.object === 'error') return errorFields(item);
+  return null;
+}
+
+// Reasoning models served without a reasoning parser put their thinking in the answer, braces and all.
+function withoutReasoning(text: string): string {
+  return text.replace(/<think>[\s\S]*?(<\/think>|$)/gi, '');
+}
+
+// The first fenced block that holds an opening brace, fence or not closed.
+function fencedObjectText(text: string): string | null {
+  for (const match of text.matchAll(/```[A-Za-z]*[^\S\n]*\n?([\s\S]*?)(```|$)/g)) {
+    if (match[1].includes('{')) return match[1];
   }
+  return null;
+}
+
+/**
+ * The balanced top-level brace spans of the text, in order, braces inside JSON strings not counted. Stops
+ * at an opening brace that is never closed: anything inside it belongs to it.
+ */
+function* topLevelObjects(text: string): Generator<string> {
+  let at = text.indexOf('{');
+  while (at >= 0) {
+    let depth = 0;
+    let inString = false;
+    let end = -1;
+    for (let i = at; i < text.length && end < 0; i++) {
+      const c = text[i];
+      if (inString) {
+        if (c === '\\') i++;
+        else if (c === '"') inString = false;
+      } else if (c === '"') inString = true;
+      else if (c === '{') depth++;
+      else if (c === '}' && --depth === 0) end = i;
+    }
+    if (end < 0) return;
+    yield text.slice(at, end + 1);
+    at = text.indexOf('{', end + 1);
+  }
+}
+
+/**
+ * The JSON object inside the model's answer. A `<think>` block and any prose are ignored, a fenced block
+ * is preferred, and the first top-level brace span that is a JSON object wins, so braces in prose before
+ * or after it do no harm. When none is: text between braces that is not JSON throws the JSON reader's
+ * SyntaxError; no braces at all, an AgnesParseException.
+ */
+export function decodeVisionReply(answer: string): StrictJsonObject {
+  const visible = withoutReasoning(answer);
+  const text = (fencedObjectText(visible) ?? visible).trim();
+  let firstFailure: unknown = null;
+  for (const span of topLevelObjects(text)) {
+    try {
+      const value: unknown = JSON.parse(span);
+      if (isStrictJsonObject(value)) return value;
+    } catch (error) {
+      firstFailure ??= error;
+    }
+  }
+  if (firstFailure !== null) throw firstFailure;
+  // An opening brace never closed, with closing braces inside it: the reader says what is wrong.
   const open = text.indexOf('{');
   const close = text.lastIndexOf('}');
   if (open >= 0 && close >= open) {
     const value: unknown = JSON.parse(text.slice(open, close + 1));
-    if (isJsonObject(value)) return value;
+    if (isStrictJsonObject(value)) return value;
   }
   throw new AgnesParseException();
 }
@@ -97,8 +218,8 @@ function componentsFrom(value: JsonValue | undefined): ComponentModel[] {
   // The position counts every element, skipped or not, so ids match the model's own numbering.
   value.forEach((element, i) => {
     const position = i + 1;
-    if (!isJsonObject(element)) return;
-    const copy: JsonObject = { ...element };
+    if (!isStrictJsonObject(element)) return;
+    const copy: StrictJsonObject = { ...element };
     const name = copy.name ?? '';
     if (typeof name !== 'string') throw new JsonTypeError('name', 'a string', name);
     if (name.trim() === '') return;
@@ -114,7 +235,7 @@ function componentsFrom(value: JsonValue | undefined): ComponentModel[] {
  * with a JsonTypeError: a reply that broken is reported, not guessed at.
  */
 export function analysisFromJson(
-  object: JsonObject,
+  object: StrictJsonObject,
   imagePath: string,
   newId: () => string = () => crypto.randomUUID(),
 ): ProjectAnalysis {

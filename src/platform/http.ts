@@ -87,6 +87,35 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   }
 }
 
+export type Reachability = 'readable' | 'withheld' | 'unreachable';
+
+/**
+ * After a request to `url` failed without an answer: whether anything answers there, and whether this page
+ * may read its answers. Browsers report a reply withheld by CORS exactly like a lost connection, so two
+ * plain GETs without credentials (no preflight, nothing secret) tell them apart: one the page may read,
+ * one it may not ("no-cors", which succeeds whenever anything answers).
+ */
+export async function httpReachability(url: string, timeoutMs: number): Promise<Reachability> {
+  const answers = async (mode: RequestMode) => {
+    const link = linkedController(timeoutMs);
+    try {
+      await fetch(url, { mode, credentials: 'omit', cache: 'no-store', signal: link.signal });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      link.dispose();
+    }
+  };
+  if (await answers('cors')) return 'readable';
+  return (await answers('no-cors')) ? 'withheld' : 'unreachable';
+}
+
+/** The origin the page's requests come from (`https://localhost` in the Android app). */
+export function pageOrigin(): string {
+  return globalThis.location?.origin ?? '';
+}
+
 export interface DownloadProgress {
   received: number;
   /** Total size from Content-Length, or null when the server did not say. */

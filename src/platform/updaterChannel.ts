@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { CapacitorException, registerPlugin, WebPlugin } from '@capacitor/core';
 
 // The Android host code serves this channel (see ARCHITECTURE.md for what each method must do).
 // Results travel as objects, as Capacitor requires: `{ value }`.
@@ -34,6 +34,28 @@ export class UpdaterChannelWeb extends WebPlugin implements UpdaterChannel {
   }
 }
 
+/** Keeps the report of a browser start-up that failed before anything was shown, for the next start. */
+export function keepBrowserStartUpCrash(text: string): void {
+  localStorage.setItem(BROWSER_CRASH_LOG_KEY, text);
+}
+
 export const updaterChannel = registerPlugin<UpdaterChannel>(UPDATER_CHANNEL, {
   web: () => new UpdaterChannelWeb(),
 });
+
+/** True for a failure the host reported (a rejected call), as opposed to a fault on this side. */
+export function isHostError(error: unknown): error is CapacitorException {
+  return error instanceof CapacitorException;
+}
+
+declare global {
+  interface Window {
+    /** Browser tests of the Android update flow put a fake host here before the app loads. */
+    tamarelLabFakeAndroidUpdater?: UpdaterChannel;
+  }
+}
+
+/** The fake Android host of a browser test, in test builds only; shipped builds never look for one. */
+export function fakeAndroidUpdaterForTests(): UpdaterChannel | undefined {
+  return __TEST_HOOKS__ && typeof window !== 'undefined' ? window.tamarelLabFakeAndroidUpdater : undefined;
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AgnesKeyNotProtectedException, KEY_NOT_PROTECTED_MESSAGE } from '../models/AgnesScanException';
 import { loadPreferences, preferences } from '../platform/preferences';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
 import { AgnesConfig } from './AgnesConfig';
 
 const protectedValues = vi.hoisted(() => new Map<string, string>());
@@ -20,7 +20,7 @@ async function restart(plainKey?: string) {
   localStorage.clear();
   preferences.resetForTests();
   await loadPreferences();
-  if (plainKey !== undefined) await preferences.setString(PreferenceKeys.agnesApiKey, plainKey);
+  if (plainKey !== undefined) await preferences.setString('agnes_api_key', plainKey);
   AgnesConfig.resetForTests();
 }
 
@@ -65,10 +65,10 @@ describe('a key left in the ordinary preferences by an older installation', () =
     await restart(' sk-legacy-key-42 ');
     await AgnesConfig.load();
     expect(protectedValues.get('agnes_api_key')).toBe('sk-legacy-key-42');
-    expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
     preferences.resetForTests();
     await loadPreferences();
-    expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
     expect(await AgnesConfig.apiKey()).toBe('sk-legacy-key-42');
   });
 
@@ -76,17 +76,20 @@ describe('a key left in the ordinary preferences by an older installation', () =
     protectedValues.set('agnes_api_key', 'sk-current');
     await restart('sk-old-plain');
     expect(await AgnesConfig.apiKey()).toBe('sk-current');
-    expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
   });
 
-  it('stays in place, and is still honoured, while protected storage refuses it', async () => {
+  it('is neither kept in the clear nor used when protected storage refuses it', async () => {
     await restart('sk-legacy-key-42');
     failSet.on = true;
-    expect(await AgnesConfig.apiKey()).toBe('sk-legacy-key-42');
-    expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBe('sk-legacy-key-42');
+    expect(await AgnesConfig.apiKey()).toBeNull();
+    expect(AgnesConfig.isConfiguredNow()).toBe(false);
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
+    preferences.resetForTests();
+    await loadPreferences();
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
     failSet.on = false;
-    expect(await AgnesConfig.apiKey()).toBe('sk-legacy-key-42');
-    expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+    expect(await AgnesConfig.apiKey()).toBeNull();
   });
 
   it.each([
@@ -98,9 +101,21 @@ describe('a key left in the ordinary preferences by an older installation', () =
       await restart('sk-legacy-key-42');
       await AgnesConfig.setApiKey(typed);
       expect(await AgnesConfig.apiKey()).toBe(kept);
-      expect(preferences.getString(PreferenceKeys.agnesApiKey)).toBeUndefined();
+      expect(preferences.getString('agnes_api_key')).toBeUndefined();
     },
   );
+});
+
+describe('a key typed while protected storage refuses keys', () => {
+  it('is not stored anywhere and the refusal says so', async () => {
+    failSet.on = true;
+    await expect(AgnesConfig.setApiKey('sk-typed-0001')).rejects.toThrow(AgnesKeyNotProtectedException);
+    await expect(AgnesConfig.setApiKey('sk-typed-0001')).rejects.toThrow(KEY_NOT_PROTECTED_MESSAGE);
+    expect(protectedValues.size).toBe(0);
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
+    expect(JSON.stringify({ ...localStorage })).not.toContain('sk-typed-0001');
+    expect(await AgnesConfig.apiKey()).toBeNull();
+  });
 });
 
 describe('mask', () => {

@@ -1,6 +1,10 @@
-import { preferences } from '../platform/preferences';
+import {
+  AgnesInvalidKeyException,
+  AgnesKeyNotProtectedException,
+  unsendableKeyCharacter,
+} from '../models/AgnesScanException';
 import { protectedStorage } from '../platform/secureStorage';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
+import { PreferenceStore } from '../utils/PreferenceStore';
 
 // Where the AI key comes from. A key fixed at build time wins; otherwise the user's key from protected
 // storage. The key never goes into a URL or a log, and is shown only through `mask`.
@@ -19,12 +23,12 @@ let migration: Promise<void> | null = null;
 // storage. A newer protected key wins over the plain leftover, which is removed either way.
 function migratePlainKey(): Promise<void> {
   migration ??= (async () => {
-    const plain = preferences.getString(PreferenceKeys.agnesApiKey);
+    const plain = PreferenceStore.get('agnes_api_key');
     if (plain === undefined) return;
     if (nonEmpty(await protectedStorage.get(STORED_KEY_NAME)) === null && nonEmpty(plain) !== null) {
       await protectedStorage.set(STORED_KEY_NAME, plain.trim());
     }
-    await preferences.remove(PreferenceKeys.agnesApiKey);
+    await PreferenceStore.remove('agnes_api_key');
   })().catch((error: unknown) => {
     migration = null;
     throw error;
@@ -36,8 +40,11 @@ async function readStoredKey(): Promise<string | null> {
   try {
     await migratePlainKey();
   } catch {
-    // Protected storage refused the move: the plain copy stays and is still honoured this time.
-    return nonEmpty(preferences.getString(PreferenceKeys.agnesApiKey));
+    // Protected storage refused the move (in a browser, IndexedDB would not open). A key that cannot be
+    // sealed is neither kept in the clear nor used: the plain copy goes, and there is no key.
+    knownStoredKey = null;
+    await PreferenceStore.remove('agnes_api_key').catch(() => undefined);
+    return null;
   }
   knownStoredKey = nonEmpty(await protectedStorage.get(STORED_KEY_NAME));
   return knownStoredKey;
@@ -90,16 +97,29 @@ export const AgnesConfig = {
     return AgnesConfig._keyFromDefineOrEnvironment() !== null || knownStoredKey !== null;
   },
 
-  /** Stores the trimmed key; an empty or blank text removes the stored key. */
+  /**
+   * Stores the trimmed key; an empty or blank text removes the stored key. A key that no HTTP header can
+   * carry is refused with an AgnesInvalidKeyException that says why, and one that protected storage will
+   * not take with an AgnesKeyNotProtectedException, for the screen where the key is typed to show.
+   */
   async setApiKey(text: string): Promise<void> {
     const key = nonEmpty(text);
-    if (key === null) await protectedStorage.remove(STORED_KEY_NAME);
-    else await protectedStorage.set(STORED_KEY_NAME, key);
+    const unsendable = key === null ? null : unsendableKeyCharacter(key);
+    if (unsendable !== null) throw new AgnesInvalidKeyException(unsendable);
+    if (key === null) {
+      await protectedStorage.remove(STORED_KEY_NAME);
+    } else {
+      try {
+        await protectedStorage.set(STORED_KEY_NAME, key);
+      } catch {
+        throw new AgnesKeyNotProtectedException();
+      }
+    }
     knownStoredKey = key;
     // The user's choice replaces a plain key an older installation left; moving that one later would
     // bring back a key the user has just removed.
-    if (preferences.getString(PreferenceKeys.agnesApiKey) !== undefined) {
-      await preferences.remove(PreferenceKeys.agnesApiKey);
+    if (PreferenceStore.get('agnes_api_key') !== undefined) {
+      await PreferenceStore.remove('agnes_api_key');
     }
   },
 

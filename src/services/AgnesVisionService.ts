@@ -1,25 +1,63 @@
 import {
   AgnesApiException,
+  AgnesCutOffException,
+  AgnesInvalidKeyException,
   AgnesNetworkException,
+  AgnesNotAPictureException,
   AgnesNotConfiguredException,
   AgnesParseException,
   AgnesScanException,
   EMPTY_CHAT_MESSAGE,
+  originRefusedMessage,
+  type ProviderError,
+  TEXT_REQUEST_REFUSED_MESSAGE,
   TIMEOUT_MESSAGE,
+  unsendableKeyCharacter,
 } from '../models/AgnesScanException';
 import { BASE64_PIECE_BYTES, base64Length, encodeBase64Into } from '../models/Base64';
 import type { ChatMessage } from '../models/ChatMessage';
+import { isStrictJsonObject, type StrictJsonObject } from '../models/json/StrictJson';
 import type { ProjectAnalysis } from '../models/ProjectAnalysis';
 import { ScanPhase, type ScanPhaseCallback } from '../models/ScanPhase';
-import { isJsonObject, type JsonObject } from '../models/StrictJson';
-import { analysisFromJson, decodeVisionReply } from '../models/VisionReply';
-import { buildVisionRequest, type ImageMimeType, sniffImageType } from '../models/VisionRequest';
+import {
+  analysisFromJson,
+  type CompletionAnswer,
+  decodeVisionReply,
+  providerError,
+  readCompletion,
+} from '../models/VisionReply';
+import {
+  buildVisionRequest,
+  type ImageMimeType,
+  samplingMembers,
+  sniffImageType,
+  type TokenLimit,
+} from '../models/VisionRequest';
 import { files, isDeviceFilePath } from '../platform/files';
-import { HttpNetworkError, type HttpResponse, HttpTimeoutError, httpRequest } from '../platform/http';
+import {
+  HttpCancelledError,
+  HttpNetworkError,
+  type HttpResponse,
+  HttpTimeoutError,
+  httpReachability,
+  httpRequest,
+  pageOrigin,
+} from '../platform/http';
 import { AgnesConfig } from './AgnesConfig';
 
 /** The whole exchange with the service, connecting to the last byte of the reply. */
 export const AGNES_TIMEOUT_MS = 120_000;
+/** The follow-up check after a request failed without an answer. */
+const REACHABILITY_TIMEOUT_MS = 10_000;
+
+/** What a failed reply is about, for the wording of a 400 without a message of its own. */
+export type RequestSubject = 'photo' | 'text';
+
+/** A chat answer, trimmed, and whether the token limit cut it short. */
+export interface ChatReply {
+  text: string;
+  cutOff: boolean;
+}
 
 export interface AgnesRequestOptions {
   /** Abandons the request; the caller gets the platform's HttpCancelledError. */
@@ -38,9 +76,21 @@ const STATUS_MESSAGES: Record<number, string> = {
   429: 'Too many requests to Agnes AI right now. Wait a moment and retry.',
 };
 
-// Plain HTTP is allowed only to this machine (and the Android emulator's alias for it): anywhere else the
-// key would cross the network in the clear.
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
+// Plain HTTP is allowed only to this machine: anywhere else the key would cross the network in the clear.
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// 10.0.2.2 is the host computer only inside the Android emulator; on a phone it is an ordinary address of
+// whatever network the phone is on, so only a development build may send the key there.
+const EMULATOR_HOST = '10.0.2.2';
+
+/** Whether a request carrying the AI key may go to this address. */
+export function aiEndpointAllowed(url: string, developmentBuild: boolean): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'https:') return true;
+  if (protocol !== 'http:') return false;
+  return LOCAL_HOSTS.has(hostname) || (developmentBuild && hostname === EMULATOR_HOST);
+}
+
+const DEVELOPMENT_BUILD = typeof __DEV_BUILD__ === 'boolean' && __DEV_BUILD__;
 
 export class InsecureEndpointError extends Error {
   constructor(origin: string) {
@@ -50,12 +100,15 @@ export class InsecureEndpointError extends Error {
 }
 
 function checkEndpoint(url: string): void {
-  const { protocol, hostname, origin } = new URL(url);
-  if (protocol === 'https:' || (protocol === 'http:' && LOCAL_HOSTS.has(hostname))) return;
-  throw new InsecureEndpointError(origin);
+  if (!aiEndpointAllowed(url, DEVELOPMENT_BUILD)) throw new InsecureEndpointError(new URL(url).origin);
 }
 
 const strictUtf8 = () => new TextDecoder('utf-8', { fatal: true });
+
+/** The picture type of a photo from its first bytes, or undefined when the file is no picture. */
+export async function pictureTypeOf(photo: string): Promise<ImageMimeType | undefined> {
+  return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12));
+}
 
 /** Reads a photo: a device file, or an address the app can fetch (a picker's web path). */
 export async function readPhotoBytes(photo: string, signal?: AbortSignal): Promise<Uint8Array> {
@@ -94,9 +147,10 @@ export async function visionRequestBytes(
   model: string,
   mime: ImageMimeType,
   photo: Uint8Array,
+  limit: TokenLimit = 'max_tokens',
 ): Promise<Uint8Array> {
   const marker = '\u0000photo\u0000';
-  const json = JSON.stringify(buildVisionRequest(model, `data:${mime};base64,${marker}`));
+  const json = JSON.stringify(buildVisionRequest(model, `data:${mime};base64,${marker}`, limit));
   const markerJson = JSON.stringify(marker).slice(1, -1);
   const at = json.indexOf(markerJson);
   const encoder = new TextEncoder();
@@ -129,9 +183,13 @@ export class AgnesVisionService {
     body: object | Uint8Array,
     key: string,
     options: AgnesRequestOptions = {},
-  ): Promise<JsonObject> {
+    subject: RequestSubject = 'photo',
+  ): Promise<StrictJsonObject> {
     const url = AgnesConfig.chatCompletionsUrl;
     checkEndpoint(url);
+    // fetch refuses such a header before anything is sent, which would read as a lost connection.
+    const unsendable = unsendableKeyCharacter(key);
+    if (unsendable !== null) throw new AgnesInvalidKeyException(unsendable);
     let response: HttpResponse;
     try {
       response = await httpRequest({
@@ -148,11 +206,20 @@ export class AgnesVisionService {
       });
     } catch (error) {
       if (error instanceof HttpTimeoutError) throw new AgnesApiException(TIMEOUT_MESSAGE);
-      if (error instanceof HttpNetworkError) throw new AgnesNetworkException();
+      if (error instanceof HttpNetworkError) {
+        const reachability = await httpReachability(url, REACHABILITY_TIMEOUT_MS);
+        if (options.signal?.aborted) throw new HttpCancelledError();
+        if (reachability === 'withheld') throw new AgnesApiException(originRefusedMessage(pageOrigin()));
+        throw new AgnesNetworkException();
+      }
       throw error;
     }
     if (response.status !== 200) {
-      throw new AgnesApiException(this._serverMessage(response), response.status);
+      throw new AgnesApiException(
+        this._serverMessage(response, subject),
+        response.status,
+        this._providerError(response),
+      );
     }
     let reply: unknown;
     try {
@@ -160,32 +227,66 @@ export class AgnesVisionService {
     } catch {
       throw new AgnesParseException();
     }
-    if (!isJsonObject(reply)) throw new AgnesParseException();
+    if (!isStrictJsonObject(reply)) throw new AgnesParseException();
     return reply;
   }
 
+  /**
+   * Sends a request built for the classic `max_tokens`, and once more built for `max_completion_tokens`
+   * when the service refuses that parameter by name, as reasoning models do.
+   */
+  private async _exchange(
+    build: (limit: TokenLimit) => object | Promise<Uint8Array>,
+    key: string,
+    options: AgnesRequestOptions,
+    subject: RequestSubject,
+  ): Promise<StrictJsonObject> {
+    try {
+      return await this._post(await build('max_tokens'), key, options, subject);
+    } catch (error) {
+      if (
+        !(
+          error instanceof AgnesApiException &&
+          error.statusCode === 400 &&
+          namesMaxTokens(error.providerError)
+        )
+      ) {
+        throw error;
+      }
+      return this._post(await build('max_completion_tokens'), key, options, subject);
+    }
+  }
+
   /** The assistant's text of the first choice, untrimmed; blank or missing content is unreadable. */
-  _contentOf(reply: JsonObject): string {
-    const choices = reply.choices;
-    const first = Array.isArray(choices) ? choices[0] : undefined;
-    const message = isJsonObject(first) ? first.message : undefined;
-    const content = isJsonObject(message) ? message.content : undefined;
-    if (typeof content !== 'string' || content.trim() === '') throw new AgnesParseException();
-    return content;
+  _contentOf(reply: StrictJsonObject): string {
+    return readCompletion(reply).text;
+  }
+
+  private _providerError(response: Pick<HttpResponse, 'bytes'>): ProviderError | null {
+    try {
+      return providerError(JSON.parse(strictUtf8().decode(response.bytes)));
+    } catch {
+      return null;
+    }
   }
 
   /** The user's sentence for a reply whose status is not 200. */
-  _serverMessage(response: Pick<HttpResponse, 'status' | 'bytes'>): string {
-    try {
-      const body: unknown = JSON.parse(strictUtf8().decode(response.bytes));
-      if (isJsonObject(body) && isJsonObject(body.error)) {
-        const message = body.error.message;
-        if (typeof message === 'string' && message !== '') return `Agnes AI refused the request: ${message}`;
-      }
-    } catch {
-      // not a readable error body: the status decides
+  _serverMessage(
+    response: Pick<HttpResponse, 'status' | 'bytes'>,
+    subject: RequestSubject = 'photo',
+  ): string {
+    const { status } = response;
+    // A provider's text for a bad key is written for developers, with its own web address; ours says
+    // where the key is changed in the app.
+    if (status === 401) return STATUS_MESSAGES[401];
+    const message = this._providerError(response)?.message ?? '';
+    if (message !== '') {
+      // A fault on the service's side is not a refusal of the request.
+      if (status >= 500) return `Agnes AI returned an error (HTTP ${status}): ${message}`;
+      return `Agnes AI refused the request: ${message}`;
     }
-    return STATUS_MESSAGES[response.status] ?? `Agnes AI returned an error (HTTP ${response.status}).`;
+    if (status === 400 && subject === 'text') return TEXT_REQUEST_REFUSED_MESSAGE;
+    return STATUS_MESSAGES[status] ?? `Agnes AI returned an error (HTTP ${status}).`;
   }
 
   private async requireKey(): Promise<string> {
@@ -196,15 +297,16 @@ export class AgnesVisionService {
 
   async testConnection(options: AgnesRequestOptions = {}): Promise<string> {
     const key = await this.requireKey();
-    await this._post(
-      {
+    await this._exchange(
+      (limit) => ({
         model: AgnesConfig.model,
         messages: [{ role: 'user', content: 'Reply with the single word OK.' }],
-        max_tokens: 512,
+        ...samplingMembers(limit, undefined, 512),
         stream: false,
-      },
+      }),
       key,
       options,
+      'text',
     );
     return `Connected to Agnes AI (${AgnesConfig.model})`;
   }
@@ -213,28 +315,41 @@ export class AgnesVisionService {
   async chat(
     messages: readonly ChatMessage[],
     systemPrompt: string,
-    { maxTokens = 1024, signal }: { maxTokens?: number } & AgnesRequestOptions = {},
+    options: { maxTokens?: number } & AgnesRequestOptions = {},
   ): Promise<string> {
+    return (await this.chatReply(messages, systemPrompt, options)).text;
+  }
+
+  /** As `chat`, also saying whether the answer stopped at the token limit. */
+  async chatReply(
+    messages: readonly ChatMessage[],
+    systemPrompt: string,
+    { maxTokens = 1024, signal }: { maxTokens?: number } & AgnesRequestOptions = {},
+  ): Promise<ChatReply> {
     const key = await this.requireKey();
     const kept = messages.filter((m) => m.content.trim() !== '');
     if (kept.length === 0) throw new AgnesApiException(EMPTY_CHAT_MESSAGE);
     const system = systemPrompt.trim();
-    const wire = [
-      ...(system === '' ? [] : [{ role: 'system', content: system }]),
-      ...kept.map((m) => ({ role: m.role, content: m.content })),
-    ];
-    const reply = await this._post(
-      { model: AgnesConfig.model, messages: wire, temperature: 0.4, max_tokens: maxTokens, stream: false },
+    const wire = [...(system === '' ? [] : [{ role: 'system', content: system }]), ...alternating(kept)];
+    const reply = await this._exchange(
+      (limit) => ({
+        model: AgnesConfig.model,
+        messages: wire,
+        ...samplingMembers(limit, 0.4, maxTokens),
+        stream: false,
+      }),
       key,
       { signal },
+      'text',
     );
-    return this._contentOf(reply).trim();
+    const answer: CompletionAnswer = readCompletion(reply);
+    return { text: answer.text.trim(), cutOff: answer.cutOff };
   }
 
   /** The picture type from the photo's first bytes; anything unreadable counts as JPEG. */
   async _mimeType(photo: string): Promise<ImageMimeType> {
     try {
-      return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12));
+      return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12)) ?? 'image/jpeg';
     } catch {
       return 'image/jpeg';
     }
@@ -253,14 +368,52 @@ export class AgnesVisionService {
     onPhase(ScanPhase.upload);
     const bytes = await readPhotoBytes(photo, options.signal);
     const mime = sniffImageType(bytes.subarray(0, 12));
-    const body = await visionRequestBytes(AgnesConfig.model, mime, bytes);
+    // Checked before any request: the model would be sent a PDF or a text file labelled as a photo.
+    if (mime === undefined) throw new AgnesNotAPictureException();
+    const first = await visionRequestBytes(AgnesConfig.model, mime, bytes);
     onPhase(ScanPhase.vision);
-    const reply = await this._post(body, key, options);
+    const reply = await this._exchange(
+      (limit) =>
+        limit === 'max_tokens'
+          ? Promise.resolve(first)
+          : visionRequestBytes(AgnesConfig.model, mime, bytes, limit),
+      key,
+      options,
+      'photo',
+    );
     onPhase(ScanPhase.parse);
-    const analysis = analysisFromJson(decodeVisionReply(this._contentOf(reply)), photo);
+    const answer = readCompletion(reply);
+    let object: StrictJsonObject;
+    try {
+      object = decodeVisionReply(answer.text);
+    } catch (error) {
+      // An object that the limit cut short fails to decode in one way or another; say why.
+      if (answer.cutOff) throw new AgnesCutOffException();
+      throw error;
+    }
+    const analysis = analysisFromJson(object, photo);
     onPhase(ScanPhase.build);
     return analysis;
   }
+}
+
+function namesMaxTokens(error: ProviderError | null): boolean {
+  return error !== null && (error.param === 'max_tokens' || /\bmax_tokens\b/.test(error.message));
+}
+
+/**
+ * The turns in the order given, with consecutive turns of one role joined into one: a question left
+ * unanswered by a failure and the next one go as a single user turn, since many chat templates refuse
+ * two in a row.
+ */
+function alternating(messages: readonly ChatMessage[]): { role: string; content: string }[] {
+  const turns: { role: string; content: string }[] = [];
+  for (const { role, content } of messages) {
+    const last = turns.at(-1);
+    if (last && last.role === role) last.content = `${last.content}\n\n${content}`;
+    else turns.push({ role, content });
+  }
+  return turns;
 }
 
 export function isAgnesScanException(error: unknown): error is AgnesScanException {

@@ -7,10 +7,8 @@ import { loadPreferences, preferences } from '../platform/preferences';
 import {
   AppwriteAuthException,
   AppwriteAuthService,
-  cachedProfileKey,
   friendlyMessage,
   isSessionError,
-  signedInKey,
 } from './AppwriteAuthService';
 import { AppwriteClient } from './AppwriteClient';
 
@@ -108,8 +106,8 @@ describe('signing up and in', () => {
     });
     expect(auth.currentProfile).toBe(profile);
     expect(changes).toEqual([profile]);
-    expect(preferences.getBool(signedInKey)).toBe(true);
-    expect(JSON.parse(preferences.getString(cachedProfileKey)!)).toEqual(profile.toJson());
+    expect(preferences.getBool('appwrite_signed_in')).toBe(true);
+    expect(JSON.parse(preferences.getString('appwrite_cached_profile')!)).toEqual(profile.toJson());
 
     // Signing in again elsewhere reads the same account back from the backend.
     localStorage.removeItem('cookieFallback');
@@ -190,6 +188,22 @@ describe('signing up and in', () => {
     );
   });
 
+  it('tells the user to wait once the server pauses sign-in after repeated failures', async () => {
+    const auth = serviceAt(server.endpoint);
+    const email = nextEmail();
+    await auth.signUp('Ada', email, 'secret-pass', 'Hobbyist', '');
+    await auth.signOut();
+    for (let i = 0; i < 10; i++) await failure(auth.signIn(email, 'guessing-again'));
+    const paused = await failure(auth.signIn(email, 'secret-pass'));
+    expect([paused.message, paused.code, paused.type]).toEqual([
+      'Too many attempts. Wait a moment, then try again.',
+      429,
+      'general_rate_limit',
+    ]);
+    expect(auth.currentProfile).toBeNull();
+    // Twelve password checks on the local server.
+  }, 20_000);
+
   it('signs in over a session that a sign-out could not end on the backend', async () => {
     const auth = serviceAt(server.endpoint);
     const email = nextEmail();
@@ -210,6 +224,57 @@ describe('restoring a session', () => {
     const profile = await auth.signUp('Ada', email, 'secret-pass', 'Teacher', 'Physics');
     return { email, profile };
   }
+
+  it('finishes the preferences of a sign-up that a reload interrupted', async () => {
+    const client = new AppwriteClient(server.endpoint, PROJECT);
+    let reached: () => void = () => {};
+    const interrupted = new Promise<void>((done) => {
+      reached = done;
+    });
+    // The page goes away while the preferences are on their way: the request never completes.
+    client.account.updatePrefs = () => {
+      reached();
+      return new Promise(() => {});
+    };
+    const email = nextEmail();
+    void new AppwriteAuthService(client).signUp('Ada', email, 'secret-pass', 'Teacher', 'Physics');
+    await interrupted;
+
+    preferences.resetForTests();
+    await loadPreferences();
+    const restored = await serviceAt(server.endpoint).restoreSession();
+    expect(restored).toMatchObject({
+      email,
+      designation: 'Teacher',
+      department: 'Physics',
+      level: 'student',
+    });
+    expect(preferences.getString('appwrite_pending_prefs')).toBeUndefined();
+    localStorage.removeItem('cookieFallback');
+    expect(await serviceAt(server.endpoint).signIn(email, 'secret-pass')).toMatchObject({
+      designation: 'Teacher',
+      department: 'Physics',
+    });
+  });
+
+  it('leaves an account alone that is not the one being created, or already has its preferences', async () => {
+    const { email, profile } = await signedUpDevice();
+    await preferences.setString(
+      'appwrite_pending_prefs',
+      JSON.stringify({ email: 'someone.else@example.test', prefs: { designation: 'Hobbyist' } }),
+    );
+    expect((await serviceAt(server.endpoint).restoreSession())?.equals(profile)).toBe(true);
+    expect(preferences.getString('appwrite_pending_prefs')).toBeUndefined();
+    await preferences.setString(
+      'appwrite_pending_prefs',
+      JSON.stringify({ email, prefs: { designation: 'Hobbyist', department: '' } }),
+    );
+    expect((await serviceAt(server.endpoint).restoreSession())?.designation).toBe('Teacher');
+    for (const damaged of ['{not json', '[1]', '{"email":5}']) {
+      await preferences.setString('appwrite_pending_prefs', damaged);
+      expect((await serviceAt(server.endpoint).restoreSession())?.equals(profile)).toBe(true);
+    }
+  });
 
   it('restores from the backend on a later start', async () => {
     const { profile } = await signedUpDevice();
@@ -234,7 +299,7 @@ describe('restoring a session', () => {
       expect(restored?.equals(profile)).toBe(true);
       expect(auth.currentProfile).toBe(restored);
       expect(changes).toEqual([restored]);
-      expect(preferences.getBool(signedInKey)).toBe(true);
+      expect(preferences.getBool('appwrite_signed_in')).toBe(true);
     }
   });
 
@@ -243,7 +308,7 @@ describe('restoring a session', () => {
       preferences.resetForTests();
       localStorage.clear();
       await loadPreferences();
-      if (cached !== undefined) await preferences.setString(cachedProfileKey, cached);
+      if (cached !== undefined) await preferences.setString('appwrite_cached_profile', cached);
       const auth = serviceAt(unreachable);
       expect(await auth.restoreSession()).toBeNull();
       expect(auth.currentProfile).toBeNull();
@@ -259,8 +324,8 @@ describe('restoring a session', () => {
     const expired = record(auth.sessionExpired);
     expect(await auth.restoreSession()).toBeNull();
     expect(flagBefore).toBe(true);
-    expect(preferences.getBool(signedInKey)).toBe(false);
-    expect(preferences.getString(cachedProfileKey)).toBeUndefined();
+    expect(preferences.getBool('appwrite_signed_in')).toBe(false);
+    expect(preferences.getString('appwrite_cached_profile')).toBeUndefined();
     expect(changes).toEqual([null]);
     expect(expired).toEqual([]);
   });
@@ -274,8 +339,11 @@ describe('session errors', () => {
     await failure(neverSignedIn.updateProfile({ name: 'X' }));
     expect(quiet).toEqual([]);
 
-    await preferences.setBool(signedInKey, true);
-    await preferences.setString(cachedProfileKey, JSON.stringify(new UserProfile({ id: 'u1' }).toJson()));
+    await preferences.setBool('appwrite_signed_in', true);
+    await preferences.setString(
+      'appwrite_cached_profile',
+      JSON.stringify(new UserProfile({ id: 'u1' }).toJson()),
+    );
     const auth = serviceAt(endpoint);
     const expired = record(auth.sessionExpired);
     const changes = record(auth.changes);
@@ -287,14 +355,14 @@ describe('session errors', () => {
     ]);
     expect(expired).toHaveLength(1);
     expect(changes).toEqual([null]);
-    expect([preferences.getBool(signedInKey), preferences.getString(cachedProfileKey)]).toEqual([
-      false,
-      undefined,
-    ]);
+    expect([
+      preferences.getBool('appwrite_signed_in'),
+      preferences.getString('appwrite_cached_profile'),
+    ]).toEqual([false, undefined]);
   });
 
   it('include a blocked user', async () => {
-    await preferences.setBool(signedInKey, true);
+    await preferences.setBool('appwrite_signed_in', true);
     const auth = serviceAt(await stub({ code: 403, type: 'user_blocked' }));
     const expired = record(auth.sessionExpired);
     const error = await failure(auth.updateProfile({ name: 'X' }));
@@ -368,10 +436,10 @@ describe('the signed-in account', () => {
     await auth.signOut();
     expect(changes).toEqual([null]);
     expect(auth.currentProfile).toBeNull();
-    expect([preferences.getBool(signedInKey), preferences.getString(cachedProfileKey)]).toEqual([
-      false,
-      undefined,
-    ]);
+    expect([
+      preferences.getBool('appwrite_signed_in'),
+      preferences.getString('appwrite_cached_profile'),
+    ]).toEqual([false, undefined]);
     expect(preferences.getStringList('saved_component_ids')).toEqual(['led']);
     // The old session no longer works even if it was kept somewhere.
     localStorage.setItem('cookieFallback', stored!);
@@ -379,11 +447,11 @@ describe('the signed-in account', () => {
   });
 
   it('still signs out locally when the backend is unreachable', async () => {
-    await preferences.setBool(signedInKey, true);
+    await preferences.setBool('appwrite_signed_in', true);
     const auth = serviceAt(unreachable);
     await auth.signOut();
     await auth.blockAccount();
-    expect(preferences.getBool(signedInKey)).toBe(false);
+    expect(preferences.getBool('appwrite_signed_in')).toBe(false);
   });
 
   it('blocks the account so it cannot sign in again', async () => {

@@ -1,7 +1,6 @@
 import { BuildCircuit } from '../models/circuit/BuildCircuit';
 import { LocalDateTime } from '../models/LocalDateTime';
-import { preferences } from '../platform/preferences';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
+import { PreferenceStore } from '../utils/PreferenceStore';
 
 /** The user's current circuit, kept under one preferences key between runs. */
 export class BuildCircuitStore {
@@ -14,21 +13,22 @@ export class BuildCircuitStore {
   }
 
   save(): Promise<void> {
-    return preferences.setString(PreferenceKeys.buildCircuitJson, this.payload.encode());
+    return PreferenceStore.set('build_circuit_json', this.payload.encode());
   }
 
   /** Nothing when no circuit is stored or the stored text cannot be read; the next save replaces it. */
   static async load(): Promise<BuildCircuitStore | undefined> {
-    const text = preferences.getString(PreferenceKeys.buildCircuitJson);
-    if (text === undefined || text === '') return undefined;
-    try {
-      return new BuildCircuitStore(BuildCircuit.decode(text), LocalDateTime.now());
-    } catch {
-      return undefined;
-    }
+    return PreferenceStore.read(
+      'build_circuit_json',
+      (text) =>
+        text === undefined || text === ''
+          ? undefined
+          : new BuildCircuitStore(BuildCircuit.decode(text), LocalDateTime.now()),
+      undefined,
+    );
   }
 
   static clear(): Promise<void> {
-    return preferences.remove(PreferenceKeys.buildCircuitJson);
+    return PreferenceStore.remove('build_circuit_json');
   }
 }

@@ -1,16 +1,10 @@
 import { ElectricalProfile } from '../models/circuit/ElectricalProfile';
 import type { HardwareItem } from '../models/HardwareItem';
-import { isJsonObject, orderedEntries, parseHardwareJson } from '../models/HardwareItem';
-import { type AssetTextReader, HardwareEncyclopedia } from './HardwareEncyclopedia';
+import { isLenientJsonObject, orderedEntries, parseLosslessJson } from '../models/json/LenientJson';
+import { type AssetTextReader, fetchAssetText } from '../platform/assets';
+import { HardwareEncyclopedia } from './HardwareEncyclopedia';
 
 export const electricalProfilesPath = 'assets/data/electrical_profiles.json';
-
-// Same resolution as the encyclopedia's data files: assets sit beside index.html.
-const fetchAssetText: AssetTextReader = async (path) => {
-  const response = await fetch(new URL(path, document.baseURI));
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return response.text();
-};
 
 /**
  * Build Mode's one door to component data: the electrical profiles read from the bundled data file, and the
@@ -52,13 +46,13 @@ export class ComponentRegistry {
   private async _readAll(): Promise<void> {
     await this._encyclopedia.load();
     try {
-      const decoded: unknown = parseHardwareJson(await this._readAsset(electricalProfilesPath));
-      if (!isJsonObject(decoded)) throw new Error('profile file must be a JSON object');
+      const decoded: unknown = parseLosslessJson(await this._readAsset(electricalProfilesPath));
+      if (!isLenientJsonObject(decoded)) throw new Error('profile file must be a JSON object');
       const entries = decoded.profiles;
-      if (!isJsonObject(entries)) throw new Error('"profiles" must be an object');
+      if (!isLenientJsonObject(entries)) throw new Error('"profiles" must be an object');
       // In the file's order, which a JS object loses for ids made of digits.
       for (const [id, value] of orderedEntries(entries)) {
-        if (!isJsonObject(value) || id === '') continue;
+        if (!isLenientJsonObject(value) || id === '') continue;
         this._profiles.set(id, ElectricalProfile.fromJson(id, value));
       }
     } catch {

@@ -1,35 +1,13 @@
-import { HardwareItem, isJsonObject, type JsonObject, parseHardwareJson } from '../models/HardwareItem';
+import { HardwareItem } from '../models/HardwareItem';
+import { isLenientJsonObject, type LenientJsonObject, parseLosslessJson } from '../models/json/LenientJson';
+import { type AssetTextReader, assetReaderStartedByPage } from '../platform/assets';
 
 export { hardwareDataFiles } from './hardwareDataFiles';
 
 import { hardwareDataFiles } from './hardwareDataFiles';
 import { hardwareDataPackPath, packedAssetReader } from './hardwareDataPack';
 
-/** Reads one bundled asset as text; rejects when it is missing or unreadable. */
-export type AssetTextReader = (path: string) => Promise<string>;
-
-// Assets sit beside index.html, so they resolve against the document base both in the browser build and
-// inside the Android web view.
-export const fetchAssetText: AssetTextReader = async (path) => {
-  const response = await fetch(new URL(path, document.baseURI));
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return response.text();
-};
-
-declare global {
-  interface Window {
-    /** The pack's text, read by the page itself while it loads (vite.config.ts puts the script there). */
-    tamarelLabDataPack?: Promise<string>;
-  }
-}
-
-/** Like `fetchAssetText`, but the pack comes from the reading the page started, the first time. */
-const readAssetStartedByPage: AssetTextReader = (path) => {
-  const started = path === hardwareDataPackPath ? window.tamarelLabDataPack : undefined;
-  if (started === undefined) return fetchAssetText(path);
-  window.tamarelLabDataPack = undefined;
-  return started;
-};
+const readAssetStartedByPage = assetReaderStartedByPage(hardwareDataPackPath);
 
 const _noMatchLength = 1073741824;
 
@@ -42,7 +20,7 @@ export function readHardwareFile(decoded: unknown): HardwareItem[] {
   if (!Array.isArray(decoded)) return [];
   const items: HardwareItem[] = [];
   for (const element of decoded) {
-    if (!isJsonObject(element)) continue;
+    if (!isLenientJsonObject(element)) continue;
     try {
       items.push(HardwareItem.fromJson(element));
     } catch {
@@ -59,7 +37,7 @@ export class HardwareEncyclopedia {
 
   private _byId = new Map<string, HardwareItem>();
   private _items: readonly HardwareItem[] = Object.freeze([]);
-  private _learningPaths: readonly JsonObject[] = Object.freeze([]);
+  private _learningPaths: readonly LenientJsonObject[] = Object.freeze([]);
   private _loaded = false;
   private _loading: Promise<void> | null = null;
 
@@ -96,24 +74,24 @@ export class HardwareEncyclopedia {
     // The files are fetched side by side and each is decoded as soon as it arrives, but they are merged
     // strictly in list order, so which copy of a duplicated id wins never depends on arrival.
     const contents = await Promise.all(
-      hardwareDataFiles.map(async (path): Promise<HardwareItem[] | JsonObject[]> => {
+      hardwareDataFiles.map(async (path): Promise<HardwareItem[] | LenientJsonObject[]> => {
         const isPaths = path.endsWith('learning_paths.json');
         let decoded: unknown;
         try {
-          decoded = parseHardwareJson(await this._readAsset(path));
+          decoded = parseLosslessJson(await this._readAsset(path));
         } catch {
           return [];
         }
-        if (isPaths) return Array.isArray(decoded) ? decoded.filter(isJsonObject) : [];
+        if (isPaths) return Array.isArray(decoded) ? decoded.filter(isLenientJsonObject) : [];
         return readHardwareFile(decoded);
       }),
     );
     const byId = new Map<string, HardwareItem>();
     const items: HardwareItem[] = [];
-    let learningPaths: readonly JsonObject[] = [];
+    let learningPaths: readonly LenientJsonObject[] = [];
     hardwareDataFiles.forEach((path, index) => {
       if (path.endsWith('learning_paths.json')) {
-        learningPaths = contents[index] as JsonObject[];
+        learningPaths = contents[index] as LenientJsonObject[];
         return;
       }
       for (const item of contents[index] as HardwareItem[]) {
@@ -134,7 +112,7 @@ export class HardwareEncyclopedia {
   }
 
   /** The raw learning-path objects of "learning_paths.json". */
-  get learningPaths(): readonly JsonObject[] {
+  get learningPaths(): readonly LenientJsonObject[] {
     return this._learningPaths;
   }
 

@@ -3,7 +3,6 @@ import { ComponentModel } from '../models/ComponentModel';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { ProjectAnalysis } from '../models/ProjectAnalysis';
 import { loadPreferences, preferences } from '../platform/preferences';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
 import { newRecentScanRecord, PersistenceService } from './PersistenceService';
 
 const project = (id: string, name = `Project ${id}`) =>
@@ -94,12 +93,12 @@ describe('saved projects', () => {
       ['a', 'b'],
     ],
   ])('reads %s as its readable entries', async (_case, stored, ids) => {
-    await preferences.setString(PreferenceKeys.savedProjects, stored);
+    await preferences.setString('saved_projects', stored);
     expect((await PersistenceService.getSavedProjects()).map((p) => p.id)).toEqual(ids);
   });
 
   it('keeps the readable entries when saving next to an unreadable one', async () => {
-    await preferences.setString(PreferenceKeys.savedProjects, '[{"id":"a"}, {"id":"bad","timestamp":"?"}]');
+    await preferences.setString('saved_projects', '[{"id":"a"}, {"id":"bad","timestamp":"?"}]');
     await PersistenceService.saveProject(project('new'));
     expect((await PersistenceService.getSavedProjects()).map((p) => p.id)).toEqual(['new', 'a']);
   });
@@ -131,12 +130,12 @@ describe('saved components', () => {
   it('collapses duplicate ids, keeping the first position', async () => {
     await PersistenceService.setSavedComponentIds(['b', 'a', 'b', 'c']);
     expect([...(await PersistenceService.getSavedComponentIds())]).toEqual(['b', 'a', 'c']);
-    await preferences.setStringList(PreferenceKeys.savedComponentIds, ['x', 'y', 'x']);
+    await preferences.setStringList('saved_component_ids', ['x', 'y', 'x']);
     expect([...(await PersistenceService.getSavedComponentIds())]).toEqual(['x', 'y']);
   });
 
   it('merges payloads over the stored ones and reads a non-object payload as empty', async () => {
-    await preferences.setString(PreferenceKeys.savedComponentPayloads, '{"a":{"name":"A"},"b":"broken"}');
+    await preferences.setString('saved_component_payloads', '{"a":{"name":"A"},"b":"broken"}');
     expect(await PersistenceService.getSavedComponentPayloads()).toEqual({ a: { name: 'A' }, b: {} });
     await PersistenceService.mergeSavedComponentPayloads({ b: { name: 'B' }, c: { name: 'C' } });
     expect(await PersistenceService.getSavedComponentPayloads()).toEqual({
@@ -144,7 +143,7 @@ describe('saved components', () => {
       b: { name: 'B' },
       c: { name: 'C' },
     });
-    await preferences.setString(PreferenceKeys.savedComponentPayloads, '[1,2]');
+    await preferences.setString('saved_component_payloads', '[1,2]');
     expect(await PersistenceService.getSavedComponentPayloads()).toEqual({});
   });
 });
@@ -154,7 +153,7 @@ describe('correction drafts', () => {
     await PersistenceService.saveCorrectionDraft('comp_1', 'Arduino Uno', 'first');
     await PersistenceService.saveCorrectionDraft('comp_1', '  Arduino Nano ', ' smaller board ');
     await PersistenceService.saveCorrectionDraft('comp_2', 'L293D', '');
-    const stored = JSON.parse(preferences.getString(PreferenceKeys.correctionDrafts)!);
+    const stored = JSON.parse(preferences.getString('correction_drafts')!);
     expect(typeof stored.comp_1).toBe('string');
     const drafts = await PersistenceService.getCorrectionDrafts();
     expect(Object.keys(drafts)).toEqual(['comp_1', 'comp_2']);
@@ -169,9 +168,9 @@ describe('correction drafts', () => {
   });
 
   it('turns stored values of other kinds into text and reads damage as empty', async () => {
-    await preferences.setString(PreferenceKeys.correctionDrafts, '{"a":{"x":1},"b":5}');
+    await preferences.setString('correction_drafts', '{"a":{"x":1},"b":5}');
     expect(await PersistenceService.getCorrectionDrafts()).toEqual({ a: '{"x":1}', b: '5' });
-    await preferences.setString(PreferenceKeys.correctionDrafts, '{oops');
+    await preferences.setString('correction_drafts', '{oops');
     expect(await PersistenceService.getCorrectionDrafts()).toEqual({});
   });
 });
@@ -203,7 +202,43 @@ describe('recent scans', () => {
     ],
     ['undecodable text', '[', []],
   ])('reads %s', async (_case, stored, expected) => {
-    await preferences.setString(PreferenceKeys.recentScanRecords, stored);
+    await preferences.setString('recent_scan_records', stored);
     expect(await PersistenceService.getRecentScanRecords()).toEqual(expected);
+  });
+});
+
+describe('values nested thousands deep', () => {
+  // Deeper than JSON.stringify can go on any engine's stack, though JSON.parse reads it.
+  const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+
+  it.each([
+    [
+      'correction_drafts',
+      `{"keep":"{\\"note\\":\\"x\\"}","deep":${deep}}`,
+      () => PersistenceService.getCorrectionDrafts(),
+      { keep: '{"note":"x"}' },
+    ],
+    [
+      'recent_scan_records',
+      `[{"type":"user","name":"My scan","time":"t1"},{"type":${deep}}]`,
+      () => PersistenceService.getRecentScanRecords(),
+      [{ type: 'user', name: 'My scan', time: 't1' }],
+    ],
+    [
+      'saved_projects',
+      `[${deep},{"id":"a","components":${deep}},{"id":"b"}]`,
+      async () => (await PersistenceService.getSavedProjects()).map((p) => p.id),
+      ['b'],
+    ],
+    [
+      'saved_component_payloads',
+      `{"a":${deep},"b":{"name":"B"}}`,
+      () => PersistenceService.getSavedComponentPayloads(),
+      { a: {}, b: { name: 'B' } },
+    ],
+    ['saved_component_ids', deep, async () => [...(await PersistenceService.getSavedComponentIds())], []],
+  ])('in %s are read without an error, keeping the readable entries', async (key, stored, read, expected) => {
+    await preferences.setString(key, stored);
+    await expect(read()).resolves.toEqual(expected);
   });
 });

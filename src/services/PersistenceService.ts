@@ -1,9 +1,13 @@
 import type { ComponentModel } from '../models/ComponentModel';
+import {
+  isStrictJsonObject,
+  type JsonValue,
+  jsonValueText,
+  type StrictJsonObject,
+} from '../models/json/StrictJson';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { ProjectAnalysis } from '../models/ProjectAnalysis';
-import { isJsonObject, type JsonObject, jsonValueText, tryParseJson } from '../models/StrictJson';
-import { preferences, serialise } from '../platform/preferences';
-import { PreferenceKeys } from '../utils/PreferenceKeys';
+import { PreferenceStore } from '../utils/PreferenceStore';
 
 export const SAVED_PROJECTS_LIMIT = 30;
 export const RECENT_SCANS_LIMIT = 20;
@@ -18,22 +22,12 @@ export function newRecentScanRecord(type: RecentScanType, name: string): RecentS
   return { type, name: type === 'user' ? 'My scan' : name, time: LocalDateTime.now().toIsoString() };
 }
 
-function readJson(key: string) {
-  return tryParseJson(preferences.getString(key));
-}
-
-function readObject(key: string): JsonObject {
-  const value = readJson(key);
-  return isJsonObject(value) ? value : {};
-}
-
-function readProjects(): ProjectAnalysis[] {
-  const value = readJson(PreferenceKeys.savedProjects);
+/** The stored list of analyses; one damaged entry is dropped alone, so the next save keeps the others. */
+function decodeProjects(value: JsonValue | undefined): ProjectAnalysis[] {
   if (!Array.isArray(value)) return [];
   const projects: ProjectAnalysis[] = [];
   for (const item of value) {
-    if (!isJsonObject(item)) continue;
-    // One damaged entry is dropped alone, so the next save keeps every readable project.
+    if (!isStrictJsonObject(item)) continue;
     try {
       projects.push(ProjectAnalysis.fromJson(item));
     } catch {
@@ -43,38 +37,69 @@ function readProjects(): ProjectAnalysis[] {
   return projects;
 }
 
+function readProjects(): ProjectAnalysis[] {
+  return PreferenceStore.read('saved_projects', decodeProjects, []);
+}
+
 function writeProjects(projects: readonly ProjectAnalysis[]): Promise<void> {
-  const list = projects.slice(0, SAVED_PROJECTS_LIMIT).map((p) => p.toJson());
-  return preferences.setString(PreferenceKeys.savedProjects, JSON.stringify(list));
+  return PreferenceStore.set(
+    'saved_projects',
+    projects.slice(0, SAVED_PROJECTS_LIMIT).map((p) => p.toJson()),
+  );
 }
 
 function readIds(): string[] {
-  return [...new Set(preferences.getStringList(PreferenceKeys.savedComponentIds) ?? [])];
+  return PreferenceStore.read('saved_component_ids', (ids) => [...new Set(ids ?? [])], []);
 }
 
-function readPayloads(): Record<string, JsonObject> {
-  const stored = readObject(PreferenceKeys.savedComponentPayloads);
-  const payloads: Record<string, JsonObject> = {};
-  for (const [id, value] of Object.entries(stored)) payloads[id] = isJsonObject(value) ? value : {};
-  return payloads;
+function readPayloads(): Record<string, StrictJsonObject> {
+  return PreferenceStore.read(
+    'saved_component_payloads',
+    (stored) => {
+      const payloads: Record<string, StrictJsonObject> = {};
+      if (!isStrictJsonObject(stored)) return payloads;
+      for (const [id, value] of Object.entries(stored)) payloads[id] = isStrictJsonObject(value) ? value : {};
+      return payloads;
+    },
+    {},
+  );
+}
+
+/**
+ * The text of each entry of a stored object; an entry whose text cannot be made (a value nested thousands
+ * deep, which `JSON.stringify` gives up on) is left out, and the others are kept.
+ */
+function textEntries(value: StrictJsonObject): [string, string][] {
+  return Object.entries(value).flatMap(([key, entry]): [string, string][] => {
+    try {
+      return [[key, jsonValueText(entry)]];
+    } catch {
+      return [];
+    }
+  });
 }
 
 function readDrafts(): Record<string, string> {
-  const drafts: Record<string, string> = {};
-  for (const [id, value] of Object.entries(readObject(PreferenceKeys.correctionDrafts))) {
-    drafts[id] = jsonValueText(value);
-  }
-  return drafts;
+  return PreferenceStore.read(
+    'correction_drafts',
+    (stored) => (isStrictJsonObject(stored) ? Object.fromEntries(textEntries(stored)) : {}),
+    {},
+  );
 }
 
 function readRecentScans(): RecentScanRecord[] {
-  const value = readJson(PreferenceKeys.recentScanRecords);
-  if (!Array.isArray(value) || !value.every(isJsonObject)) return [];
-  return value.map((item) => {
-    const record: RecentScanRecord = {};
-    for (const [k, v] of Object.entries(item)) record[k] = jsonValueText(v);
-    return record;
-  });
+  return PreferenceStore.read(
+    'recent_scan_records',
+    (stored) => {
+      if (!Array.isArray(stored) || !stored.every(isStrictJsonObject)) return [];
+      // A record that cannot be turned into text is dropped alone.
+      return stored.flatMap((item) => {
+        const entries = textEntries(item);
+        return entries.length === Object.keys(item).length ? [Object.fromEntries(entries)] : [];
+      });
+    },
+    [],
+  );
 }
 
 // Every change is a read-modify-write of one whole value, run through `serialise` for its key so that two
@@ -86,14 +111,14 @@ export const PersistenceService = {
 
   /** Puts the analysis first, replacing an older copy with the same id; keeps the 30 newest. */
   saveProject(analysis: ProjectAnalysis): Promise<void> {
-    return serialise(PreferenceKeys.savedProjects, async () => {
+    return PreferenceStore.serialise('saved_projects', async () => {
       const others = readProjects().filter((p) => p.id !== analysis.id);
       await writeProjects([analysis, ...others]);
     });
   },
 
   replaceAllSavedProjects(projects: readonly ProjectAnalysis[]): Promise<void> {
-    return serialise(PreferenceKeys.savedProjects, () => writeProjects(projects));
+    return PreferenceStore.serialise('saved_projects', () => writeProjects(projects));
   },
 
   /**
@@ -103,7 +128,9 @@ export const PersistenceService = {
   updateSavedProjects(
     update: (current: ProjectAnalysis[]) => readonly ProjectAnalysis[] | Promise<readonly ProjectAnalysis[]>,
   ): Promise<void> {
-    return serialise(PreferenceKeys.savedProjects, async () => writeProjects(await update(readProjects())));
+    return PreferenceStore.serialise('saved_projects', async () =>
+      writeProjects(await update(readProjects())),
+    );
   },
 
   /** Saved component ids in insertion order, without duplicates. */
@@ -112,8 +139,15 @@ export const PersistenceService = {
   },
 
   setSavedComponentIds(ids: Iterable<string>): Promise<void> {
-    return serialise(PreferenceKeys.savedComponentIds, () =>
-      preferences.setStringList(PreferenceKeys.savedComponentIds, [...new Set(ids)]),
+    return PreferenceStore.serialise('saved_component_ids', () =>
+      PreferenceStore.set('saved_component_ids', [...new Set(ids)]),
+    );
+  },
+
+  /** As `updateSavedProjects`, for the saved component ids. */
+  updateSavedComponentIds(update: (current: string[]) => Iterable<string>): Promise<void> {
+    return PreferenceStore.serialise('saved_component_ids', () =>
+      PreferenceStore.set('saved_component_ids', [...new Set(update(readIds()))]),
     );
   },
 
@@ -126,34 +160,34 @@ export const PersistenceService = {
    * payload as it was. Unsaving removes both.
    */
   async setComponentSaved(id: string, saved: boolean, component?: ComponentModel): Promise<void> {
-    await serialise(PreferenceKeys.savedComponentIds, () => {
+    await PreferenceStore.serialise('saved_component_ids', () => {
       const ids = readIds();
       const next = !saved ? ids.filter((x) => x !== id) : ids.includes(id) ? ids : [...ids, id];
-      return preferences.setStringList(PreferenceKeys.savedComponentIds, next);
+      return PreferenceStore.set('saved_component_ids', next);
     });
-    await serialise(PreferenceKeys.savedComponentPayloads, async () => {
+    await PreferenceStore.serialise('saved_component_payloads', async () => {
       const payloads = readPayloads();
       if (saved && component) payloads[id] = component.toJson();
       else if (saved) return;
       else delete payloads[id];
-      await preferences.setString(PreferenceKeys.savedComponentPayloads, JSON.stringify(payloads));
+      await PreferenceStore.set('saved_component_payloads', payloads);
     });
   },
 
-  async getSavedComponentPayloads(): Promise<Record<string, JsonObject>> {
+  async getSavedComponentPayloads(): Promise<Record<string, StrictJsonObject>> {
     return readPayloads();
   },
 
-  async mergeSavedComponentPayloads(entries: Record<string, JsonObject>): Promise<void> {
+  async mergeSavedComponentPayloads(entries: Record<string, StrictJsonObject>): Promise<void> {
     if (Object.keys(entries).length === 0) return;
-    await serialise(PreferenceKeys.savedComponentPayloads, async () => {
+    await PreferenceStore.serialise('saved_component_payloads', async () => {
       const payloads = { ...readPayloads(), ...entries };
-      await preferences.setString(PreferenceKeys.savedComponentPayloads, JSON.stringify(payloads));
+      await PreferenceStore.set('saved_component_payloads', payloads);
     });
   },
 
   saveCorrectionDraft(componentId: string, correctedName: string, note: string): Promise<void> {
-    return serialise(PreferenceKeys.correctionDrafts, async () => {
+    return PreferenceStore.serialise('correction_drafts', async () => {
       const drafts = readDrafts();
       drafts[componentId] = JSON.stringify({
         correctedName: correctedName.trim(),
@@ -161,7 +195,7 @@ export const PersistenceService = {
         savedAt: LocalDateTime.now().toIsoString(),
         submittedRemotely: false,
       });
-      await preferences.setString(PreferenceKeys.correctionDrafts, JSON.stringify(drafts));
+      await PreferenceStore.set('correction_drafts', drafts);
     });
   },
 
@@ -171,9 +205,9 @@ export const PersistenceService = {
   },
 
   addRecentScanRecord(record: RecentScanRecord): Promise<void> {
-    return serialise(PreferenceKeys.recentScanRecords, async () => {
+    return PreferenceStore.serialise('recent_scan_records', async () => {
       const records = [{ ...record }, ...readRecentScans()].slice(0, RECENT_SCANS_LIMIT);
-      await preferences.setString(PreferenceKeys.recentScanRecords, JSON.stringify(records));
+      await PreferenceStore.set('recent_scan_records', records);
     });
   },
 

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import type { ProjectAnalysis } from '../models/ProjectAnalysis';
+import { AppwriteSyncService } from './AppwriteSyncService';
 import { PersistenceService } from './PersistenceService';
 
 type Listener = () => void;
@@ -22,6 +23,8 @@ export class SavedProjectsNotifier {
 
   private constructor() {
     void this.refresh();
+    // A cloud pull or a change of account rewrites the stored list; show what it wrote.
+    AppwriteSyncService.localListsChanged.subscribe(() => void this.refresh());
   }
 
   get projects(): readonly ProjectAnalysis[] {
@@ -41,10 +44,11 @@ export class SavedProjectsNotifier {
     for (const listener of this.listeners) listener();
   }
 
-  /** Stores the analysis (replacing an older copy with the same id) and publishes the new list. */
+  /** Stores the analysis (replacing an older copy with the same id), publishes the new list and schedules a push. */
   async add(analysis: ProjectAnalysis): Promise<void> {
     await PersistenceService.saveProject(analysis);
     await this.refresh();
+    AppwriteSyncService.instance.schedulePush();
   }
 
   /** Test hook: a fresh holder that reads the store again. */

@@ -4,8 +4,19 @@ import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { paletteIds } from '../features/buildMode/BuildPalette';
 import { MockData } from '../mock/MockData';
-import { HardwareItem, isJsonObject, type JsonObject, parseHardwareJson } from '../models/HardwareItem';
+import { HardwareItem } from '../models/HardwareItem';
+import { isLenientJsonObject, type LenientJsonObject, parseLosslessJson } from '../models/json/LenientJson';
+import { ComponentRegistry } from './ComponentRegistry';
 import { HardwareEncyclopedia, hardwareDataFiles, readHardwareFile } from './HardwareEncyclopedia';
+import {
+  checkFiveVoltWarnings,
+  checkLowVoltageBoards,
+  checkModuleSupply,
+  checkPinNumbers,
+  checkPlaceableProfiles,
+  checkProfilePins,
+  checkSharedAliases,
+} from './hardwareDataCheck';
 
 // Checks the shipped data files themselves: what the lenient reader would silently drop is a data bug here.
 
@@ -20,7 +31,7 @@ function allEntries(): { file: string; item: HardwareItem }[] {
     const decoded = parse(readAsset(file));
     if (!Array.isArray(decoded)) continue;
     for (const element of decoded)
-      if (isJsonObject(element)) entries.push({ file, item: HardwareItem.fromJson(element) });
+      if (isLenientJsonObject(element)) entries.push({ file, item: HardwareItem.fromJson(element) });
   }
   return entries;
 }
@@ -42,15 +53,15 @@ describe('the shipped hardware data', () => {
     expect(Array.isArray(decoded), `${file} must hold an array`).toBe(true);
     const elements = decoded as unknown[];
     expect(elements.length).toBeGreaterThan(0);
-    const strays = elements.filter((element) => !isJsonObject(element));
+    const strays = elements.filter((element) => !isLenientJsonObject(element));
     expect(strays, 'every element is an object').toEqual([]);
     if (file.endsWith('learning_paths.json')) return;
-    for (const element of elements as JsonObject[]) {
+    for (const element of elements as LenientJsonObject[]) {
       expect(() => HardwareItem.fromJson(element), `entry ${String(element.id)} of ${file}`).not.toThrow();
       expect(typeof element.id === 'string' && element.id !== '', `an entry of ${file} has no id`).toBe(true);
     }
     // The app's fast decoder must give the same items as a lossless parser.
-    expect(readHardwareFile(parseHardwareJson(readAsset(file)))).toEqual(readHardwareFile(decoded));
+    expect(readHardwareFile(parseLosslessJson(readAsset(file)))).toEqual(readHardwareFile(decoded));
   });
 
   it('uses every id once across all files', () => {
@@ -85,7 +96,7 @@ describe('the shipped hardware data', () => {
         continue;
       }
       for (const lesson of lessons) {
-        if (!isJsonObject(lesson)) {
+        if (!isLenientJsonObject(lesson)) {
           problems.push(`${title}: a lesson is not an object`);
           continue;
         }
@@ -118,7 +129,7 @@ describe('the shipped hardware data', () => {
     const visit = (value: unknown, where: string) => {
       if (Array.isArray(value)) {
         for (const [i, element] of value.entries()) visit(element, `${where}[${i}]`);
-      } else if (isJsonObject(value)) {
+      } else if (isLenientJsonObject(value)) {
         for (const [key, entry] of Object.entries(value)) {
           if (/^(0|[1-9]\d*)$/.test(key)) integerKeys.push(`${where}.${key}`);
           visit(entry, `${where}.${key}`);
@@ -126,7 +137,7 @@ describe('the shipped hardware data', () => {
       }
     };
     for (const file of hardwareDataFiles) {
-      if (existsSync(resolve(publicDir, file))) visit(parseHardwareJson(readAsset(file)), file);
+      if (existsSync(resolve(publicDir, file))) visit(parseLosslessJson(readAsset(file)), file);
     }
     expect(integerKeys).toEqual([]);
   });
@@ -170,5 +181,37 @@ describe('the shipped hardware data', () => {
     ['Servo', 'sg90_servo'],
   ])('takes a photo label as plain as "%s" to the part students mean (%s)', async (label, id) => {
     expect((await shipped()).matchDetection(label)?.id).toBe(id);
+  });
+
+  describe('against the electrical profiles', () => {
+    const registry = async () => {
+      const encyclopedia = await shipped();
+      const profiles = ComponentRegistry.withSources(async (path) => readAsset(path), encyclopedia);
+      await profiles.load();
+      return { items: encyclopedia.items, profiles: profiles.profiles };
+    };
+
+    it('gives every placeable part a profile whose pins are its pinout names, in order', async () => {
+      const { items, profiles } = await registry();
+      expect(checkPlaceableProfiles(items, profiles, paletteIds)).toEqual([]);
+      expect(checkProfilePins(items, profiles)).toEqual([]);
+    });
+
+    it('states the maximum input of every 3.3 V board and the module supply its own wiring uses', async () => {
+      const { items, profiles } = await registry();
+      expect(checkLowVoltageBoards(profiles)).toEqual([]);
+      expect(checkModuleSupply(items, profiles)).toEqual([]);
+    });
+
+    it('warns wherever a 5 V board drives a part rated below 5 V', async () => {
+      const { items, profiles } = await registry();
+      expect(checkFiveVoltWarnings(items, profiles)).toEqual([]);
+    });
+
+    it('leads every name and alias to one item, and numbers pins upwards', async () => {
+      const { items } = await registry();
+      expect(checkSharedAliases(items)).toEqual([]);
+      expect(checkPinNumbers(items)).toEqual([]);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { parseHardwareJson } from '../models/HardwareItem';
+import { parseLosslessJson } from '../models/json/LenientJson';
 import { HardwareEncyclopedia, hardwareDataFiles } from './HardwareEncyclopedia';
 import {
   compactJsonText,
@@ -44,7 +44,7 @@ describe('compacting a data file', () => {
       const text = readFileSync(resolve(publicDir, path), 'utf8');
       const compact = compactJsonText(text);
       expect(compact.length, path).toBeLessThan(text.length);
-      expect(parseHardwareJson(compact), path).toEqual(parseHardwareJson(text));
+      expect(parseLosslessJson(compact), path).toEqual(parseLosslessJson(text));
     }
   });
 

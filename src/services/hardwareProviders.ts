@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
-import type { HardwareItem, JsonObject } from '../models/HardwareItem';
+import type { HardwareItem } from '../models/HardwareItem';
+import type { LenientJsonObject } from '../models/json/LenientJson';
 import { PreferencesUtil } from '../utils/PreferencesUtil';
 import { HardwareEncyclopedia } from './HardwareEncyclopedia';
 
@@ -49,7 +50,7 @@ export const hardwareFilteredListProvider = atom<MaybePromise<readonly HardwareI
 export type ExplanationLevel = 'beginner' | 'student' | 'advanced';
 export const explanationLevelProvider = atom<ExplanationLevel>('student');
 
-export const learningPathsProvider = atom<MaybePromise<readonly JsonObject[]>>((get) => {
+export const learningPathsProvider = atom<MaybePromise<readonly LenientJsonObject[]>>((get) => {
   const library = get(hardwareLibraryProvider);
   return library instanceof Promise
     ? library.then((encyclopedia) => encyclopedia.learningPaths)

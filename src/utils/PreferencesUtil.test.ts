@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadPreferences, preferences } from '../platform/preferences';
-import { PreferenceKeys } from './PreferenceKeys';
 import { PreferencesUtil } from './PreferencesUtil';
 
 async function reopenStore() {
@@ -19,7 +18,7 @@ describe('PreferencesUtil', () => {
     await PreferencesUtil.setHasCompletedOnboarding();
     await reopenStore();
     expect(await PreferencesUtil.hasCompletedOnboarding()).toBe(true);
-    expect(preferences.getRaw(PreferenceKeys.hasCompletedOnboarding)).toBe('true');
+    expect(preferences.getRaw('has_completed_onboarding')).toBe('true');
   });
 
   it('replaces the favourites list in the given order, and reads a damaged list as empty', async () => {
@@ -29,7 +28,7 @@ describe('PreferencesUtil', () => {
     await reopenStore();
     expect(await PreferencesUtil.getStringList()).toEqual(['hc_sr04', 'esp32']);
 
-    await preferences.setString(PreferenceKeys.hardwareFavorites, '{"not":"a list"}');
+    await preferences.setString('hardware_favorites', '{"not":"a list"}');
     expect(await PreferencesUtil.getStringList()).toEqual([]);
   });
 });

@@ -1,7 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorStore, type RouteFactory, useStillShown } from './Navigator';
+import {
+  Navigator,
+  type NavigatorApi,
+  NavigatorStore,
+  type RouteFactory,
+  useNavigator,
+  useStillShown,
+} from './Navigator';
 
 const Screen = ({ label }: { label: string }) => <p>{label}</p>;
 const named: RouteFactory = (name) => <Screen label={`route ${name}`} />;
@@ -46,7 +53,7 @@ describe('NavigatorStore', () => {
 
   it('pushNamed builds the screen through the route table and remembers the name', () => {
     const store = makeStore();
-    void store.pushNamed('/scan', 42);
+    void store.pushNamedFromData('/scan', 42);
     expect(labels(store)).toEqual(['root', 'route /scan']);
     expect(store.getEntries()[1].name).toBe('/scan');
   });
@@ -175,5 +182,33 @@ describe('Navigator', () => {
     });
     expect(outcomes).toEqual(['stopped']);
     expect(screen.getByText('next')).toBeVisible();
+  });
+});
+
+function Opener({ open }: { open: (navigator: NavigatorApi) => void }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => open(navigator)}>
+      open
+    </button>
+  );
+}
+
+describe('a double tap', () => {
+  it.each([
+    ['push', (n: NavigatorApi) => void n.push(<Screen label="opened" />)],
+    ['pushNamed', (n: NavigatorApi) => void n.pushNamed('/scan')],
+    ['pushNamedFromData', (n: NavigatorApi) => void n.pushNamedFromData('/anything')],
+  ])('opens one screen with %s, and the screen below can open it again once it is back on top', (_, open) => {
+    let store!: NavigatorStore;
+    render(<Navigator initial={<Opener open={open} />} routes={named} storeRef={(s) => (store = s)} />);
+    const button = screen.getByRole('button', { name: 'open' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(store.depth()).toBe(2);
+
+    act(() => store.pop());
+    fireEvent.click(button);
+    expect(store.depth()).toBe(2);
   });
 });

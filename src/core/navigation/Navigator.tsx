@@ -11,14 +11,22 @@
  *
  *   navigator.push(element)             opens a screen; resolves with what it pops with (undefined when it
  *                                       is removed some other way)
- *   navigator.pushNamed(name, argument) opens the screen the route table gives for `name`
+ *   navigator.pushNamed(name, argument) opens the screen the route table gives for `name`; the argument's
+ *                                       type follows the name (`RouteMap`)
+ *   navigator.pushNamedFromData(name, argument)
+ *                                       the same for a name and argument that come from data, unchecked
  *   navigator.pop(result?)              closes the top screen (never the last one)
  *   navigator.replace(element)          opens a screen in place of the current one: back cannot return
  *   navigator.pushAndRemoveUntil(element, predicate)
  *                                       opens a screen, first removing screens from the top down until
  *                                       `predicate(route)` is true (`() => false` removes them all)
  *   navigator.resetTo(element)          makes `element` the only screen
+ *   replaceNamed, pushNamedAndRemoveUntil, resetToNamed: the same by route name
  *   navigator.canPop()                  whether there is a screen to go back to
+ *   navigator.prefetch(name)            starts loading a route's screen, so opening it later does not wait
+ *
+ *   A screen opens others from its own taps: a push asked for by a screen that is no longer the top one
+ *   (the second tap of a double tap, landing after the first has covered it) is dropped.
  *
  *   useBackHandler(open, close)         while a dialog or sheet is open, back closes it, not the screen
  *
@@ -37,12 +45,14 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { closeAppScreen, onHardwareBack } from '../../platform/appLifecycle';
 import { isNativePlatform } from '../../platform/native';
+import type { RouteArgs, RouteName, RouteSource } from './routeMap';
 
 /** What a predicate of `pushAndRemoveUntil` sees of a screen on the stack. */
 export interface RouteInfo {
@@ -54,17 +64,33 @@ export interface RouteInfo {
 
 export type RoutePredicate = (route: RouteInfo) => boolean;
 
-/** Builds the screen for a route name; the route table provides it. */
-export type RouteFactory = (name: string | null | undefined, argument: unknown) => ReactElement;
+/**
+ * Builds the screen for a route name; the route table provides it. A request from code carries the
+ * argument its name's type asks for; one from data carries anything.
+ */
+export type RouteFactory = (
+  name: string | null | undefined,
+  argument: unknown,
+  source: RouteSource,
+) => ReactElement;
 
 export interface NavigatorApi {
   push<T = unknown>(element: ReactElement): Promise<T | undefined>;
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined>;
+  pushNamedFromData<T = unknown>(name: string | null | undefined, argument?: unknown): Promise<T | undefined>;
   pop(result?: unknown): void;
   replace<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  replaceNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined>;
   pushAndRemoveUntil<T = unknown>(element: ReactElement, predicate: RoutePredicate): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArgs<N>
+  ): Promise<T | undefined>;
   resetTo<T = unknown>(element: ReactElement): Promise<T | undefined>;
+  resetToNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined>;
   canPop(): boolean;
+  prefetch(name: RouteName): void;
 }
 
 interface Entry {
@@ -91,6 +117,7 @@ export class NavigatorStore implements NavigatorApi {
     initial: ReactElement,
     private readonly routeFactory: RouteFactory,
     initialName: string | null = '/',
+    private readonly prefetcher?: (name: RouteName) => void,
   ) {
     this.entries = [
       { id: this.nextId++, name: initialName, element: initial, animate: false, settle: () => {} },
@@ -120,8 +147,37 @@ export class NavigatorStore implements NavigatorApi {
     return this.open<T>(element, null, (entries) => entries);
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.open<T>(this.routeFactory(name, argument), name, (entries) => entries);
+  pushNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined> {
+    return this.open<T>(this.routeFactory(name, args[0], 'code'), name, (entries) => entries);
+  }
+
+  pushNamedFromData<T = unknown>(
+    name: string | null | undefined,
+    argument?: unknown,
+  ): Promise<T | undefined> {
+    return this.open<T>(this.routeFactory(name, argument, 'data'), name ?? null, (entries) => entries);
+  }
+
+  replaceNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined> {
+    return this.open<T>(this.routeFactory(name, args[0], 'code'), name, (entries) => entries.slice(0, -1));
+  }
+
+  pushNamedAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArgs<N>
+  ): Promise<T | undefined> {
+    return this.open<T>(this.routeFactory(name, args[0], 'code'), name, (entries) =>
+      removeUntil(entries, predicate),
+    );
+  }
+
+  resetToNamed<N extends RouteName, T = unknown>(name: N, ...args: RouteArgs<N>): Promise<T | undefined> {
+    return this.open<T>(this.routeFactory(name, args[0], 'code'), name, () => []);
+  }
+
+  prefetch(name: RouteName): void {
+    this.prefetcher?.(name);
   }
 
   pop(result?: unknown): void {
@@ -135,15 +191,7 @@ export class NavigatorStore implements NavigatorApi {
   }
 
   pushAndRemoveUntil<T = unknown>(element: ReactElement, predicate: RoutePredicate): Promise<T | undefined> {
-    return this.open<T>(element, null, (entries) => {
-      let keep = entries.length;
-      while (keep > 0) {
-        const entry = entries[keep - 1];
-        if (predicate({ id: entry.id, name: entry.name, isFirst: keep === 1 })) break;
-        keep--;
-      }
-      return entries.slice(0, keep);
-    });
+    return this.open<T>(element, null, (entries) => removeUntil(entries, predicate));
   }
 
   resetTo<T = unknown>(element: ReactElement): Promise<T | undefined> {
@@ -204,14 +252,52 @@ export class NavigatorStore implements NavigatorApi {
   }
 }
 
+function removeUntil(entries: readonly Entry[], predicate: RoutePredicate): readonly Entry[] {
+  let keep = entries.length;
+  while (keep > 0) {
+    const entry = entries[keep - 1];
+    if (predicate({ id: entry.id, name: entry.name, isFirst: keep === 1 })) break;
+    keep--;
+  }
+  return entries.slice(0, keep);
+}
+
 const NavigatorContext = createContext<NavigatorStore | null>(null);
 const RouteIdContext = createContext<number | null>(null);
+
+/**
+ * The navigator as one screen sees it: its pushes go through only while it is the top screen, so a
+ * double tap opens one screen, not two. Replacing and resetting are left alone: a covered screen may
+ * rightly do them (the main navigation sends the user to sign-in when the session expires).
+ */
+function screenNavigator(store: NavigatorStore, routeId: number): NavigatorApi {
+  const onTop = () => store.contains(routeId) && store.topId() === routeId;
+  const dropped = <T,>(): Promise<T | undefined> => Promise.resolve(undefined);
+  return {
+    push: (element) => (onTop() ? store.push(element) : dropped()),
+    pushNamed: (name, ...args) => (onTop() ? store.pushNamed(name, ...args) : dropped()),
+    pushNamedFromData: (name, argument) => (onTop() ? store.pushNamedFromData(name, argument) : dropped()),
+    pop: (result) => store.pop(result),
+    replace: (element) => store.replace(element),
+    replaceNamed: (name, ...args) => store.replaceNamed(name, ...args),
+    pushAndRemoveUntil: (element, predicate) => store.pushAndRemoveUntil(element, predicate),
+    pushNamedAndRemoveUntil: (name, predicate, ...args) =>
+      store.pushNamedAndRemoveUntil(name, predicate, ...args),
+    resetTo: (element) => store.resetTo(element),
+    resetToNamed: (name, ...args) => store.resetToNamed(name, ...args),
+    canPop: () => store.canPop(),
+    prefetch: (name) => store.prefetch(name),
+  };
+}
 
 /** The navigator of the screen this is called in. */
 export function useNavigator(): NavigatorApi {
   const store = useContext(NavigatorContext);
-  if (!store) throw new Error('useNavigator() needs a <Navigator> above it.');
-  return store;
+  const routeId = useContext(RouteIdContext);
+  return useMemo(() => {
+    if (!store) throw new Error('useNavigator() needs a <Navigator> above it.');
+    return routeId === null ? store : screenNavigator(store, routeId);
+  }, [store, routeId]);
 }
 
 /**
@@ -269,6 +355,8 @@ interface NavigatorProps {
   initial: ReactElement;
   /** Builds a screen from a route name (the route table). */
   routes: RouteFactory;
+  /** Starts loading a route's screen ahead of time (the route table's lazy screens). */
+  prefetch?: (name: RouteName) => void;
   /**
    * Ties the stack to the browser history and the Android back button. Only the app's root navigator
    * does this; test renders leave it off.
@@ -278,9 +366,15 @@ interface NavigatorProps {
   storeRef?: (store: NavigatorStore) => void;
 }
 
-export function Navigator({ initial, routes, systemBack = false, storeRef }: NavigatorProps): ReactNode {
+export function Navigator({
+  initial,
+  routes,
+  prefetch,
+  systemBack = false,
+  storeRef,
+}: NavigatorProps): ReactNode {
   // The stack is created once per mount; the first screen and the route table are read only then.
-  const [store] = useState(() => new NavigatorStore(initial, routes));
+  const [store] = useState(() => new NavigatorStore(initial, routes, '/', prefetch));
   storeRef?.(store);
   const entries = useSyncExternalStore(store.subscribe, store.getEntries, store.getEntries);
 

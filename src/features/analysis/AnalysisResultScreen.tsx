@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import {
   MdAutoAwesome,
   MdChatBubbleOutline,
@@ -12,8 +12,7 @@ import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { confidencePercent } from '../../models/ComponentModel';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
-import { ProjectChatScreen } from '../chat/ProjectChatScreen';
-import { AppBar, IconButton } from '../common/AppBar';
+import { AppBar, IconButton, TitleWithChip } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
 import { ProjectImage } from '../common/ProjectImage';
 import { showSnackBar } from '../common/SnackBar';
@@ -46,15 +45,6 @@ const DEMO_NOTICE =
 const SAFETY_NOTICE =
   'Visual analysis cannot confirm electrical safety. Always verify connections before powering up.';
 
-export function TitleWithChip({ title, chip }: { title: string; chip?: string }): ReactNode {
-  return (
-    <span className="title-with-chip">
-      <span>{title}</span>
-      {chip ? <span className="title-chip">{chip}</span> : null}
-    </span>
-  );
-}
-
 function AnnotatedPhoto({ analysis }: { analysis: ProjectAnalysis }): ReactNode {
   const bigIcon = <MdEngineering size={64} color={Palette.textMuted} aria-hidden />;
   return (
@@ -84,6 +74,8 @@ function AnnotatedPhoto({ analysis }: { analysis: ProjectAnalysis }): ReactNode 
 
 export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: AnalysisResultScreenProps) {
   const navigator = useNavigator();
+  // The chat lives in its own bundle; fetch it while the result is read.
+  useEffect(() => navigator.prefetch('/analysis/chat'), [navigator]);
   const chip = badge ?? (isDemo ? 'Sample' : undefined);
 
   const share = async () => {
@@ -147,7 +139,7 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
             </FilledButton>
             <OutlinedButton
               icon={<MdChatBubbleOutline size={18} />}
-              onClick={() => void navigator.push(<ProjectChatScreen analysis={analysis} />)}
+              onClick={() => void navigator.pushNamed('/analysis/chat', { analysis })}
             >
               Ask AI
             </OutlinedButton>

@@ -1,4 +1,4 @@
-import { type FormEvent, type ReactElement, type ReactNode, useState } from 'react';
+import { type FormEvent, type ReactNode, useState } from 'react';
 import {
   MdApartment,
   MdErrorOutline,
@@ -8,7 +8,6 @@ import {
   MdVisibility,
   MdVisibilityOff,
 } from 'react-icons/md';
-import { lazyNamed } from '../../core/lazyNamed';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import {
   designationChoices,
@@ -43,15 +42,14 @@ export interface AuthScreenProps {
   /** True opens in sign-in mode, false in sign-up mode. */
   startInSignIn: boolean;
   auth?: AuthActions;
-  /** The screen that replaces this one after a successful submit. */
-  destination?: () => ReactElement;
 }
 
-const MainNavigationScreen = lazyNamed(
-  () => import('../navigation/MainNavigationScreen'),
-  'MainNavigationScreen',
-);
-const mainNavigation = () => <MainNavigationScreen />;
+// The backend's own limits; a longer text would come back as its raw parameter message.
+const maxNameLength = 128;
+const maxPasswordLength = 256;
+
+/** Length as the backend counts it: in characters, so an emoji counts once. */
+const _characters = (text: string) => [...text].length;
 
 type FieldName = 'name' | 'designation' | 'department' | 'email' | 'password' | 'confirm';
 type FieldErrors = Partial<Record<FieldName, string>>;
@@ -70,11 +68,7 @@ const texts = {
 };
 
 /** One screen for creating an account and for signing in. */
-export function AuthScreen({
-  startInSignIn,
-  auth,
-  destination = mainNavigation,
-}: AuthScreenProps): ReactNode {
+export function AuthScreen({ startInSignIn, auth }: AuthScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [mode, setMode] = useState(startInSignIn ? _AuthMode.signIn : _AuthMode.signUp);
@@ -114,12 +108,16 @@ export function AuthScreen({
     const errors: FieldErrors = {};
     if (signingUp) {
       if (name.trim() === '') errors.name = 'Enter your full name';
+      else if (_characters(name.trim()) > maxNameLength)
+        errors.name = `Use at most ${maxNameLength} characters`;
       if (designation === '') errors.designation = 'Choose your designation';
       if (showDepartment && department.trim() === '')
         errors.department = `Required for ${designation} accounts`;
     }
     if (!isValidEmail(email.trim())) errors.email = 'Enter a valid email address';
     if (password.length < 8) errors.password = 'Password must be at least 8 characters';
+    else if (_characters(password) > maxPasswordLength)
+      errors.password = `Password must be at most ${maxPasswordLength} characters`;
     if (signingUp && confirm === '') errors.confirm = 'Confirm your password';
     return errors;
   };
@@ -152,7 +150,7 @@ export function AuthScreen({
         await service.signIn(email.trim(), password);
       }
       if (!stillShown()) return;
-      void navigator.replace(destination());
+      void navigator.replaceNamed('/main');
     } catch (failure) {
       if (!stillShown()) return;
       setBusy(false);

@@ -3,22 +3,28 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/Navigator';
-import { AgnesApiException, AgnesNotConfiguredException } from '../../models/AgnesScanException';
+import {
+  AgnesApiException,
+  AgnesInvalidKeyException,
+  AgnesNotConfiguredException,
+  AgnesRefusalException,
+} from '../../models/AgnesScanException';
 import type { ChatMessage } from '../../models/ChatMessage';
+import type { ChatReply } from '../../services/AgnesVisionService';
 import { ChatScreen } from './ChatScreen';
 
-type Reply = string | Error;
+type Reply = string | ChatReply | Error;
 
 /** A model that answers from a script and records every conversation it was sent. */
 function scriptedModel(replies: Reply[]) {
   const calls: { messages: string[]; system: string }[] = [];
   return {
     calls,
-    async chat(messages: readonly ChatMessage[], systemPrompt: string) {
+    async chatReply(messages: readonly ChatMessage[], systemPrompt: string): Promise<ChatReply> {
       calls.push({ messages: messages.map((m) => `${m.role}:${m.content}`), system: systemPrompt });
       const reply = replies.shift() ?? 'ok';
       if (reply instanceof Error) throw reply;
-      return reply;
+      return typeof reply === 'string' ? { text: reply, cutOff: false } : reply;
     },
   };
 }
@@ -78,14 +84,54 @@ describe('ChatScreen', () => {
     expect(input).toHaveValue('');
   });
 
-  it('without a key shows the not-configured text and no Retry', async () => {
-    const { input, user } = open(scriptedModel([new AgnesNotConfiguredException()]));
-    await user.type(input, 'Hi{Enter}');
-    expect(await screen.findByRole('alert')).toHaveTextContent(
+  it.each([
+    [
+      'without a key',
+      new AgnesNotConfiguredException(),
       'AI is not configured on this device. Open Profile -> AI Vision and add an Agnes AI key to chat.',
-    );
+    ],
+    [
+      'when the AI declines',
+      new AgnesRefusalException('I can’t help with that.'),
+      'Agnes AI declined to answer: I can’t help with that.',
+    ],
+    [
+      'with a key that cannot be sent',
+      new AgnesInvalidKeyException('…'),
+      'The Agnes AI key contains the "…" of a shortened key, which cannot be sent.',
+    ],
+  ])('%s shows why and no Retry, keeping the question', async (_case, failure, text) => {
+    const { input, user } = open(scriptedModel([failure]));
+    await user.type(input, 'Hi{Enter}');
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
     expect(screen.getByText('Hi')).toBeInTheDocument();
+  });
+
+  it('does not send a declined question again with the next one', async () => {
+    const model = scriptedModel(['A1', new AgnesRefusalException(null), 'A3']);
+    const { input, user } = open(model);
+    await user.type(input, 'Q1{Enter}');
+    await screen.findByText('A1');
+    await user.type(input, 'Q2{Enter}');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Agnes AI declined to answer this request.');
+    await user.type(input, 'Q3{Enter}');
+    await screen.findByText('A3');
+    expect(model.calls[2].messages).toEqual(['user:Q1', 'assistant:A1', 'user:Q3']);
+    expect(screen.getByText('Q2')).toBeInTheDocument();
+  });
+
+  it('marks an answer that the length limit cut off, and only that one', async () => {
+    const model = scriptedModel([{ text: 'Round it up to the next', cutOff: true }, 'Done.']);
+    const { input, user } = open(model);
+    await user.type(input, 'Which resistor?{Enter}');
+    const cut = await screen.findByText('Round it up to the next');
+    expect(cut).toHaveTextContent('Round it up to the nextCut off: the answer reached its length limit.');
+    await user.type(input, 'Thanks{Enter}');
+    expect(await screen.findByText('Done.')).not.toHaveTextContent('Cut off');
+    expect(screen.getAllByText('Cut off: the answer reached its length limit.')).toHaveLength(1);
+    // What was shown is what is sent: the note is not part of the answer.
+    expect(model.calls[1].messages[1]).toBe('assistant:Round it up to the next');
   });
 
   it('Retry removes the unanswered question and resends the whole conversation', async () => {

@@ -1,7 +1,13 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MdErrorOutline, MdRefresh, MdSend } from 'react-icons/md';
 import { useStillShown } from '../../core/navigation/Navigator';
-import { AgnesNotConfiguredException, AgnesScanException } from '../../models/AgnesScanException';
+import {
+  AgnesInvalidKeyException,
+  AgnesNotConfiguredException,
+  AgnesRefusalException,
+  AgnesScanException,
+  CUT_OFF_NOTE,
+} from '../../models/AgnesScanException';
 import { ChatMessage } from '../../models/ChatMessage';
 import { AgnesVisionService } from '../../services/AgnesVisionService';
 import { AppBar } from '../common/AppBar';
@@ -15,7 +21,7 @@ export interface ChatScreenProps {
   /** The opening bubble; never sent. */
   intro: string;
   /** The model behind the conversation; tests give their own. */
-  service?: Pick<AgnesVisionService, 'chat'>;
+  service?: Pick<AgnesVisionService, 'chatReply'>;
 }
 
 const NOT_CONFIGURED =
@@ -23,6 +29,10 @@ const NOT_CONFIGURED =
 
 interface ChatState {
   messages: readonly ChatMessage[];
+  /** Answers that stopped at the token limit. */
+  cutOff: ReadonlySet<ChatMessage>;
+  /** Questions the model declined: asking them again with the next one would only be declined again. */
+  declined: ReadonlySet<ChatMessage>;
   sending: boolean;
   error: string | null;
   canRetry: boolean;
@@ -32,11 +42,22 @@ export function ChatScreen({ title, systemPrompt, suggestions, intro, service }:
   const stillShown = useStillShown();
   const [state, setState] = useState<ChatState>({
     messages: [],
+    cutOff: new Set(),
+    declined: new Set(),
     sending: false,
     error: null,
     canRetry: false,
   });
   const [input, setInput] = useState('');
+  const inputField = useRef<HTMLTextAreaElement>(null);
+  // The field is as tall as its text, up to the five lines its style allows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
+  useLayoutEffect(() => {
+    const field = inputField.current;
+    if (!field) return;
+    field.style.height = 'auto';
+    field.style.height = `${field.scrollHeight + field.offsetHeight - field.clientHeight}px`;
+  }, [input]);
   // The latest state, for sends started from handlers that closed over an older render.
   const current = useRef(state);
   current.current = state;
@@ -58,28 +79,33 @@ export function ChatScreen({ title, systemPrompt, suggestions, intro, service }:
     const question = (text ?? input).trim();
     if (!question) return;
     setInput('');
-    const messages = [...base, ChatMessage.user(question)];
-    update({ messages, sending: true, error: null, canRetry: false });
+    const asked = ChatMessage.user(question);
+    const messages = [...base, asked];
+    update({ ...current.current, messages, sending: true, error: null, canRetry: false });
+    const { declined } = current.current;
     try {
-      const answer = await model.current.chat([...messages], systemPrompt, { maxTokens: 1024 });
+      const reply = await model.current.chatReply(
+        messages.filter((m) => !declined.has(m)),
+        systemPrompt,
+        { maxTokens: 1024 },
+      );
       if (!stillShown()) return;
+      const answer = ChatMessage.assistant(reply.text);
+      const { cutOff } = current.current;
       update({
         ...current.current,
-        messages: [...current.current.messages, ChatMessage.assistant(answer)],
+        messages: [...current.current.messages, answer],
+        cutOff: reply.cutOff ? new Set([...cutOff, answer]) : cutOff,
         sending: false,
       });
     } catch (error) {
       if (!stillShown()) return;
-      const failure =
-        error instanceof AgnesNotConfiguredException
-          ? { error: NOT_CONFIGURED, canRetry: false }
-          : error instanceof AgnesScanException
-            ? { error: error.message, canRetry: true }
-            : {
-                error: `Something went wrong: ${error instanceof Error ? error.message : String(error)}`,
-                canRetry: true,
-              };
-      update({ ...current.current, sending: false, ...failure });
+      update({
+        ...current.current,
+        declined: error instanceof AgnesRefusalException ? new Set([...declined, asked]) : declined,
+        sending: false,
+        ...failureOf(error),
+      });
     }
   };
 
@@ -127,6 +153,7 @@ export function ChatScreen({ title, systemPrompt, suggestions, intro, service }:
         {state.messages.map((m, i) => (
           <Bubble key={i} mine={m.role === 'user'}>
             {m.content}
+            {state.cutOff.has(m) && <span className="chat-cut-off">{CUT_OFF_NOTE}</span>}
           </Bubble>
         ))}
         {state.sending && (
@@ -150,6 +177,7 @@ export function ChatScreen({ title, systemPrompt, suggestions, intro, service }:
       )}
       <div className="chat-input-row">
         <textarea
+          ref={inputField}
           className="chat-input"
           placeholder="Ask a question…"
           aria-label="Ask a question…"
@@ -172,6 +200,19 @@ export function ChatScreen({ title, systemPrompt, suggestions, intro, service }:
       </div>
     </div>
   );
+}
+
+function failureOf(error: unknown): { error: string; canRetry: boolean } {
+  if (error instanceof AgnesNotConfiguredException) return { error: NOT_CONFIGURED, canRetry: false };
+  // Asking again gets the same refusal, and a key that cannot be sent stays unsendable.
+  if (error instanceof AgnesRefusalException || error instanceof AgnesInvalidKeyException) {
+    return { error: error.message, canRetry: false };
+  }
+  if (error instanceof AgnesScanException) return { error: error.message, canRetry: true };
+  return {
+    error: `Something went wrong: ${error instanceof Error ? error.message : String(error)}`,
+    canRetry: true,
+  };
 }
 
 function Bubble({

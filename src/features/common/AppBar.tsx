@@ -57,3 +57,13 @@ export function IconButton({ label, onClick, children, color, disabled }: IconBu
     </button>
   );
 }
+
+/** An app bar title followed by a small chip ("Sample", "Your scan"). */
+export function TitleWithChip({ title, chip }: { title: string; chip?: string }): ReactNode {
+  return (
+    <span className="title-with-chip">
+      <span>{title}</span>
+      {chip ? <span className="title-chip">{chip}</span> : null}
+    </span>
+  );
+}

@@ -14,6 +14,8 @@ interface DialogProps {
   actions?: ReactNode;
   /** A dialog the user must answer: tapping outside and Escape do not close it. */
   dismissible?: boolean;
+  /** The widest it gets on a large screen. */
+  maxWidth?: number;
 }
 
 /** A centred Material-style alert dialog on the card surface. */
@@ -25,6 +27,7 @@ export function Dialog({
   children,
   actions,
   dismissible = true,
+  maxWidth = 400,
 }: DialogProps): ReactNode {
   // Back closes it (a dialog that must be answered swallows the press) rather than the screen below.
   useBackHandler(open, () => {
@@ -55,7 +58,7 @@ export function Dialog({
             left: '50%',
             top: '50%',
             transform: 'translate(-50%, -50%)',
-            width: 'min(calc(100vw - 48px), 400px)',
+            width: `min(calc(100vw - 48px), ${maxWidth}px)`,
             maxHeight: 'calc(100dvh - 48px)',
             overflowY: 'auto',
             background: Palette.surface,

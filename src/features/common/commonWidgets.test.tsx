@@ -29,7 +29,7 @@ describe('ComingSoonScreen', () => {
 
   it('opens from the route table for an unknown name', () => {
     const app = renderWithApp(<p>below</p>);
-    act(() => void app.navigator.pushNamed('/Scan'));
+    act(() => void app.navigator.pushNamedFromData('/Scan'));
     expect(screen.getByText('Feature Not Available - Coming Soon')).toBeInTheDocument();
     expect(screen.getByText('This feature is not yet available in Tamarel Lab.')).toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AgnesNotConfiguredException } from '../../models/AgnesScanException';
+import { AgnesNotConfiguredException, AgnesRefusalException } from '../../models/AgnesScanException';
 import type { ChatMessage } from '../../models/ChatMessage';
 import { HardwareItem } from '../../models/HardwareItem';
 import { HardwareAssistantSheet, type HardwareChatClient } from './HardwareAssistantSheet';
@@ -18,11 +18,14 @@ const item = HardwareItem.fromJson({
 /** A client whose answers the test hands out one by one; it records every conversation it was sent. */
 function scriptedClient() {
   const sent: ChatMessage[][] = [];
-  const pending: { resolve: (text: string) => void; reject: (error: unknown) => void }[] = [];
+  const pending: { resolve: (text: string, cutOff?: boolean) => void; reject: (error: unknown) => void }[] =
+    [];
   const client: HardwareChatClient = {
-    chat(messages) {
+    chatReply(messages) {
       sent.push([...messages]);
-      return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+      return new Promise((resolve, reject) =>
+        pending.push({ resolve: (text, cutOff = false) => resolve({ text, cutOff }), reject }),
+      );
     },
   };
   return { client, sent, pending };
@@ -72,6 +75,37 @@ describe('HardwareAssistantSheet', () => {
     );
     expect(answer).toHaveClass('hw-bubble-fallback');
     expect(screen.queryByText('Thinking…')).not.toBeInTheDocument();
+  });
+
+  it('says that the AI declined instead of answering offline', async () => {
+    const user = userEvent.setup();
+    const script = scriptedClient();
+    openSheet(script.client);
+    await user.click(screen.getByRole('button', { name: 'How does it work?' }));
+    script.pending[0].reject(new AgnesRefusalException('I can’t help with that.'));
+    const answer = await screen.findByText('Agnes AI declined to answer: I can’t help with that.');
+    expect(answer).not.toHaveClass('hw-bubble-fallback');
+    expect(screen.queryByText(/Offline answer|Times an echo/)).not.toBeInTheDocument();
+    // The declined exchange stays on screen but is not sent with the next question.
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Question' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'What projects can I build?' }));
+    expect(script.sent[1].map((m) => [m.role, m.content])).toEqual([['user', 'What projects can I build?']]);
+    expect(screen.getByText('How does it work?', { selector: '.hw-bubble' })).toBeInTheDocument();
+  });
+
+  it('marks an answer that the length limit cut off', async () => {
+    const user = userEvent.setup();
+    const script = scriptedClient();
+    openSheet(script.client);
+    await user.click(screen.getByRole('button', { name: 'How does it work?' }));
+    script.pending[0].resolve('It sends a burst and then', true);
+    const answer = await screen.findByText('It sends a burst and then');
+    expect(answer).toHaveTextContent(
+      'It sends a burst and thenCut off: the answer reached its length limit.',
+    );
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Question' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'What projects can I build?' }));
+    expect(script.sent[1][1].content).toBe('It sends a burst and then');
   });
 
   it('says the service could not be reached for a failure outside the AI family', async () => {

@@ -3,9 +3,9 @@ import { MdAutoAwesome, MdSend } from 'react-icons/md';
 import { Drawer } from 'vaul';
 import { useBackHandler } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
-import { AgnesScanException } from '../../models/AgnesScanException';
+import { AgnesRefusalException, AgnesScanException, CUT_OFF_NOTE } from '../../models/AgnesScanException';
 import type { HardwareItem } from '../../models/HardwareItem';
-import { AgnesVisionService } from '../../services/AgnesVisionService';
+import { AgnesVisionService, type ChatReply } from '../../services/AgnesVisionService';
 import {
   type AssistantMessage,
   assistantContextLine,
@@ -22,11 +22,11 @@ import './hardware.css';
 
 /** The part of the AI client the sheet uses; tests give a stand-in. */
 export interface HardwareChatClient {
-  chat(
-    messages: Parameters<AgnesVisionService['chat']>[0],
+  chatReply(
+    messages: Parameters<AgnesVisionService['chatReply']>[0],
     systemPrompt: string,
     options?: { signal?: AbortSignal },
-  ): Promise<string>;
+  ): Promise<ChatReply>;
 }
 
 interface HardwareAssistantSheetProps {
@@ -109,15 +109,27 @@ function AssistantConversation({
     setBusy(true);
     const signal = alive.current?.signal;
     let answer: AssistantMessage;
+    let declined = false;
     try {
-      const text = await client().chat(conversation, hardwareSystemPrompt(item), { signal });
-      answer = assistantMessage(text);
+      const reply = await client().chatReply(conversation, hardwareSystemPrompt(item), { signal });
+      answer = assistantMessage(reply.text, { isCutOff: reply.cutOff });
     } catch (error) {
-      const prefix = error instanceof AgnesScanException ? OFFLINE_PREFIX : UNREACHABLE_PREFIX;
-      answer = assistantMessage(prefix + offlineHardwareAnswer(item, question), { isFallback: true });
+      if (error instanceof AgnesRefusalException) {
+        // The service did answer, by declining: passing an offline answer off in its place would hide that.
+        answer = assistantMessage(error.message, { isDeclined: true });
+        declined = true;
+      } else {
+        const prefix = error instanceof AgnesScanException ? OFFLINE_PREFIX : UNREACHABLE_PREFIX;
+        answer = assistantMessage(prefix + offlineHardwareAnswer(item, question), { isFallback: true });
+      }
     }
     if (!signal || signal.aborted) return;
-    setMessages((shown) => [...shown.filter((m) => !m.isPending), answer]);
+    setMessages((shown) => {
+      const kept = shown.filter((m) => !m.isPending);
+      const asked = kept.at(-1);
+      if (declined && asked?.isUser) kept[kept.length - 1] = { ...asked, isDeclined: true };
+      return [...kept, answer];
+    });
     busyNow.current = false;
     setBusy(false);
   };
@@ -128,6 +140,7 @@ function AssistantConversation({
         {messages.map((message, index) => (
           <div key={index} className={bubbleClass(message)} data-fallback={message.isFallback || undefined}>
             {message.text}
+            {message.isCutOff && <span style={CUT_OFF_STYLE}>{CUT_OFF_NOTE}</span>}
           </div>
         ))}
       </div>
@@ -173,6 +186,16 @@ function AssistantConversation({
     </>
   );
 }
+
+const CUT_OFF_STYLE = {
+  display: 'block',
+  marginTop: 6,
+  paddingTop: 6,
+  borderTop: '1px solid rgb(245 158 11 / 0.5)',
+  color: Palette.warning,
+  fontSize: 12,
+  fontStyle: 'italic',
+} as const;
 
 function bubbleClass(message: AssistantMessage): string {
   const classes = ['hw-bubble', message.isUser ? 'hw-bubble-user' : 'hw-bubble-other'];

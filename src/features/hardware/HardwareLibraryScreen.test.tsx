@@ -8,9 +8,9 @@ import {
   hardwareDifficultyFilterProvider,
   hardwareSearchQueryProvider,
 } from '../../services/hardwareProviders';
+import { loadEncyclopedia } from '../../test/loadEncyclopedia';
 import { renderWithApp } from '../../test/renderWithApp';
 import { HardwareLibraryScreen } from './HardwareLibraryScreen';
-import { loadEncyclopedia } from './loadEncyclopedia';
 
 const items = [
   { id: 'hc_sr04', name: 'HC-SR04 Ultrasonic Sensor', category: 'Sensors', difficulty: 'beginner' },

@@ -12,12 +12,14 @@ import {
   MdShowChart,
 } from 'react-icons/md';
 import { useNavigator } from '../../core/navigation/Navigator';
+import type { PlainRouteName } from '../../core/navigation/routeMap';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import { MockData } from '../../mock/MockData';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
+import { unreadNotificationsAtom } from '../../services/NotificationFeed';
 import { savedProjectsProvider } from '../../services/SavedProjectsNotifier';
-import { AnalysisResultScreen } from '../analysis/AnalysisResultScreen';
 import { BrandLogo } from '../common/BrandLogo';
+import { useOpenAnalysis } from '../common/openAnalysis';
 import { ProjectImage } from '../common/ProjectImage';
 import { recentAge } from './recentAge';
 import './home.css';
@@ -45,7 +47,7 @@ interface HomeTileEntry {
   icon: IconType;
   label: string;
   color: string;
-  route: string;
+  route: PlainRouteName;
 }
 
 const TILES: readonly HomeTileEntry[] = [
@@ -89,16 +91,12 @@ function HomeTile({ tile, onTap }: { tile: HomeTileEntry; onTap: () => void }): 
 
 export function HomeScreen() {
   const navigator = useNavigator();
+  const openAnalysis = useOpenAnalysis();
   const saved = useAtomValue(savedProjectsProvider);
   const recent = recentItems(saved);
-  // The notification feed arrives with its own screen; until then nothing is unread.
-  const badge = unreadBadgeText(0);
+  const badge = unreadBadgeText(useAtomValue(unreadNotificationsAtom));
 
-  const openInstrument = (_id: string) => {
-    // Only the oscilloscope has its own tutor; the other instruments' screens come with the instrument
-    // content, and an id it does not know falls back to the tutor as well.
-    void navigator.pushNamed('/learn/oscilloscope');
-  };
+  const openInstrument = (id: string) => void navigator.pushNamed('/learn/lesson', { id });
 
   return (
     <div className="screen safe-area">
@@ -166,15 +164,7 @@ export function HomeScreen() {
                 key={`${item.analysis.id}-${i}`}
                 type="button"
                 className="home-recent-card"
-                onClick={() =>
-                  void navigator.push(
-                    <AnalysisResultScreen
-                      analysis={item.analysis}
-                      isDemo={item.isSample}
-                      badge={item.isSample ? 'Sample' : 'Your scan'}
-                    />,
-                  )
-                }
+                onClick={() => openAnalysis(item.analysis, item.isSample)}
               >
                 <ProjectImage
                   path={item.analysis.imagePath}

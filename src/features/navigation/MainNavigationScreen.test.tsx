@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MAIN_TABS as TABS } from '../../app/mainTabs';
 import { renderWithApp } from '../../test/renderWithApp';
 import {
   MainNavigationScreen,
   SESSION_EXPIRED_MESSAGE,
-  TABS,
   type Tab,
   tabPlaceholder,
 } from './MainNavigationScreen';
@@ -87,7 +87,8 @@ describe('MainNavigationScreen session expiry', () => {
   it('two events in quick succession leave one sign-in screen as the only screen', async () => {
     const events = sessionEvents();
     const app = renderWithApp(<p>under the tabs</p>, {
-      account: { ...events, authScreen: (signIn) => <p>{signIn ? 'sign in' : 'sign up'}</p> },
+      account: events,
+      routes: { '/auth': ({ startInSignIn }) => <p>{startInSignIn ? 'sign in' : 'sign up'}</p> },
     });
     act(() => void app.navigator.push(<MainNavigationScreen tabs={countingTabs} />));
     expect(events.count()).toBe(1);

@@ -8,22 +8,9 @@ import {
   useState,
 } from 'react';
 import type { IconBaseProps } from 'react-icons';
-import {
-  MdCameraAlt,
-  MdConstruction,
-  MdFolder,
-  MdHome,
-  MdOutlineCameraAlt,
-  MdOutlineFolder,
-  MdOutlineHome,
-  MdOutlinePerson,
-  MdOutlineSchool,
-  MdPerson,
-  MdSchool,
-} from 'react-icons/md';
-import { AccountGateContext } from '../../core/accountGate';
+import { MdConstruction } from 'react-icons/md';
+import { useAccountGate } from '../../core/accountGate';
 import { afterFirstFrame } from '../../core/afterFirstFrame';
-import { lazyNamed } from '../../core/lazyNamed';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { ComingSoonScreen } from '../common/ComingSoonScreen';
@@ -50,50 +37,16 @@ export function tabPlaceholder(title: string): () => ReactElement {
   );
 }
 
-/** A tab whose screen is loaded when the navigation screen is first shown, outside the start-up bundle. */
-function lazyTab<M, K extends keyof M & string>(load: () => Promise<M>, name: K, props: object = {}) {
-  const Screen = lazyNamed(load, name) as unknown as ComponentType<object>;
-  return () => <Screen {...props} />;
-}
-
-// A delivered tab screen goes in with one line, as a lazy import so it stays out of the start-up bundle:
-//   screen: lazyTab(() => import('../home/HomeScreen'), 'HomeScreen'),
-//   screen: lazyTab(() => import('../instruments/InstrumentLibraryScreen'), 'InstrumentLibraryScreen', { embedded: true }),
-export const TABS: readonly Tab[] = [
-  {
-    label: 'Home',
-    icon: MdOutlineHome,
-    selectedIcon: MdHome,
-    screen: lazyTab(() => import('../home/HomeScreen'), 'HomeScreen'),
-  },
-  {
-    label: 'Scan',
-    icon: MdOutlineCameraAlt,
-    selectedIcon: MdCameraAlt,
-    screen: lazyTab(() => import('../scan/ScanScreen'), 'ScanScreen'),
-  },
-  {
-    label: 'Learn',
-    icon: MdOutlineSchool,
-    selectedIcon: MdSchool,
-    screen: tabPlaceholder('Instrument Library'),
-  },
-  {
-    label: 'Projects',
-    icon: MdOutlineFolder,
-    selectedIcon: MdFolder,
-    screen: lazyTab(() => import('../projects/ProjectsScreen'), 'ProjectsScreen'),
-  },
-  { label: 'Profile', icon: MdOutlinePerson, selectedIcon: MdPerson, screen: tabPlaceholder('Profile') },
-];
-
 export const SESSION_EXPIRED_MESSAGE = 'Your session expired — sign in again.';
 
-/** The five-tab shell. Every tab stays mounted, so each keeps its state while another is shown. */
-export function MainNavigationScreen({ tabs = TABS }: { tabs?: readonly Tab[] }): ReactNode {
+/**
+ * The five-tab shell. Every tab stays mounted, so each keeps its state while another is shown. The app
+ * gives it its tabs (src/app/mainTabs.tsx).
+ */
+export function MainNavigationScreen({ tabs }: { tabs: readonly Tab[] }): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const account = useContext(AccountGateContext);
+  const account = useAccountGate();
   const updateCheck = useContext(UpdateCheckContext);
   const [selected, setSelected] = useState(0);
   const [screens] = useState(() => tabs.map((tab) => tab.screen()));
@@ -103,7 +56,7 @@ export function MainNavigationScreen({ tabs = TABS }: { tabs?: readonly Tab[] })
       account.onSessionExpired(() => {
         if (!stillShown()) return;
         showSnackBar(SESSION_EXPIRED_MESSAGE, { background: Palette.error, durationMs: 4000 });
-        void navigator.resetTo(account.authScreen(true));
+        void navigator.resetToNamed('/auth', { startInSignIn: true });
       }),
     [account, navigator, stillShown],
   );

@@ -5,10 +5,12 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { PreferencesUtil } from '../../utils/PreferencesUtil';
 import { ONBOARDING_PAGES, OnboardingScreen } from './OnboardingScreen';
 
-const authScreen = (startInSignIn: boolean) => <p>{startInSignIn ? 'sign in' : 'sign up'}</p>;
+const authScreen = ({ startInSignIn }: { startInSignIn: boolean }) => (
+  <p>{startInSignIn ? 'sign in' : 'sign up'}</p>
+);
 
 function setUp() {
-  return renderWithApp(<OnboardingScreen />, { account: { authScreen } });
+  return renderWithApp(<OnboardingScreen />, { routes: { '/auth': authScreen } });
 }
 
 /** The page the user sees: the one page not hidden from assistive technology. */

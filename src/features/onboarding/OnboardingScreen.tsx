@@ -1,5 +1,4 @@
-import { type PointerEvent, type ReactNode, useContext, useRef, useState } from 'react';
-import { AccountGateContext } from '../../core/accountGate';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { FontStack, Palette, withOpacity } from '../../core/theme/AppTheme';
 import { PreferencesUtil } from '../../utils/PreferencesUtil';
@@ -41,7 +40,6 @@ interface Drag {
 export function OnboardingScreen(): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const account = useContext(AccountGateContext);
   const [page, setPage] = useState(0);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
@@ -54,7 +52,7 @@ export function OnboardingScreen(): ReactNode {
     finishing.current = true;
     await PreferencesUtil.setHasCompletedOnboarding();
     if (!stillShown()) return;
-    void navigator.replace(account.authScreen(false));
+    void navigator.replaceNamed('/auth', { startInSignIn: false });
   };
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {

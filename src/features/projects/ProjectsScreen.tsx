@@ -7,9 +7,9 @@ import { MockData } from '../../mock/MockData';
 import { confidencePercent } from '../../models/ComponentModel';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
 import { savedProjectsProvider } from '../../services/SavedProjectsNotifier';
-import { AnalysisResultScreen } from '../analysis/AnalysisResultScreen';
 import { IconButton } from '../common/AppBar';
 import { FilledButton } from '../common/Buttons';
+import { useOpenAnalysis } from '../common/openAnalysis';
 import { ProjectImage } from '../common/ProjectImage';
 import { timeAgo } from './timeAgo';
 import './projects.css';
@@ -36,6 +36,7 @@ function componentsLine({ analysis, isSample }: Entry): string {
 
 export function ProjectsScreen() {
   const navigator = useNavigator();
+  const openAnalysis = useOpenAnalysis();
   const saved = useAtomValue(savedProjectsProvider);
   const [search, setSearch] = useState('');
   const entries = useMemo(() => projectEntries(saved, search), [saved, search]);
@@ -75,15 +76,7 @@ export function ProjectsScreen() {
               key={`${entry.isSample ? 's' : 'u'}-${entry.analysis.id}-${i}`}
               type="button"
               className="card project-row"
-              onClick={() =>
-                void navigator.push(
-                  <AnalysisResultScreen
-                    analysis={entry.analysis}
-                    isDemo={entry.isSample}
-                    badge={entry.isSample ? 'Sample' : 'Your scan'}
-                  />,
-                )
-              }
+              onClick={() => openAnalysis(entry.analysis, entry.isSample)}
             >
               <ProjectImage
                 path={entry.analysis.imagePath}

@@ -16,8 +16,7 @@ import { type ScanPhase, scanPhaseIndex } from '../../models/ScanPhase';
 import { AgnesConfig } from '../../services/AgnesConfig';
 import type { ScanOutcome } from '../../services/ProjectScanService';
 import { SavedProjectsNotifier } from '../../services/SavedProjectsNotifier';
-import { AnalysisResultScreen, TitleWithChip } from '../analysis/AnalysisResultScreen';
-import { IconButton } from '../common/AppBar';
+import { IconButton, TitleWithChip } from '../common/AppBar';
 import { FilledButton, TextButton } from '../common/Buttons';
 import './scan.css';
 
@@ -65,6 +64,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export function AnalyzingScreen({ job, analysis, label }: AnalyzingScreenProps) {
   const navigator = useNavigator();
+  useEffect(() => navigator.prefetch('/analysis/result'), [navigator]);
   const stillShown = useStillShown();
   const [state, setState] = useState<RunState>({
     stage: 0,
@@ -82,10 +82,12 @@ export function AnalyzingScreen({ job, analysis, label }: AnalyzingScreenProps) 
   const patch = (changes: Partial<RunState>) => setState((s) => ({ ...s, ...changes }));
 
   const openResult = (result: ProjectAnalysis, isDemo: boolean, badge: string | undefined, note?: string) => {
-    void navigator.pushAndRemoveUntil(
-      <AnalysisResultScreen analysis={result} isDemo={isDemo} badge={badge} note={note} />,
-      (route) => route.isFirst,
-    );
+    void navigator.pushNamedAndRemoveUntil('/analysis/result', (route) => route.isFirst, {
+      analysis: result,
+      isDemo,
+      badge,
+      note,
+    });
   };
 
   const run = async () => {

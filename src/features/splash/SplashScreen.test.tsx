@@ -19,8 +19,11 @@ function setUp({ onboarded, signedInBefore, profile }: Scenario) {
         calls.push('onboarding flag');
         return onboarded;
       },
-      onboarding: () => <Labelled label="onboarding" />,
-      mainNavigation: () => <Labelled label="main navigation" />,
+    },
+    routes: {
+      '/onboarding': () => <Labelled label="onboarding" />,
+      '/main': () => <Labelled label="main navigation" />,
+      '/auth': ({ startInSignIn }) => <Labelled label={startInSignIn ? 'sign in' : 'sign up'} />,
     },
     account: {
       hasSignedInFlag: async () => {
@@ -31,7 +34,6 @@ function setUp({ onboarded, signedInBefore, profile }: Scenario) {
         calls.push('restore');
         return profile;
       },
-      authScreen: (startInSignIn) => <Labelled label={startInSignIn ? 'sign in' : 'sign up'} />,
     },
   });
   return { ...app, calls };
@@ -93,9 +95,9 @@ describe('SplashScreen', () => {
     renderWithApp(<SplashScreen />, {
       splash: {
         hasCompletedOnboarding: async () => false,
-        onboarding: () => <Labelled label="onboarding" />,
         prepare: () => prepared++,
       },
+      routes: { '/onboarding': () => <Labelled label="onboarding" /> },
     });
     expect(prepared).toBe(0);
     await wait(SPLASH_PAUSE_MS - 1);
@@ -125,8 +127,8 @@ describe('SplashScreen', () => {
       account: {
         hasSignedInFlag: async () => true,
         restoreSession: () => new Promise((resolve) => (finishRestore = resolve)),
-        authScreen: () => <Labelled label="sign in" />,
       },
+      routes: { '/auth': () => <Labelled label="sign in" /> },
     });
     await wait(SPLASH_PAUSE_MS);
     act(() => void app.navigator.resetTo(<Labelled label="elsewhere" />));

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext, useEffect } from 'react';
-import { AccountGateContext } from '../../core/accountGate';
+import { useAccountGate } from '../../core/accountGate';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { FontStack, Palette } from '../../core/theme/AppTheme';
 import { BrandLogo } from '../common/BrandLogo';
@@ -9,6 +9,7 @@ import './splash.css';
 
 export const SPLASH_PAUSE_MS = 2000;
 const PREPARE_AFTER_MS = 500;
+const SPLASH_DESTINATIONS = ['/onboarding', '/main', '/auth'] as const;
 
 const gap = (height: number): CSSProperties => ({ height, flex: '0 0 auto' });
 
@@ -17,26 +18,30 @@ export function SplashScreen(): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const routing = useContext(SplashRoutingContext);
-  const account = useContext(AccountGateContext);
+  const account = useAccountGate();
 
   useEffect(() => {
     const route = async () => {
       const onboarded = await routing.hasCompletedOnboarding();
       if (!stillShown()) return;
       if (!onboarded) {
-        void navigator.replace(routing.onboarding());
+        void navigator.replaceNamed('/onboarding');
         return;
       }
       const signedInBefore = await account.hasSignedInFlag();
       const profile = await account.restoreSession();
       if (!stillShown()) return;
-      void navigator.replace(profile ? routing.mainNavigation() : account.authScreen(signedInBefore));
+      if (profile) void navigator.replaceNamed('/main');
+      else void navigator.replaceNamed('/auth', { startInSignIn: signedInBefore });
     };
     const timer = setTimeout(() => {
       if (stillShown()) void route();
     }, SPLASH_PAUSE_MS);
     // Once the splash is on screen, the next screens load during the pause.
-    const prepare = setTimeout(() => routing.prepare?.(), PREPARE_AFTER_MS);
+    const prepare = setTimeout(() => {
+      if (routing.prepare) routing.prepare();
+      else for (const next of SPLASH_DESTINATIONS) navigator.prefetch(next);
+    }, PREPARE_AFTER_MS);
     return () => {
       clearTimeout(timer);
       clearTimeout(prepare);

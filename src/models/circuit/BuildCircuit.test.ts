@@ -201,9 +201,33 @@ describe('circuit JSON', () => {
     ['"revision" as text', '{"revision":"3"}', '"revision" must be a number'],
     ['a position as text', '{"parts":[{"id":"p","x":"48"}]}', 'part "x" must be a number'],
     ['a rotation as a boolean', '{"parts":[{"id":"p","rotation":true}]}', 'part "rotation" must be a number'],
-    ['an infinite position', '{"parts":[{"id":"p","y":1e999}]}', 'part "y" must be a number'],
   ])('refuses %s', (_, text, message) => {
     expect(() => BuildCircuit.decode(text)).toThrow(new CircuitFormatError(message));
+  });
+
+  it('reads a number too large for a double as 0 and keeps every other part', () => {
+    const circuit = BuildCircuit.decode(
+      '{"parts":[{"id":"keep","x":24.0},{"id":"p","x":1e400,"y":-1e400,"rotation":1e999}],"revision":1e400}',
+    );
+    expect(circuit.parts.map((p) => [p.id, p.x, p.y, p.rotation])).toEqual([
+      ['keep', 24, 0, 0],
+      ['p', 0, 0, 0],
+    ]);
+    expect(circuit.revision).toBe(0);
+    expect(circuit.encode()).toContain(
+      '"id":"p","component_id":"","label":"","x":0.0,"y":0.0,"rotation":0.0',
+    );
+  });
+
+  it('keeps the written text of numbers stored in text fields', () => {
+    const circuit = BuildCircuit.decode(
+      '{"name":5.0,"parts":[{"id":12345678901234567890,"label":1e3,"x":48.0}],' +
+        '"wires":[{"id":"w","from_pin":3.30,"to_pin":70}],"revision":2.0}',
+    );
+    expect(circuit.name).toBe('5.0');
+    expect(circuit.parts[0]).toMatchObject({ id: '12345678901234567890', label: '1000.0', x: 48 });
+    expect(circuit.wires[0]).toMatchObject({ fromPin: '3.3', toPin: '70' });
+    expect(circuit.revision).toBe(2);
   });
 
   it('refuses text that is not JSON', () => {

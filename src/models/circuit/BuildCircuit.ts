@@ -1,7 +1,12 @@
-import { isJsonObject, type JsonObject, readText } from '../HardwareItem';
+import {
+  isLenientJsonObject,
+  type LenientJsonObject,
+  parseLosslessJson,
+  readText,
+} from '../json/LenientJson';
 import { CircuitFormatError } from './CircuitFormatError';
 import { encodeCircuit } from './CircuitJson';
-import { PlacedPart } from './PlacedPart';
+import { circuitNumber, PlacedPart } from './PlacedPart';
 import { Wire } from './Wire';
 
 export const untitledCircuitName = 'Untitled circuit';
@@ -123,7 +128,7 @@ export class BuildCircuit {
     return encodeCircuit(this);
   }
 
-  static fromJson(json: JsonObject): BuildCircuit {
+  static fromJson(json: LenientJsonObject): BuildCircuit {
     return new BuildCircuit({
       name: readText(json.name, untitledCircuitName),
       parts: _readObjects(json, 'parts').map(PlacedPart.fromJson),
@@ -132,25 +137,27 @@ export class BuildCircuit {
     });
   }
 
-  /** Throws `CircuitFormatError` (or the parser's `SyntaxError`) for text that is not a circuit. */
+  /**
+   * Throws `CircuitFormatError` (or the parser's `SyntaxError`) for text that is not a circuit. Read with
+   * the data files' parser, so a name or label stored as the number 5.0 or a 20-digit number keeps its text.
+   */
   static decode(text: string): BuildCircuit {
-    const json: unknown = JSON.parse(text);
-    if (!isJsonObject(json)) throw new CircuitFormatError('circuit must be a JSON object');
+    const json: unknown = parseLosslessJson(text);
+    if (!isLenientJsonObject(json)) throw new CircuitFormatError('circuit must be a JSON object');
     return BuildCircuit.fromJson(json);
   }
 }
 
-function _readObjects(json: JsonObject, key: string): JsonObject[] {
+function _readObjects(json: LenientJsonObject, key: string): LenientJsonObject[] {
   const value = json[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new CircuitFormatError(`"${key}" must be a list`);
-  return value.filter(isJsonObject);
+  return value.filter(isLenientJsonObject);
 }
 
 function _readRevision(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new CircuitFormatError('"revision" must be a number');
-  }
-  return Math.trunc(value) || 0;
+  const number = circuitNumber(value);
+  if (number === undefined) throw new CircuitFormatError('"revision" must be a number');
+  return Math.trunc(number) || 0;
 }

@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { isJsonObject, type JsonObject, readText, readTextMap } from '../HardwareItem';
+import { isLenientJsonObject, type LenientJsonObject, readText, readTextMap } from '../json/LenientJson';
 import { ElectricalRange } from './ElectricalRange';
 import { ElectricalValue } from './ElectricalValue';
 
@@ -83,9 +83,9 @@ export class ElectricalProfile {
     Object.freeze(this);
   }
 
-  static fromJson(id: string, json: JsonObject): ElectricalProfile {
+  static fromJson(id: string, json: LenientJsonObject): ElectricalProfile {
     const pins = new Map<string, string>();
-    if (isJsonObject(json.pins)) {
+    if (isLenientJsonObject(json.pins)) {
       // The text-map reader knows the file's key order, which a JS object loses for names made of digits
       // ("10" before "2"); the descriptions themselves follow this format's rule that null is empty.
       const source = json.pins;
@@ -143,7 +143,7 @@ export class ElectricalProfile {
   }
 }
 
-function _readInteger(json: JsonObject, key: string): number {
+function _readInteger(json: LenientJsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   // The data file reader keeps numbers such as 4.0 as their written text.

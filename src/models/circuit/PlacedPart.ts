@@ -1,4 +1,5 @@
-import { type JsonObject, readText } from '../HardwareItem';
+import { isLosslessNumber } from 'lossless-json';
+import { type LenientJsonObject, readText } from '../json/LenientJson';
 import { CircuitFormatError } from './CircuitFormatError';
 
 /** One part on the canvas. `label` is only shown, so it takes no part in equality. */
@@ -57,7 +58,7 @@ export class PlacedPart {
     };
   }
 
-  static fromJson(json: JsonObject): PlacedPart {
+  static fromJson(json: LenientJsonObject): PlacedPart {
     return new PlacedPart({
       id: readText(json.id),
       componentId: readText(json.component_id),
@@ -69,14 +70,23 @@ export class PlacedPart {
   }
 }
 
-function _readCoordinate(json: JsonObject, key: string): number {
+function _readCoordinate(json: LenientJsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
-  // An infinite value (1e999 in the text) could never be written back as JSON, so it counts as damage.
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new CircuitFormatError(`part "${key}" must be a number`);
-  }
-  return value;
+  const number = circuitNumber(value);
+  if (number === undefined) throw new CircuitFormatError(`part "${key}" must be a number`);
+  return number;
+}
+
+/**
+ * Any JSON number of a circuit as a JS number, or undefined for a value that is no number. A number too
+ * large for a double (1e400 in the text) reads as 0: it could never be written back, and refusing it would
+ * lose the whole stored circuit for one damaged coordinate.
+ */
+export function circuitNumber(value: unknown): number | undefined {
+  const number = isLosslessNumber(value) ? Number(value.value) : value;
+  if (typeof number !== 'number') return undefined;
+  return Number.isFinite(number) ? number : 0;
 }
 
 /** A stable hash over texts and numbers, so equal values hash alike. */

@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from '../HardwareItem';
+import { type LenientJsonObject, readText } from '../json/LenientJson';
 import { hashOf } from './PlacedPart';
 
 /** A wire between two pins. Its ends are stored in order, but nothing else treats them differently. */
@@ -87,7 +87,7 @@ export class Wire {
     };
   }
 
-  static fromJson(json: JsonObject): Wire {
+  static fromJson(json: LenientJsonObject): Wire {
     return new Wire({
       id: readText(json.id),
       fromPart: readText(json.from_part),

@@ -1,0 +1,25 @@
+import { type ReactNode, useState } from 'react';
+
+interface AssetPictureProps {
+  /** Asset path such as "assets/images/instruments/multimeter.png"; empty for none. */
+  path: string;
+  alt: string;
+  fit: 'cover' | 'contain';
+  /** Shown when the path is empty or the picture cannot be loaded. */
+  fallback: ReactNode;
+}
+
+/** A bundled picture filling its box, giving way to `fallback` instead of a broken image. */
+export function AssetPicture({ path, alt, fit, fallback }: AssetPictureProps): ReactNode {
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  if (path === '' || failedPath === path) return <>{fallback}</>;
+  return (
+    <img
+      src={path}
+      alt={alt}
+      draggable={false}
+      onError={() => setFailedPath(path)}
+      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+    />
+  );
+}
