@@ -102,7 +102,7 @@ describe('the store readers give back what was written', () => {
       id: text,
       project_name: text,
       project_summary: text,
-      project_confidence: fc.double({ min: 0, max: 1 }),
+      project_confidence: fc.double({ min: 0, max: 1, noNaN: true }),
     })
     .map((fields) => ProjectAnalysis.fromJson({ ...sample.toJson(), ...fields }));
 
