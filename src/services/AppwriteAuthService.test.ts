@@ -201,7 +201,8 @@ describe('signing up and in', () => {
       'general_rate_limit',
     ]);
     expect(auth.currentProfile).toBeNull();
-  });
+    // Twelve password checks on the local server.
+  }, 20_000);
 
   it('signs in over a session that a sign-out could not end on the backend', async () => {
     const auth = serviceAt(server.endpoint);
