@@ -75,9 +75,15 @@ test.describe('pinout drawings', () => {
     await screen(page, 'content-pins-pi4');
     await back(page);
 
+    // The nRF24L01's 2 × 4 header: odd pins in one row, even pins in the other.
+    pins = await openPins(page, 'nrf24l01', 'nRF24L01+ 2.4 GHz Transceiver');
+    await expect(pins.locator('.hw-pinout')).toHaveAttribute('data-shape', 'header');
+    expect(await drawnPins(page)).toEqual(['GND', 'CE', 'SCK', 'MISO', 'VCC', 'CSN', 'MOSI', 'IRQ']);
+    await screen(page, 'content-pins-nrf24l01');
+    await back(page);
+
     for (const [query, name, first, file] of [
       ['bme280', 'BME280 Environmental Sensor', ['VIN', 'GND', 'SCL', 'SDA', 'CSB', 'SDO'], 'bme280'],
-      ['nrf24l01', 'nRF24L01+ 2.4 GHz Transceiver', ['GND', 'VCC', 'CE', 'CSN', 'SCK'], 'nrf24l01'],
       ['l298n', 'L298N Motor Driver Module', ['12V', 'GND', '5V', 'ENA', 'IN1'], 'l298n'],
     ] as const) {
       pins = await openPins(page, query, name);
