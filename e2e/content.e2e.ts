@@ -65,6 +65,19 @@ test.describe('pinout drawings', () => {
     await screen(page, 'content-pins-esp32');
     await back(page);
 
+    // The 38-pin DevKitC: J2 down the left from 3V3 to 5V, J3 down the right from GND to GPIO6 (CLK).
+    await openPins(page, 'devkitc', 'ESP32-DevKitC (38-pin)');
+    const devkitc = await drawnPins(page);
+    expect([devkitc[0], devkitc[18], devkitc[19], devkitc[20], devkitc.at(-1)]).toEqual([
+      '3V3',
+      '5V',
+      'GND',
+      'GPIO23',
+      'GPIO6',
+    ]);
+    await screen(page, 'content-pins-esp32-devkitc');
+    await back(page);
+
     pins = await openPins(page, 'raspberry pi 4', 'Raspberry Pi 4 Model B');
     await expect(pins.locator('.hw-pinout')).toHaveAttribute('data-shape', 'header');
     const pi = await drawnPins(page);
