@@ -37,6 +37,7 @@ export function HardwareListCard({
             path={item.image}
             alt=""
             fit="cover"
+            lazy
             fallback={<Icon size={28} color={Palette.accent} aria-label={`${item.category} icon`} />}
           />
         </span>
