@@ -25,11 +25,14 @@ export const CONNECTION_CHECK_TIMEOUT_MS = 10_000;
 
 export function sharedBackendDoor(client: AppwriteClient = AppwriteClient.instance): BackendDoor {
   const url = (path: string) => new URL(`${client.endpoint}${path}`);
+  // The SDK's services name the project on each request; a raw call has to do it itself.
+  const headers = (accept: string) => ({ 'X-Appwrite-Project': client.projectId, accept });
   return {
     endpoint: client.endpoint,
     projectId: client.projectId,
-    ping: async () => String(await client.client.call('get', url('/health'), {}, {}, 'text')),
-    account: () => client.client.call('get', url('/account')),
+    ping: async () =>
+      String(await client.client.call('get', url('/health'), headers('text/plain'), {}, 'text')),
+    account: () => client.client.call('get', url('/account'), headers('application/json')),
   };
 }
 
@@ -106,7 +109,7 @@ export async function checkAppwriteConnection(
       return {
         ok: false,
         title: 'Could not reach Appwrite',
-        detail: `No answer within ${Math.round(timeoutMs / 1000)} seconds\nEndpoint ${door.endpoint}`,
+        detail: `No answer within ${timeoutMs / 1000} s\nEndpoint ${door.endpoint}`,
       };
     }
     return unreachable(failure, door.endpoint);
