@@ -41,6 +41,8 @@ export interface AgnesStandInOptions {
   slowMs?: number;
   /** The model names accepted; others are refused like an unknown model. */
   models?: readonly string[];
+  /** Told of every checked completion request as it arrives, before it is answered (for tests). */
+  onRequest?: (script: string | null) => void;
 }
 
 class BadRequest extends Error {
@@ -168,7 +170,7 @@ function wait(ms: number, request: IncomingMessage): Promise<boolean> {
 async function handleCompletion(
   request: IncomingMessage,
   response: ServerResponse,
-  options: Required<Pick<AgnesStandInOptions, 'slowMs' | 'models'>>,
+  options: Required<Pick<AgnesStandInOptions, 'slowMs' | 'models'>> & Pick<AgnesStandInOptions, 'onRequest'>,
 ): Promise<void> {
   const auth = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
   if (!auth) return sendError(response, 401, 'No API key was given.', 'authentication_error');
@@ -191,6 +193,7 @@ async function handleCompletion(
     throw error;
   }
   const { script, delayMs } = scriptOf(key, checked.lastUserText);
+  options.onRequest?.(script);
   await carryOut(planFor(script, { ...checked, delayMs }, options), request, response);
 }
 
@@ -255,7 +258,11 @@ export function startAgnesStandIn(
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK.has(host))
     return Promise.reject(new Error(`The AI stand-in listens on loopback only, not ${host}.`));
-  const settings = { slowMs: options.slowMs ?? 125_000, models: options.models ?? ['agnes-2.5-flash'] };
+  const settings = {
+    slowMs: options.slowMs ?? 125_000,
+    models: options.models ?? ['agnes-2.5-flash'],
+    onRequest: options.onRequest,
+  };
   const route = (request: IncomingMessage, response: ServerResponse) => {
     // The app is served from another origin (Vite, Capacitor's https://localhost), so allow it to call.
     response.setHeader(CORS_HEADERS[0], '*');

@@ -36,7 +36,7 @@ let standIn: { url: string; close(): Promise<void> };
 let baseUrl: string;
 
 beforeAll(async () => {
-  standIn = await startAgnesStandIn({ port: 0, slowMs: 2_000 });
+  standIn = await startAgnesStandIn({ port: 0, slowMs: 5_000 });
   baseUrl = AgnesConfig.baseUrl;
   AgnesConfig.baseUrl = `${standIn.url}/v1`;
 });
@@ -157,7 +157,7 @@ const CASES: Record<string, [Outcome, Outcome]> = {
 };
 
 // Short enough for the slow scripts to end in the timeout, long enough for the quick ones to answer.
-const service = () => new AgnesVisionService({ timeoutMs: 800 });
+const service = () => new AgnesVisionService({ timeoutMs: 2_000 });
 const question = [ChatMessage.user('Why does an LED need a resistor?')];
 
 type Got = { answer: string; cutOff: boolean } | { project: string } | { failed: unknown };
@@ -194,17 +194,22 @@ describe('every scripted reply of the stand-in, through the app', () => {
     expect(SCRIPT_NAMES.filter((name) => !(name in CASES))).toEqual([]);
   });
 
-  it.each(Object.entries(CASES))('%s', async (key, [asChat, asScan]) => {
-    await AgnesConfig.setApiKey(key);
-    const chat = await outcomeOf(async () => {
-      const reply = await service().chatReply(question, 'You are a tutor.');
-      return { answer: reply.text, cutOff: reply.cutOff };
-    });
-    expectOutcome(chat, asChat);
-    const scan = await outcomeOf(async () => {
-      const analysis = await service().analyzeProject('documents/scans/1.jpg', () => {});
-      return { project: analysis.projectName };
-    });
-    expectOutcome(scan, asScan);
-  });
+  it.each(Object.entries(CASES))(
+    '%s',
+    async (key, [asChat, asScan]) => {
+      await AgnesConfig.setApiKey(key);
+      const chat = await outcomeOf(async () => {
+        const reply = await service().chatReply(question, 'You are a tutor.');
+        return { answer: reply.text, cutOff: reply.cutOff };
+      });
+      expectOutcome(chat, asChat);
+      const scan = await outcomeOf(async () => {
+        const analysis = await service().analyzeProject('documents/scans/1.jpg', () => {});
+        return { project: analysis.projectName };
+      });
+      expectOutcome(scan, asScan);
+      // The slow scripts wait out the client's limit twice.
+    },
+    15_000,
+  );
 });

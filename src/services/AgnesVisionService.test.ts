@@ -4,6 +4,7 @@ import {
   AgnesApiException,
   AgnesInvalidKeyException,
   AgnesNetworkException,
+  AgnesNotAPictureException,
   AgnesNotConfiguredException,
   AgnesParseException,
 } from '../models/AgnesScanException';
@@ -14,7 +15,13 @@ import { buildVisionRequest } from '../models/VisionRequest';
 import { HttpCancelledError, type HttpRequest } from '../platform/http';
 import { loadPreferences, preferences } from '../platform/preferences';
 import { AgnesConfig } from './AgnesConfig';
-import { AgnesVisionService, InsecureEndpointError, visionRequestBytes } from './AgnesVisionService';
+import {
+  AgnesVisionService,
+  aiEndpointAllowed,
+  InsecureEndpointError,
+  pictureTypeOf,
+  visionRequestBytes,
+} from './AgnesVisionService';
 
 const protectedValues = vi.hoisted(() => new Map<string, string>());
 vi.mock('../platform/secureStorage', () => ({
@@ -57,10 +64,11 @@ vi.mock('../platform/files', () => ({
 }));
 
 let standIn: { url: string; close(): Promise<void> };
+const arrival: { next: (() => void) | null } = { next: null };
 let baseUrl: string;
 
 beforeAll(async () => {
-  standIn = await startAgnesStandIn({ port: 0, slowMs: 2_000 });
+  standIn = await startAgnesStandIn({ port: 0, slowMs: 10_000, onRequest: () => arrival.next?.() });
   baseUrl = AgnesConfig.baseUrl;
   AgnesConfig.baseUrl = `${standIn.url}/v1`;
 });
@@ -192,11 +200,42 @@ describe('failures of a request', () => {
     }
   });
 
+  it('never sends the key over plain HTTP to the emulator alias from a release build', async () => {
+    await withKey('sk-live-abcdef123456');
+    AgnesConfig.baseUrl = 'http://10.0.2.2:8791/v1';
+    try {
+      await expect(new AgnesVisionService().chat(ask, '')).rejects.toBeInstanceOf(InsecureEndpointError);
+      expect(sent).toHaveLength(0);
+    } finally {
+      AgnesConfig.baseUrl = `${standIn.url}/v1`;
+    }
+  });
+
+  it.each([
+    ['https://ai.example.com/v1', false, true],
+    ['http://127.0.0.1:8791/v1', false, true],
+    ['http://localhost:8791/v1', false, true],
+    ['http://[::1]:8791/v1', false, true],
+    ['http://10.0.2.2:8791/v1', false, false],
+    ['http://10.0.2.2:8791/v1', true, true],
+    ['http://192.168.1.20:8791/v1', true, false],
+    ['http://ai.example.com/v1', true, false],
+    ['ftp://127.0.0.1/v1', true, false],
+  ])('allows the key to %s in a development build %s: %s', (url, developmentBuild, allowed) => {
+    expect(aiEndpointAllowed(url, developmentBuild)).toBe(allowed);
+  });
+
   it('lets a cancelled request fail as cancelled, not as a service failure', async () => {
     await withKey('test-slow');
     const controller = new AbortController();
+    // Cancelled once the request is with the service: happy-dom loses an abort that comes during its
+    // CORS preflight.
+    const arrived = new Promise<void>((resolve) => {
+      arrival.next = resolve;
+    });
     const pending = new AgnesVisionService().chat(ask, '', { signal: controller.signal });
-    setTimeout(() => controller.abort(), 50);
+    await arrived;
+    controller.abort();
     await expect(pending).rejects.toBeInstanceOf(HttpCancelledError);
   });
 });
@@ -336,6 +375,17 @@ describe('what goes on the wire', () => {
 describe('photo analysis', () => {
   const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5]);
 
+  it('refuses a file that is not a picture before sending anything', async () => {
+    await withKey('sk-live-abcdef123456');
+    photos.set('documents/scans/notes.jpg', new TextEncoder().encode('%PDF-1.7 not a photo'));
+    await expect(
+      new AgnesVisionService().analyzeProject('documents/scans/notes.jpg', () => {}),
+    ).rejects.toThrow(new AgnesNotAPictureException());
+    await expect(pictureTypeOf('documents/scans/notes.jpg')).resolves.toBeUndefined();
+    await expect(pictureTypeOf('documents/scans/1.jpg')).rejects.toThrow();
+    expect(sent).toHaveLength(0);
+  });
+
   it('sends the photo as a data address of its real type and builds the analysis in four phases', async () => {
     await withKey('sk-live-abcdef123456');
     photos.set('documents/scans/1714550400000000.jpg', png);
@@ -406,9 +456,10 @@ describe('the vision request of a photo', () => {
     async (n) => {
       const bytes = bytesOf(n);
       const url = `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
-      const expected = new TextEncoder().encode(JSON.stringify(buildVisionRequest('agnes-2.5-flash', url)));
-      expect(await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes)).toEqual(expected);
-      // Megabyte-sized comparisons; a loaded machine needs more than the default five seconds.
+      const expected = JSON.stringify(buildVisionRequest('agnes-2.5-flash', url));
+      // Compared as text: an element-by-element comparison of the bytes takes seconds on a busy machine.
+      const made = await visionRequestBytes('agnes-2.5-flash', 'image/png', bytes);
+      expect(new TextDecoder('utf-8', { fatal: true }).decode(made)).toBe(expected);
     },
     20_000,
   );

@@ -86,6 +86,11 @@ describe('HardwareAssistantSheet', () => {
     const answer = await screen.findByText('Agnes AI declined to answer: I can’t help with that.');
     expect(answer).not.toHaveClass('hw-bubble-fallback');
     expect(screen.queryByText(/Offline answer|Times an echo/)).not.toBeInTheDocument();
+    // The declined exchange stays on screen but is not sent with the next question.
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Question' })).toBeEnabled());
+    await user.click(screen.getByRole('button', { name: 'What projects can I build?' }));
+    expect(script.sent[1].map((m) => [m.role, m.content])).toEqual([['user', 'What projects can I build?']]);
+    expect(screen.getByText('How does it work?', { selector: '.hw-bubble' })).toBeInTheDocument();
   });
 
   it('marks an answer that the length limit cut off', async () => {

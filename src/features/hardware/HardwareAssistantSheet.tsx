@@ -109,20 +109,27 @@ function AssistantConversation({
     setBusy(true);
     const signal = alive.current?.signal;
     let answer: AssistantMessage;
+    let declined = false;
     try {
       const reply = await client().chatReply(conversation, hardwareSystemPrompt(item), { signal });
       answer = assistantMessage(reply.text, { isCutOff: reply.cutOff });
     } catch (error) {
       if (error instanceof AgnesRefusalException) {
         // The service did answer, by declining: passing an offline answer off in its place would hide that.
-        answer = assistantMessage(error.message);
+        answer = assistantMessage(error.message, { isDeclined: true });
+        declined = true;
       } else {
         const prefix = error instanceof AgnesScanException ? OFFLINE_PREFIX : UNREACHABLE_PREFIX;
         answer = assistantMessage(prefix + offlineHardwareAnswer(item, question), { isFallback: true });
       }
     }
     if (!signal || signal.aborted) return;
-    setMessages((shown) => [...shown.filter((m) => !m.isPending), answer]);
+    setMessages((shown) => {
+      const kept = shown.filter((m) => !m.isPending);
+      const asked = kept.at(-1);
+      if (declined && asked?.isUser) kept[kept.length - 1] = { ...asked, isDeclined: true };
+      return [...kept, answer];
+    });
     busyNow.current = false;
     setBusy(false);
   };

@@ -22,6 +22,8 @@ export interface AssistantMessage {
   readonly isFallback: boolean;
   /** An answer that stopped at the token limit. */
   readonly isCutOff: boolean;
+  /** A question the AI declined, and the sentence saying so: neither is sent again. */
+  readonly isDeclined: boolean;
 }
 
 export function assistantMessage(
@@ -35,6 +37,7 @@ export function assistantMessage(
     isPending: flags.isPending ?? false,
     isFallback: flags.isFallback ?? false,
     isCutOff: flags.isCutOff ?? false,
+    isDeclined: flags.isDeclined ?? false,
   };
 }
 
@@ -47,10 +50,13 @@ export function assistantContextLine(item: HardwareItem): string {
   return `Context loaded: ${item.category} • ${voltage}`;
 }
 
-/** What the model is sent: every shown message but the intro and blank ones, then the new question. */
+/**
+ * What the model is sent: every shown message but the intro, blank ones and a declined exchange (asked
+ * again, it would only be declined again), then the new question.
+ */
 export function assistantConversation(shown: readonly AssistantMessage[], question: string): ChatMessage[] {
   const conversation = shown
-    .filter((message) => !message.isIntro && message.text.trim() !== '')
+    .filter((message) => !message.isIntro && !message.isDeclined && message.text.trim() !== '')
     .map((message) => new ChatMessage(message.isUser ? 'user' : 'assistant', message.text));
   conversation.push(ChatMessage.user(question));
   return conversation;

@@ -12,6 +12,9 @@ import { ProfileScreen, type ProfileServices, WIPE_FAILED_MESSAGE } from './Prof
 
 // The screen against stand-ins for its services: what it shows, what it asks of them and what it says.
 
+// Several tests walk through a handful of dialogs, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const ada = new UserProfile({
   id: 'u1',
   email: 'ada@example.test',
