@@ -208,6 +208,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
   const [dialog, setDialog] = useState<OpenDialog>(null);
   // The busy flags as of now, for taps that land before the next render.
   const busy = useRef({ pinging: false, syncing: false, checking: false });
+  const edits = useRef<Promise<void>>(Promise.resolve());
 
   const loadKeyState = async () => {
     let key: string | null = null;
@@ -255,8 +256,16 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
   const syncStatusTile = syncTile(syncResult, serviceError);
 
   /** Sends one change to the account; signed out, only the screen's own display changes. */
-  const saveChange = async (changes: UserProfileChanges, confirm: boolean) => {
-    if (!profile) return;
+  const saveChange = (changes: UserProfileChanges, confirm: boolean): Promise<void> => {
+    if (!profile) return Promise.resolve();
+    // One edit at a time: each builds on the profile the one before committed, so a quick second edit
+    // cannot put back the value the first one changed.
+    const run = edits.current.then(() => sendChange(changes, confirm));
+    edits.current = run;
+    return run;
+  };
+
+  const sendChange = async (changes: UserProfileChanges, confirm: boolean) => {
     try {
       const updated = await auth.updateProfile(changes);
       if (!stillShown()) return;
