@@ -271,7 +271,7 @@ describe('the account', () => {
     render(services);
     await tap('Sync');
     await waitFor(() =>
-      expect(document.querySelector('.status-tile')).toHaveTextContent('Connected — signed in'),
+      expect(document.querySelector('.settings-status')).toHaveTextContent('Connected — signed in'),
     );
   });
 });

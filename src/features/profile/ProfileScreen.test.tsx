@@ -133,7 +133,7 @@ const dialog = (name: string) => screen.getByRole('dialog', { name });
 const press = (name: string, within_: HTMLElement = document.body) =>
   act(async () => fireEvent.click(within(within_).getByRole('button', { name })));
 const typeInto = (input: HTMLElement, value: string) => fireEvent.change(input, { target: { value } });
-const tiles = () => [...document.querySelectorAll('.status-tile')].map((t) => t.textContent);
+const tiles = () => [...document.querySelectorAll('.settings-status')].map((t) => t.textContent);
 
 beforeEach(() => {
   hideSnackBars();

@@ -50,11 +50,11 @@ export function SettingsItem({ icon: Icon, title, subtitle, value, onTap }: Sett
 export function StatusTile({ ok, title, detail }: StatusTileContent): ReactNode {
   const Icon = ok ? MdCheckCircle : MdError;
   return (
-    <div className="status-tile" data-ok={ok} role="status">
-      <Icon className="status-tile-icon" size={18} aria-hidden />
-      <div className="status-tile-text">
-        <div className="status-tile-title">{title}</div>
-        <div className="status-tile-detail">{detail}</div>
+    <div className="settings-status" data-ok={ok} role="status">
+      <Icon className="settings-status-icon" size={18} aria-hidden />
+      <div className="settings-status-text">
+        <div className="settings-status-title">{title}</div>
+        <div className="settings-status-detail">{detail}</div>
       </div>
     </div>
   );
