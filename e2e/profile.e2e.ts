@@ -141,6 +141,8 @@ test('the sync and backend tiles, working and failing', async ({ page, context }
     ),
   ).toBeVisible();
   await expect(row(profile, 'Sync now')).toContainText(/Last sync \d\d:\d\d · \d\d\/\d\d/);
+  await profile.locator('.settings-status').first().scrollIntoViewIfNeeded();
+  await screen(page, 'profile-sync-complete');
 
   await row(profile, 'Sync').click();
   await expect(profile.getByText('Connected — signed in')).toBeVisible();
@@ -151,6 +153,8 @@ test('the sync and backend tiles, working and failing', async ({ page, context }
   await row(profile, 'Sync now').click();
   await expect(profile.getByText('Sync failed')).toBeVisible();
   await expect(profile.getByText('Could not reach the server. Check your connection.')).toBeVisible();
+  await profile.locator('.settings-status').first().scrollIntoViewIfNeeded();
+  await screen(page, 'profile-sync-failed');
   await row(profile, 'Sync').click();
   await expect(profile.getByText('Could not reach Appwrite')).toBeVisible();
   await profile.locator('.settings-status').nth(1).scrollIntoViewIfNeeded();
