@@ -1,7 +1,7 @@
 import { expect, openSignedIn, screen, test } from './fixtures';
 
 // The circuit check on a stored circuit that breaks limits only the whole-net rule sees: an ADS1115 powered
-// from a Raspberry Pi's 3.3 V pin with an Arduino's 5 V pin on its input, a 3.3 V sensor on that 5 V rail,
+// from a Raspberry Pi's 3.3 V pin with an Arduino's 5 V pin on its input, an ESP32-S3's 3.3 V pin on that 5 V rail,
 // and the Pi's 5 V pin wired to ground.
 
 const part = (id: string, componentId: string, label: string, x: number) =>
@@ -15,13 +15,13 @@ const circuit = `{"name":"Limits","parts":[${[
   part('pi', 'raspberry_pi_4', 'Pi', 48),
   part('adc', 'ic_ads1115', 'ADC', 168),
   part('uno', 'arduino_uno', 'Uno', 288),
-  part('bme', 'bme280', 'BME280', 408),
+  part('s3', 'esp32_s3', 'S3', 408),
 ].join(',')}],"wires":[${[
   wire(1, 'pi:3V3', 'adc:VDD'),
   wire(2, 'pi:GND', 'adc:GND'),
   wire(3, 'uno:5V', 'adc:A0'),
   wire(4, 'uno:GND', 'pi:GND'),
-  wire(5, 'uno:5V', 'bme:VCC'),
+  wire(5, 'uno:5V', 's3:3V3'),
   wire(6, 'pi:5V', 'uno:GND'),
 ].join(',')}],"revision":6}`;
 
@@ -41,7 +41,9 @@ test('the check sheet shows inputs and supplies above their limit and a rail wir
       'Add a voltage divider or a level shifter.',
   );
   await expect(errors).toContainText('electrical_profiles.json#ic_ads1115.max_input_voltage');
-  await expect(errors).toContainText('takes a supply of at most 3.6V, but Arduino Uno 5V puts 5V on it.');
+  await expect(errors).toContainText(
+    /ESP32-S3 3V3 takes a supply of at most 3\.\dV, but Arduino Uno 5V puts 5V on it\./,
+  );
   await expect(errors).toContainText(
     'Short circuit: Raspberry Pi 4 Model B 5V is wired to Arduino Uno GND. ' +
       'Remove that connection before powering the circuit.',

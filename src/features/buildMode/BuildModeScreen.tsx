@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   MdAdd,
   MdArchitecture,
@@ -17,10 +17,18 @@ import { ComingSoonScreen } from '../common/ComingSoonScreen';
 import { hideSnackBars, showSnackBar } from '../common/SnackBar';
 import { BuildCanvasView } from './BuildCanvasView';
 import { _CheckSheet } from './BuildCheckSheet';
-import { BuildEditor, type CircuitKeeper, type EditorRegistry, noPartsMessage } from './BuildEditor';
+import {
+  alreadyConnectedMessage,
+  BuildEditor,
+  type CircuitKeeper,
+  type EditOutcome,
+  type EditorRegistry,
+  noPartsMessage,
+} from './BuildEditor';
 import { showBuildPalette } from './BuildPalette';
 import { _PartsListSheet } from './BuildPartsListSheet';
 import './build.css';
+import { useCell } from './editorCells';
 import { useSheetHost } from './sheetHost';
 
 interface BuildModeScreenProps {
@@ -38,25 +46,30 @@ export function BuildModeScreen({
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const sheets = useSheetHost();
-  const [editor] = useState(
-    () =>
-      new BuildEditor({
-        registry,
-        keeper,
-        stillShown,
-        messages: {
-          show: (message, options) => void showSnackBar(message, options),
-          hideAll: hideSnackBars,
-        },
-      }),
-  );
-  const snapshot = useSyncExternalStore(editor.subscribe, editor.getSnapshot, editor.getSnapshot);
+  const [editor] = useState(() => new BuildEditor({ registry, keeper }));
+  // The bar shows only these: a pan, a drag or a new wire does not render it again.
+  const hasParts = useCell(editor.cells.hasParts);
+  const { wireMode, pending } = useCell(editor.cells.wiring);
 
   useEffect(() => {
     void editor.start();
   }, [editor]);
 
-  const hasParts = snapshot.circuit.parts.length > 0;
+  const onOutcome = (outcome: EditOutcome) => {
+    if (outcome.kind === 'alreadyConnected') {
+      showSnackBar(alreadyConnectedMessage, { durationMs: 2000 });
+    } else if (outcome.kind === 'removed') {
+      hideSnackBars();
+      showSnackBar(`Removed ${outcome.part.label}`, {
+        durationMs: 5000,
+        actionLabel: 'Undo',
+        onAction: () => {
+          if (stillShown()) editor.restore(outcome);
+        },
+        onClose: () => editor.forget(outcome),
+      });
+    }
+  };
 
   const addComponent = async () => {
     const entry = await showBuildPalette(sheets.host, registry);
@@ -66,7 +79,7 @@ export function BuildModeScreen({
 
   const checkCircuit = async () => {
     const findings = await editor.check();
-    if (!findings || !stillShown()) return;
+    if (!stillShown()) return;
     await sheets.host.show<void>((open, close) => (
       <_CheckSheet open={open} onClose={() => close()} findings={findings} />
     ));
@@ -99,7 +112,6 @@ export function BuildModeScreen({
       />,
     );
 
-  const wireMode = snapshot.wireMode;
   return (
     <div className="screen build-screen" data-testid="build-mode-screen">
       <AppBar
@@ -147,13 +159,13 @@ export function BuildModeScreen({
         }
       />
       <div className="build-canvas-holder">
-        <BuildCanvasView editor={editor} />
+        <BuildCanvasView editor={editor} onOutcome={onOutcome} />
         {!hasParts && <_EmptyCanvas />}
         {wireMode && (
           <div className="build-wire-banner" role="status" data-testid="build-wire-banner">
             <MdLink size={18} aria-hidden />
             <span>
-              {snapshot.pending
+              {pending
                 ? 'Now tap the second pin to complete the wire'
                 : 'Tap two pins to join them with a wire'}
             </span>
