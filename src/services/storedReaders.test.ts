@@ -66,7 +66,18 @@ describe('the store readers on damaged values', () => {
   it('reads text that is no JSON as the empty value', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.string({ maxLength: 20 }).map((t) => `{${t}`),
+        // "{" and what follows can still be JSON ("{}"), which is not what this property is about.
+        fc
+          .string({ maxLength: 20 })
+          .map((t) => `{${t}`)
+          .filter((text) => {
+            try {
+              JSON.parse(text);
+              return false;
+            } catch {
+              return true;
+            }
+          }),
         async (stored) => {
           for (const key of Object.keys(readers)) await preferences.setString(key, stored);
           expect(await PersistenceService.getSavedProjects()).toEqual([]);

@@ -2,8 +2,8 @@ import { type ReactNode, useId } from 'react';
 import { MdBookmark, MdBookmarkBorder } from 'react-icons/md';
 import { Palette } from '../../core/theme/AppTheme';
 import type { HardwareItem } from '../../models/HardwareItem';
+import { AssetPicture } from '../common/AssetPicture';
 import { DifficultyBadge } from './DifficultyBadge';
-import { HardwareAssetImage } from './HardwareAssetImage';
 import { hardwareCategoryIcon } from './hardwareCategoryIcon';
 
 interface HardwareListCardProps {
@@ -33,7 +33,7 @@ export function HardwareListCard({
         aria-describedby={`${id}-tags ${id}-description`}
       >
         <span className="hw-list-card-picture">
-          <HardwareAssetImage
+          <AssetPicture
             path={item.image}
             alt=""
             fit="cover"
