@@ -71,6 +71,22 @@ test('after one visit the app opens with the network cut, and its offline featur
   await context.setOffline(false);
 });
 
+test('a signed-in user offline sees the cached profile', async ({ page, context }) => {
+  await withServiceWorker(page);
+  const account = await openSignedIn(page);
+  await workerInCharge(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByRole('heading', { name: account.name })).toBeVisible();
+  await expect(profile.getByText(account.email)).toBeVisible();
+  await screen(page, 'offline-profile');
+  await context.setOffline(false);
+});
+
 test('a new version served to an open page is offered with Reload, and nothing reloads by itself', async ({
   page,
 }) => {
