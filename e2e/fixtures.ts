@@ -70,7 +70,10 @@ export async function screen(page: Page, name: string, { axe = true } = {}): Pro
  * elements it points at so the message alone says what to mend.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // A snack bar on its way out is fading to nothing; its colours are then those of the fade, not the bar's.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('[data-sonner-toast][data-removed="true"]')
+    .analyze();
   const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const report = blocking.map(
     (v) =>

@@ -239,6 +239,13 @@ test.describe('look', () => {
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe('rgb(0, 16, 29)');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // Once it has faded in; its progress bar runs on until onboarding.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return a.playState !== 'running' || target?.closest('.splash-progress');
+      }),
+    );
     await expectAccessible(page, 'splash');
   });
 
