@@ -187,7 +187,7 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/hardware/learning-paths': route(placeholder('Learning Paths')),
   '/hardware/quiz': route(placeholder('Hardware Quiz')),
   '/build': route(page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen')),
-  '/build/quiz': route(placeholder('Build Quiz')),
+  '/build/quiz': route(page(() => import('../features/buildMode/quiz/BuildQuizScreen'), 'BuildQuizScreen')),
   '/chat': codeRoute(
     page(
       () => import('../features/chat/ChatScreen'),
