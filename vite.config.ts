@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { hardwareDataFiles } from './src/services/hardwareDataFiles.ts';
 import {
@@ -70,8 +71,46 @@ function hardwareDataPack(): Plugin {
   };
 }
 
+// The browser build works offline after one visit: the service worker precaches the app shell, the data
+// files and pack, the fonts and every shipped picture. Only same-origin files are precached; Appwrite, the
+// AI service and the update server live elsewhere and are never cached. The app registers the worker
+// itself (src/platform/webAppUpdates.ts), and not in the Android app, which carries its files.
+const pwa = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: {
+    name: 'Tamarel Lab',
+    short_name: 'Tamarel Lab',
+    description: 'Understand Engineering with AI',
+    id: './',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#00101d',
+    theme_color: '#00101d',
+    icons: [
+      { src: 'assets/images/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'assets/images/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      {
+        src: 'assets/images/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,json,pack,webmanifest,txt,png,jpg,jpeg,webp,avif,svg,woff,woff2}'],
+    // Every shipped picture and the data pack, whatever their size.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), hardwareDataPack()],
+  plugins: [react(), hardwareDataPack(), pwa],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -98,6 +98,16 @@ function launcherForegroundSvg(size: number): string {
 </svg>`;
 }
 
+/** The mark on a full navy square, inside the safe circle of a maskable web icon. */
+function maskableSvg(size: number): string {
+  const mark = size * 0.62;
+  const offset = (size - mark) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <rect width="${size}" height="${size}" fill="${NAVY}"/>
+  ${markSvg(mark, offset, offset)}
+</svg>`;
+}
+
 /** The window shown while Android starts the app: the navy of the app with the logo in its middle. */
 function splashSvg(width: number, height: number): string {
   const logo = Math.round(Math.min(width, height) * 0.32);
@@ -229,6 +239,12 @@ async function render(svg: string, path: string, width: number, height = width):
 
 await render(logoSvg(512), 'public/assets/images/icons/tamarel_logo.png', 512);
 await render(studentLabSvg(), 'public/assets/images/onboarding/student_lab.png', 660);
+
+// The web app's install icons: the logo tile, and a maskable one whose mark keeps inside the 80 % circle
+// that launchers may cut it to.
+await render(logoSvg(512), 'public/assets/images/icons/icon-192.png', 192);
+await render(logoSvg(512), 'public/assets/images/icons/icon-512.png', 512);
+await render(maskableSvg(512), 'public/assets/images/icons/icon-maskable-512.png', 512);
 
 // The Android launcher icons and splash, copied into the generated Android project on every sync
 // (scripts/android-finish.ts). Sizes are Android's density buckets.

@@ -1,3 +1,4 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
 // Values fixed at build time by vite.config.ts.
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: number;

@@ -2,6 +2,7 @@ import './core/theme/theme.css';
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { TamarelLabApp } from './app/App';
+import { offerWebAppUpdates } from './app/webAppUpdates';
 import { afterFirstFrame } from './core/afterFirstFrame';
 import { CrashGuard } from './core/CrashGuard';
 import { renderStackOf } from './core/fatalText';
@@ -26,6 +27,7 @@ function mount(): void {
     void NotificationService.instance.init();
     // Created now so that it hears every sign-in and gives each account its own saved lists.
     void AppwriteSyncService.instance;
+    offerWebAppUpdates();
   });
 }
 

@@ -50,7 +50,15 @@ function serveFromMemory(dir: string): Promise<Server> {
       return;
     }
     const type = contentTypes[path.slice(path.lastIndexOf('.'))] ?? 'application/octet-stream';
-    response.writeHead(200, { 'content-type': type, 'content-length': body.length }).end(body);
+    // A cross-origin isolated page gets a fine-grained clock (5 µs instead of 100 µs).
+    response
+      .writeHead(200, {
+        'content-type': type,
+        'content-length': body.length,
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'require-corp',
+      })
+      .end(body);
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }

@@ -6,6 +6,7 @@ import {
   readExperimentFile,
   stepTutorIntro,
   stepTutorTitle,
+  topLevelMemberNames,
 } from './LabExperiment';
 
 const read = (json: unknown) => readExperimentFile(json);
@@ -139,5 +140,31 @@ describe('the step tutor', () => {
     expect(stepTutorIntro(bare, step)).toBe(
       'Ask about step 7 of "Ohm\'s law". I will answer from this step only — what to do, what to expect, and what usually goes wrong.',
     );
+  });
+});
+
+describe('the file order of experiments', () => {
+  it.each([
+    ['{"b": {}, "a": {}}', ['b', 'a']],
+    // Names made of digits keep their place too, where a decoded object would put them first.
+    ['{"ohm": {}, "10": {}, "2": {"title": "x:y"}}', ['ohm', '10', '2']],
+    // Names and texts inside experiments are not members; escaped quotes do not end a text.
+    ['{ "a" : {"b": {"c": ["d", "e\\": f"]}}, "g"\n:\n1 }', ['a', 'g']],
+    ['{"a": 1, "a": 2, "b": 3}', ['a', 'b']],
+    ['[{"a": 1}]', []],
+    ['{}', []],
+  ])('%s has the members %j', (text, names) => {
+    JSON.parse(text);
+    expect(topLevelMemberNames(text)).toEqual(names);
+  });
+
+  it('stops at the end of text that is not JSON instead of running on', () => {
+    expect(topLevelMemberNames('{"a": "open')).toEqual(['a']);
+  });
+
+  it('reads the experiments in the order the text gives', () => {
+    const text = '{"3": {"title": "Third"}, "1": {"title": "First"}, "skip": 4, "2": {"title": "Second"}}';
+    const experiments = readExperimentFile(JSON.parse(text), topLevelMemberNames(text));
+    expect([...experiments.values()].map((e) => e.title)).toEqual(['Third', 'First', 'Second']);
   });
 });

@@ -90,13 +90,43 @@ export class ExperimentFileError extends Error {
 }
 
 /**
- * The experiments of a decoded "experiments.json", by id in file order. Members that are not objects are
- * skipped; any format error fails the whole file.
+ * The member names of a JSON text's top-level object, in the order the text gives them (first
+ * occurrence). A decoded object lists names made of digits first, in numeric order, whatever the file
+ * said; this is how the file's own order is kept. The text must already have decoded as JSON.
  */
-export function readExperimentFile(decoded: unknown): ReadonlyMap<string, LabExperiment> {
+export function topLevelMemberNames(text: string): string[] {
+  const names: string[] = [];
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') depth--;
+    else if (c === '"') {
+      let end = i + 1;
+      while (end < text.length && text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      let next = end + 1;
+      while (/\s/.test(text[next] ?? '')) next++;
+      // Only a member name is followed by a colon.
+      if (depth === 1 && text[next] === ':') names.push(JSON.parse(text.slice(i, end + 1)) as string);
+      i = end;
+    }
+  }
+  return [...new Set(names)];
+}
+
+/**
+ * The experiments of a decoded "experiments.json", by id in file order (`order`: the member names as the
+ * text gives them). Members that are not objects are skipped; any format error fails the whole file.
+ */
+export function readExperimentFile(
+  decoded: unknown,
+  order?: readonly string[],
+): ReadonlyMap<string, LabExperiment> {
   if (!isStrictJsonObject(decoded)) throw new ExperimentFileError(NOT_AN_OBJECT_MESSAGE);
+  const ids = order?.filter((id) => Object.hasOwn(decoded, id)) ?? Object.keys(decoded);
   const experiments = new Map<string, LabExperiment>();
-  for (const [id, value] of Object.entries(decoded)) {
+  for (const id of ids) {
+    const value = decoded[id];
     if (!isStrictJsonObject(value)) continue;
     try {
       experiments.set(id, LabExperiment.fromJson(id, value));

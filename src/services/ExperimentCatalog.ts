@@ -1,4 +1,4 @@
-import { type LabExperiment, readExperimentFile } from '../models/LabExperiment';
+import { type LabExperiment, readExperimentFile, topLevelMemberNames } from '../models/LabExperiment';
 import { type AssetTextReader, fetchAssetText } from '../platform/assets';
 
 export const experimentsPath = 'assets/data/experiments.json';
@@ -27,7 +27,8 @@ export class ExperimentCatalog {
   private async _load(): Promise<ReadonlyMap<string, LabExperiment>> {
     if (this._experiments !== null) return this._experiments;
     const text = await this._readAsset(experimentsPath);
-    const experiments = readExperimentFile(JSON.parse(text));
+    const decoded: unknown = JSON.parse(text);
+    const experiments = readExperimentFile(decoded, topLevelMemberNames(text));
     this._experiments = experiments;
     return experiments;
   }

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type Dispatch, memo, type ReactNode, type SetStateAction, useCallback, useState } from 'react';
 import { MdLightbulbOutline, MdRefresh, MdRestore, MdSchool } from 'react-icons/md';
 import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
@@ -20,48 +20,67 @@ import { ScopeExercisesScreen } from './ScopeExercisesScreen';
 import { SliderRow } from './SliderRow';
 import './instruments.css';
 
-function Hint({ children }: { children: string }): ReactNode {
+// A slider step re-renders only what it changes: the moved row, the readouts and the scope screen.
+
+const Hint = memo(function Hint({ children }: { children: string }): ReactNode {
   return (
     <div className="wave-hint">
       <MdLightbulbOutline size={20} color={Palette.accent} aria-hidden />
       <span>{children}</span>
     </div>
   );
-}
+});
+
+const SimulatorBar = memo(function SimulatorBar({ onReset }: { onReset: () => void }): ReactNode {
+  return (
+    <AppBar
+      title="Waveform Simulator"
+      showBack
+      actions={
+        <IconButton label="Reset" onClick={onReset}>
+          <MdRefresh size={24} />
+        </IconButton>
+      }
+    />
+  );
+});
+
+const WaveformRow = memo(function WaveformRow({
+  value,
+  current,
+  setSettings,
+}: {
+  value: WaveformValue;
+  current: number;
+  setSettings: Dispatch<SetStateAction<WaveformSettings>>;
+}): ReactNode {
+  const slider = kWaveformSliders[value];
+  return (
+    <SliderRow
+      label={slider.label}
+      value={current}
+      min={slider.min}
+      max={slider.max}
+      snap={(raw) => snapToSlider(slider, raw)}
+      stepFrom={(from, direction) => stepSlider(slider, from, direction)}
+      valueLabel={sliderValueLabel(slider, current)}
+      onChange={(next) => setSettings((old) => ({ ...old, [value]: next }))}
+    />
+  );
+});
 
 /** A virtual scope: two display scales and two signal values, the painted screen and two readouts. */
 export function WaveformSimulatorScreen(): ReactNode {
   const navigator = useNavigator();
   const [settings, setSettings] = useState<WaveformSettings>(kWaveformStart);
-  const reset = () => setSettings(kWaveformStart);
-
-  const row = (value: WaveformValue) => {
-    const slider = kWaveformSliders[value];
-    return (
-      <SliderRow
-        label={slider.label}
-        value={settings[value]}
-        min={slider.min}
-        max={slider.max}
-        snap={(raw) => snapToSlider(slider, raw)}
-        stepFrom={(current, direction) => stepSlider(slider, current, direction)}
-        valueLabel={sliderValueLabel(slider, settings[value])}
-        onChange={(next) => setSettings((old) => ({ ...old, [value]: next }))}
-      />
-    );
-  };
+  const reset = useCallback(() => setSettings(kWaveformStart), []);
+  const row = (value: WaveformValue) => (
+    <WaveformRow value={value} current={settings[value]} setSettings={setSettings} />
+  );
 
   return (
     <div className="screen wave-screen">
-      <AppBar
-        title="Waveform Simulator"
-        showBack
-        actions={
-          <IconButton label="Reset" onClick={reset}>
-            <MdRefresh size={24} />
-          </IconButton>
-        }
-      />
+      <SimulatorBar onReset={reset} />
       <div className="screen-body">
         <div className="wave-body">
           <ScopeDisplay settings={settings} label="Scope screen" />
