@@ -1,6 +1,7 @@
 import { BuildCircuit } from '../../models/circuit/BuildCircuit';
 import { clampToCanvas, dragLimit, nextFreeSlot, snapOffset } from '../../models/circuit/CanvasGeometry';
 import { runRules } from '../../models/circuit/CircuitRules';
+import type { DesignPlacement } from '../../models/circuit/DesignPlacement';
 import type { ElectricalProfile } from '../../models/circuit/ElectricalProfile';
 import { Netlist } from '../../models/circuit/Netlist';
 import { pinNamesFor, pinNamesForWithProfile } from '../../models/circuit/PinLayout';
@@ -246,6 +247,31 @@ export class BuildEditor {
     maps.labelByPart.set(last.id, last.label);
     this._maps = maps;
     this._rebuild();
+  }
+
+  /**
+   * Replaces the whole circuit with a placed design in one step, clears the selection and the wiring state,
+   * and shows the canvas at zoom 1 from its corner. The placement was built apart from the circuit, so
+   * nothing on the canvas changes before this point.
+   */
+  applyDesign(placement: DesignPlacement): void {
+    this._circuit = new BuildCircuit({
+      name: this._circuit.name,
+      parts: placement.circuit.parts,
+      wires: placement.circuit.wires,
+      revision: this._circuit.revision + 1,
+    });
+    this._selectedPartId = undefined;
+    this._pending = undefined;
+    this._drag = undefined;
+    this._maps = {
+      pinsByPart: new Map(placement.pinsByPart),
+      categoryByPart: new Map(placement.categoryByPart),
+      labelByPart: new Map(placement.labelByPart),
+    };
+    this._view = initialView;
+    this._rebuild();
+    this._persist();
   }
 
   // --- selecting and removing ---

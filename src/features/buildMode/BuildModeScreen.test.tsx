@@ -151,7 +151,6 @@ describe('BuildModeScreen', () => {
   it.each([
     ['Quiz on the electrical rules', 'Build Mode Quiz'],
     ['Ask the AI about this circuit', 'Ask about your circuit - Coming Soon'],
-    ['Design a circuit with the AI', 'Design a circuit - Coming Soon'],
   ])('%s opens its placeholder', async (name, heading) => {
     await open(wiredCircuit());
     fireEvent.click(button(name));

@@ -11,6 +11,8 @@ import {
 } from 'react-icons/md';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
+import { checkPlacement, placeDesign } from '../../models/circuit/DesignPlacement';
+import { RuleSeverity } from '../../models/circuit/RuleFinding';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
 import { AppBar, IconButton } from '../common/AppBar';
 import { ComingSoonScreen } from '../common/ComingSoonScreen';
@@ -21,6 +23,7 @@ import { BuildEditor, type CircuitKeeper, type EditorRegistry, noPartsMessage } 
 import { showBuildPalette } from './BuildPalette';
 import { _PartsListSheet } from './BuildPartsListSheet';
 import './build.css';
+import { type DesignSheetOptions, showDesignCircuitSheet } from './design/DesignCircuitSheet';
 import { useSheetHost } from './sheetHost';
 
 interface BuildModeScreenProps {
@@ -28,12 +31,15 @@ interface BuildModeScreenProps {
   registry?: EditorRegistry;
   /** Where the circuit is kept; the preferences store unless a test gives another. */
   keeper?: CircuitKeeper;
+  /** How the design sheet asks the AI; the AI service unless a test gives another. */
+  designWith?: DesignSheetOptions['generate'];
 }
 
 /** The circuit lab: a pannable, zoomable canvas of parts and wires, checked against the parts' data sheets. */
 export function BuildModeScreen({
   registry = ComponentRegistry.instance,
   keeper,
+  designWith,
 }: BuildModeScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
@@ -90,6 +96,31 @@ export function BuildModeScreen({
     ));
   };
 
+  const openDesign = async () => {
+    const design = await showDesignCircuitSheet(sheets.host, registry, {
+      generate: designWith,
+      review: (proposed) => checkPlacement(placeDesign(proposed, registry), registry),
+    });
+    if (!design || design.isEmpty || !stillShown()) return;
+    const placement = placeDesign(design, registry);
+    const errors = checkPlacement(placement, registry).filter(
+      (f) => f.severity === RuleSeverity.error,
+    ).length;
+    editor.applyDesign(placement);
+    hideSnackBars();
+    showSnackBar(
+      placedMessage(
+        placement.circuit.parts.length,
+        placement.circuit.wires.length,
+        placement.hadWires,
+        errors,
+      ),
+      {
+        durationMs: 3000,
+      },
+    );
+  };
+
   const placeholder = (title: string, icon: typeof MdAutoAwesome) =>
     void navigator.push(
       <ComingSoonScreen
@@ -134,10 +165,7 @@ export function BuildModeScreen({
             >
               <MdQuiz size={22} />
             </IconButton>
-            <IconButton
-              label="Design a circuit with the AI"
-              onClick={() => placeholder('Design a circuit', MdArchitecture)}
-            >
+            <IconButton label="Design a circuit with the AI" onClick={() => void openDesign()}>
               <MdArchitecture size={22} />
             </IconButton>
             <IconButton label="Parts list (bill of materials)" onClick={() => void showPartsList()}>
@@ -184,4 +212,16 @@ export function _EmptyCanvas(): ReactNode {
       </p>
     </div>
   );
+}
+
+/** "Placed 6 parts, 5 wired. The check finds 1 error." */
+export function placedMessage(parts: number, wires: number, hadWires: boolean, errors: number): string {
+  let message = `Placed ${parts} part${parts === 1 ? '' : 's'}`;
+  if (hadWires) message += `, ${wires} wired`;
+  message += '.';
+  message +=
+    errors === 0
+      ? ' The check finds no errors.'
+      : ` The check finds ${errors} error${errors === 1 ? '' : 's'}.`;
+  return message;
 }
