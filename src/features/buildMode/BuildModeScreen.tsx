@@ -15,8 +15,8 @@ import { checkPlacement, placeDesign } from '../../models/circuit/DesignPlacemen
 import { RuleSeverity } from '../../models/circuit/RuleFinding';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
 import { AppBar, IconButton } from '../common/AppBar';
-import { ComingSoonScreen } from '../common/ComingSoonScreen';
 import { hideSnackBars, showSnackBar } from '../common/SnackBar';
+import { askBuildAi } from './ask/askBuildAi';
 import { BuildCanvasView } from './BuildCanvasView';
 import { _CheckSheet } from './BuildCheckSheet';
 import { BuildEditor, type CircuitKeeper, type EditorRegistry, noPartsMessage } from './BuildEditor';
@@ -121,15 +121,6 @@ export function BuildModeScreen({
     );
   };
 
-  const placeholder = (title: string, icon: typeof MdAutoAwesome) =>
-    void navigator.push(
-      <ComingSoonScreen
-        title={title}
-        message="This feature is not yet available in Tamarel Lab."
-        icon={icon}
-      />,
-    );
-
   const wireMode = snapshot.wireMode;
   return (
     <div className="screen build-screen" data-testid="build-mode-screen">
@@ -154,7 +145,15 @@ export function BuildModeScreen({
             </IconButton>
             <IconButton
               label="Ask the AI about this circuit"
-              onClick={() => placeholder('Ask about your circuit', MdAutoAwesome)}
+              onClick={() =>
+                void askBuildAi(
+                  editor.circuit,
+                  navigator,
+                  editor.getSnapshot().maps.pinsByPart,
+                  registry,
+                  stillShown,
+                )
+              }
               disabled={!hasParts}
             >
               <MdAutoAwesome size={22} />
