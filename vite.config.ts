@@ -121,6 +121,8 @@ export default defineConfig({
     __AGNES_API_KEY__: setting('AGNES_API_KEY', ''),
     __UPDATE_BASE_URL__: setting('UPDATE_BASE_URL', 'http://127.0.0.1:8792'),
     __UPDATE_CHECK_DISABLED__: JSON.stringify(env.TAMAREL_NO_UPDATE_CHECK === '1'),
+    // TAMAREL_DEV_BUILD=1: an emulator build that talks to the stand-ins on the host over plain http.
+    __DEV_BUILD__: JSON.stringify(env.TAMAREL_DEV_BUILD === '1'),
     // Browser tests open route names no screen of the app asks for; shipped builds leave this out.
     __TEST_HOOKS__: JSON.stringify(env.TAMAREL_TEST_HOOKS === '1'),
   },

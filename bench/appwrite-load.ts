@@ -1,13 +1,24 @@
 // Load on the local Appwrite stand-in: 50 clients at once, each signing up, signing in and writing 100
-// documents, then every document checked for presence and owner. Loopback only, bounded in count and time.
+// documents, then every document checked for presence and owner. Then 50 accounts, each on its own phone
+// (a worker thread with its own preferences) holding 30 saved projects and 100 saved components, run the
+// app's sync passes all at once; every document of every account is checked afterwards. Loopback only,
+// bounded in count and time.
 //
 //   npx tsx bench/appwrite-load.ts
 
+import { isMainThread } from 'node:worker_threads';
 import { startAppwriteServer } from '../dev-servers/appwrite/server';
+import { runSyncPhase } from './appwrite-load-sync';
+
+if (!isMainThread) {
+  // Worker threads of the sync phase load their own module.
+  throw new Error('bench/appwrite-load.ts runs on the main thread only');
+}
 
 const CLIENTS = 50;
 const DOCUMENTS_PER_CLIENT = 100;
 const DEADLINE_MS = 120_000;
+const SYNC_DEADLINE_MS = 300_000;
 const PROJECT = 'tamarel-lab-bench';
 const COLLECTION = '/databases/tamarel_lab/collections/scans/documents';
 
@@ -167,6 +178,9 @@ try {
   } else {
     console.log('check              every document is there and owned by its writer');
   }
+  console.log('');
+  // The phones have their own time limit: starting 50 of them takes a while on a busy machine.
+  if (!(await runSyncPhase(server.endpoint, PROJECT, Date.now() + SYNC_DEADLINE_MS))) exitCode = 1;
 } catch (error) {
   console.error(error instanceof TimeUp ? 'stopped: the time limit was reached' : error);
   exitCode = 1;

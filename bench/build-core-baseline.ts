@@ -48,7 +48,7 @@ export function baselineNets(circuit: BuildCircuit): string[][] {
 const volts = (v: number) => (Number.isInteger(v) ? v.toFixed(0) : v.toFixed(1));
 const sheetRef = (id: string, key: string) => `electrical_profiles.json#${id}.${key}`;
 
-/** The five rules with every lookup done by scanning the parts or the wires. */
+/** The six rules with every lookup done by scanning the parts or the wires. */
 export function baselineRules(context: RuleContext): RuleFinding[] {
   const { circuit } = context;
   const findPart = (id: string) => circuit.parts.find((p) => p.id === id);
@@ -89,6 +89,7 @@ export function baselineRules(context: RuleContext): RuleFinding[] {
     if (pin === 'VCC' || pin === 'VDD' || pin === 'VIN') return context.profileOf(part)?.supplyRange?.max;
     return undefined;
   };
+  const convertersFlagged: string[] = [];
   for (const part of circuit.parts) {
     const profile = context.profileOf(part);
     if (!profile || (profile.kind !== 'adc' && profile.kind !== 'dac')) continue;
@@ -99,6 +100,7 @@ export function baselineRules(context: RuleContext): RuleFinding[] {
       if (!other) continue;
       const r = rail(other, w);
       if (r === undefined || r <= limit) continue;
+      convertersFlagged.push(pinKey(part.id, w.otherPin(part.id)!));
       out.push(
         new RuleFinding(
           'error',
@@ -177,6 +179,122 @@ export function baselineRules(context: RuleContext): RuleFinding[] {
       );
     }
   }
+  out.push(...baselineInputAboveLimit(context, convertersFlagged));
+  return out;
+}
+
+/** A pin name read as a voltage, by plain string handling. */
+function baselineRailVolts(pin: string): number | undefined {
+  let name = pin.trim().toUpperCase();
+  if (name === 'VBUS' || name === 'VUSB') return 5;
+  if (name.startsWith('+')) name = name.slice(1);
+  const isDigits = (t: string) => t.length > 0 && [...t].every((c) => c >= '0' && c <= '9');
+  let volts: number | undefined;
+  if (name.endsWith('V')) {
+    const [whole, fraction, ...rest] = name.slice(0, -1).split('.');
+    if (rest.length === 0 && isDigits(whole) && (fraction === undefined || isDigits(fraction)))
+      volts = Number(name.slice(0, -1));
+  } else {
+    const at = name.indexOf('V');
+    if (at > 0 && isDigits(name.slice(0, at)) && isDigits(name.slice(at + 1)))
+      volts = Number(`${name.slice(0, at)}.${name.slice(at + 1)}`);
+  }
+  return volts !== undefined && volts > 0 ? volts : undefined;
+}
+
+/** The sixth rule, every rail found by scanning the whole net of a pin. */
+export function baselineInputAboveLimit(
+  context: RuleContext,
+  convertersFlagged: readonly string[],
+): RuleFinding[] {
+  const { circuit } = context;
+  const nets = baselineNets(circuit);
+  if (nets.length === 0) return [];
+  const findPart = (id: string) => circuit.parts.find((p) => p.id === id);
+  const name = (p: PlacedPart) => context.itemOf(p)?.name ?? p.label;
+  const out: RuleFinding[] = [];
+  const isRail = (pin: string) => baselineRailVolts(pin) !== undefined || isPowerPin(pin);
+  for (const net of nets) {
+    const members = net.map(splitPinKey).filter((m) => findPart(m.partId));
+    let power = members.find((m) => isRail(m.pin));
+    let ground = members.find((m) => isGroundPin(m.pin));
+    // A wire of the net that joins a rail to ground itself is the one to name.
+    for (const w of circuit.wires) {
+      const a = splitPinKey(pinKey(w.fromPart, w.fromPin));
+      const b = splitPinKey(pinKey(w.toPart, w.toPin));
+      if (!net.includes(pinKey(a.partId, a.pin)) || !findPart(a.partId) || !findPart(b.partId)) continue;
+      if (isRail(a.pin) && isGroundPin(b.pin)) [power, ground] = [a, b];
+      else if (isRail(b.pin) && isGroundPin(a.pin)) [power, ground] = [b, a];
+      else continue;
+      break;
+    }
+    if (!power || !ground) continue;
+    out.push(
+      new RuleFinding(
+        'error',
+        'short_circuit',
+        `Short circuit: ${name(findPart(power.partId)!)} ${power.pin} is wired to ${name(findPart(ground.partId)!)} ${ground.pin}. Remove that connection before powering the circuit.`,
+        'netlist',
+      ),
+    );
+  }
+  const netOf = new Map(nets.flatMap((net) => net.map((key) => [key, net] as const)));
+  const railOn = (key: string) => {
+    const net = netOf.get(key) ?? [];
+    let best: { part: PlacedPart; pin: string; volts: number } | undefined;
+    for (const other of net) {
+      if (other === key) continue;
+      const { partId, pin } = splitPinKey(other);
+      const part = findPart(partId);
+      const volts = baselineRailVolts(pin);
+      if (part && volts !== undefined && (!best || volts > best.volts)) best = { part, pin, volts };
+    }
+    return best;
+  };
+  const supplyLike = ['VSYS', 'VBUS', 'VUSB', 'VM', 'VMOT', 'VS'];
+  circuit.parts.forEach((part, i) => {
+    const profile = context.profileOf(part);
+    if (!profile || circuit.parts.findIndex((p) => p.id === part.id) < i) return;
+    const wired: string[] = [];
+    for (const w of circuit.wires.filter((x) => x.touches(part.id))) {
+      if (w.fromPart === part.id && !wired.includes(w.fromPin)) wired.push(w.fromPin);
+      if (w.toPart === part.id && !wired.includes(w.toPin)) wired.push(w.toPin);
+    }
+    const top = profile.supplyRange?.max;
+    let powered: number | undefined;
+    for (const pin of wired.filter((p) => isPowerPin(p) || baselineRailVolts(p) !== undefined)) {
+      const rail = railOn(pinKey(part.id, pin));
+      if (!rail) continue;
+      powered = Math.max(powered ?? rail.volts, rail.volts);
+      const limit = baselineRailVolts(pin) ?? top;
+      if (limit === undefined || rail.volts <= limit) continue;
+      out.push(
+        new RuleFinding(
+          'error',
+          'supply_over_range',
+          `${name(part)} ${pin} takes a supply of at most ${volts(limit)}V, but ${name(rail.part)} ${rail.pin} puts ${volts(rail.volts)}V on it. Power it from a lower rail or through a regulator.`,
+          sheetRef(part.componentId, baselineRailVolts(pin) === undefined ? 'supply' : 'pins'),
+        ),
+      );
+    }
+    const limit = profile.maxPinVolts(powered ?? top);
+    if (limit === undefined) return;
+    for (const pin of wired) {
+      const supply =
+        isPowerPin(pin) || supplyLike.includes(pin.toUpperCase()) || baselineRailVolts(pin) !== undefined;
+      if (supply || isGroundPin(pin)) continue;
+      const rail = railOn(pinKey(part.id, pin));
+      if (!rail || rail.volts <= limit || convertersFlagged.includes(pinKey(part.id, pin))) continue;
+      out.push(
+        new RuleFinding(
+          'error',
+          'input_over_limit',
+          `${name(part)} ${pin} takes at most ${volts(limit)}V, but ${name(rail.part)} ${rail.pin} puts ${volts(rail.volts)}V on it. Add a voltage divider or a level shifter.`,
+          sheetRef(part.componentId, 'max_input_voltage'),
+        ),
+      );
+    }
+  });
   return out;
 }
 

@@ -7,7 +7,7 @@ import {
   readHardwareFile,
 } from '../src/services/HardwareEncyclopedia';
 import { packedAssetReader } from '../src/services/hardwareDataPack';
-import { filterHardwareItems } from '../src/services/hardwareProviders';
+import { filterHardwareItems, hardwareSearchSuggestions } from '../src/services/hardwareProviders';
 
 // Runs inside Chromium; bench/encyclopedia.ts serves it and reads `window.benchResult`.
 
@@ -23,6 +23,12 @@ export interface EncyclopediaBenchResult {
   decodeMs: number;
   buildMs: number;
   keystrokeMs: number[];
+  /** The same keystrokes through the plain filter in load order: the baseline. */
+  plainKeystrokeMs: number[];
+  /** Keystrokes of a misspelt query that soon finds nothing, so every one also looks for suggestions. */
+  misspeltKeystrokeMs: number[];
+  /** What the misspelt query suggested at its last keystroke. */
+  suggested: string[];
 }
 
 function generatedItems(count: number): HardwareItem[] {
@@ -83,16 +89,37 @@ async function run(): Promise<EncyclopediaBenchResult> {
   const d = performance.now();
 
   const items = generatedItems(1000);
-  const typed = 'ultrasonic hc-sr04 xr1042';
-  const keystrokeMs: number[] = [];
-  for (let round = 0; round < 20; round++) {
-    for (let n = 1; n <= typed.length; n++) {
-      const query = typed.slice(0, n);
-      const start = performance.now();
-      filterHardwareItems(items, 'All', 'All', query);
-      keystrokeMs.push(performance.now() - start);
+  // One keystroke computes what the library shows: the ranked list and, when it is empty, the suggestions.
+  const typeQuery = (typed: string) => {
+    const times: number[] = [];
+    let suggested: HardwareItem[] = [];
+    for (let round = 0; round < 20; round++) {
+      for (let n = 1; n <= typed.length; n++) {
+        const query = typed.slice(0, n);
+        const start = performance.now();
+        const found = filterHardwareItems(items, 'All', 'All', query);
+        suggested = hardwareSearchSuggestions(found, items, 'All', 'All', query);
+        times.push(performance.now() - start);
+      }
     }
-  }
+    return { times, suggested };
+  };
+  // Baseline, measured in the same page: the plain filter in load order, without ranking or suggestions.
+  const plainFilter = (typed: string) => {
+    const times: number[] = [];
+    for (let round = 0; round < 20; round++) {
+      for (let n = 1; n <= typed.length; n++) {
+        const query = typed.slice(0, n);
+        const start = performance.now();
+        items.filter((item) => item.matches(query));
+        times.push(performance.now() - start);
+      }
+    }
+    return times;
+  };
+  const plainKeystrokeMs = plainFilter('ultrasonic hc-sr04 xr1042');
+  const keystrokeMs = typeQuery('ultrasonic hc-sr04 xr1042').times;
+  const misspelt = typeQuery('snesor modle xr-1042');
   return {
     items: HardwareEncyclopedia.instance.items.length,
     bytes: texts.reduce((sum, text) => sum + text.length, 0),
@@ -103,6 +130,9 @@ async function run(): Promise<EncyclopediaBenchResult> {
     decodeMs: c - b,
     buildMs: d - c,
     keystrokeMs,
+    plainKeystrokeMs,
+    misspeltKeystrokeMs: misspelt.times,
+    suggested: misspelt.suggested.map((item) => item.name),
   };
 }
 

@@ -74,18 +74,25 @@ export interface TestAccount {
  */
 export async function openSignedIn(
   page: Page,
-  options: { prefs?: Record<string, string> } = {},
+  options: { prefs?: Record<string, string>; account?: TestAccount } = {},
 ): Promise<TestAccount> {
   const endpoint = `${process.env.APPWRITE_URL ?? 'http://127.0.0.1:8790'}/v1`;
   const project = process.env.APPWRITE_PROJECT ?? 'tamarel-lab-e2e';
-  const account = { email: uniqueEmail(), password: 'circuit-lab-2024', name: 'Test Student' };
+  // With `account`, a second device signs in to an account that already exists.
+  const account = options.account ?? {
+    email: uniqueEmail(),
+    password: 'circuit-lab-2024',
+    name: 'Test Student',
+  };
   const headers = { 'content-type': 'application/json', 'x-appwrite-project': project };
-  const created = await fetch(`${endpoint}/account`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ userId: 'unique()', ...account }),
-  });
-  if (!created.ok) throw new Error(`sign-up answered ${created.status}: ${await created.text()}`);
+  if (!options.account) {
+    const created = await fetch(`${endpoint}/account`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ userId: 'unique()', ...account }),
+    });
+    if (!created.ok) throw new Error(`sign-up answered ${created.status}: ${await created.text()}`);
+  }
   const session = await fetch(`${endpoint}/account/sessions/email`, {
     method: 'POST',
     headers,

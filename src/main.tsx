@@ -9,7 +9,6 @@ import { renderStackOf } from './core/fatalText';
 import { startUp } from './core/startUp';
 import { isNativePlatform } from './platform/native';
 import { keepBrowserStartUpCrash } from './platform/updaterChannel';
-import { AppwriteSyncService } from './services/AppwriteSyncService';
 import { CrashLogService } from './services/CrashLogService';
 import { HardwareEncyclopedia } from './services/HardwareEncyclopedia';
 import { NotificationService } from './services/NotificationService';
@@ -26,7 +25,11 @@ function mount(): void {
   afterFirstFrame(() => {
     void NotificationService.instance.init();
     // Created now so that it hears every sign-in and gives each account its own saved lists.
-    void AppwriteSyncService.instance;
+    void import('./services/AppwriteSyncService').then(({ AppwriteSyncService }) => {
+      const sync = AppwriteSyncService.instance;
+      // Browser tests start a pass the way the profile screen's "Sync now" does.
+      if (__TEST_HOOKS__ && window.tamarelLabTest) window.tamarelLabTest.syncNow = () => sync.syncNow();
+    });
     offerWebAppUpdates();
   });
 }

@@ -1,20 +1,55 @@
 // Writes the hardware data files from the item sources in ./items, one file per source; an item with an
-// entry in ./enrich.mjs gets its extra usage steps and problems. `node scripts/hardware-data/build.mjs [name …]`
-import { readdirSync, writeFileSync } from 'node:fs';
+// entry in ./enrich.mjs gets its extra usage steps and problems. Items added later live in ./more, in a
+// module named after the data file they join. Then writes the electrical profiles from ./profiles.mjs,
+// taking each profile's pins from its item's pinout. `node scripts/hardware-data/build.mjs [name …]`
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import enrich from './enrich.mjs';
+import profiles from './profiles.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = join(here, '../../public/assets/data/hardware');
+const profilesOut = join(here, '../../public/assets/data/electrical_profiles.json');
+// The app reads the item files in this order; the profiles follow it.
+const fileOrder = [
+  'microcontrollers',
+  'single_board_computers',
+  'sensors_distance',
+  'sensors_temperature',
+  'sensors_environment',
+  'sensors_motion',
+  'sensors_electrical_position',
+  'sensors_sound_light_gas',
+  'sensors_pressure_force_ics',
+  'vision_industrial_actors',
+  'actuators',
+  'motor_drivers',
+  'communication',
+  'displays',
+  'power',
+  'passive_components',
+  'ics',
+  'robotics',
+  'camera_ai',
+  'navigation',
+  'instruments',
+  'learning_paths',
+  'sensors_extras',
+  'actuators_extras',
+  'power_ground_extras',
+];
 const only = process.argv.slice(2);
 
+const itemsByFile = new Map();
 for (const file of readdirSync(join(here, 'items')).sort()) {
   if (!file.endsWith('.mjs')) continue;
   const name = file.replace(/\.mjs$/, '');
-  if (only.length > 0 && !only.includes(name)) continue;
   const { default: items } = await import(join(here, 'items', file));
-  for (const item of items) {
+  const morePath = join(here, 'more', file);
+  const more = existsSync(morePath) ? (await import(morePath)).default : [];
+  const all = [...items, ...more];
+  for (const item of all) {
     const extra = enrich[item.id];
     if (!extra) continue;
     const steps = (list) => (list ?? []).map(([title, explanation]) => ({ title, explanation, image: '' }));
@@ -22,6 +57,50 @@ for (const file of readdirSync(join(here, 'items')).sort()) {
     const problems = (extra.problems ?? []).map(([symptom, cause, check]) => ({ symptom, cause, check }));
     item.common_problems = [...(item.common_problems ?? []), ...problems];
   }
-  writeFileSync(join(outDir, `${name}.json`), `${JSON.stringify(items, null, 2)}\n`);
-  console.log(`${name}.json: ${items.length} items`);
+  itemsByFile.set(name, all);
+  if (only.length > 0 && !only.includes(name)) continue;
+  writeFileSync(join(outDir, `${name}.json`), `${JSON.stringify(all, null, 2)}\n`);
+  console.log(`${name}.json: ${all.length} items`);
 }
+
+// Keys in the order the profile reader writes them.
+const PROFILE_KEYS = [
+  'vref',
+  'supply',
+  'logic',
+  'bus',
+  'address',
+  'input_range',
+  'max_input_voltage',
+  'sample_rate',
+  'channels',
+  'resolution_bits',
+];
+const out = {};
+const missing = [];
+for (const name of fileOrder) {
+  if (name === 'learning_paths') continue;
+  for (const item of itemsByFile.get(name) ?? []) {
+    const source = profiles[item.id];
+    if (!source) {
+      if ((item.pinout ?? []).length > 0) missing.push(item.id);
+      continue;
+    }
+    const profile = { kind: source.kind, title: item.name };
+    for (const key of PROFILE_KEYS) if (source[key] !== undefined) profile[key] = source[key];
+    // One entry per pin name, in the pinout's physical order; a name that repeats (GND) keeps its first place.
+    const pins = {};
+    for (const pin of item.pinout ?? []) pins[pin.name] ??= pin.purpose;
+    if (Object.keys(pins).length > 0) profile.pins = pins;
+    if (source.notes?.length) profile.notes = source.notes;
+    out[item.id] = profile;
+  }
+}
+const stray = Object.keys(profiles).filter((id) => !(id in out));
+if (missing.length > 0 || stray.length > 0) {
+  throw new Error(
+    `profiles.mjs: no profile for ${missing.join(', ') || '-'}; no item for ${stray.join(', ') || '-'}`,
+  );
+}
+writeFileSync(profilesOut, `${JSON.stringify({ profiles: out }, null, 2)}\n`);
+console.log(`electrical_profiles.json: ${Object.keys(out).length} profiles`);

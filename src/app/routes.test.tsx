@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorStore } from '../core/navigation/Navigator';
 import { MockData } from '../mock/MockData';
+import { ComponentModel } from '../models/ComponentModel';
 import { analysisResultIsDemo, buildRoute, chatTopic, instrumentIdFor, resolveRouteName } from './routes';
 
 describe('resolveRouteName', () => {
@@ -87,10 +88,17 @@ describe('buildRoute placeholders', () => {
     }
   });
 
-  it('opens the component placeholder for /analysis/component', () => {
-    expect(props('/analysis/component')).toMatchObject({
+  it('opens the component placeholder for /analysis/component without a component, the detail with one', () => {
+    for (const argument of [undefined, 'comp_2', { id: 'comp_2' }]) {
+      expect(buildRoute('/analysis/component', argument).props).toMatchObject({
+        title: 'Component Not Selected',
+        message: 'Open a component from a scan or the library to see its details.',
+      });
+    }
+    const component = new ComponentModel({ id: 'comp_2', name: 'HC-SR04' });
+    expect(buildRoute('/analysis/component', component, 'code').props).toEqual({ component });
+    expect(buildRoute('/analysis/component', undefined, 'code').props).toMatchObject({
       title: 'Component Not Selected',
-      message: 'Open a component from a scan or the library to see its details.',
     });
   });
 });

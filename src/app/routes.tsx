@@ -5,7 +5,15 @@
  * Every name of `RouteMap` (src/core/navigation/routeMap.ts) has a row here, or the file does not compile.
  * A row is built with `route(screen, fromData?)`:
  *
- *   '/build': route(page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen')),
+ *   // Opened with an item by code only; as a name from data it is unknown.
+  '/hardware/detail': shellRoute(
+    page(
+      () => import('../features/hardware/HardwareDetailScreen'),
+      'HardwareDetailScreen',
+      (argument: RouteMap['/hardware/detail']) => argument,
+    ),
+  ),
+  '/build': route(page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen')),
  *
  * and, when the screen takes properties from the route argument, a third parameter of `page` building
  * them from the typed argument, plus the row's reading of an argument that came from data:
@@ -24,6 +32,7 @@ import { lazyNamed, type PropsOf } from '../core/lazyNamed';
 import type { RouteMap, RouteName, RouteSource } from '../core/navigation/routeMap';
 import { ComingSoonScreen } from '../features/common/ComingSoonScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import type { ComponentModel } from '../models/ComponentModel';
 import { MAIN_TABS } from './mainTabs';
 
 type Screen<A> = ((argument: A) => ReactElement) & { prefetch?: () => void };
@@ -102,6 +111,16 @@ const analysisResult = page(
   (argument: NonNullable<RouteMap['/analysis/result']>) => argument,
 );
 const sampleExplanation = page(loadSamples, 'SampleExplanationScreen');
+const componentNotSelected = placeholder(
+  'Component Not Selected',
+  'Open a component from a scan or the library to see its details.',
+  MdMemory,
+);
+const componentDetail = page(
+  () => import('../features/analysis/ComponentDetailScreen'),
+  'ComponentDetailScreen',
+  (component: ComponentModel) => ({ component }),
+);
 const explanation = page(
   () => import('../features/analysis/ProjectExplanationScreen'),
   'ProjectExplanationScreen',
@@ -143,7 +162,9 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/explore/components': route(
     page(() => import('../features/hardware/HardwareLibraryScreen'), 'HardwareLibraryScreen'),
   ),
-  '/saved/components': route(placeholder('Saved Components')),
+  '/saved/components': route(
+    page(() => import('../features/hardware/SavedComponentsScreen'), 'SavedComponentsScreen'),
+  ),
   '/notifications': route(
     page(() => import('../features/notifications/NotificationsScreen'), 'NotificationsScreen'),
   ),
@@ -166,11 +187,12 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
     (_, argument) => sampleResult(analysisResultIsDemo(argument)),
   ),
   '/analysis/component': route(
-    placeholder(
-      'Component Not Selected',
-      'Open a component from a scan or the library to see its details.',
-      MdMemory,
+    Object.assign(
+      (argument: RouteMap['/analysis/component']) =>
+        argument === undefined ? componentNotSelected(undefined) : componentDetail(argument),
+      { prefetch: componentDetail.prefetch },
     ),
+    // A name from data carries no component.
     (screen) => screen(undefined),
   ),
   '/analysis/explain': route(
@@ -181,11 +203,27 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/hardware/library': route(
     page(() => import('../features/hardware/HardwareLibraryScreen'), 'HardwareLibraryScreen'),
   ),
-  '/hardware/favorites': route(placeholder('Favorites')),
-  '/hardware/compare': route(placeholder('Compare Hardware')),
-  '/hardware/explorers': route(placeholder('Hardware Explorers')),
-  '/hardware/learning-paths': route(placeholder('Learning Paths')),
-  '/hardware/quiz': route(placeholder('Hardware Quiz')),
+  '/hardware/favorites': route(page(() => import('../features/hardware/FavoritesScreen'), 'FavoritesScreen')),
+  '/hardware/compare': route(
+    page(() => import('../features/hardware/HardwareCompareScreen'), 'HardwareCompareScreen'),
+  ),
+  '/hardware/explorers': route(
+    page(() => import('../features/hardware/HardwareExplorerScreen'), 'HardwareExplorerScreen'),
+  ),
+  '/hardware/learning-paths': route(
+    page(() => import('../features/hardware/LearningPathsScreen'), 'LearningPathsScreen'),
+  ),
+  '/hardware/quiz': route(
+    page(() => import('../features/hardware/HardwareQuizScreen'), 'HardwareQuizScreen'),
+  ),
+  // Opened with an item by code only; as a name from data it is unknown.
+  '/hardware/detail': shellRoute(
+    page(
+      () => import('../features/hardware/HardwareDetailScreen'),
+      'HardwareDetailScreen',
+      (argument: RouteMap['/hardware/detail']) => argument,
+    ),
+  ),
   '/build': route(page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen')),
   '/build/quiz': route(page(() => import('../features/buildMode/quiz/BuildQuizScreen'), 'BuildQuizScreen')),
   '/chat': codeRoute(

@@ -12,6 +12,7 @@ export const NOT_CONFIGURED_MESSAGE =
 export const NETWORK_MESSAGE =
   'Could not reach the Agnes AI service. Check your internet connection and try again.';
 export const PARSE_MESSAGE = 'The vision model replied in an unreadable format. Try again.';
+export const NOT_A_PICTURE_MESSAGE = 'This file is not a picture.';
 export const TIMEOUT_MESSAGE = 'The vision model took too long to answer. Try again.';
 export const EMPTY_CHAT_MESSAGE = 'Type a question first.';
 /** Shown under an answer that stopped at the token limit. */
@@ -90,6 +91,25 @@ export class AgnesRefusalException extends AgnesScanException {
 }
 
 /** A key holding a character that cannot travel in an HTTP header: it would never reach the service. */
+/** The chosen file begins no picture format; found from its bytes before anything is sent. */
+export class AgnesNotAPictureException extends AgnesScanException {
+  constructor() {
+    super(NOT_A_PICTURE_MESSAGE);
+    this.name = 'AgnesNotAPictureException';
+  }
+}
+
+export const KEY_NOT_PROTECTED_MESSAGE =
+  'This device cannot keep an AI key protected right now, so the key was not saved. Scans use the offline demo until a key can be stored safely.';
+
+/** Protected storage refused the key: it is neither stored nor used, never kept in the clear instead. */
+export class AgnesKeyNotProtectedException extends AgnesScanException {
+  constructor() {
+    super(KEY_NOT_PROTECTED_MESSAGE);
+    this.name = 'AgnesKeyNotProtectedException';
+  }
+}
+
 export class AgnesInvalidKeyException extends AgnesScanException {
   constructor(readonly character: string) {
     super(

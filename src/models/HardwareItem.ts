@@ -246,6 +246,16 @@ function _reduce(text: string): string {
 // that needs it rather than for every item at start-up.
 const _reducedSearchTexts = new WeakMap<HardwareItem, string>();
 
+// A search asks every item about the same query, so its trimmed and reduced forms are made once.
+let _lastQuery: { query: string; q: string; reducedQ: string } = { query: '', q: '', reducedQ: '' };
+function _queryForms(query: string): { q: string; reducedQ: string } {
+  if (_lastQuery.query !== query) {
+    const q = query.trim().toLowerCase();
+    _lastQuery = { query, q, reducedQ: _reduce(q) };
+  }
+  return _lastQuery;
+}
+
 export class HardwareItem implements HardwareItemFields {
   readonly id: string;
   readonly name: string;
@@ -420,7 +430,7 @@ export class HardwareItem implements HardwareItemFields {
 
   /** Whether the item matches a library query; a part number finds the item with or without hyphens and blanks. */
   matches(query: string): boolean {
-    const q = query.trim().toLowerCase();
+    const { q, reducedQ } = _queryForms(query);
     if (q === '') return true;
     if (this.searchText.includes(q)) return true;
     let reduced = _reducedSearchTexts.get(this);
@@ -428,7 +438,7 @@ export class HardwareItem implements HardwareItemFields {
       reduced = _reduce(this.searchText);
       _reducedSearchTexts.set(this, reduced);
     }
-    return reduced.includes(_reduce(q));
+    return reduced.includes(reducedQ);
   }
 
   /** The headline electrical fields, then the item's own specifications; a repeated label keeps its first place. */

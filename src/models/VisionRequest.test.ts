@@ -8,12 +8,14 @@ describe('sniffImageType', () => {
     ['a JPEG', [0xff, 0xd8, 0xff, 0xe0, 0, 0x10], 'image/jpeg'],
     ['a PNG (whatever the file is called)', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/png'],
     ['a WebP', [...ascii('RIFF'), 0x24, 0, 0, 0, ...ascii('WEBP')], 'image/webp'],
-    ['a RIFF that is not WebP', [...ascii('RIFF'), 0x24, 0, 0, 0, ...ascii('WAVE')], 'image/jpeg'],
-    ['a WebP cut short', [...ascii('RIFF'), 0x24, 0, 0, 0, ...ascii('WEB')], 'image/jpeg'],
-    ['a 2-byte file', [0x89, 0x50], 'image/jpeg'],
-    ['an empty file', [], 'image/jpeg'],
-    ['a GIF', ascii('GIF89a'), 'image/jpeg'],
-  ])('sends %s as %s', (_case, bytes, type) => {
+    ['a GIF', ascii('GIF89a'), 'image/gif'],
+    ['a RIFF that is not WebP', [...ascii('RIFF'), 0x24, 0, 0, 0, ...ascii('WAVE')], undefined],
+    ['a WebP cut short', [...ascii('RIFF'), 0x24, 0, 0, 0, ...ascii('WEB')], undefined],
+    ['a PDF', ascii('%PDF-1.7'), undefined],
+    ['a text file', ascii('hello world\n'), undefined],
+    ['a 2-byte file', [0x89, 0x50], undefined],
+    ['an empty file', [], undefined],
+  ])('reads %s as %s', (_case, bytes, type) => {
     expect(sniffImageType(Uint8Array.from(bytes))).toBe(type);
   });
 });

@@ -50,20 +50,26 @@ Rules:
 
 export const VISION_USER_TEXT = 'Analyse this project photo and return the JSON object.';
 
-export type ImageMimeType = 'image/jpeg' | 'image/png' | 'image/webp';
+export type ImageMimeType = 'image/jpeg' | 'image/png' | 'image/webp' | 'image/gif';
 
 /**
- * The picture type from the first bytes of the file, whatever its name says. Anything unrecognised is
- * sent as JPEG, which is what the picker produces.
+ * The picture type from the first bytes of the file, whatever its name says, or undefined for bytes that
+ * begin no picture format the vision model reads (a PDF, a text file, a file cut short).
  */
-export function sniffImageType(head: Uint8Array): ImageMimeType {
+export function sniffImageType(head: Uint8Array): ImageMimeType | undefined {
   const starts = (bytes: number[], at = 0) => bytes.every((b, i) => head[at + i] === b);
   if (head.length >= 3 && starts([0xff, 0xd8, 0xff])) return 'image/jpeg';
   if (head.length >= 4 && starts([0x89, 0x50, 0x4e, 0x47])) return 'image/png';
   if (head.length >= 12 && starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) {
     return 'image/webp';
   }
-  return 'image/jpeg';
+  if (
+    head.length >= 6 &&
+    (starts([0x47, 0x49, 0x46, 0x38, 0x37, 0x61]) || starts([0x47, 0x49, 0x46, 0x38, 0x39, 0x61]))
+  ) {
+    return 'image/gif';
+  }
+  return undefined;
 }
 
 /**

@@ -44,6 +44,10 @@ function browserKey(): Promise<CryptoKey> {
     await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
     return key;
   })();
+  // A store that would not open is tried again next time rather than refused for the rest of the run.
+  webKey.catch(() => {
+    webKey = null;
+  });
   return webKey;
 }
 

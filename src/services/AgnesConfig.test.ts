@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AgnesKeyNotProtectedException, KEY_NOT_PROTECTED_MESSAGE } from '../models/AgnesScanException';
 import { loadPreferences, preferences } from '../platform/preferences';
 import { AgnesConfig } from './AgnesConfig';
 
@@ -78,14 +79,17 @@ describe('a key left in the ordinary preferences by an older installation', () =
     expect(preferences.getString('agnes_api_key')).toBeUndefined();
   });
 
-  it('stays in place, and is still honoured, while protected storage refuses it', async () => {
+  it('is neither kept in the clear nor used when protected storage refuses it', async () => {
     await restart('sk-legacy-key-42');
     failSet.on = true;
-    expect(await AgnesConfig.apiKey()).toBe('sk-legacy-key-42');
-    expect(preferences.getString('agnes_api_key')).toBe('sk-legacy-key-42');
-    failSet.on = false;
-    expect(await AgnesConfig.apiKey()).toBe('sk-legacy-key-42');
+    expect(await AgnesConfig.apiKey()).toBeNull();
+    expect(AgnesConfig.isConfiguredNow()).toBe(false);
     expect(preferences.getString('agnes_api_key')).toBeUndefined();
+    preferences.resetForTests();
+    await loadPreferences();
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
+    failSet.on = false;
+    expect(await AgnesConfig.apiKey()).toBeNull();
   });
 
   it.each([
@@ -100,6 +104,18 @@ describe('a key left in the ordinary preferences by an older installation', () =
       expect(preferences.getString('agnes_api_key')).toBeUndefined();
     },
   );
+});
+
+describe('a key typed while protected storage refuses keys', () => {
+  it('is not stored anywhere and the refusal says so', async () => {
+    failSet.on = true;
+    await expect(AgnesConfig.setApiKey('sk-typed-0001')).rejects.toThrow(AgnesKeyNotProtectedException);
+    await expect(AgnesConfig.setApiKey('sk-typed-0001')).rejects.toThrow(KEY_NOT_PROTECTED_MESSAGE);
+    expect(protectedValues.size).toBe(0);
+    expect(preferences.getString('agnes_api_key')).toBeUndefined();
+    expect(JSON.stringify({ ...localStorage })).not.toContain('sk-typed-0001');
+    expect(await AgnesConfig.apiKey()).toBeNull();
+  });
 });
 
 describe('mask', () => {

@@ -1,4 +1,8 @@
-import { AgnesInvalidKeyException, unsendableKeyCharacter } from '../models/AgnesScanException';
+import {
+  AgnesInvalidKeyException,
+  AgnesKeyNotProtectedException,
+  unsendableKeyCharacter,
+} from '../models/AgnesScanException';
 import { protectedStorage } from '../platform/secureStorage';
 import { PreferenceStore } from '../utils/PreferenceStore';
 
@@ -36,8 +40,11 @@ async function readStoredKey(): Promise<string | null> {
   try {
     await migratePlainKey();
   } catch {
-    // Protected storage refused the move: the plain copy stays and is still honoured this time.
-    return nonEmpty(PreferenceStore.get('agnes_api_key'));
+    // Protected storage refused the move (in a browser, IndexedDB would not open). A key that cannot be
+    // sealed is neither kept in the clear nor used: the plain copy goes, and there is no key.
+    knownStoredKey = null;
+    await PreferenceStore.remove('agnes_api_key').catch(() => undefined);
+    return null;
   }
   knownStoredKey = nonEmpty(await protectedStorage.get(STORED_KEY_NAME));
   return knownStoredKey;
@@ -92,14 +99,22 @@ export const AgnesConfig = {
 
   /**
    * Stores the trimmed key; an empty or blank text removes the stored key. A key that no HTTP header can
-   * carry is refused with an AgnesInvalidKeyException that says why.
+   * carry is refused with an AgnesInvalidKeyException that says why, and one that protected storage will
+   * not take with an AgnesKeyNotProtectedException, for the screen where the key is typed to show.
    */
   async setApiKey(text: string): Promise<void> {
     const key = nonEmpty(text);
     const unsendable = key === null ? null : unsendableKeyCharacter(key);
     if (unsendable !== null) throw new AgnesInvalidKeyException(unsendable);
-    if (key === null) await protectedStorage.remove(STORED_KEY_NAME);
-    else await protectedStorage.set(STORED_KEY_NAME, key);
+    if (key === null) {
+      await protectedStorage.remove(STORED_KEY_NAME);
+    } else {
+      try {
+        await protectedStorage.set(STORED_KEY_NAME, key);
+      } catch {
+        throw new AgnesKeyNotProtectedException();
+      }
+    }
     knownStoredKey = key;
     // The user's choice replaces a plain key an older installation left; moving that one later would
     // bring back a key the user has just removed.

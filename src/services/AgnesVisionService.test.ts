@@ -4,6 +4,7 @@ import {
   AgnesApiException,
   AgnesInvalidKeyException,
   AgnesNetworkException,
+  AgnesNotAPictureException,
   AgnesNotConfiguredException,
   AgnesParseException,
 } from '../models/AgnesScanException';
@@ -14,7 +15,13 @@ import { buildVisionRequest } from '../models/VisionRequest';
 import { HttpCancelledError, type HttpRequest } from '../platform/http';
 import { loadPreferences, preferences } from '../platform/preferences';
 import { AgnesConfig } from './AgnesConfig';
-import { AgnesVisionService, InsecureEndpointError, visionRequestBytes } from './AgnesVisionService';
+import {
+  AgnesVisionService,
+  aiEndpointAllowed,
+  InsecureEndpointError,
+  pictureTypeOf,
+  visionRequestBytes,
+} from './AgnesVisionService';
 
 const protectedValues = vi.hoisted(() => new Map<string, string>());
 vi.mock('../platform/secureStorage', () => ({
@@ -193,6 +200,31 @@ describe('failures of a request', () => {
     }
   });
 
+  it('never sends the key over plain HTTP to the emulator alias from a release build', async () => {
+    await withKey('sk-live-abcdef123456');
+    AgnesConfig.baseUrl = 'http://10.0.2.2:8791/v1';
+    try {
+      await expect(new AgnesVisionService().chat(ask, '')).rejects.toBeInstanceOf(InsecureEndpointError);
+      expect(sent).toHaveLength(0);
+    } finally {
+      AgnesConfig.baseUrl = `${standIn.url}/v1`;
+    }
+  });
+
+  it.each([
+    ['https://ai.example.com/v1', false, true],
+    ['http://127.0.0.1:8791/v1', false, true],
+    ['http://localhost:8791/v1', false, true],
+    ['http://[::1]:8791/v1', false, true],
+    ['http://10.0.2.2:8791/v1', false, false],
+    ['http://10.0.2.2:8791/v1', true, true],
+    ['http://192.168.1.20:8791/v1', true, false],
+    ['http://ai.example.com/v1', true, false],
+    ['ftp://127.0.0.1/v1', true, false],
+  ])('allows the key to %s in a development build %s: %s', (url, developmentBuild, allowed) => {
+    expect(aiEndpointAllowed(url, developmentBuild)).toBe(allowed);
+  });
+
   it('lets a cancelled request fail as cancelled, not as a service failure', async () => {
     await withKey('test-slow');
     const controller = new AbortController();
@@ -342,6 +374,17 @@ describe('what goes on the wire', () => {
 
 describe('photo analysis', () => {
   const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5]);
+
+  it('refuses a file that is not a picture before sending anything', async () => {
+    await withKey('sk-live-abcdef123456');
+    photos.set('documents/scans/notes.jpg', new TextEncoder().encode('%PDF-1.7 not a photo'));
+    await expect(
+      new AgnesVisionService().analyzeProject('documents/scans/notes.jpg', () => {}),
+    ).rejects.toThrow(new AgnesNotAPictureException());
+    await expect(pictureTypeOf('documents/scans/notes.jpg')).resolves.toBeUndefined();
+    await expect(pictureTypeOf('documents/scans/1.jpg')).rejects.toThrow();
+    expect(sent).toHaveLength(0);
+  });
 
   it('sends the photo as a data address of its real type and builds the analysis in four phases', async () => {
     await withKey('sk-live-abcdef123456');

@@ -3,6 +3,7 @@ import {
   AgnesCutOffException,
   AgnesInvalidKeyException,
   AgnesNetworkException,
+  AgnesNotAPictureException,
   AgnesNotConfiguredException,
   AgnesParseException,
   AgnesScanException,
@@ -75,9 +76,21 @@ const STATUS_MESSAGES: Record<number, string> = {
   429: 'Too many requests to Agnes AI right now. Wait a moment and retry.',
 };
 
-// Plain HTTP is allowed only to this machine (and the Android emulator's alias for it): anywhere else the
-// key would cross the network in the clear.
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
+// Plain HTTP is allowed only to this machine: anywhere else the key would cross the network in the clear.
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// 10.0.2.2 is the host computer only inside the Android emulator; on a phone it is an ordinary address of
+// whatever network the phone is on, so only a development build may send the key there.
+const EMULATOR_HOST = '10.0.2.2';
+
+/** Whether a request carrying the AI key may go to this address. */
+export function aiEndpointAllowed(url: string, developmentBuild: boolean): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'https:') return true;
+  if (protocol !== 'http:') return false;
+  return LOCAL_HOSTS.has(hostname) || (developmentBuild && hostname === EMULATOR_HOST);
+}
+
+const DEVELOPMENT_BUILD = typeof __DEV_BUILD__ === 'boolean' && __DEV_BUILD__;
 
 export class InsecureEndpointError extends Error {
   constructor(origin: string) {
@@ -87,12 +100,15 @@ export class InsecureEndpointError extends Error {
 }
 
 function checkEndpoint(url: string): void {
-  const { protocol, hostname, origin } = new URL(url);
-  if (protocol === 'https:' || (protocol === 'http:' && LOCAL_HOSTS.has(hostname))) return;
-  throw new InsecureEndpointError(origin);
+  if (!aiEndpointAllowed(url, DEVELOPMENT_BUILD)) throw new InsecureEndpointError(new URL(url).origin);
 }
 
 const strictUtf8 = () => new TextDecoder('utf-8', { fatal: true });
+
+/** The picture type of a photo from its first bytes, or undefined when the file is no picture. */
+export async function pictureTypeOf(photo: string): Promise<ImageMimeType | undefined> {
+  return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12));
+}
 
 /** Reads a photo: a device file, or an address the app can fetch (a picker's web path). */
 export async function readPhotoBytes(photo: string, signal?: AbortSignal): Promise<Uint8Array> {
@@ -333,7 +349,7 @@ export class AgnesVisionService {
   /** The picture type from the photo's first bytes; anything unreadable counts as JPEG. */
   async _mimeType(photo: string): Promise<ImageMimeType> {
     try {
-      return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12));
+      return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12)) ?? 'image/jpeg';
     } catch {
       return 'image/jpeg';
     }
@@ -352,6 +368,8 @@ export class AgnesVisionService {
     onPhase(ScanPhase.upload);
     const bytes = await readPhotoBytes(photo, options.signal);
     const mime = sniffImageType(bytes.subarray(0, 12));
+    // Checked before any request: the model would be sent a PDF or a text file labelled as a photo.
+    if (mime === undefined) throw new AgnesNotAPictureException();
     const first = await visionRequestBytes(AgnesConfig.model, mime, bytes);
     onPhase(ScanPhase.vision);
     const reply = await this._exchange(

@@ -201,7 +201,8 @@ describe('signing up and in', () => {
       'general_rate_limit',
     ]);
     expect(auth.currentProfile).toBeNull();
-  });
+    // Twelve password checks on the local server.
+  }, 20_000);
 
   it('signs in over a session that a sign-out could not end on the backend', async () => {
     const auth = serviceAt(server.endpoint);
@@ -223,6 +224,57 @@ describe('restoring a session', () => {
     const profile = await auth.signUp('Ada', email, 'secret-pass', 'Teacher', 'Physics');
     return { email, profile };
   }
+
+  it('finishes the preferences of a sign-up that a reload interrupted', async () => {
+    const client = new AppwriteClient(server.endpoint, PROJECT);
+    let reached: () => void = () => {};
+    const interrupted = new Promise<void>((done) => {
+      reached = done;
+    });
+    // The page goes away while the preferences are on their way: the request never completes.
+    client.account.updatePrefs = () => {
+      reached();
+      return new Promise(() => {});
+    };
+    const email = nextEmail();
+    void new AppwriteAuthService(client).signUp('Ada', email, 'secret-pass', 'Teacher', 'Physics');
+    await interrupted;
+
+    preferences.resetForTests();
+    await loadPreferences();
+    const restored = await serviceAt(server.endpoint).restoreSession();
+    expect(restored).toMatchObject({
+      email,
+      designation: 'Teacher',
+      department: 'Physics',
+      level: 'student',
+    });
+    expect(preferences.getString('appwrite_pending_prefs')).toBeUndefined();
+    localStorage.removeItem('cookieFallback');
+    expect(await serviceAt(server.endpoint).signIn(email, 'secret-pass')).toMatchObject({
+      designation: 'Teacher',
+      department: 'Physics',
+    });
+  });
+
+  it('leaves an account alone that is not the one being created, or already has its preferences', async () => {
+    const { email, profile } = await signedUpDevice();
+    await preferences.setString(
+      'appwrite_pending_prefs',
+      JSON.stringify({ email: 'someone.else@example.test', prefs: { designation: 'Hobbyist' } }),
+    );
+    expect((await serviceAt(server.endpoint).restoreSession())?.equals(profile)).toBe(true);
+    expect(preferences.getString('appwrite_pending_prefs')).toBeUndefined();
+    await preferences.setString(
+      'appwrite_pending_prefs',
+      JSON.stringify({ email, prefs: { designation: 'Hobbyist', department: '' } }),
+    );
+    expect((await serviceAt(server.endpoint).restoreSession())?.designation).toBe('Teacher');
+    for (const damaged of ['{not json', '[1]', '{"email":5}']) {
+      await preferences.setString('appwrite_pending_prefs', damaged);
+      expect((await serviceAt(server.endpoint).restoreSession())?.equals(profile)).toBe(true);
+    }
+  });
 
   it('restores from the backend on a later start', async () => {
     const { profile } = await signedUpDevice();

@@ -1,5 +1,5 @@
 import { ID } from 'appwrite';
-import { isStrictJsonObject } from '../models/json/StrictJson';
+import { isStrictJsonObject, type JsonValue } from '../models/json/StrictJson';
 import { isValidEmail, needsDepartment, UserProfile, type UserProfileChanges } from '../models/UserProfile';
 import { PreferenceStore } from '../utils/PreferenceStore';
 import { AppwriteClient, appwriteErrorOf } from './AppwriteClient';
@@ -163,15 +163,27 @@ export class AppwriteAuthService {
     const problem = signUpProblem({ name, email, password, designation, department });
     if (problem) throw new AppwriteAuthException(problem);
     const account = this.appwrite.account;
-    await this._call(() =>
-      account.create({ userId: ID.unique(), email: email.trim(), password, name: name.trim() }),
-    );
+    const prefs = { designation, department, level: 'student', language: 'en' };
+    // Kept on the device until the backend has them: the app can be closed or reloaded between creating
+    // the account and storing its preferences, and the next restore then finishes the job.
+    await PreferenceStore.set('appwrite_pending_prefs', { email: _emailKey(email), prefs });
+    try {
+      await this._call(() =>
+        account.create({ userId: ID.unique(), email: email.trim(), password, name: name.trim() }),
+      );
+    } catch (error) {
+      // Refused: no account was made. A network failure leaves it open whether one was.
+      if (error instanceof AppwriteAuthException && error.code !== undefined) await this._dropPendingPrefs();
+      throw error;
+    }
     await this._createSession(email.trim(), password);
     try {
-      await account.updatePrefs({ prefs: { designation, department, level: 'student', language: 'en' } });
+      await account.updatePrefs({ prefs });
+      await this._dropPendingPrefs();
     } catch (error) {
       // The account works without its preferences; only a failure that is not the backend's goes on.
       if (!appwriteErrorOf(error)) throw new AppwriteAuthException(messageOf(error));
+      await this._dropPendingPrefs();
     }
     return this._fetchAndCommit();
   }
@@ -284,8 +296,36 @@ export class AppwriteAuthService {
   }
 
   private async _fetchAndCommit(): Promise<UserProfile> {
-    const account = await this._call(() => this.appwrite.account.get());
+    const account = await this._finishPendingPrefs(await this._call(() => this.appwrite.account.get()));
     return this._commit(UserProfile.fromAccount(account));
+  }
+
+  /**
+   * Stores the preferences a sign-up on this device could not store before it was interrupted, when the
+   * account is the one that was being created and still has none; gives the account as it then stands.
+   */
+  private async _finishPendingPrefs<T extends { email: string; prefs: object }>(account: T): Promise<T> {
+    const pending = _readPendingPrefs(PreferenceStore.get('appwrite_pending_prefs'));
+    if (pending === undefined) return account;
+    const prefs = account.prefs as Record<string, unknown>;
+    const hasPrefs = typeof prefs.designation === 'string' && prefs.designation !== '';
+    if (pending === null || pending.email !== _emailKey(account.email) || hasPrefs) {
+      await this._dropPendingPrefs();
+      return account;
+    }
+    try {
+      const updated = await this.appwrite.account.updatePrefs({ prefs: { ...prefs, ...pending.prefs } });
+      await this._dropPendingPrefs();
+      return { ...account, prefs: updated.prefs };
+    } catch (error) {
+      // A refusal will not change; a network failure is tried again at the next restore.
+      if (appwriteErrorOf(error)) await this._dropPendingPrefs();
+      return account;
+    }
+  }
+
+  private _dropPendingPrefs(): Promise<void> {
+    return PreferenceStore.remove('appwrite_pending_prefs').catch(() => undefined);
   }
 
   private async _commit(profile: UserProfile): Promise<UserProfile> {
@@ -330,4 +370,20 @@ export function signUpProblem(details: SignUpDetails): string | null {
   if (!isValidEmail(details.email.trim())) return 'Enter a valid email address.';
   if (details.password.length < 8) return 'Password must be at least 8 characters.';
   return null;
+}
+
+const _emailKey = (email: string) => email.trim().toLowerCase();
+
+/** The stored pending preferences: undefined when there are none, null when they are not of this form. */
+function _readPendingPrefs(
+  value: JsonValue | undefined,
+): { email: string; prefs: Record<string, string> } | null | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isStrictJsonObject(value)) return null;
+  const { email, prefs } = value;
+  if (typeof email !== 'string' || !isStrictJsonObject(prefs)) return null;
+  const entries = Object.entries(prefs).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
+  return { email, prefs: Object.fromEntries(entries) };
 }

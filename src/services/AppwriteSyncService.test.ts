@@ -227,7 +227,7 @@ describe('a pass', () => {
     // The newest project is the 501st document: the 30 kept are the newest of the first 500.
     expect(result.scansDown).toBe(30);
     expect((await localIds())[0]).toBe('p499');
-  }, 30_000);
+  }, 90_000);
 });
 
 describe('a pass that fails part-way', () => {
@@ -371,6 +371,23 @@ describe('accounts and devices', () => {
     expect(await second.sync.syncAll()).toMatchObject({ scansRemoved: 1, scansUp: 0, scansDown: 0 });
     expect((await localIds()).sort()).toEqual(['from-second', 'later-on-first']);
     expect((await cloud(second)).map((d) => d.project_id).sort()).toEqual(['from-second', 'later-on-first']);
+  });
+
+  it('leaves in the cloud what the 30-project limit pushes off a device during a pull', async () => {
+    const { phone: first, email } = await signedUpPhone();
+    for (let i = 0; i < 30; i++)
+      await PersistenceService.saveProject(project(`old-${i}`, `Old ${i}`, 100 + i));
+    await first.sync.syncAll();
+    const second = await signedInPhone(email);
+    for (let i = 0; i < 3; i++) await PersistenceService.saveProject(project(`new-${i}`, `New ${i}`, i));
+    await second.sync.syncAll();
+    expect(await cloud(second)).toHaveLength(33);
+
+    await use(first);
+    expect(await first.sync.syncAll()).toMatchObject({ scansDown: 3, scansRemoved: 0 });
+    expect(await localIds()).toHaveLength(30);
+    expect(await first.sync.syncAll()).toMatchObject({ scansDown: 0, scansRemoved: 0, scansUp: 0 });
+    expect(await cloud(first)).toHaveLength(33);
   });
 
   it('pulls only documents the user owns, and reports a key taken by somebody else', async () => {

@@ -20,8 +20,9 @@ import {
 } from './AppwriteAuthService';
 import { AppwriteClient, appwriteErrorOf } from './AppwriteClient';
 import { AppwriteConfig } from './AppwriteConfig';
+import { syncedLists } from './AppwriteSyncServiceEvents';
 import { NotificationService } from './NotificationService';
-import { PersistenceService } from './PersistenceService';
+import { PersistenceService, SAVED_PROJECTS_LIMIT } from './PersistenceService';
 
 // Keeps a cloud copy of the signed-in user's saved projects and saved components, and brings copies made on
 // other devices down. One pass: push scans, push components, pull scans, pull components.
@@ -253,9 +254,6 @@ export class AppwriteSyncService {
     return AppwriteSyncService._instance;
   }
 
-  /** Fires after a pass or an account change has rewritten the device's saved lists. */
-  static readonly localListsChanged = new BroadcastStream<void>();
-
   /** The result of the last scheduled pass. */
   lastResult: SyncResult | null = null;
   /** Every change of `status`. */
@@ -433,7 +431,7 @@ export class AppwriteSyncService {
           await writeAccounts(current);
         }).catch(() => undefined);
       }
-      AppwriteSyncService.localListsChanged.emit();
+      syncedLists.emit();
     }
   }
 
@@ -492,7 +490,7 @@ export class AppwriteSyncService {
       next.stash = null;
       record.owner = userId;
       await writeAccounts(record);
-      AppwriteSyncService.localListsChanged.emit();
+      syncedLists.emit();
     });
   }
 
@@ -705,6 +703,7 @@ export class AppwriteSyncService {
     if (cloud.length === 0) return;
     const changed = new Set<string>();
     let stored: readonly ProjectAnalysis[] = [];
+    let cut: readonly ProjectAnalysis[] = [];
     // Merged into the list as it is when written, so a project saved while the pull ran is kept.
     await PersistenceService.updateSavedProjects((current) => {
       const list = [...current];
@@ -721,12 +720,16 @@ export class AppwriteSyncService {
       }
       if (changed.size === 0) return current;
       list.sort((a, b) => b.timestamp.compareTo(a.timestamp));
-      stored = list.slice(0, 30);
+      stored = list.slice(0, SAVED_PROJECTS_LIMIT);
+      cut = list.slice(SAVED_PROJECTS_LIMIT);
       return stored;
     });
     if (changed.size === 0) return;
-    // Only what the device keeps (30 at most) counts as brought down and as seen.
+    // Only what the device keeps (30 at most) counts as brought down and as seen. What the limit pushed off
+    // the device is still in the cloud and was not removed by the user: it must not count as deleted here,
+    // or the next pass would delete it in the cloud and on every other device.
     const seen = new Set(account.seenScans);
+    for (const project of cut) seen.delete(project.id);
     for (const project of stored) {
       if (!changed.has(project.id)) continue;
       result.scansDown++;

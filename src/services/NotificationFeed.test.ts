@@ -1,8 +1,9 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { notificationAge } from '../models/AppNotification';
+import { AppNotification, notificationAge } from '../models/AppNotification';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { loadPreferences, preferences } from '../platform/preferences';
-import { NotificationFeed } from './NotificationFeed';
+import { NotificationFeed, readFeed } from './NotificationFeed';
 import { NotificationService } from './NotificationService';
 
 const key = 'notification_feed';
@@ -79,6 +80,42 @@ describe('the feed', () => {
     expect(feed.revision.value).toBe(revision + 1);
     expect(stored()).toEqual([]);
     expect((await freshStart()).items).toEqual([]);
+  });
+});
+
+describe('reading the stored feed', () => {
+  it('never throws, and reads any text as a list', () => {
+    const entry = fc.dictionary(
+      fc.constantFrom('id', 'kind', 'title', 'body', 'at', 'read', 'other'),
+      fc.jsonValue(),
+    );
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.json(),
+          fc.array(entry).map((a) => JSON.stringify(a)),
+        ),
+        (text) => {
+          expect(Array.isArray(readFeed(text))).toBe(true);
+        },
+      ),
+    );
+  });
+
+  it('reads back what it wrote', () => {
+    const time = fc
+      .date({ min: new Date('2000-01-01'), max: new Date('2090-01-01'), noInvalidDate: true })
+      .map((d) => LocalDateTime.fromDate(d));
+    const notification = fc
+      .tuple(fc.string(), fc.string(), fc.string(), fc.string(), time, fc.boolean())
+      .map(([id, kind, title, body, at, read]) => new AppNotification(id, kind, title, body, at, read));
+    fc.assert(
+      fc.property(fc.array(notification, { maxLength: 5 }), (list) => {
+        const back = readFeed(JSON.stringify(list.map((n) => n.toJson())));
+        expect(back.map((n) => n.toJson())).toEqual(list.map((n) => n.toJson()));
+      }),
+    );
   });
 });
 

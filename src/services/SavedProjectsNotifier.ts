@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { ProjectAnalysis } from '../models/ProjectAnalysis';
-import { AppwriteSyncService } from './AppwriteSyncService';
+import { syncedLists } from './AppwriteSyncServiceEvents';
 import { PersistenceService } from './PersistenceService';
 
 type Listener = () => void;
@@ -24,7 +24,7 @@ export class SavedProjectsNotifier {
   private constructor() {
     void this.refresh();
     // A cloud pull or a change of account rewrites the stored list; show what it wrote.
-    AppwriteSyncService.localListsChanged.subscribe(() => void this.refresh());
+    syncedLists.subscribe(() => void this.refresh());
   }
 
   get projects(): readonly ProjectAnalysis[] {
@@ -48,7 +48,10 @@ export class SavedProjectsNotifier {
   async add(analysis: ProjectAnalysis): Promise<void> {
     await PersistenceService.saveProject(analysis);
     await this.refresh();
-    AppwriteSyncService.instance.schedulePush();
+    // Loaded on first use, so that the Appwrite library stays out of the start-up bundle.
+    void import('./AppwriteSyncService').then(({ AppwriteSyncService }) =>
+      AppwriteSyncService.instance.schedulePush(),
+    );
   }
 
   /** Test hook: a fresh holder that reads the store again. */

@@ -6,7 +6,17 @@ import { paletteIds } from '../features/buildMode/BuildPalette';
 import { MockData } from '../mock/MockData';
 import { HardwareItem } from '../models/HardwareItem';
 import { isLenientJsonObject, type LenientJsonObject, parseLosslessJson } from '../models/json/LenientJson';
+import { ComponentRegistry } from './ComponentRegistry';
 import { HardwareEncyclopedia, hardwareDataFiles, readHardwareFile } from './HardwareEncyclopedia';
+import {
+  checkFiveVoltWarnings,
+  checkLowVoltageBoards,
+  checkModuleSupply,
+  checkPinNumbers,
+  checkPlaceableProfiles,
+  checkProfilePins,
+  checkSharedAliases,
+} from './hardwareDataCheck';
 
 // Checks the shipped data files themselves: what the lenient reader would silently drop is a data bug here.
 
@@ -171,5 +181,37 @@ describe('the shipped hardware data', () => {
     ['Servo', 'sg90_servo'],
   ])('takes a photo label as plain as "%s" to the part students mean (%s)', async (label, id) => {
     expect((await shipped()).matchDetection(label)?.id).toBe(id);
+  });
+
+  describe('against the electrical profiles', () => {
+    const registry = async () => {
+      const encyclopedia = await shipped();
+      const profiles = ComponentRegistry.withSources(async (path) => readAsset(path), encyclopedia);
+      await profiles.load();
+      return { items: encyclopedia.items, profiles: profiles.profiles };
+    };
+
+    it('gives every placeable part a profile whose pins are its pinout names, in order', async () => {
+      const { items, profiles } = await registry();
+      expect(checkPlaceableProfiles(items, profiles, paletteIds)).toEqual([]);
+      expect(checkProfilePins(items, profiles)).toEqual([]);
+    });
+
+    it('states the maximum input of every 3.3 V board and the module supply its own wiring uses', async () => {
+      const { items, profiles } = await registry();
+      expect(checkLowVoltageBoards(profiles)).toEqual([]);
+      expect(checkModuleSupply(items, profiles)).toEqual([]);
+    });
+
+    it('warns wherever a 5 V board drives a part rated below 5 V', async () => {
+      const { items, profiles } = await registry();
+      expect(checkFiveVoltWarnings(items, profiles)).toEqual([]);
+    });
+
+    it('leads every name and alias to one item, and numbers pins upwards', async () => {
+      const { items } = await registry();
+      expect(checkSharedAliases(items)).toEqual([]);
+      expect(checkPinNumbers(items)).toEqual([]);
+    });
   });
 });

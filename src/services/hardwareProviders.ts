@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import type { HardwareItem } from '../models/HardwareItem';
+import { rankedMatches, spellingSuggestions } from '../models/hardwareSearch';
 import type { LenientJsonObject } from '../models/json/LenientJson';
 import { PreferencesUtil } from '../utils/PreferencesUtil';
 import { HardwareEncyclopedia } from './HardwareEncyclopedia';
@@ -22,18 +23,46 @@ export const hardwareSearchQueryProvider = atom('');
 export const hardwareCategoryFilterProvider = atom('All');
 export const hardwareDifficultyFilterProvider = atom('All');
 
-/** The library's result list: category, then difficulty, then the search text; load order, no ranking. */
+function _byFilters(items: readonly HardwareItem[], category: string, difficulty: string): HardwareItem[] {
+  let result = [...items];
+  if (category !== 'All') result = result.filter((item) => item.category === category);
+  if (difficulty !== 'All') result = result.filter((item) => item.difficulty === difficulty);
+  return result;
+}
+
+/**
+ * The library's result list: category, then difficulty, then the search text. With a search text the
+ * matches come best first (exact name, name prefix, alias, then the rest), so "LED" shows the LED on top.
+ */
 export function filterHardwareItems(
   items: readonly HardwareItem[],
   category: string,
   difficulty: string,
   query: string,
 ): HardwareItem[] {
-  let result = [...items];
-  if (category !== 'All') result = result.filter((item) => item.category === category);
-  if (difficulty !== 'All') result = result.filter((item) => item.difficulty === difficulty);
-  if (query.trim() !== '') result = result.filter((item) => item.matches(query));
-  return result;
+  return rankedMatches(_byFilters(items, category, difficulty), query);
+}
+
+/**
+ * What the library offers when its search finds nothing (`found` is the result list): the items of the
+ * chosen category and level whose names are a few typing slips away ("ardiuno" → Arduino Uno).
+ */
+export function hardwareSearchSuggestions(
+  found: readonly HardwareItem[],
+  items: readonly HardwareItem[],
+  category: string,
+  difficulty: string,
+  query: string,
+): HardwareItem[] {
+  if (found.length > 0 || query.trim() === '') return [];
+  return spellingSuggestions(
+    items,
+    query,
+    3,
+    (item) =>
+      (category === 'All' || item.category === category) &&
+      (difficulty === 'All' || item.difficulty === difficulty),
+  );
 }
 
 export const hardwareFilteredListProvider = atom<MaybePromise<readonly HardwareItem[]>>((get) => {
@@ -44,6 +73,20 @@ export const hardwareFilteredListProvider = atom<MaybePromise<readonly HardwareI
   const compute = (encyclopedia: HardwareEncyclopedia) =>
     filterHardwareItems(encyclopedia.items, category, difficulty, query);
   return library instanceof Promise ? library.then(compute) : compute(library);
+});
+
+export const hardwareSearchSuggestionsProvider = atom<MaybePromise<readonly HardwareItem[]>>((get) => {
+  const category = get(hardwareCategoryFilterProvider);
+  const difficulty = get(hardwareDifficultyFilterProvider);
+  const query = get(hardwareSearchQueryProvider);
+  const library = get(hardwareLibraryProvider);
+  const found = get(hardwareFilteredListProvider);
+  const compute = (encyclopedia: HardwareEncyclopedia, list: readonly HardwareItem[]) =>
+    hardwareSearchSuggestions(list, encyclopedia.items, category, difficulty, query);
+  if (library instanceof Promise || found instanceof Promise) {
+    return Promise.all([library, found]).then(([encyclopedia, list]) => compute(encyclopedia, list));
+  }
+  return compute(library, found);
 });
 
 /** "beginner", "student" or "advanced"; chosen on any detail screen, it applies to every item. */

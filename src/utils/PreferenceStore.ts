@@ -30,6 +30,8 @@ export const PreferenceSchema = {
   appwrite_sync_seeded: 'boolean',
   /** Which account the local lists belong to, and each account's lists put aside while another is signed in. */
   appwrite_sync_accounts: 'json',
+  /** The preferences of an account being created on this device, until the backend has them. */
+  appwrite_pending_prefs: 'json',
   /** Only read to move a key left by an older installation into protected storage. */
   agnes_api_key: 'text',
   /** JSON text that the circuit codec reads itself, with its own rules for numbers. */

@@ -8,35 +8,35 @@ const servoConnections = (supply) => [
   {
     platform: UNO,
     pins: {
-      'Brown (GND)': 'GND (shared with the servo supply)',
-      'Red (V+)': supply,
-      'Orange (Signal)': 'D9',
+      GND: 'GND (shared with the servo supply)',
+      VCC: supply,
+      SIG: 'D9',
     },
   },
   {
     platform: ESP,
     pins: {
-      'Brown (GND)': 'GND (shared with the servo supply)',
-      'Red (V+)': supply,
-      'Orange (Signal)': 'GPIO18',
+      GND: 'GND (shared with the servo supply)',
+      VCC: supply,
+      SIG: 'GPIO18',
     },
     warning: 'The 3.3 V signal usually drives hobby servos; power the servo from 5 V, not from the 3V3 pin.',
   },
   {
     platform: PI,
     pins: {
-      'Brown (GND)': 'Pin 6 (shared with the servo supply)',
-      'Red (V+)': supply,
-      'Orange (Signal)': 'Pin 12 (GPIO18, hardware PWM)',
+      GND: 'Pin 6 (shared with the servo supply)',
+      VCC: supply,
+      SIG: 'Pin 12 (GPIO18, hardware PWM)',
     },
     warning:
       'Use hardware PWM or a PCA9685 board for jitter-free pulses, and a separate 5 V supply for the servo.',
   },
 ];
 const servoPins = (voltage) => [
-  ['Brown (GND)', 'Ground', 'Ground', '0 V'],
-  ['Red (V+)', 'Power', 'Motor supply', voltage],
-  ['Orange (Signal)', 'Input', 'PWM position signal (50 Hz, about 1–2 ms pulses)', '3.3–5 V logic'],
+  ['GND', 'Ground', 'Ground (brown wire)', '0 V'],
+  ['VCC', 'Power', 'Motor supply (red wire)', voltage],
+  ['SIG', 'Input', 'PWM position signal (orange wire): 50 Hz, about 1–2 ms pulses', '3.3–5 V logic'],
 ];
 
 export default [
@@ -841,6 +841,7 @@ export default [
       'An internal oscillator drives a piezoelectric disc or magnetic diaphragm at its resonant frequency.',
     purpose: 'Simple audible alerts.',
     voltage: '3.3–5 V (check the part)',
+    current: 'About 20–30 mA (active 5 V buzzer)',
     interface: 'Digital on/off (polarised)',
     facts: {
       Type: 'Active (built-in oscillator)',
@@ -855,7 +856,7 @@ export default [
       { platform: UNO, pins: { '+': 'D8 (or via NPN transistor for louder buzzers)', '−': 'GND' } },
       {
         platform: ESP,
-        pins: { '+': 'GPIO25 via NPN transistor (buzzer + to 5V)', '−': 'Transistor collector' },
+        pins: { '+': '5V', '−': 'NPN collector; base from GPIO25 through 1 kΩ, emitter to GND' },
         warning: 'Drive a 5 V buzzer through a transistor; a 3.3 V pin makes it quiet or silent.',
       },
       {

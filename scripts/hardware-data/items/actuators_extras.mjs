@@ -55,7 +55,7 @@ export default [
       ],
       [
         ESP,
-        { 'Red (+)': '12 V supply +', 'Black (−)': 'MOSFET drain (gate via 100 Ω from GPIO 26)' },
+        { 'Red (+)': '12 V supply +', 'Black (−)': 'MOSFET drain (gate via 100 Ω from GPIO26)' },
         lowSide,
       ],
     ],
@@ -133,7 +133,7 @@ export default [
         },
         '',
       ],
-      [ESP, { 'Red (+)': '5 V supply +', 'Black (−)': 'Transistor or MOSFET switched by GPIO 26' }, lowSide],
+      [ESP, { 'Red (+)': '5 V supply +', 'Black (−)': 'Transistor or MOSFET switched by GPIO26' }, lowSide],
     ],
     uses: ['Automatic plant watering', 'Small fountains', 'Liquid dispensing demos'],
     apps: ['Smart gardening', 'Education'],
@@ -198,7 +198,7 @@ export default [
       [UNO, { S: 'D7', '−': 'GND' }, ''],
       [
         ESP,
-        { S: 'GPIO 26 (or a transistor from 5 V)', '−': 'GND' },
+        { S: 'GPIO26 (or a transistor from 5 V)', '−': 'GND' },
         'At 3.3 V the beam may be dimmer; switch 5 V through a transistor for full brightness.',
       ],
     ],
@@ -351,8 +351,8 @@ export default [
         {
           '+': '12 V or 5 V supply',
           '−': 'GND',
-          'Yellow (tach)': 'GPIO 27 with 10 kΩ pull-up to 3V3',
-          'Blue (PWM)': 'GPIO 26 (ledc at 25 kHz)',
+          'Yellow (tach)': 'GPIO27 with 10 kΩ pull-up to 3V3',
+          'Blue (PWM)': 'GPIO26 (ledc at 25 kHz)',
         },
         'Pull the tach line up to 3.3 V, not to the fan supply.',
       ],

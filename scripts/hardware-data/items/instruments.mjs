@@ -62,7 +62,7 @@ export default [
       [UNO, { 'Probe tip': 'D9 (PWM from analogWrite)', 'Ground clip': 'GND' }, ''],
       [
         ESP,
-        { 'Probe tip': 'GPIO 18 (PWM from ledcWrite)', 'Ground clip': 'GND' },
+        { 'Probe tip': 'GPIO18 (PWM from ledcWrite)', 'Ground clip': 'GND' },
         'The ESP32 signal swings 0–3.3 V; set the trigger level near 1.6 V.',
       ],
     ],
@@ -268,7 +268,7 @@ export default [
       ],
       [
         ESP,
-        { 'OUTPUT (centre)': 'GPIO 34 (0–3.3 V only)', 'OUTPUT ground': 'GND' },
+        { 'OUTPUT (centre)': 'GPIO34 (0–3.3 V only)', 'OUTPUT ground': 'GND' },
         'Set low level 0 V and high level at most 3.3 V before connecting to an ESP32 pin.',
       ],
     ],
@@ -801,7 +801,7 @@ export default [
       [UNO, { CH0: 'A4 / SDA', CH1: 'A5 / SCL', GND: 'GND' }, ''],
       [
         ESP,
-        { CH0: 'GPIO 21 (SDA)', CH1: 'GPIO 22 (SCL)', GND: 'GND' },
+        { CH0: 'GPIO21 (SDA)', CH1: 'GPIO22 (SCL)', GND: 'GND' },
         'Capture 3.3 V signals; set the decoder for I2C with SDA on CH0 and SCL on CH1.',
       ],
     ],

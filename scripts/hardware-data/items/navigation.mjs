@@ -42,11 +42,11 @@ export default [
       [
         UNO,
         { VCC: '5V', GND: 'GND', TX: 'D4 (SoftwareSerial RX)', RX: 'D3 through a 1 kΩ / 2 kΩ divider' },
-        '',
+        "The module's RX is not 5 V tolerant on most boards: keep the divider on the Uno's TX line.",
       ],
       [
         ESP,
-        { VCC: '3V3', GND: 'GND', TX: 'GPIO 16 (RX2)', RX: 'GPIO 17 (TX2)' },
+        { VCC: '3V3', GND: 'GND', TX: 'GPIO16 (RX2)', RX: 'GPIO17 (TX2)' },
         'Both sides are 3.3 V: wire directly; use Serial2 at 9600 baud.',
       ],
       [
@@ -54,8 +54,8 @@ export default [
         {
           VCC: '3.3V (pin 1)',
           GND: 'GND (pin 6)',
-          TX: 'GPIO 15 / RXD (pin 10)',
-          RX: 'GPIO 14 / TXD (pin 8)',
+          TX: 'GPIO15 / RXD (pin 10)',
+          RX: 'GPIO14 / TXD (pin 8)',
         },
         'Enable the serial port, disable the serial console, and read with gpsd or pynmea2.',
       ],
@@ -153,12 +153,13 @@ export default [
       ['GND', 'Ground', 'Ground', '0 V'],
       ['TX', 'Output', 'Serial out', '3.3 V'],
       ['RX', 'Input', 'Serial in', '3.3 V'],
-      ['SDA / SCL', 'I2C', 'Compass (on GPS+compass modules)', '3.3 V'],
+      ['SDA', 'I2C', 'Compass I2C data (on modules with a compass)', '3.3 V'],
+      ['SCL', 'I2C', 'Compass I2C clock', '3.3 V'],
     ],
     connections: [
       [
         ESP,
-        { VCC: '5V or 3V3 (per module)', GND: 'GND', TX: 'GPIO 16', RX: 'GPIO 17' },
+        { VCC: '5V or 3V3 (per module)', GND: 'GND', TX: 'GPIO16', RX: 'GPIO17' },
         '3.3 V logic on both sides.',
       ],
     ],
@@ -223,10 +224,10 @@ export default [
       [UNO, { VCC: '5V', GND: 'GND', SCL: 'A5', SDA: 'A4' }, ''],
       [
         ESP,
-        { VCC: '3V3', GND: 'GND', SCL: 'GPIO 22', SDA: 'GPIO 21' },
+        { VCC: '3V3', GND: 'GND', SCL: 'GPIO22', SDA: 'GPIO21' },
         'Power from 3.3 V so the pull-ups stay at 3.3 V.',
       ],
-      [PI, { VCC: '3.3V', GND: 'GND', SCL: 'GPIO 3', SDA: 'GPIO 2' }, 'Power from 3.3 V on the Pi.'],
+      [PI, { VCC: '3.3V', GND: 'GND', SCL: 'GPIO3', SDA: 'GPIO2' }, 'Power from 3.3 V on the Pi.'],
     ],
     uses: ['Robot heading', 'Digital compass displays', 'Drone navigation'],
     apps: ['Navigation', 'Robotics'],

@@ -28,7 +28,7 @@ export default [
     beginner:
       'A resistor makes it harder for electricity to flow, a bit like a narrow section in a water pipe. The bigger its value in ohms, the less current gets through for the same voltage. You use one in front of every LED so the LED does not burn out, and you use pairs of them to turn a bigger voltage into a smaller one. Resistors have no polarity: either lead can go either way.',
     student:
-      "A resistor obeys Ohm's law, V = I × R: with 5 V across 220 Ω about 23 mA flows. It turns the electrical power P = I² × R = V² / R into heat, so its power rating (commonly 1/4 W for through-hole carbon or metal film parts) must exceed what it dissipates. Values come in standard E-series steps (E12, E24 for 5 % and 1 % parts) and are marked with colour bands: two or three digit bands, a multiplier band and a tolerance band (gold 5 %, brown 1 %). Two resistors in series add; in parallel the total is R1·R2 / (R1 + R2). A divider gives Vout = Vin × R2 / (R1 + R2).",
+      "A resistor obeys Ohm's law, V = I × R: with 5 V across 220 Ω about 23 mA flows. It turns the electrical power P = I² × R = V² / R into heat, so its power rating (commonly 1/4 W for through-hole carbon or metal film parts) must exceed what it dissipates. Values come in standard E-series steps (E12 for 10 %, E24 for 5 % and E96 for 1 % parts) and are marked with colour bands: two or three digit bands, a multiplier band and a tolerance band (gold 5 %, brown 1 %). Two resistors in series add; in parallel the total is R1·R2 / (R1 + R2). A divider gives Vout = Vin × R2 / (R1 + R2).",
     advanced:
       "Beyond resistance, tolerance and power, a resistor has a temperature coefficient (ppm/°C; metal film parts are far better than carbon film), a maximum working voltage, noise (carbon composition is noisiest, metal film quietest) and parasitic inductance and capacitance that matter at high frequency. Power ratings are given at an ambient temperature and derate above it, so run parts well below their rating. In dividers that feed an ADC, the divider's source impedance combines with the ADC's sampling capacitor; keep it low (a few kΩ) or buffer it when readings must settle quickly.",
     principle:
@@ -38,7 +38,8 @@ export default [
     current: "Set by Ohm's law; limited by the power rating (commonly 0.25 W for through-hole parts)",
     interface: 'Passive, two leads, no polarity',
     facts: {
-      'Common Values': 'E12/E24 series, e.g. 220 Ω, 330 Ω, 1 kΩ, 4.7 kΩ, 10 kΩ, 100 kΩ',
+      'Common Values':
+        'E12 (10 %), E24 (5 %) and E96 (1 %) series, e.g. 220 Ω, 330 Ω, 1 kΩ, 4.7 kΩ, 10 kΩ, 100 kΩ',
       Tolerance: '5 % (gold band) carbon film; 1 % (brown band) metal film',
       'Power Rating': '1/4 W typical for through-hole hobby parts; 1/8 W to 2 W and more exist',
       'Colour Code':
@@ -53,12 +54,12 @@ export default [
       [UNO, { 'Lead 1': 'D9 (through the LED anode side)', 'Lead 2': 'LED anode; LED cathode to GND' }, ''],
       [
         ESP,
-        { 'Lead 1': 'GPIO 2', 'Lead 2': 'LED anode; LED cathode to GND' },
+        { 'Lead 1': 'GPIO2', 'Lead 2': 'LED anode; LED cathode to GND' },
         'ESP32 pins are 3.3 V: with a red LED, 100–150 Ω gives about 10 mA.',
       ],
       [
         PI,
-        { 'Lead 1': 'GPIO 17 (pin 11)', 'Lead 2': 'LED anode; LED cathode to GND (pin 6)' },
+        { 'Lead 1': 'GPIO17 (pin 11)', 'Lead 2': 'LED anode; LED cathode to GND (pin 6)' },
         'Raspberry Pi GPIO is 3.3 V and not meant for large currents: keep an LED at a few mA with 330 Ω or more.',
       ],
     ],
@@ -178,25 +179,18 @@ export default [
     },
     pins: [
       [
-        '+ (anode)',
-        'Passive',
-        'Positive lead of a polarised (electrolytic or tantalum) capacitor',
+        '+',
+        'Power',
+        'Positive lead of an electrolytic (the longer one); either lead on a ceramic',
         '',
-        'Longer lead on new electrolytics',
+        'Never reverse an electrolytic',
       ],
       [
-        '− (cathode)',
-        'Passive',
-        'Negative lead of a polarised capacitor',
+        '−',
+        'Ground',
+        'Negative lead of an electrolytic (stripe on the can side)',
         '',
-        'Marked by the stripe on the can',
-      ],
-      [
-        'Lead 1 / Lead 2',
-        'Passive',
-        'Either lead of a non-polarised (ceramic, film) capacitor',
-        '',
-        'No polarity',
+        'Ceramic and film capacitors have no polarity',
       ],
     ],
     connections: [
@@ -338,26 +332,26 @@ export default [
       Package: 'DO-41 (1N4007), DO-35 glass (1N4148)',
     },
     pins: [
-      ['Anode (A)', 'Passive', 'Current enters here when forward biased', '', 'Unmarked end'],
-      ['Cathode (K)', 'Passive', 'Current leaves here', '', 'End with the stripe'],
+      ['Anode', 'Input', 'Anode (A): current flows in here'],
+      ['Cathode', 'Output', 'Cathode (K): the end with the band'],
     ],
     connections: [
       [
         UNO,
         {
-          'Cathode (stripe)': 'Relay coil + / motor supply +',
+          Cathode: 'Relay coil + / motor supply +',
           Anode: 'Relay coil − (the transistor collector side)',
         },
         '',
       ],
       [
         ESP,
-        { 'Cathode (stripe)': 'Coil supply + (5 V)', Anode: 'Coil − at the transistor collector' },
+        { Cathode: 'Coil supply + (5 V)', Anode: 'Coil − at the transistor collector' },
         'Drive the coil from 5 V through a transistor; the ESP32 pin only drives the transistor base or gate.',
       ],
       [
         PI,
-        { 'Cathode (stripe)': 'Coil supply + (5 V)', Anode: 'Coil − at the transistor collector' },
+        { Cathode: 'Coil supply + (5 V)', Anode: 'Coil − at the transistor collector' },
         'Never drive a coil from a Raspberry Pi GPIO pin; use a transistor and this flyback diode.',
       ],
     ],
@@ -457,14 +451,8 @@ export default [
       'Series Resistor': 'R = (Vin − Vz) / I',
     },
     pins: [
-      ['Anode (A)', 'Passive', 'To the lower voltage (usually GND) in a clamp', '', 'Unmarked end'],
-      [
-        'Cathode (K)',
-        'Passive',
-        'To the node being clamped, through a series resistor from the source',
-        '',
-        'Stripe end',
-      ],
+      ['Anode', 'Input', 'Anode (A): to GND in a regulator'],
+      ['Cathode', 'Output', 'Cathode (K, band): to the positive side through a resistor'],
     ],
     connections: [
       [
@@ -567,19 +555,19 @@ export default [
       'Resistor Formula': 'R = (Vsupply − Vf) / If',
     },
     pins: [
-      ['Anode (+)', 'Input', 'Connect toward the positive supply or the driving pin', '', 'Longer leg'],
-      ['Cathode (−)', 'Ground', 'Connect toward GND', '0 V', 'Shorter leg, flat edge on the rim'],
+      ['Anode', 'Power', 'Anode (+, longer leg): towards the supply through a resistor'],
+      ['Cathode', 'Ground', 'Cathode (−, shorter leg, flat side): towards GND', '0 V'],
     ],
     connections: [
-      [UNO, { 'Anode (+)': 'D9 through a 220 Ω resistor', 'Cathode (−)': 'GND' }, ''],
+      [UNO, { Anode: 'D9 through a 220 Ω resistor', Cathode: 'GND' }, ''],
       [
         ESP,
-        { 'Anode (+)': 'GPIO 2 through a 100–150 Ω resistor', 'Cathode (−)': 'GND' },
+        { Anode: 'GPIO2 through a 100–150 Ω resistor', Cathode: 'GND' },
         'ESP32 GPIO is 3.3 V: a blue or white LED (about 3 V) barely lights; use a red LED or drive it through a transistor from 5 V.',
       ],
       [
         PI,
-        { 'Anode (+)': 'GPIO 17 (pin 11) through a 330 Ω resistor', 'Cathode (−)': 'GND (pin 9)' },
+        { Anode: 'GPIO17 (pin 11) through a 330 Ω resistor', Cathode: 'GND (pin 9)' },
         'Raspberry Pi GPIO is 3.3 V and should supply only a few mA per pin.',
       ],
     ],
@@ -685,15 +673,15 @@ export default [
       ['B', 'Input', 'Blue LED', '', 'Needs its own resistor'],
     ],
     connections: [
-      [UNO, { R: 'D9 via 220 Ω', G: 'D10 via 220 Ω', B: 'D11 via 220 Ω', 'Common (cathode)': 'GND' }, ''],
+      [UNO, { R: 'D9 via 220 Ω', G: 'D10 via 220 Ω', B: 'D11 via 220 Ω', Common: 'GND' }, ''],
       [
         ESP,
-        { R: 'GPIO 25 via 100 Ω', G: 'GPIO 26 via 100 Ω', B: 'GPIO 27 via 100 Ω', 'Common (cathode)': 'GND' },
+        { R: 'GPIO25 via 100 Ω', G: 'GPIO26 via 100 Ω', B: 'GPIO27 via 100 Ω', Common: 'GND' },
         'At 3.3 V the green and blue channels are dim; use ledcWrite() for PWM on any ESP32 output pin.',
       ],
       [
         PI,
-        { R: 'GPIO 17 via 330 Ω', G: 'GPIO 27 via 330 Ω', B: 'GPIO 22 via 330 Ω', 'Common (cathode)': 'GND' },
+        { R: 'GPIO17 via 330 Ω', G: 'GPIO27 via 330 Ω', B: 'GPIO22 via 330 Ω', Common: 'GND' },
         'Pi GPIO is 3.3 V; use software PWM (e.g. gpiozero RGBLED).',
       ],
     ],
@@ -767,7 +755,7 @@ export default [
     student:
       'In an NPN BJT the collector current is about hFE times the base current while the transistor is in its active region. As a switch it is driven into saturation: choose the base resistor so the base current is about a tenth of the load current, R = (Vpin − 0.7 V) / Ib. For a 100 mA relay coil from a 5 V pin, Ib ≈ 10 mA gives about 430 Ω (use 470 Ω). The load sits between the positive supply and the collector, the emitter goes to GND ("low-side switch"), and an inductive load needs a flyback diode. Saturated, VCE is only about 0.1–0.3 V. The BC547 handles 100 mA and 45 V; the 2N2222A about 600 mA and 40 V.',
     advanced:
-      'Switching speed depends on stored charge in saturation; a base-emitter resistor or a speed-up capacitor helps turn-off. hFE varies widely between parts and with current and temperature, so design with the minimum value. Power dissipation is roughly VCE(sat) × IC when saturated but can be large while the transistor is partly on, e.g. during slow PWM edges or when under-driven. Pinouts differ between families and makers: BC547 is C-B-E and the common PN2222A/P2N2222A is E-B-C, viewed from the flat face with the leads down, so always check the data sheet.',
+      'Switching speed depends on stored charge in saturation; a base-emitter resistor or a speed-up capacitor helps turn-off. hFE varies widely between parts and with current and temperature, so design with the minimum value. Power dissipation is roughly VCE(sat) × IC when saturated but can be large while the transistor is partly on, e.g. during slow PWM edges or when under-driven. Pinouts differ between families and makers: BC547 is C-B-E and the PN2222A is E-B-C, while the P2N2222A is C-B-E again (the reverse of the PN2222A), all viewed from the flat face with the leads down; the 2N2222A in a metal TO-18 can is E-B-C around the tab. Always check the data sheet of the exact part.',
     principle:
       'Current injected into the thin base region of an NPN sandwich lets far more electrons cross from emitter to collector; the collector current is a multiple (hFE) of the base current until the transistor saturates.',
     purpose: 'Switch or amplify loads that a logic pin cannot drive directly.',
@@ -787,25 +775,25 @@ export default [
     },
     pins: [
       [
-        'C (Collector)',
+        'C',
         'Output',
-        'To the load; the load connects to the positive supply',
+        'Collector: to the load; the load connects to the positive supply',
         '',
-        'BC547: left pin, flat face toward you',
+        'BC547 and P2N2222A: left pin; PN2222A: right pin (flat face toward you, leads down)',
       ],
       [
-        'B (Base)',
+        'B',
         'Input',
-        'Control input through a base resistor (e.g. 1 kΩ)',
+        'Base: control input through a base resistor (e.g. 1 kΩ)',
         '0.7 V when on',
-        'Middle pin on BC547 and PN2222A',
+        'Middle pin on BC547, PN2222A and P2N2222A',
       ],
       [
-        'E (Emitter)',
+        'E',
         'Ground',
-        'To GND in a low-side switch',
+        'Emitter: to GND in a low-side switch',
         '0 V',
-        'BC547: right pin; PN2222A: left pin (check the data sheet)',
+        'BC547 and P2N2222A: right pin; PN2222A: left pin (flat face toward you, leads down)',
       ],
     ],
     connections: [
@@ -816,12 +804,12 @@ export default [
       ],
       [
         ESP,
-        { B: 'GPIO 23 through 1 kΩ', E: 'GND', C: 'Load −; load + to 5 V' },
+        { B: 'GPIO23 through 1 kΩ', E: 'GND', C: 'Load −; load + to 5 V' },
         'A 3.3 V pin can switch a 5 V or 12 V load through the transistor; join the grounds.',
       ],
       [
         PI,
-        { B: 'GPIO 18 through 1 kΩ', E: 'GND', C: 'Load −; load + to 5 V' },
+        { B: 'GPIO18 through 1 kΩ', E: 'GND', C: 'Load −; load + to 5 V' },
         "The transistor keeps the load current off the Pi's 3.3 V GPIO; use a flyback diode on coils.",
       ],
     ],
@@ -881,7 +869,7 @@ export default [
     guide: [
       [
         'Identify the pins',
-        'Look up the exact part: BC547 is C-B-E, PN2222A is E-B-C with the flat face toward you.',
+        'Look up the exact part: with the flat face toward you, BC547 and P2N2222A are C-B-E, the PN2222A is E-B-C.',
       ],
       [
         'Compute the base resistor',
@@ -895,17 +883,7 @@ export default [
   item({
     id: 'mosfet',
     name: 'N-Channel MOSFET (IRLZ44N)',
-    aliases: [
-      'MOSFET',
-      'N-Channel MOSFET',
-      'IRLZ44N',
-      'IRLZ44',
-      'Logic Level MOSFET',
-      'IRF520',
-      'IRF540N',
-      'power MOSFET',
-      'FET',
-    ],
+    aliases: ['MOSFET', 'N-Channel MOSFET', 'IRLZ44N', 'IRLZ44', 'Logic Level MOSFET', 'power MOSFET', 'FET'],
     category: cat,
     subcategory: 'Transistors',
     manufacturer: 'Infineon (International Rectifier) and others',
@@ -937,14 +915,14 @@ export default [
     },
     pins: [
       [
-        'G (Gate)',
+        'G',
         'Input',
-        'Control voltage; drive through 100–220 Ω with 10 kΩ to GND',
+        'Gate: drive through 100–220 Ω with 10 kΩ to GND',
         '0–5 V',
         'Left pin, TO-220 facing you',
       ],
-      ['D (Drain)', 'Output', "To the load's negative side", 'Up to 55 V', 'Middle pin; also the metal tab'],
-      ['S (Source)', 'Ground', 'To GND in a low-side switch', '0 V', 'Right pin'],
+      ['D', 'Output', "Drain: to the load's negative side", 'Up to 55 V', 'Middle pin; also the metal tab'],
+      ['S', 'Ground', 'Source: to GND in a low-side switch', '0 V', 'Right pin'],
     ],
     connections: [
       [
@@ -958,12 +936,12 @@ export default [
       ],
       [
         ESP,
-        { G: 'GPIO 18 through 100 Ω (10 kΩ G to GND)', S: 'GND', D: 'Load −; load + to 12 V' },
+        { G: 'GPIO18 through 100 Ω (10 kΩ G to GND)', S: 'GND', D: 'Load −; load + to 12 V' },
         'At 3.3 V gate drive even logic-level parts are not fully on: check RDS(on) at 3.3 V or add a gate driver.',
       ],
       [
         PI,
-        { G: 'GPIO 18 through 100 Ω (10 kΩ G to GND)', S: 'GND', D: 'Load −; load + to 12 V' },
+        { G: 'GPIO18 through 100 Ω (10 kΩ G to GND)', S: 'GND', D: 'Load −; load + to 12 V' },
         'Raspberry Pi GPIO is 3.3 V: choose a MOSFET specified at VGS 2.5–3.3 V, or use a driver.',
       ],
     ],
@@ -1083,8 +1061,8 @@ export default [
       [UNO, { 'End 1': 'GND', Wiper: 'A0', 'End 2': '5V' }, ''],
       [
         ESP,
-        { 'End 1': 'GND', Wiper: 'GPIO 34 (ADC1)', 'End 2': '3V3' },
-        'Feed the pot from 3.3 V, never 5 V; use ADC1 pins (GPIO 32–39) when Wi-Fi is on.',
+        { 'End 1': 'GND', Wiper: 'GPIO34 (ADC1)', 'End 2': '3V3' },
+        'Feed the pot from 3.3 V, never 5 V; use ADC1 pins (GPIO32–39) when Wi-Fi is on.',
       ],
       [
         PI,
@@ -1158,7 +1136,7 @@ export default [
     beginner:
       "A push button closes a connection only while you press it. Connected to an Arduino pin, the program can tell if it is pressed. The tricky part is that an unconnected pin floats and reads random values, so the button is used together with a pull-up or pull-down resistor, or the board's built-in pull-up.",
     student:
-      'The usual wiring is one side to GND and the other to a pin set as INPUT_PULLUP: the pin reads HIGH when released and LOW when pressed. With an external pull-down (10 kΩ to GND) and the button to VCC the logic is the other way round. The four legs are two pairs: legs on the same side along the long edge are connected permanently, and the press joins the pairs, so wire diagonally opposite legs if unsure. Mechanical contacts bounce for a few milliseconds, producing several edges per press; debounce in software (ignore changes for 20–50 ms) or with an RC filter.',
+      'The usual wiring is one side to GND and the other to a pin set as INPUT_PULLUP: the pin reads HIGH when released and LOW when pressed. With an external pull-down (10 kΩ to GND) and the button to VCC the logic is the other way round. The four legs are two pairs: each leg is joined permanently to the leg straight across the body from it (the legs 6.5 mm apart), and pressing joins the two pairs (the legs 4.5 mm apart, on the same side). Wiring diagonally opposite legs always goes through the switch, so wire diagonally opposite legs if unsure. Mechanical contacts bounce for a few milliseconds, producing several edges per press; debounce in software (ignore changes for 20–50 ms) or with an RC filter.',
     advanced:
       'Tactile switches are rated for small signals (typically around 12 V DC, 50 mA) and a finite number of operations. For interrupt-driven inputs, bounce can trigger many interrupts; combine the interrupt with a time check or a hardware RC plus Schmitt-trigger input. Long cables to buttons pick up noise; stronger pull-ups (a few kΩ) and series resistors help. On deep-sleep designs, the button can double as a wake-up source.',
     principle:
@@ -1175,24 +1153,30 @@ export default [
     },
     pins: [
       [
-        'Pair A (legs 1–2)',
+        'Pair A',
         'Contact',
         'One side of the switch',
         '',
-        'The two legs of a pair are always connected',
+        'Legs 1 and 2 sit straight across the body from each other (6.5 mm apart) and are always connected',
       ],
-      ['Pair B (legs 3–4)', 'Contact', 'Other side of the switch', '', 'Joined to pair A while pressed'],
+      [
+        'Pair B',
+        'Contact',
+        'Other side of the switch',
+        '',
+        'Legs 3 and 4, also straight across from each other; joined to pair A only while pressed',
+      ],
     ],
     connections: [
       [UNO, { 'Pair A': 'D2 (pinMode INPUT_PULLUP)', 'Pair B': 'GND' }, ''],
       [
         ESP,
-        { 'Pair A': 'GPIO 4 (INPUT_PULLUP)', 'Pair B': 'GND' },
-        'Avoid GPIO 34–39 without an external pull-up: they have no internal pull resistors.',
+        { 'Pair A': 'GPIO4 (INPUT_PULLUP)', 'Pair B': 'GND' },
+        'Avoid GPIO34–39 without an external pull-up: they have no internal pull resistors.',
       ],
       [
         PI,
-        { 'Pair A': 'GPIO 17 (pin 11, pull-up enabled)', 'Pair B': 'GND (pin 9)' },
+        { 'Pair A': 'GPIO17 (pin 11, pull-up enabled)', 'Pair B': 'GND (pin 9)' },
         'Never connect a button to 5 V on a Pi input; use 3.3 V or the internal pull-up.',
       ],
     ],

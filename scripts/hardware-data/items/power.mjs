@@ -41,12 +41,13 @@ export default [
       'Output Current': 'Up to about 1.5 A (heat-limited)',
       Protection: 'Current limit and thermal shutdown',
       'Recommended Capacitors': '0.33 µF input, 0.1 µF output',
-      Package: 'TO-220 (also DPAK, TO-92 for the 78L05)',
+      Package: 'TO-220 (also DPAK)',
+      '78L05 (TO-92)': 'Different pinout: OUT, GND, IN from the left with the flat face toward you, 100 mA',
     },
     pins: [
-      ['IN (1)', 'Power', 'Unregulated input', '7–35 V', 'Left pin, printed face toward you'],
-      ['GND (2)', 'Ground', 'Common ground; also the tab', '0 V'],
-      ['OUT (3)', 'Power', 'Regulated 5 V output', '5 V'],
+      ['IN', 'Power', 'Unregulated input', '7–35 V', 'Pin 1; Left pin, printed face toward you'],
+      ['GND', 'Ground', 'Common ground; also the tab', '0 V', 'Pin 2'],
+      ['OUT', 'Power', 'Regulated 5 V output', '5 V', 'Pin 3'],
     ],
     connections: [
       [UNO, { IN: 'Battery or adapter + (9–12 V)', GND: 'GND', OUT: '5V pin (regulated 5 V in)' }, ''],
@@ -125,7 +126,7 @@ export default [
     beginner:
       'The AMS1117-3.3 turns 5 V into the 3.3 V that ESP32 boards and many sensors need. It is a small three-pin part, often already on your board. It gets warm when it supplies a lot of current, and it needs capacitors to stay stable.',
     student:
-      'Dropout is about 1.1 V at high current (up to 1.3 V at 1 A), so 5 V in leaves enough headroom for 3.3 V, but a 3.7 V Li-ion cell does not. The SOT-223 pinout is 1 = GND (ADJ on adjustable versions), 2 = VOUT, 3 = VIN, and the large tab is VOUT. The data sheet calls for an output capacitor (22 µF tantalum in the reference design) for stability. Heat is (Vin − 3.3 V) × I: from 5 V at 500 mA that is 0.85 W, which a small board can barely spread.',
+      'Dropout is about 1.1 V at high current (1.3 V maximum at 800 mA), so 5 V in leaves enough headroom for 3.3 V, but a 3.7 V Li-ion cell does not. The SOT-223 pinout is 1 = GND (ADJ on adjustable versions), 2 = VOUT, 3 = VIN, and the large tab is VOUT. The data sheet calls for an output capacitor (22 µF tantalum in the reference design) for stability. Heat is (Vin − 3.3 V) × I: from 5 V at 500 mA that is 0.85 W, which a small board can barely spread.',
     advanced:
       'The quiescent current of several mA makes it a poor choice for battery sleep designs; modern LDOs (e.g. 1 µA-class parts) are much better. Stability depends on output capacitor ESR; some ceramic-only designs oscillate with genuine AMS1117 parts. ESP32 Wi-Fi bursts of several hundred mA can pull the output down if the input wiring is thin; a bulk capacitor on the 3.3 V rail helps.',
     principle:
@@ -136,16 +137,22 @@ export default [
     interface: 'Three pins: GND, VOUT, VIN (tab = VOUT)',
     facts: {
       'Output Voltage': '3.3 V',
-      Dropout: 'About 1.1 V typical, 1.3 V maximum at 1 A',
+      Dropout: 'About 1.1 V typical, 1.3 V maximum at 800 mA',
       'Maximum Input': '15 V',
       'Output Current': 'Up to 1 A',
       Package: 'SOT-223 (also TO-252)',
       'Output Capacitor': '22 µF tantalum in the data-sheet application',
     },
     pins: [
-      ['GND / ADJ (1)', 'Ground', 'Ground (adjust pin on the adjustable version)', '0 V'],
-      ['VOUT (2, tab)', 'Power', 'Regulated 3.3 V output', '3.3 V'],
-      ['VIN (3)', 'Power', 'Input', 'About 4.5–15 V'],
+      [
+        'GND',
+        'Ground',
+        'Ground (adjust pin on the adjustable version)',
+        '0 V',
+        'Pin 1; ADJ on adjustable versions',
+      ],
+      ['VOUT', 'Power', 'Regulated 3.3 V output', '3.3 V', 'Pin 2; also the tab'],
+      ['VIN', 'Power', 'Input', 'About 4.5–15 V', 'Pin 3'],
     ],
     connections: [
       [UNO, { VIN: '5V', GND: 'GND', VOUT: '3.3 V sensor VCC' }, ''],
@@ -480,7 +487,8 @@ export default [
       Indicators: 'Red = charging, blue/green = done (colours vary)',
     },
     pins: [
-      ['IN+ / IN−', 'Power', 'Alternative 5 V input pads', '5 V'],
+      ['IN+', 'Power', 'Alternative 5 V input pad +', '5 V'],
+      ['IN−', 'Power', 'Alternative 5 V input pad −', '5 V'],
       ['B+', 'Power', 'Battery positive', '3.0–4.2 V'],
       ['B−', 'Ground', 'Battery negative'],
       ['OUT+', 'Power', 'Protected output to the load', 'Battery voltage'],

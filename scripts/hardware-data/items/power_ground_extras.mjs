@@ -43,13 +43,13 @@ export default [
     },
     pins: [
       [
-        '+ rail (red)',
+        '+ rail',
         'Power',
-        'Positive supply distribution along the edge',
+        'Positive supply distribution along the edge (red line)',
         '3.3 V or 5 V typical',
         'Check whether it is split in the middle',
       ],
-      ['− rail (blue)', 'Ground', 'Ground distribution along the edge', '0 V'],
+      ['− rail', 'Ground', 'Ground distribution along the edge (blue line)', '0 V'],
       ['Terminal strip a–e', 'Node', 'Five holes connected together in one row'],
       ['Terminal strip f–j', 'Node', 'Five holes connected together, separate from a–e'],
       ['Centre channel', 'Gap', 'Separates the two halves; DIP ICs straddle it'],

@@ -138,7 +138,7 @@ export default [
       [UNO, { VCC: '5V', GND: 'GND', 'OUT1–OUT5': 'A0–A4 (used as digital or analog inputs)' }, ''],
       [
         ESP,
-        { VCC: '3V3', GND: 'GND', 'OUT1–OUT5': 'GPIO 32, 33, 34, 35, 39' },
+        { VCC: '3V3', GND: 'GND', 'OUT1–OUT5': 'GPIO32, 33, 34, 35, 39' },
         'Power the array from 3.3 V so its outputs stay at 3.3 V.',
       ],
     ],
@@ -284,7 +284,7 @@ export default [
       [
         ESP,
         {
-          'Servo signals': 'GPIO 13, 14, 26, 27',
+          'Servo signals': 'GPIO13, 14, 26, 27',
           'Servo V+': 'External 5 V',
           'Servo GND': 'Joined to ESP32 GND',
         },

@@ -178,6 +178,7 @@ export default [
     purpose: 'Compact, precise short-range distance measurement.',
     voltage: 'Chip 2.6–3.5 V; many modules accept 3.3–5 V',
     logic: "I2C at the module's logic level (check the board)",
+    current: 'About 19 mA while ranging',
     interface: 'I2C (address 0x29), XSHUT and GPIO1 interrupt',
     facts: {
       'Maximum Range': 'Up to about 2 m (long-range mode)',
@@ -433,7 +434,7 @@ export default [
       ['VCC', 'Power', 'Module supply', '3.3–5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
       [
-        'DO / OUT',
+        'DO',
         'Digital output',
         'Comparator output: line or no line',
         'Supply level',
@@ -442,16 +443,16 @@ export default [
       ['AO', 'Analog output', 'Raw reflection level', '0 V to supply', 'Not on every module'],
     ],
     connections: [
-      { platform: UNO, pins: { VCC: '5V', GND: 'GND', 'DO / OUT': 'D2', AO: 'A0' } },
+      { platform: UNO, pins: { VCC: '5V', GND: 'GND', DO: 'D2', AO: 'A0' } },
       {
         platform: ESP,
-        pins: { VCC: '3V3', GND: 'GND', 'DO / OUT': 'GPIO27', AO: 'GPIO35 (ADC1)' },
+        pins: { VCC: '3V3', GND: 'GND', DO: 'GPIO27', AO: 'GPIO35 (ADC1)' },
         warning:
           'Power the module from 3.3 V so DO and AO stay at 3.3 V; if it is powered from 5 V, divide the outputs.',
       },
       {
         platform: PI,
-        pins: { VCC: 'Pin 1 (3V3)', GND: 'Pin 6', 'DO / OUT': 'Pin 11 (GPIO17)' },
+        pins: { VCC: 'Pin 1 (3V3)', GND: 'Pin 6', DO: 'Pin 11 (GPIO17)' },
         warning: 'Power it from 3.3 V. AO needs an external ADC on the Raspberry Pi.',
       },
     ],
@@ -616,6 +617,7 @@ export default [
     purpose: 'Fast, long-range single-point distance measurement.',
     voltage: '5 V',
     logic: '3.3 V UART',
+    current: 'About 140 mA average, 200 mA peak',
     interface: 'UART (115200 default) or I2C',
     facts: {
       Range: '0.1–12 m',
@@ -625,20 +627,20 @@ export default [
       'Data Frame': '9 bytes: 0x59 0x59, distance, strength, temperature, checksum',
     },
     pins: [
-      ['+5V', 'Power', 'Supply', '5 V', "Check cable colours in the maker's manual"],
+      ['5V', 'Power', 'Supply', '5 V', "Check cable colours in the maker's manual"],
       ['GND', 'Ground', 'Ground', '0 V'],
       ['TX', 'UART', 'Data out of the sensor', '3.3 V'],
       ['RX', 'UART', 'Commands into the sensor', '3.3 V'],
     ],
     connections: [
-      { platform: ESP, pins: { '+5V': '5V (VIN)', GND: 'GND', TX: 'GPIO16 (RX2)', RX: 'GPIO17 (TX2)' } },
+      { platform: ESP, pins: { '5V': '5V (VIN)', GND: 'GND', TX: 'GPIO16 (RX2)', RX: 'GPIO17 (TX2)' } },
       {
         platform: PI,
-        pins: { '+5V': 'Pin 2 (5V)', GND: 'Pin 6', TX: 'Pin 10 (GPIO15 RXD)', RX: 'Pin 8 (GPIO14 TXD)' },
+        pins: { '5V': 'Pin 2 (5V)', GND: 'Pin 6', TX: 'Pin 10 (GPIO15 RXD)', RX: 'Pin 8 (GPIO14 TXD)' },
       },
       {
         platform: UNO,
-        pins: { '+5V': '5V', GND: 'GND', TX: 'D10 (SoftwareSerial RX)', RX: 'D11 through a divider' },
+        pins: { '5V': '5V', GND: 'GND', TX: 'D10 (SoftwareSerial RX)', RX: 'D11 through a divider' },
         warning: "The sensor UART is 3.3 V; divide the Uno's 5 V TX before the sensor RX.",
       },
     ],

@@ -21,6 +21,7 @@ export default [
     purpose: 'Measuring AC or DC current in motors, batteries and loads.',
     voltage: '4.5–5.5 V',
     logic: 'Analog output centred on VCC/2, swinging up to about ±2 V at full scale depending on the version',
+    current: 'About 10 mA supply current',
     interface: 'Analog voltage',
     facts: {
       Ranges: '±5 A, ±20 A, ±30 A versions',
@@ -39,13 +40,8 @@ export default [
         'Centre 2.5 V at 0 A; about ±0.9 V (5 A) to ±2 V (20 A, 30 A) at full scale',
       ],
       ['GND', 'Ground', 'Ground', '0 V'],
-      [
-        'IP+ / IP− (screw terminal)',
-        'Current path',
-        'Load current in series',
-        '',
-        'Isolated from the signal side',
-      ],
+      ['IP+', 'Current path', 'Current path in (screw terminal)', '', 'Isolated from the signal side'],
+      ['IP−', 'Current path', 'Current path out (screw terminal)', '', 'Isolated from the signal side'],
     ],
     connections: [
       { platform: UNO, pins: { VCC: '5V', OUT: 'A0', GND: 'GND' } },
@@ -117,6 +113,7 @@ export default [
     purpose: 'Measuring current, voltage and power of DC loads.',
     voltage: '3–5.5 V supply; bus 0–26 V',
     logic: 'Same as supply',
+    current: 'About 1 mA',
     interface: 'I2C (0x40–0x4F)',
     facts: {
       'Bus Voltage': '0–26 V',
@@ -255,6 +252,7 @@ export default [
       'Electromagnetic induction: the conductor is the one-turn primary of a transformer with many secondary turns.',
     purpose: 'Non-invasive AC current and energy measurement.',
     voltage: 'Passive sensor',
+    current: 'SCT-013-000: 50 mA secondary at 100 A primary',
     interface: 'AC current or voltage output (3.5 mm plug)',
     facts: {
       'SCT-013-000': '100 A : 50 mA, current output',
@@ -331,14 +329,14 @@ export default [
       ['CLK', 'Digital output', 'Channel A', 'Supply level'],
       ['DT', 'Digital output', 'Channel B', 'Supply level'],
       ['SW', 'Digital output', 'Push switch (to GND)', '', 'Use INPUT_PULLUP'],
-      ['+', 'Power', 'Pull-up supply', '3.3–5 V'],
+      ['VCC', 'Power', 'Supply (printed +)', '3.3–5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
     ],
     connections: [
-      { platform: UNO, pins: { CLK: 'D2', DT: 'D3', SW: 'D4', '+': '5V', GND: 'GND' } },
+      { platform: UNO, pins: { CLK: 'D2', DT: 'D3', SW: 'D4', VCC: '5V', GND: 'GND' } },
       {
         platform: ESP,
-        pins: { CLK: 'GPIO32', DT: 'GPIO33', SW: 'GPIO25', '+': '3V3', GND: 'GND' },
+        pins: { CLK: 'GPIO32', DT: 'GPIO33', SW: 'GPIO25', VCC: '3V3', GND: 'GND' },
         warning: 'Connect + to 3.3 V so the pull-ups stay at 3.3 V.',
       },
       {
@@ -347,7 +345,7 @@ export default [
           CLK: 'Pin 11 (GPIO17)',
           DT: 'Pin 13 (GPIO27)',
           SW: 'Pin 15 (GPIO22)',
-          '+': 'Pin 1 (3V3)',
+          VCC: 'Pin 1 (3V3)',
           GND: 'Pin 6',
         },
         warning: 'Connect + to 3.3 V.',
@@ -396,6 +394,7 @@ export default [
     principle: 'Hall-effect sensing of a rotating magnetic field direction.',
     purpose: 'Absolute angle measurement for motors, joints and knobs.',
     voltage: '3.3 V or 5 V',
+    current: 'About 6.5 mA',
     interface: 'I2C (0x36), analog or PWM output',
     facts: {
       Resolution: '12 bits (4096 positions per turn)',
@@ -460,12 +459,13 @@ export default [
     purpose: 'Contactless magnet detection for counting and position switches.',
     voltage: '4.5–24 V',
     logic: 'Open-collector (pull-up sets the level)',
+    current: 'Output sinks up to 25 mA',
     interface: 'Digital open-collector',
     facts: { Type: 'Unipolar Hall switch', Output: 'Open collector, active low' },
     pins: [
-      ['VCC (pin 1)', 'Power', 'Supply (left, marked face towards you)', '4.5–24 V'],
-      ['GND (pin 2)', 'Ground', 'Ground (middle)', '0 V'],
-      ['OUT (pin 3)', 'Digital output', 'Open collector, low near a south pole', '', 'Needs a pull-up'],
+      ['VCC', 'Power', 'Supply (left, marked face towards you)', '4.5–24 V', 'Pin 1'],
+      ['GND', 'Ground', 'Ground (middle)', '0 V', 'Pin 2'],
+      ['OUT', 'Digital output', 'Open collector, low near a south pole', '', 'Pin 3; Needs a pull-up'],
     ],
     connections: [
       { platform: UNO, pins: { VCC: '5V', GND: 'GND', OUT: 'D2 (INPUT_PULLUP or 10 kΩ to 5V)' } },
@@ -584,22 +584,22 @@ export default [
     facts: { Axes: '2 (potentiometers)', Button: 'Push switch to GND' },
     pins: [
       ['GND', 'Ground', 'Ground', '0 V'],
-      ['+5V', 'Power', 'Supply for the potentiometers', '3.3–5 V'],
+      ['5V', 'Power', 'Supply (printed +5V)', '3.3–5 V'],
       ['VRx', 'Analog output', 'X position', '0 V to supply'],
       ['VRy', 'Analog output', 'Y position', '0 V to supply'],
       ['SW', 'Digital output', 'Button (to GND)', '', 'Use INPUT_PULLUP'],
     ],
     connections: [
-      { platform: UNO, pins: { '+5V': '5V', GND: 'GND', VRx: 'A0', VRy: 'A1', SW: 'D2' } },
+      { platform: UNO, pins: { '5V': '5V', GND: 'GND', VRx: 'A0', VRy: 'A1', SW: 'D2' } },
       {
         platform: ESP,
-        pins: { '+5V': '3V3', GND: 'GND', VRx: 'GPIO34', VRy: 'GPIO35', SW: 'GPIO32' },
+        pins: { '5V': '3V3', GND: 'GND', VRx: 'GPIO34', VRy: 'GPIO35', SW: 'GPIO32' },
         warning: 'Power it from 3.3 V so VRx and VRy stay within the ADC range.',
       },
       {
         platform: PI,
         pins: {
-          '+5V': 'Pin 1 (3V3)',
+          '5V': 'Pin 1 (3V3)',
           GND: 'Pin 6',
           VRx: 'External ADC',
           VRy: 'External ADC',

@@ -40,16 +40,12 @@ export default [
     pins: [
       ['VCC', 'Power', 'Supply', '2.0–5.5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
-      ['I/O (SIG)', 'Digital output', 'Touch output', 'VCC level', 'High when touched by default'],
+      ['SIG', 'Digital output', 'Touch output', 'VCC level', 'High when touched by default'],
     ],
     connections: [
-      [UNO, { VCC: '5V', GND: 'GND', 'I/O (SIG)': 'D2' }, ''],
-      [ESP, { VCC: '3V3', GND: 'GND', 'I/O (SIG)': 'GPIO 4' }, 'Power it from 3.3 V so the output is 3.3 V.'],
-      [
-        PI,
-        { VCC: '3.3V (pin 1)', GND: 'GND (pin 6)', 'I/O (SIG)': 'GPIO 17 (pin 11)' },
-        'Power it from 3.3 V only.',
-      ],
+      [UNO, { VCC: '5V', GND: 'GND', SIG: 'D2' }, ''],
+      [ESP, { VCC: '3V3', GND: 'GND', SIG: 'GPIO4' }, 'Power it from 3.3 V so the output is 3.3 V.'],
+      [PI, { VCC: '3.3V (pin 1)', GND: 'GND (pin 6)', SIG: 'GPIO17 (pin 11)' }, 'Power it from 3.3 V only.'],
     ],
     uses: ['Touch buttons', 'Hidden switches behind plastic', 'Lamp touch switches'],
     apps: ['Consumer devices', 'Interactive displays'],
@@ -120,10 +116,10 @@ export default [
     ],
     connections: [
       [UNO, { OUT: 'D11', GND: 'GND', VCC: '5V' }, ''],
-      [ESP, { OUT: 'GPIO 15', GND: 'GND', VCC: '3V3' }, 'Power it from 3.3 V so the output stays at 3.3 V.'],
+      [ESP, { OUT: 'GPIO15', GND: 'GND', VCC: '3V3' }, 'Power it from 3.3 V so the output stays at 3.3 V.'],
       [
         PI,
-        { OUT: 'GPIO 17 (pin 11)', GND: 'GND', VCC: '3.3V (pin 1)' },
+        { OUT: 'GPIO17 (pin 11)', GND: 'GND', VCC: '3.3V (pin 1)' },
         'Use the gpio-ir overlay and 3.3 V supply.',
       ],
     ],
@@ -172,19 +168,25 @@ export default [
     interface: '8 digital pins (4 rows, 4 columns)',
     facts: { Keys: '16 (0–9, A–D, *, #)', Wires: '8 (4 rows + 4 columns)', Type: 'Membrane, self-adhesive' },
     pins: [
-      ['R1–R4 (pins 1–4)', 'Digital', 'Row lines (driven by the scan)'],
-      ['C1–C4 (pins 5–8)', 'Digital', 'Column lines (read with pull-ups)'],
+      ['R1', 'Digital', 'Row lines (driven by the scan)', '', 'Pin 1'],
+      ['R2', 'Digital', 'Row lines (driven by the scan)', '', 'Pin 2'],
+      ['R3', 'Digital', 'Row lines (driven by the scan)', '', 'Pin 3'],
+      ['R4', 'Digital', 'Row lines (driven by the scan)', '', 'Pin 4'],
+      ['C1', 'Digital', 'Column lines (read with pull-ups)', '', 'Pin 5'],
+      ['C2', 'Digital', 'Column lines (read with pull-ups)', '', 'Pin 6'],
+      ['C3', 'Digital', 'Column lines (read with pull-ups)', '', 'Pin 7'],
+      ['C4', 'Digital', 'Column lines (read with pull-ups)', '', 'Pin 8'],
     ],
     connections: [
       [UNO, { 'R1–R4': 'D9, D8, D7, D6', 'C1–C4': 'D5, D4, D3, D2' }, ''],
       [
         ESP,
-        { 'R1–R4': 'GPIO 13, 14, 27, 26', 'C1–C4': 'GPIO 25, 33, 32, 18' },
-        'Avoid input-only GPIO 34–39 for the columns: they have no internal pull-ups.',
+        { 'R1–R4': 'GPIO13, 14, 27, 26', 'C1–C4': 'GPIO25, 33, 32, 18' },
+        'Avoid input-only GPIO34–39 for the columns: they have no internal pull-ups.',
       ],
       [
         PI,
-        { 'R1–R4': 'GPIO 5, 6, 13, 19', 'C1–C4': 'GPIO 12, 16, 20, 21' },
+        { 'R1–R4': 'GPIO5, 6, 13, 19', 'C1–C4': 'GPIO12, 16, 20, 21' },
         'Passive part; use 3.3 V pull-ups (internal ones are fine).',
       ],
     ],
@@ -242,7 +244,7 @@ export default [
       [UNO, { VCC: 'D7 (switched on only while reading)', GND: 'GND', AO: 'A0', DO: 'D2' }, ''],
       [
         ESP,
-        { VCC: 'GPIO 25 (switched, 3.3 V)', GND: 'GND', AO: 'GPIO 34', DO: 'GPIO 27' },
+        { VCC: 'GPIO25 (switched, 3.3 V)', GND: 'GND', AO: 'GPIO34', DO: 'GPIO27' },
         'Power it from 3.3 V so AO and DO stay within the ESP32 input range.',
       ],
     ],
@@ -302,14 +304,14 @@ export default [
     facts: { Output: 'Analog, rises with depth', 'Sensing Length': 'A few centimetres of traces' },
     pins: [
       ['S', 'Analog output', 'Level signal', '0 V to VCC'],
-      ['+', 'Power', 'Supply', '3.3–5 V'],
-      ['−', 'Ground', 'Ground', '0 V'],
+      ['VCC', 'Power', 'Supply (printed +)', '3.3–5 V'],
+      ['GND', 'Ground', 'Ground (printed −)', '0 V'],
     ],
     connections: [
-      [UNO, { S: 'A0', '+': 'D7 (switched on while reading)', '−': 'GND' }, ''],
+      [UNO, { S: 'A0', VCC: 'D7 (switched on while reading)', GND: 'GND' }, ''],
       [
         ESP,
-        { S: 'GPIO 34', '+': 'GPIO 25 (3.3 V, switched)', '−': 'GND' },
+        { S: 'GPIO34', VCC: 'GPIO25 (3.3 V, switched)', GND: 'GND' },
         'Use 3.3 V supply so the output stays within the ADC range.',
       ],
     ],
@@ -377,12 +379,12 @@ export default [
       [UNO, { 'Lead 1': 'D2 (INPUT_PULLUP)', 'Lead 2': 'GND' }, ''],
       [
         ESP,
-        { 'Lead 1': 'GPIO 4 (INPUT_PULLUP)', 'Lead 2': 'GND' },
+        { 'Lead 1': 'GPIO4 (INPUT_PULLUP)', 'Lead 2': 'GND' },
         'Can wake the ESP32 from deep sleep on an RTC-capable GPIO.',
       ],
       [
         PI,
-        { 'Lead 1': 'GPIO 17 (pull-up enabled)', 'Lead 2': 'GND' },
+        { 'Lead 1': 'GPIO17 (pull-up enabled)', 'Lead 2': 'GND' },
         'Use the internal pull-up; never wire to 5 V.',
       ],
     ],
@@ -451,7 +453,7 @@ export default [
     ],
     connections: [
       [UNO, { VCC: '5V', GND: 'GND', DO: 'D2', AO: 'A0' }, ''],
-      [ESP, { VCC: '3V3', GND: 'GND', DO: 'GPIO 27', AO: 'GPIO 34' }, 'Power from 3.3 V.'],
+      [ESP, { VCC: '3V3', GND: 'GND', DO: 'GPIO27', AO: 'GPIO34' }, 'Power from 3.3 V.'],
     ],
     uses: ['Fire-fighting robot contests', 'Candle detection demos'],
     apps: ['Education', 'Robotics'],

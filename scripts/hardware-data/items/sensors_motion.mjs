@@ -39,6 +39,7 @@ export default [
       'Gyroscope Range': '±250 / ±500 / ±1000 / ±2000 °/s',
       ADC: '16-bit per axis',
       'I2C Address': '0x68 (AD0 low) or 0x69 (AD0 high)',
+      'Address clash': 'The DS3231 clock also answers at 0x68: with both on one bus, tie AD0 high (0x69)',
       WHO_AM_I: '0x68',
       Extras: 'Digital Motion Processor, 1024-byte FIFO, temperature sensor',
     },
@@ -180,13 +181,14 @@ export default [
       Extras: 'Tap, double tap, free fall, FIFO',
     },
     pins: [
-      ['VCC', 'Power', 'Supply', ''],
+      ['VCC', 'Power', 'Supply'],
       ['GND', 'Ground', 'Ground', '0 V'],
-      ['SCL', 'I2C/SPI', 'Clock', ''],
-      ['SDA', 'I2C/SPI', 'Data', ''],
-      ['SDO', 'Config', 'Address select / SPI out', ''],
-      ['CS', 'Input', 'High for I2C', ''],
-      ['INT1, INT2', 'Output', 'Interrupts', ''],
+      ['SCL', 'I2C/SPI', 'Clock'],
+      ['SDA', 'I2C/SPI', 'Data'],
+      ['SDO', 'Config', 'Address select / SPI out'],
+      ['CS', 'Input', 'High for I2C'],
+      ['INT1', 'Output', 'Interrupts'],
+      ['INT2', 'Output', 'Interrupts'],
     ],
     connections: [
       { platform: UNO, pins: { VCC: '5V (regulated module)', GND: 'GND', SCL: 'A5', SDA: 'A4' } },
@@ -232,6 +234,7 @@ export default [
       'Sensor fusion of MEMS accelerometer, gyroscope and magnetometer on a built-in microcontroller.',
     purpose: 'Absolute orientation without writing fusion filters.',
     voltage: '2.4–3.6 V (modules often 3.3–5 V)',
+    current: 'About 12 mA in normal mode',
     interface: 'I2C (0x28 / 0x29) or UART',
     facts: {
       Sensors: 'Accelerometer, gyroscope, magnetometer',
@@ -310,6 +313,7 @@ export default [
     purpose: 'Detecting human movement.',
     voltage: '4.5–20 V DC',
     logic: '3.3 V output',
+    current: 'About 50 µA when idle',
     interface: 'Digital output',
     facts: {
       'Detection Range': 'Up to about 7 m (adjustable)',
@@ -387,6 +391,7 @@ export default [
     purpose: 'Motion detection, including through enclosures.',
     voltage: '4–28 V',
     logic: '3.3 V output',
+    current: 'About 3 mA',
     interface: 'Digital output',
     facts: { Output: 'High (3.3 V) for about 2 s after motion', 'Detection Range': 'About 5–7 m' },
     pins: [

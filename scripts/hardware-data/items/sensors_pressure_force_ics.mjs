@@ -36,6 +36,7 @@ export default [
     purpose: 'Weighing with strain-gauge load cells.',
     voltage: '2.6–5.5 V',
     logic: 'Same as supply',
+    current: 'Below 1.5 mA',
     interface: 'Two-wire serial (PD_SCK, DOUT)',
     facts: {
       Resolution: '24 bits',
@@ -47,17 +48,20 @@ export default [
     pins: [
       ['VCC', 'Power', 'Supply', '2.6–5.5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
-      ['DT (DOUT)', 'Output', 'Serial data', 'Supply level'],
-      ['SCK (PD_SCK)', 'Input', 'Clock and power-down', ''],
-      ['E+ / E−', 'Excitation', 'Load cell supply', ''],
-      ['A+ / A−', 'Input', 'Channel A (load cell signal)', 'mV level'],
-      ['B+ / B−', 'Input', 'Channel B', 'mV level'],
+      ['DT', 'Output', 'Serial data out (DOUT)', 'Supply level'],
+      ['SCK', 'Input', 'Serial clock and power down (PD_SCK)'],
+      ['E+', 'Excitation', 'Load cell excitation +'],
+      ['E−', 'Excitation', 'Load cell excitation −'],
+      ['A+', 'Input', 'Channel A input +', 'mV level'],
+      ['A−', 'Input', 'Channel A input −', 'mV level'],
+      ['B+', 'Input', 'Channel B input +', 'mV level'],
+      ['B−', 'Input', 'Channel B input −', 'mV level'],
     ],
     connections: [
-      { platform: UNO, pins: { VCC: '5V', GND: 'GND', 'DT (DOUT)': 'D3', 'SCK (PD_SCK)': 'D2' } },
+      { platform: UNO, pins: { VCC: '5V', GND: 'GND', DT: 'D3', SCK: 'D2' } },
       {
         platform: ESP,
-        pins: { VCC: '3V3', GND: 'GND', 'DT (DOUT)': 'GPIO16', 'SCK (PD_SCK)': 'GPIO4' },
+        pins: { VCC: '3V3', GND: 'GND', DT: 'GPIO16', SCK: 'GPIO4' },
         warning: 'Power the module from 3.3 V so DOUT stays at 3.3 V.',
       },
       {
@@ -65,8 +69,8 @@ export default [
         pins: {
           VCC: 'Pin 1 (3V3)',
           GND: 'Pin 6',
-          'DT (DOUT)': 'Pin 29 (GPIO5)',
-          'SCK (PD_SCK)': 'Pin 31 (GPIO6)',
+          DT: 'Pin 29 (GPIO5)',
+          SCK: 'Pin 31 (GPIO6)',
         },
         warning: 'Power from 3.3 V; Linux timing jitter can corrupt reads, so retry on outliers.',
       },
@@ -288,19 +292,19 @@ export default [
     interface: 'Analog voltage (ratiometric)',
     facts: { Range: '0–10 kPa differential', Output: 'About 0.2–4.7 V', Sensitivity: 'About 450 mV/kPa' },
     pins: [
-      ['Vout (pin 1)', 'Analog output', 'Pressure voltage', '0.2–4.7 V'],
-      ['GND (pin 2)', 'Ground', 'Ground', '0 V'],
-      ['Vs (pin 3)', 'Power', 'Supply', '5 V'],
-      ['Pins 4–6', '—', 'Do not connect', ''],
+      ['VOUT', 'Analog', 'Pressure output', '0.2–4.7 V', 'Pin 1'],
+      ['GND', 'Ground', 'Ground', '0 V', 'Pin 2'],
+      ['VCC', 'Power', 'Supply (VS on the data sheet)', '5 V', 'Pin 3'],
+      ['NC', 'None', 'Pins 4–6 are not connected'],
     ],
     connections: [
-      { platform: UNO, pins: { 'Vs (pin 3)': '5V', 'GND (pin 2)': 'GND', 'Vout (pin 1)': 'A0' } },
+      { platform: UNO, pins: { VCC: '5V', GND: 'GND', VOUT: 'A0' } },
       {
         platform: ESP,
         pins: {
-          'Vs (pin 3)': '5V (VIN)',
-          'GND (pin 2)': 'GND',
-          'Vout (pin 1)': 'GPIO34 through a 10 kΩ / 20 kΩ divider',
+          VCC: '5V (VIN)',
+          GND: 'GND',
+          VOUT: 'GPIO34 through a 10 kΩ / 20 kΩ divider',
         },
         warning: 'Vout reaches 4.7 V: divide it before the ESP32 ADC.',
       },
@@ -351,15 +355,15 @@ export default [
     interface: 'Analog voltage (0.5–4.5 V)',
     facts: { Output: '0.5–4.5 V ratiometric', 'Pressure Range': 'Printed on the sensor (varies by model)' },
     pins: [
-      ['+5V', 'Power', 'Supply', '5 V', 'Check the wire colours of your model'],
+      ['5V', 'Power', 'Supply', '5 V', 'Check the wire colours of your model'],
       ['GND', 'Ground', 'Ground', '0 V'],
       ['OUT', 'Analog output', 'Pressure voltage', '0.5–4.5 V'],
     ],
     connections: [
-      { platform: UNO, pins: { '+5V': '5V', GND: 'GND', OUT: 'A0' } },
+      { platform: UNO, pins: { '5V': '5V', GND: 'GND', OUT: 'A0' } },
       {
         platform: ESP,
-        pins: { '+5V': '5V (VIN)', GND: 'GND', OUT: 'GPIO34 through a divider' },
+        pins: { '5V': '5V (VIN)', GND: 'GND', OUT: 'GPIO34 through a divider' },
         warning: 'OUT reaches 4.5 V: divide it for the ESP32.',
       },
     ],

@@ -157,6 +157,7 @@ export default [
     principle: 'Photodiode current integrated and converted to lux by the chip.',
     purpose: 'Measuring ambient light in lux.',
     voltage: 'Chip 2.4–3.6 V; modules 3–5 V',
+    current: 'About 0.12 mA while measuring',
     interface: 'I2C (0x23 / 0x5C)',
     facts: {
       Range: '1–65535 lx',
@@ -334,16 +335,16 @@ export default [
     interface: 'Digital (DO) and analog (AO)',
     facts: { Comparator: 'LM393', Adjustment: 'Sensitivity trimmer' },
     pins: [
-      ['AO', 'Analog output', 'Microphone voltage', ''],
-      ['G', 'Ground', 'Ground', '0 V'],
-      ['+', 'Power', 'Supply', '3.3–5 V'],
-      ['DO', 'Digital output', 'Loud-sound output', 'Supply level'],
+      ['AO', 'Analog', 'Analog output'],
+      ['GND', 'Ground', 'Ground (printed G)', '0 V'],
+      ['VCC', 'Power', 'Supply (printed +)', '3.3–5 V'],
+      ['DO', 'Digital', 'Digital output from the comparator'],
     ],
     connections: [
-      { platform: UNO, pins: { '+': '5V', G: 'GND', DO: 'D2', AO: 'A0' } },
+      { platform: UNO, pins: { VCC: '5V', GND: 'GND', DO: 'D2', AO: 'A0' } },
       {
         platform: ESP,
-        pins: { '+': '3V3', G: 'GND', DO: 'GPIO27' },
+        pins: { VCC: '3V3', GND: 'GND', DO: 'GPIO27' },
         warning: 'Power it from 3.3 V so DO stays at 3.3 V.',
       },
     ],
@@ -385,6 +386,7 @@ export default [
     purpose: 'Digital audio capture.',
     voltage: '1.8–3.3 V',
     logic: '3.3 V',
+    current: 'About 1.4 mA',
     interface: 'I2S',
     facts: { Output: '24-bit I2S', SNR: 'About 61 dBA', Directionality: 'Omnidirectional, bottom port' },
     pins: [
@@ -622,6 +624,7 @@ export default [
     purpose: 'Measuring indoor CO₂ concentration.',
     voltage: '4.5–5.5 V',
     logic: '3.3 V UART',
+    current: 'Below 60 mA on average, peaks of 150 mA',
     interface: 'UART (9600 baud) and PWM',
     facts: {
       Method: 'NDIR',

@@ -34,10 +34,10 @@ export default [
       'Pull-up': 'About 5 kΩ on DATA',
     },
     pins: [
-      ['VCC (pin 1)', 'Power', 'Supply', '3–5.5 V'],
-      ['DATA (pin 2)', 'Digital I/O', 'Bidirectional data line', 'Supply level', 'Needs a pull-up to VCC'],
-      ['NC (pin 3)', '—', 'Not connected', ''],
-      ['GND (pin 4)', 'Ground', 'Ground', '0 V', '3-pin modules expose only VCC, DATA, GND'],
+      ['VCC', 'Power', 'Supply', '3–5.5 V', 'Pin 1'],
+      ['DATA', 'Digital I/O', 'Bidirectional data line', 'Supply level', 'Pin 2; Needs a pull-up to VCC'],
+      ['NC', '—', 'Not connected', '', 'Pin 3'],
+      ['GND', 'Ground', 'Ground', '0 V', 'Pin 4; 3-pin modules expose only VCC, DATA, GND'],
     ],
     connections: [
       {
@@ -216,15 +216,15 @@ export default [
       Identification: 'Unique 64-bit ROM code',
     },
     pins: [
-      ['GND (pin 1)', 'Ground', 'Ground', '0 V', 'Probe: usually black'],
+      ['GND', 'Ground', 'Ground', '0 V', 'Pin 1; Probe: usually black'],
       [
-        'DQ (pin 2)',
+        'DQ',
         'Digital I/O',
         '1-Wire data',
         'Supply level',
-        'Probe: usually yellow or white; 4.7 kΩ to VDD',
+        'Pin 2; Probe: usually yellow or white; 4.7 kΩ to VDD',
       ],
-      ['VDD (pin 3)', 'Power', 'Supply', '3.0–5.5 V', 'Probe: usually red; tie to GND for parasite power'],
+      ['VDD', 'Power', 'Supply', '3.0–5.5 V', 'Pin 3; Probe: usually red; tie to GND for parasite power'],
     ],
     connections: [
       { platform: UNO, pins: { VDD: '5V', DQ: 'D2 (4.7 kΩ to 5V)', GND: 'GND' } },
@@ -312,21 +312,21 @@ export default [
       Package: 'TO-92 and others',
     },
     pins: [
-      ['+Vs', 'Power', 'Supply (left leg, flat face towards you)', '4–30 V'],
-      ['Vout', 'Analog output', '10 mV per °C', '0–1.5 V over 0–150 °C'],
-      ['GND', 'Ground', 'Ground (right leg)', '0 V'],
+      ['VCC', 'Power', 'Supply (+VS on the data sheet)', '4–30 V', 'Left pin, flat face toward you'],
+      ['VOUT', 'Analog', '10 mV per °C output', '0–1.5 V', 'Middle pin'],
+      ['GND', 'Ground', 'Ground', '0 V', 'Right pin'],
     ],
     connections: [
-      { platform: UNO, pins: { '+Vs': '5V', Vout: 'A0', GND: 'GND' } },
+      { platform: UNO, pins: { VCC: '5V', VOUT: 'A0', GND: 'GND' } },
       {
         platform: ESP,
-        pins: { '+Vs': '5V (VIN)', Vout: 'GPIO34 (ADC1)', GND: 'GND' },
+        pins: { VCC: '5V (VIN)', VOUT: 'GPIO34 (ADC1)', GND: 'GND' },
         warning:
           'The output stays near 1.5 V or less, so it is safe for the ESP32 ADC; the sensor itself needs at least 4 V supply.',
       },
       {
         platform: PI,
-        pins: { '+Vs': 'Pin 2 (5V)', Vout: 'External ADC input (ADS1115 or MCP3008)', GND: 'Pin 6' },
+        pins: { VCC: 'Pin 2 (5V)', VOUT: 'External ADC input (ADS1115 or MCP3008)', GND: 'Pin 6' },
         warning: 'The Raspberry Pi has no ADC: read Vout through an external converter.',
       },
     ],
@@ -385,16 +385,16 @@ export default [
       Accuracy: 'About ±2 °C typical',
     },
     pins: [
-      ['+Vs', 'Power', 'Supply', '2.7–5.5 V'],
-      ['Vout', 'Analog output', '0.5 V + 10 mV/°C', '0.1–1.75 V'],
-      ['GND', 'Ground', 'Ground', '0 V'],
+      ['VCC', 'Power', 'Supply (+VS on the data sheet)', '2.7–5.5 V', 'Left pin, flat face toward you'],
+      ['VOUT', 'Analog', '10 mV per °C, 750 mV at 25 °C', '0.1–2 V', 'Middle pin'],
+      ['GND', 'Ground', 'Ground', '0 V', 'Right pin'],
     ],
     connections: [
-      { platform: UNO, pins: { '+Vs': '5V', Vout: 'A0', GND: 'GND' } },
-      { platform: ESP, pins: { '+Vs': '3V3', Vout: 'GPIO34 (ADC1)', GND: 'GND' } },
+      { platform: UNO, pins: { VCC: '5V', VOUT: 'A0', GND: 'GND' } },
+      { platform: ESP, pins: { VCC: '3V3', VOUT: 'GPIO34 (ADC1)', GND: 'GND' } },
       {
         platform: PI,
-        pins: { '+Vs': 'Pin 1 (3V3)', Vout: 'External ADC input', GND: 'Pin 6' },
+        pins: { VCC: 'Pin 1 (3V3)', VOUT: 'External ADC input', GND: 'Pin 6' },
         warning: 'Needs an external ADC on the Raspberry Pi.',
       },
     ],
@@ -500,6 +500,7 @@ export default [
     purpose: 'High-temperature measurement.',
     voltage: '3.0–5.5 V',
     logic: 'Same as supply',
+    current: 'About 0.7 mA (1.5 mA maximum)',
     interface: 'SPI-compatible, read-only (SO, SCK, CS)',
     facts: {
       'Thermocouple Type': 'K',
@@ -511,10 +512,11 @@ export default [
     pins: [
       ['VCC', 'Power', 'Supply', '3.0–5.5 V'],
       ['GND', 'Ground', 'Ground', '0 V'],
-      ['SCK', 'Input', 'Serial clock', ''],
-      ['CS', 'Input', 'Chip select (low to read)', ''],
+      ['SCK', 'Input', 'Serial clock'],
+      ['CS', 'Input', 'Chip select (low to read)'],
       ['SO', 'Output', 'Serial data out', 'Supply level'],
-      ['+ / −', 'Thermocouple', 'K-type thermocouple leads', '', 'Observe polarity'],
+      ['TC+', 'Thermocouple', 'Thermocouple + (K-type)', '', 'Observe polarity'],
+      ['TC−', 'Thermocouple', 'Thermocouple −', '', 'Observe polarity'],
     ],
     connections: [
       { platform: UNO, pins: { VCC: '5V', GND: 'GND', SCK: 'D6', CS: 'D5', SO: 'D4' } },

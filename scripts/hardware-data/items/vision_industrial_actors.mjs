@@ -6,27 +6,27 @@ const npnConnections = [
   {
     platform: UNO,
     pins: {
-      'Brown (+V)': '12–24 V supply +',
-      'Blue (0 V)': 'Supply − and Arduino GND',
-      'Black (OUT)': 'D2 via PC817 optocoupler (or INPUT_PULLUP if open collector)',
+      VCC: '12–24 V supply +',
+      '0V': 'Supply − and Arduino GND',
+      OUT: 'D2 via PC817 optocoupler (or INPUT_PULLUP if open collector)',
     },
     warning: npnWarning,
   },
   {
     platform: ESP,
     pins: {
-      'Brown (+V)': '12–24 V supply +',
-      'Blue (0 V)': 'Supply − and ESP32 GND',
-      'Black (OUT)': 'GPIO27 via PC817 optocoupler',
+      VCC: '12–24 V supply +',
+      '0V': 'Supply − and ESP32 GND',
+      OUT: 'GPIO27 via PC817 optocoupler',
     },
     warning: npnWarning,
   },
   {
     platform: PI,
     pins: {
-      'Brown (+V)': '12–24 V supply +',
-      'Blue (0 V)': 'Supply − and Pi GND (pin 6)',
-      'Black (OUT)': 'Pin 11 (GPIO17) via PC817 optocoupler',
+      VCC: '12–24 V supply +',
+      '0V': 'Supply − and Pi GND (pin 6)',
+      OUT: 'Pin 11 (GPIO17) via PC817 optocoupler',
     },
     warning: npnWarning,
   },
@@ -72,9 +72,9 @@ export default [
       Wiring: 'Brown +V, blue 0 V, black output',
     },
     pins: [
-      ['Brown (+V)', 'Power', 'Supply', '6–36 V DC'],
-      ['Blue (0 V)', 'Ground', 'Supply return', '0 V'],
-      ['Black (OUT)', 'Output', 'NPN output, low when metal is detected', 'Switches to 0 V'],
+      ['VCC', 'Power', 'Supply (brown wire, +V)', '6–36 V'],
+      ['0V', 'Ground', 'Ground (blue wire)', '0 V'],
+      ['OUT', 'Output', 'NPN switching output (black wire)', '', 'Pull up to the board logic supply'],
     ],
     connections: npnConnections,
     uses: [
@@ -144,9 +144,9 @@ export default [
     interface: 'Digital NPN normally-open output',
     facts: { 'Sensing Distance': '1–10 mm (adjustable)', Thread: 'M18', Output: 'NPN, normally open' },
     pins: [
-      ['Brown (+V)', 'Power', 'Supply', '6–36 V DC'],
-      ['Blue (0 V)', 'Ground', 'Supply return', '0 V'],
-      ['Black (OUT)', 'Output', 'Low when an object is detected', 'Switches to 0 V'],
+      ['VCC', 'Power', 'Supply (brown wire, +V)', '6–36 V'],
+      ['0V', 'Ground', 'Ground (blue wire)', '0 V'],
+      ['OUT', 'Output', 'NPN switching output (black wire)', '', 'Pull up to the board logic supply'],
     ],
     connections: npnConnections,
     uses: ['Liquid level through plastic tanks', 'Detecting bottles and boxes', 'Grain and pellet hoppers'],
@@ -210,26 +210,26 @@ export default [
       Wiring: 'Brown +5 V, blue GND, black output',
     },
     pins: [
-      ['Brown (+5V)', 'Power', 'Supply', '5 V'],
-      ['Blue (GND)', 'Ground', 'Ground', '0 V'],
-      ['Black (OUT)', 'Output', 'Low when an object is detected', 'Open collector'],
+      ['5V', 'Power', 'Supply (brown wire)', '5 V'],
+      ['GND', 'Ground', 'Ground (blue wire)', '0 V'],
+      ['OUT', 'Output', 'NPN open-collector output (black wire)'],
     ],
     connections: [
       {
         platform: UNO,
-        pins: { 'Brown (+5V)': '5V', 'Blue (GND)': 'GND', 'Black (OUT)': 'D2 (INPUT_PULLUP)' },
+        pins: { '5V': '5V', GND: 'GND', OUT: 'D2 (INPUT_PULLUP)' },
       },
       {
         platform: ESP,
-        pins: { 'Brown (+5V)': '5V (VIN)', 'Blue (GND)': 'GND', 'Black (OUT)': 'GPIO27 (pull-up to 3V3)' },
+        pins: { '5V': '5V (VIN)', GND: 'GND', OUT: 'GPIO27 (pull-up to 3V3)' },
         warning: 'Pull the output up to 3.3 V only, never to 5 V.',
       },
       {
         platform: PI,
         pins: {
-          'Brown (+5V)': 'Pin 2 (5V)',
-          'Blue (GND)': 'Pin 6',
-          'Black (OUT)': 'Pin 11 (GPIO17, pull-up to 3V3)',
+          '5V': 'Pin 2 (5V)',
+          GND: 'Pin 6',
+          OUT: 'Pin 11 (GPIO17, pull-up to 3V3)',
         },
         warning: 'Pull the output up to 3.3 V only.',
       },
@@ -362,18 +362,18 @@ export default [
       'Sense Resistor': '250 Ω → 1–5 V; 150 Ω → 0.6–3 V',
     },
     pins: [
-      ['+ (loop +)', 'Power/Signal', 'From the loop supply +', '12–24 V'],
-      ['− (loop −)', 'Signal', 'To the sense resistor and supply −', ''],
+      ['+', 'Power/Signal', 'Loop +: from the loop supply +', '12–24 V'],
+      ['−', 'Signal', 'Loop −: to the sense resistor and supply −', ''],
     ],
     connections: [
       {
         platform: UNO,
-        pins: { '+ (loop +)': '24 V supply +', '− (loop −)': 'A0 and 250 Ω to GND (supply − to GND)' },
+        pins: { '+': '24 V supply +', '−': 'A0 and 250 Ω to GND (supply − to GND)' },
         warning: 'Only the 1–5 V across the resistor may reach A0; keep the 24 V away from the board.',
       },
       {
         platform: ESP,
-        pins: { '+ (loop +)': '24 V supply +', '− (loop −)': 'GPIO34 and 150 Ω to GND (supply − to GND)' },
+        pins: { '+': '24 V supply +', '−': 'GPIO34 and 150 Ω to GND (supply − to GND)' },
         warning: 'Use 150 Ω so 20 mA gives 3.0 V, within the ESP32 range.',
       },
     ],

@@ -1,4 +1,5 @@
 import type { ComponentModel } from '../../models/ComponentModel';
+import type { HardwareItem } from '../../models/HardwareItem';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
 
 /**
@@ -38,6 +39,8 @@ export interface RouteMap {
   '/hardware/explorers': undefined;
   '/hardware/learning-paths': undefined;
   '/hardware/quiz': undefined;
+  /** An item's detail screen, for screens outside the encyclopedia (a scanned component's entry). */
+  '/hardware/detail': { item: HardwareItem };
   '/build': undefined;
   '/build/quiz': undefined;
   /** A conversation with its own texts (the experiment step tutor). Code only. */

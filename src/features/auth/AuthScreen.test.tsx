@@ -159,6 +159,34 @@ describe('AuthScreen', () => {
     expect(banner()).toBeNull();
   });
 
+  it.each([
+    ['a 129-character name', { 'Full name': 'N'.repeat(129) }, 'Use at most 128 characters'],
+    [
+      'a 257-character password',
+      { Password: 'p'.repeat(257), 'Confirm password': 'p'.repeat(257) },
+      'Password must be at most 256 characters',
+    ],
+  ])('stops %s under its field before any backend call', async (_, values, text) => {
+    const { auth } = setUp(false);
+    fillSignUp(values);
+    await submit();
+    expect(screen.getByText(text)).toBeVisible();
+    expect(auth.signUp).not.toHaveBeenCalled();
+  });
+
+  it('takes a 128-character name with spaces around it', async () => {
+    const { auth } = setUp(false);
+    fillSignUp({ 'Full name': ` ${'N'.repeat(127)}é ` });
+    await submit();
+    expect(auth.signUp).toHaveBeenCalledWith(
+      `${'N'.repeat(127)}é`,
+      expect.anything(),
+      expect.anything(),
+      'Student',
+      'Electrical',
+    );
+  });
+
   it('stops a 6-character sign-in password before any backend call', async () => {
     const { auth } = setUp(true);
     type('Email', 'ada@example.test');

@@ -44,6 +44,13 @@ export interface AuthScreenProps {
   auth?: AuthActions;
 }
 
+// The backend's own limits; a longer text would come back as its raw parameter message.
+const maxNameLength = 128;
+const maxPasswordLength = 256;
+
+/** Length as the backend counts it: in characters, so an emoji counts once. */
+const _characters = (text: string) => [...text].length;
+
 type FieldName = 'name' | 'designation' | 'department' | 'email' | 'password' | 'confirm';
 type FieldErrors = Partial<Record<FieldName, string>>;
 
@@ -101,12 +108,16 @@ export function AuthScreen({ startInSignIn, auth }: AuthScreenProps): ReactNode 
     const errors: FieldErrors = {};
     if (signingUp) {
       if (name.trim() === '') errors.name = 'Enter your full name';
+      else if (_characters(name.trim()) > maxNameLength)
+        errors.name = `Use at most ${maxNameLength} characters`;
       if (designation === '') errors.designation = 'Choose your designation';
       if (showDepartment && department.trim() === '')
         errors.department = `Required for ${designation} accounts`;
     }
     if (!isValidEmail(email.trim())) errors.email = 'Enter a valid email address';
     if (password.length < 8) errors.password = 'Password must be at least 8 characters';
+    else if (_characters(password) > maxPasswordLength)
+      errors.password = `Password must be at most ${maxPasswordLength} characters`;
     if (signingUp && confirm === '') errors.confirm = 'Confirm your password';
     return errors;
   };

@@ -4,7 +4,7 @@ import { BuildCircuit } from '../../models/circuit/BuildCircuit';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
 import { BuildCanvasView, viewRepaintInterval } from './BuildCanvasView';
 import { BuildEditor } from './BuildEditor';
-import { fakeRegistry, memoryKeeper, recordingContext, recordingMessages } from './buildTestKit';
+import { fakeRegistry, memoryKeeper, recordingContext } from './buildTestKit';
 
 // The canvas view with real React rendering, a recorded 2D context per canvas and frames run by hand.
 
@@ -62,7 +62,6 @@ async function mount() {
   const editor = new BuildEditor({
     registry: fakeRegistry([{ id: 'uno', name: 'Uno', category: 'Microcontrollers' }]),
     keeper: memoryKeeper(circuit.encode()),
-    messages: recordingMessages(),
   });
   await editor.start();
   const view = render(<BuildCanvasView editor={editor} />);

@@ -5,7 +5,6 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import type { Point } from '../../models/circuit/CanvasGeometry';
 import {
@@ -15,12 +14,15 @@ import {
   paintCircuit,
   paintTransient,
   type SurfaceFactory,
+  sameCircuitContent,
   shouldRepaint,
+  shouldRepaintTransient,
   type TransientPaintInput,
 } from './BuildCircuitPainter';
-import type { BuildEditor, EditorSnapshot } from './BuildEditor';
+import type { BuildEditor, EditOutcome } from './BuildEditor';
 import type { BuildScene } from './BuildScene';
 import { type CanvasView, screenToCanvas, zoomAbout } from './canvasView';
+import { useCell } from './editorCells';
 import { type PointerHost, type PointerKind, PointerStateMachine } from './PointerStateMachine';
 import { clearTextCaches } from './SchematicSymbolPainter';
 
@@ -50,22 +52,54 @@ function _pointerKind(type: string): PointerKind {
   return type === 'touch' ? 'touch' : type === 'pen' ? 'pen' : 'mouse';
 }
 
-/** The pointer host of the machine: hit tests and edits on the editor's latest state. */
-export function editorPointerHost(editor: BuildEditor): PointerHost {
+/**
+ * The pointer host of the machine: hit tests and edits on the editor's latest state; what an edit did goes
+ * to `onOutcome`.
+ */
+export function editorPointerHost(
+  editor: BuildEditor,
+  onOutcome: (outcome: EditOutcome) => void = () => undefined,
+): PointerHost {
   return {
     hitTest(point, kind) {
-      const snapshot = editor.getSnapshot();
-      const canvasPoint = screenToCanvas(point, snapshot.view);
-      return snapshot.scene.hitTest(canvasPoint, touchMargin(kind) / snapshot.view.scale, snapshot.wireMode);
+      const view = editor.view;
+      const canvasPoint = screenToCanvas(point, view);
+      return editor.scene.hitTest(canvasPoint, touchMargin(kind) / view.scale, editor.wireMode);
     },
     view: () => editor.view,
     setView: (view) => editor.setView(view),
     canDragParts: () => editor.canDragParts(),
-    tap: (hit) => editor.tap(hit),
-    longPress: (partId) => editor.longPressPart(partId),
+    tap: (hit) => onOutcome(editor.tap(hit)),
+    longPress: (partId) => onOutcome(editor.longPressPart(partId)),
     dragUpdate: (partId, dx, dy) => editor.dragUpdate(partId, dx, dy),
-    dragEnd: (partId) => editor.dragEnd(partId),
+    dragEnd: (partId) => onOutcome(editor.dragEnd(partId)),
   };
+}
+
+/**
+ * What tests and tools read off the canvas element. Written straight onto it on every change, and only
+ * what changed: the canvas is not rendered again by React for a pan.
+ */
+function _describe(canvas: HTMLCanvasElement, editor: BuildEditor): void {
+  const { cells } = editor;
+  const { circuit, revision } = cells.document.get();
+  const view = cells.view.get();
+  const { wireMode, pending } = cells.wiring.get();
+  const drag = cells.drag.get();
+  const data = canvas.dataset;
+  const put = (key: string, value: string) => {
+    if (data[key] !== value) data[key] = value;
+  };
+  put('partCount', String(circuit.parts.length));
+  put('wireCount', String(circuit.wires.length));
+  put('revision', String(revision));
+  put('zoom', view.scale.toFixed(4));
+  put('panX', view.pan.x.toFixed(2));
+  put('panY', view.pan.y.toFixed(2));
+  put('wireMode', wireMode ? 'on' : 'off');
+  put('selectedPart', cells.selection.get() ?? '');
+  put('pendingPin', pending ? `${pending.partId}:${pending.pin}` : '');
+  put('dragging', drag ? drag.partId : '');
 }
 
 function _context(canvas: HTMLCanvasElement | null, opaque = false): Painter2DWithTransform | null {
@@ -119,16 +153,29 @@ function _clearMoved(canvas: HTMLCanvasElement): void {
 /**
  * The canvas area: a circuit layer painted only when the circuit, the selection, the pins or the view
  * change, at most once per animation frame, and a transient layer for the dragged part and the pending pin.
- * All pointer input goes through one state machine.
+ * It watches the editor itself and paints outside React; only the list of parts for screen readers is
+ * rendered, when the scene or the selection changes. All pointer input goes through one state machine.
  */
-export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode {
-  const snapshot = useSyncExternalStore(editor.subscribe, editor.getSnapshot, editor.getSnapshot);
+export function BuildCanvasView({
+  editor,
+  onOutcome,
+}: {
+  editor: BuildEditor;
+  /** What an edit made on the canvas did (a removal, a refused wire, …). */
+  onOutcome?: (outcome: EditOutcome) => void;
+}): ReactNode {
+  const scene = useCell(editor.cells.scene);
+  const selectedPartId = useCell(editor.cells.selection);
+  const outcomeRef = useRef(onOutcome);
+  outcomeRef.current = onOutcome;
   const areaRef = useRef<HTMLDivElement>(null);
   const circuitRef = useRef<HTMLCanvasElement>(null);
   const transientRef = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const machine = useRef<PointerStateMachine | null>(null);
-  machine.current ??= new PointerStateMachine(editorPointerHost(editor));
+  machine.current ??= new PointerStateMachine(
+    editorPointerHost(editor, (outcome) => outcomeRef.current?.(outcome)),
+  );
   const painted = useRef<Painted>({});
   const frame = useRef<number | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -184,7 +231,7 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
     frame.current = request(() => {
       frame.current = null;
       _paint(
-        editor.getSnapshot(),
+        editor,
         sizeRef.current,
         circuitRef.current,
         transientRef.current,
@@ -200,7 +247,18 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
       );
     });
   };
+  const requestPaintRef = useRef(requestPaint);
+  requestPaintRef.current = requestPaint;
+  // Paints after every render (a new size, fonts that arrived) and after every change in the editor.
   useEffect(requestPaint);
+  useEffect(() => {
+    const canvas = circuitRef.current;
+    if (canvas) _describe(canvas, editor);
+    return editor.subscribe(() => {
+      if (circuitRef.current) _describe(circuitRef.current, editor);
+      requestPaintRef.current();
+    });
+  }, [editor]);
 
   useEffect(
     () => () => {
@@ -236,7 +294,6 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
   });
 
   const pixelRatio = canvasPixelRatio();
-  const { circuit, view } = snapshot;
   return (
     <div
       ref={areaRef}
@@ -271,16 +328,6 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
         role="img"
         width={Math.max(1, Math.round(size.width * pixelRatio))}
         height={Math.max(1, Math.round(size.height * pixelRatio))}
-        data-part-count={circuit.parts.length}
-        data-wire-count={circuit.wires.length}
-        data-revision={snapshot.revision}
-        data-zoom={view.scale.toFixed(4)}
-        data-pan-x={view.pan.x.toFixed(2)}
-        data-pan-y={view.pan.y.toFixed(2)}
-        data-wire-mode={snapshot.wireMode ? 'on' : 'off'}
-        data-selected-part={snapshot.selectedPartId ?? ''}
-        data-pending-pin={snapshot.pending ? `${snapshot.pending.partId}:${snapshot.pending.pin}` : ''}
-        data-dragging={snapshot.drag ? snapshot.drag.partId : ''}
       />
       <canvas
         ref={transientRef}
@@ -288,13 +335,13 @@ export function BuildCanvasView({ editor }: { editor: BuildEditor }): ReactNode 
         width={Math.max(1, Math.round(size.width * pixelRatio))}
         height={Math.max(1, Math.round(size.height * pixelRatio))}
       />
-      <CanvasPartsList scene={snapshot.scene} selectedPartId={snapshot.selectedPartId} />
+      <CanvasPartsList scene={scene} selectedPartId={selectedPartId} />
     </div>
   );
 }
 
 function _paint(
-  snapshot: EditorSnapshot,
+  editor: BuildEditor,
   size: Size,
   circuitCanvas: HTMLCanvasElement | null,
   transientCanvas: HTMLCanvasElement | null,
@@ -303,28 +350,27 @@ function _paint(
   settleAfter: (delay: number) => void,
 ): void {
   if (size.width === 0 || size.height === 0) return;
+  const { cells } = editor;
   const pixelRatio = canvasPixelRatio();
-  const common = { view: snapshot.view, width: size.width, height: size.height, pixelRatio };
-  const circuitInput: CircuitPaintInput = {
-    ...common,
-    scene: snapshot.scene,
-    revision: snapshot.revision,
-    maps: snapshot.maps,
-    selectedPartId: snapshot.selectedPartId,
-    draggedPartId: snapshot.drag?.partId,
-  };
+  const scene = cells.scene.get();
+  const selectedPartId = cells.selection.get();
+  const drag = cells.drag.get();
+  const { pending } = cells.wiring.get();
+  const common = { view: cells.view.get(), width: size.width, height: size.height, pixelRatio };
+  const circuitInput: CircuitPaintInput = { ...common, scene, selectedPartId, draggedPartId: drag?.partId };
   try {
     const last = painted.circuit;
     const now = performance.now();
     const sinceLast = now - (painted.circuitAt ?? Number.NEGATIVE_INFINITY);
+    const onlyViewMoved =
+      last !== undefined &&
+      sameCircuitContent(circuitInput, last) &&
+      circuitInput.width === last.width &&
+      circuitInput.height === last.height &&
+      circuitInput.pixelRatio === last.pixelRatio;
     if (!shouldRepaint(circuitInput, last)) {
       if (circuitCanvas) _clearMoved(circuitCanvas);
-    } else if (
-      circuitCanvas &&
-      last &&
-      sinceLast < viewRepaintInterval &&
-      !shouldRepaint({ ...circuitInput, view: last.view }, last)
-    ) {
+    } else if (circuitCanvas && last && onlyViewMoved && sinceLast < viewRepaintInterval) {
       // Only the view moved, and the last paint is recent: move that picture for now.
       _showMoved(circuitCanvas, last.view, circuitInput.view);
       settleAfter(viewRepaintInterval - sinceLast);
@@ -332,38 +378,20 @@ function _paint(
       const ctx = _context(circuitCanvas, true);
       if (ctx && circuitCanvas) {
         paintCircuit(ctx, circuitInput, sprites);
-        const done = performance.now();
-        circuitCanvas.dataset.paintMs = (done - now).toFixed(2);
+        circuitCanvas.dataset.paintMs = (performance.now() - now).toFixed(2);
         _clearMoved(circuitCanvas);
         painted.circuit = circuitInput;
         painted.circuitAt = now;
       }
     }
-    const transientInput: TransientPaintInput = {
-      ...common,
-      scene: snapshot.scene,
-      selectedPartId: snapshot.selectedPartId,
-      pending: snapshot.pending,
-      drag: snapshot.drag,
-    };
-    const lastTransient = painted.transient;
+    const transientInput: TransientPaintInput = { ...common, scene, selectedPartId, pending, drag };
     // With nothing held and no pin pending, a layer already cleared at this size stays as it is while
     // the view moves, which saves clearing a screenful of pixels every frame.
-    const blank = !snapshot.drag && !snapshot.pending;
+    const blank = !drag && !pending;
     const sizeKey = `${size.width}x${size.height}@${pixelRatio}`;
     if (blank && painted.blankSize === sizeKey) {
       painted.transient = transientInput;
-    } else if (
-      !lastTransient ||
-      lastTransient.scene !== transientInput.scene ||
-      lastTransient.pending !== transientInput.pending ||
-      lastTransient.drag !== transientInput.drag ||
-      lastTransient.selectedPartId !== transientInput.selectedPartId ||
-      lastTransient.view !== transientInput.view ||
-      lastTransient.width !== transientInput.width ||
-      lastTransient.height !== transientInput.height ||
-      lastTransient.pixelRatio !== transientInput.pixelRatio
-    ) {
+    } else if (shouldRepaintTransient(transientInput, painted.transient)) {
       const ctx = _context(transientCanvas);
       if (ctx) {
         paintTransient(ctx, transientInput);

@@ -10,6 +10,7 @@ import {
   paintCircuit,
   paintTransient,
   shouldRepaint,
+  spriteBandFor,
 } from './BuildCircuitPainter';
 import { BuildScene, type PartMaps } from './BuildScene';
 import { recordingContext } from './buildTestKit';
@@ -48,11 +49,9 @@ const circuit = new BuildCircuit({
 const pins = { u: ['5V', 'GND'], s: ['VCC', 'GND'], far: ['VCC', 'GND'] };
 
 function input(overrides: Partial<CircuitPaintInput> = {}): CircuitPaintInput {
-  const { scene, maps } = sceneOf(circuit, pins);
+  const { scene } = sceneOf(circuit, pins);
   return {
     scene,
-    maps,
-    revision: circuit.revision,
     selectedPartId: undefined,
     draggedPartId: undefined,
     view: initialView,
@@ -135,12 +134,14 @@ describe('paintCircuit', () => {
 describe('PartSprites', () => {
   function spriteSetup() {
     const surfaces: ReturnType<typeof recordingContext>[] = [];
+    const sizes: [number, number][] = [];
     const sprites = new PartSprites((width, height) => {
       const ctx = recordingContext();
       surfaces.push(ctx);
+      sizes.push([width, height]);
       return { image: { width, height } as unknown as CanvasImageSource, ctx };
     }, 2);
-    return { sprites, surfaces };
+    return { sprites, surfaces, sizes };
   }
 
   it('zoomed out, draws unselected parts from pictures shared by look-alikes, the selected one in full', () => {
@@ -152,9 +153,9 @@ describe('PartSprites', () => {
         new PlacedPart({ id: 'c', componentId: 'sonar', label: 'Sonar', x: 48, y: 400 }),
       ],
     });
-    const { scene, maps } = sceneOf(twins, { a: ['VCC', 'GND'], b: ['VCC', 'GND'], c: ['VCC', 'GND'] });
+    const { scene } = sceneOf(twins, { a: ['VCC', 'GND'], b: ['VCC', 'GND'], c: ['VCC', 'GND'] });
     const ctx = recordingContext();
-    const zoomedOut = { ...input(), scene, maps, view: { pan: { x: 0, y: 0 }, scale: 0.5 }, pixelRatio: 2 };
+    const zoomedOut = { ...input(), scene, view: { pan: { x: 0, y: 0 }, scale: 0.5 }, pixelRatio: 2 };
     const stats = paintCircuit(ctx, { ...zoomedOut, selectedPartId: 'c' }, sprites);
     expect(stats).toEqual({ parts: 3, wires: 0, fromSprites: 2 });
     expect(surfaces).toHaveLength(1);
@@ -170,11 +171,41 @@ describe('PartSprites', () => {
     expect(surfaces).toHaveLength(1);
   });
 
-  it('draws every part in full once the view is close enough to show more detail than a picture holds', () => {
+  // A sonar's picture spans 232 × 86 canvas units.
+  it.each([
+    { scale: 0.5, pixelRatio: 2, band: 1.25, size: [290, 108] },
+    { scale: 0.6, pixelRatio: 2, band: 1.25, size: [290, 108] },
+    { scale: 1, pixelRatio: 2, band: 2, size: [464, 172] },
+    { scale: 1.2, pixelRatio: 2, band: 3, size: [696, 258] },
+    { scale: 1.6, pixelRatio: 2, band: undefined, size: undefined },
+  ])(
+    'at zoom $scale and pixel ratio $pixelRatio draws from the pictures of band $band',
+    ({ scale, pixelRatio, band, size }) => {
+      expect(spriteBandFor(scale * pixelRatio)).toBe(band);
+      const { sprites, sizes } = spriteSetup();
+      const view = { pan: { x: 0, y: 0 }, scale };
+      const stats = paintCircuit(recordingContext(), { ...input(), view, pixelRatio }, sprites);
+      if (size === undefined) {
+        expect(stats.fromSprites).toBe(0);
+        expect(sprites.size).toBe(0);
+      } else {
+        expect(stats.fromSprites).toBe(stats.parts);
+        expect(sizes.at(-1)).toEqual(size);
+      }
+    },
+  );
+
+  it("at a band's own density copies each picture at whole device pixels, then draws in the view again", () => {
     const { sprites } = spriteSetup();
-    const stats = paintCircuit(recordingContext(), { ...input(), pixelRatio: 2 }, sprites);
-    expect(stats.fromSprites).toBe(0);
-    expect(sprites.size).toBe(0);
+    const ctx = recordingContext();
+    const view = { pan: { x: 10.3, y: -4.6 }, scale: 1 };
+    paintCircuit(ctx, { ...input(), view, pixelRatio: 2 }, sprites);
+    // The Uno's picture starts 68 units left of and 16 above (48, 48): (-20, 32) at 2 pixels per unit,
+    // moved by the pan (20.6, -9.2 pixels) and rounded.
+    const copies = ctx.calls.filter((c) => c.op === 'drawImage').map((c) => c.args.slice(1));
+    expect(copies[0]).toEqual([-19, 55]);
+    const transforms = ctx.calls.filter((c) => c.op === 'setTransform').map((c) => c.args);
+    expect(transforms.at(-1)).toEqual([2, 0, 0, 2, 20.6, -9.2]);
   });
 
   it('keeps only the most recently used pictures', () => {
@@ -204,18 +235,13 @@ describe('shouldRepaint', () => {
   const base = input();
   it.each([
     ['nothing changed', {}, false],
-    ['the revision', { revision: base.revision + 1 }, true],
+    ['a new scene (a new revision or new part maps)', { scene: sceneOf(circuit, pins).scene }, true],
     ['the selection', { selectedPartId: 'u' }, true],
     ['the dragged part', { draggedPartId: 'u' }, true],
-    [
-      'a replaced pin map with the same content',
-      { maps: { ...base.maps, pinsByPart: new Map(base.maps.pinsByPart) } },
-      true,
-    ],
     ['the zoom', { view: { pan: base.view.pan, scale: 1.5 } }, true],
     ['the pan', { view: { pan: { x: 1, y: 0 }, scale: 1 } }, true],
     ['the viewport', { height: 600 }, true],
-  ] as const)('after %s: %s', (_, change, expected) => {
+  ] as const)('after %s', (_, change, expected) => {
     expect(shouldRepaint({ ...base, ...change }, base)).toBe(expected);
   });
 

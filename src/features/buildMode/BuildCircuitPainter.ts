@@ -2,7 +2,7 @@ import { argb } from '../../core/theme/AppTheme';
 import { canvasSize, gridPitch, type Point, wireManifold } from '../../models/circuit/CanvasGeometry';
 import { pinKey } from '../../models/circuit/PinLayout';
 import type { LiveDrag, PendingPin } from './BuildEditor';
-import type { BuildScene, PartMaps, ScenePart } from './BuildScene';
+import type { BuildScene, ScenePart } from './BuildScene';
 import { pinTargetRadius, wireColor } from './BuildScene';
 import { type CanvasView, visibleCanvasRect } from './canvasView';
 import { ellipsize, type Painter2D, paintSymbol, symbolFill, textWidth } from './SchematicSymbolPainter';
@@ -17,9 +17,8 @@ const _partReach = 72;
 
 /** Everything one paint of the circuit layer depends on; two equal inputs give the same picture. */
 export interface CircuitPaintInput {
+  /** Made anew for each revision of the circuit and each set of part maps, so it stands for both. */
   readonly scene: BuildScene;
-  readonly revision: number;
-  readonly maps: PartMaps;
   readonly selectedPartId: string | undefined;
   /** The part being dragged is drawn on the transient layer instead, with its wires. */
   readonly draggedPartId: string | undefined;
@@ -30,26 +29,45 @@ export interface CircuitPaintInput {
   readonly pixelRatio: number;
 }
 
-/**
- * Paint again unless the circuit's revision, the selection, the maps (replaced, not edited, when pins load),
- * the dragged part and the view are all as before.
- */
-export function shouldRepaint(next: CircuitPaintInput, previous: CircuitPaintInput | undefined): boolean {
-  if (!previous) return true;
+type LayerInput = Pick<CircuitPaintInput, 'view' | 'width' | 'height' | 'pixelRatio'>;
+
+function _sameViewport(next: LayerInput, previous: LayerInput): boolean {
   return (
+    next.view.scale === previous.view.scale &&
+    next.view.pan.x === previous.view.pan.x &&
+    next.view.pan.y === previous.view.pan.y &&
+    next.width === previous.width &&
+    next.height === previous.height &&
+    next.pixelRatio === previous.pixelRatio
+  );
+}
+
+/** Whether the circuit layer shows the same content: the scene, the selection and the dragged part. */
+export function sameCircuitContent(next: CircuitPaintInput, previous: CircuitPaintInput): boolean {
+  return (
+    next.scene === previous.scene &&
+    next.selectedPartId === previous.selectedPartId &&
+    next.draggedPartId === previous.draggedPartId
+  );
+}
+
+/** Paint again unless the content and the viewport are both as before. */
+export function shouldRepaint(next: CircuitPaintInput, previous: CircuitPaintInput | undefined): boolean {
+  return !previous || !sameCircuitContent(next, previous) || !_sameViewport(next, previous);
+}
+
+/** Whether the transient layer would show something else than it did for `previous`. */
+export function shouldRepaintTransient(
+  next: TransientPaintInput,
+  previous: TransientPaintInput | undefined,
+): boolean {
+  return (
+    !previous ||
     next.scene !== previous.scene ||
-    next.revision !== previous.revision ||
+    next.pending !== previous.pending ||
+    next.drag !== previous.drag ||
     next.selectedPartId !== previous.selectedPartId ||
-    next.draggedPartId !== previous.draggedPartId ||
-    next.maps.pinsByPart !== previous.maps.pinsByPart ||
-    next.maps.categoryByPart !== previous.maps.categoryByPart ||
-    next.maps.labelByPart !== previous.maps.labelByPart ||
-    next.view.scale !== previous.view.scale ||
-    next.view.pan.x !== previous.view.pan.x ||
-    next.view.pan.y !== previous.view.pan.y ||
-    next.width !== previous.width ||
-    next.height !== previous.height ||
-    next.pixelRatio !== previous.pixelRatio
+    !_sameViewport(next, previous)
   );
 }
 
@@ -58,7 +76,7 @@ function _applyView(ctx: CanvasRenderingContext2D | Painter2DWithTransform, inpu
   ctx.setTransform(k, 0, 0, k, input.pixelRatio * input.view.pan.x, input.pixelRatio * input.view.pan.y);
 }
 
-type ViewInput = Pick<CircuitPaintInput, 'view' | 'width' | 'height' | 'pixelRatio'>;
+type ViewInput = LayerInput;
 export type Painter2DWithTransform = Painter2D &
   Pick<CanvasRenderingContext2D, 'setTransform' | 'clearRect' | 'fillRect' | 'drawImage'>;
 
@@ -218,8 +236,17 @@ function _paintPartChrome(ctx: Painter2D, parts: readonly PlacedScenePart[]): vo
 
 /** How far a part's own drawing reaches outside its box: pin names to the sides, the chip above, pins below. */
 const _spriteReach = { side: 68, top: 16, bottom: 14 } as const;
-/** Sprites are drawn at this many pixels per canvas unit, and used while the view shows no more than that. */
-export const spriteDensity = 1.25;
+/**
+ * The zoom bands of the part pictures, in pixels per canvas unit: a view is drawn from the pictures of the
+ * smallest band that holds at least its own density, so a picture is only ever shrunk, by less than 1.6×.
+ * Closer than the last band a screen holds a few parts, which are drawn in full.
+ */
+export const spriteBands: readonly number[] = [1.25, 2, 3];
+
+/** The band of pictures for a view that shows `density` pixels per canvas unit, or none. */
+export function spriteBandFor(density: number): number | undefined {
+  return spriteBands.find((band) => density <= band);
+}
 
 export interface PartSprite {
   readonly image: CanvasImageSource;
@@ -235,9 +262,10 @@ export type SurfaceFactory = (
 ) => { image: CanvasImageSource; ctx: Painter2DWithTransform } | null;
 
 /**
- * Ready-drawn pictures of parts for the zoomed-out view, where a screen holds a hundred parts: drawing each
- * one's lines and names again every frame costs more to rasterise than a frame has. Parts that look alike
- * (same symbol, name and pins) share one picture; the least recently used are dropped beyond `limit`.
+ * Ready-drawn pictures of parts, one per look and zoom band: drawing each part's lines and names again for
+ * every frame of a pan costs more than a slow phone's frame has, while copying a picture costs little.
+ * Parts that look alike (same symbol, name and pins) share one picture; the least recently used are
+ * dropped beyond `limit`.
  */
 export class PartSprites {
   private readonly _cache = new Map<string, PartSprite>();
@@ -255,8 +283,8 @@ export class PartSprites {
     this._cache.clear();
   }
 
-  get(part: ScenePart): PartSprite | undefined {
-    const key = `${part.symbol}\u0000${part.width}x${part.height}\u0000${part.label}\u0000${part.pins
+  get(part: ScenePart, band: number = spriteBands[0]): PartSprite | undefined {
+    const key = `${band}\u0000${part.symbol}\u0000${part.width}x${part.height}\u0000${part.label}\u0000${part.pins
       .map((p) => p.name)
       .join('\u0001')}`;
     const cached = this._cache.get(key);
@@ -267,17 +295,10 @@ export class PartSprites {
     }
     const width = part.width + 2 * _spriteReach.side;
     const height = part.height + _spriteReach.top + _spriteReach.bottom;
-    const surface = this._surface(Math.ceil(width * spriteDensity), Math.ceil(height * spriteDensity));
+    const surface = this._surface(Math.ceil(width * band), Math.ceil(height * band));
     if (!surface) return undefined;
     const { ctx } = surface;
-    ctx.setTransform(
-      spriteDensity,
-      0,
-      0,
-      spriteDensity,
-      _spriteReach.side * spriteDensity,
-      _spriteReach.top * spriteDensity,
-    );
+    ctx.setTransform(band, 0, 0, band, _spriteReach.side * band, _spriteReach.top * band);
     const origin = { x: 0, y: 0 };
     _paintPartSymbol(ctx, part, origin, false);
     _paintPartChrome(ctx, [{ part, at: origin, selected: false }]);
@@ -326,25 +347,36 @@ export function paintCircuit(
   const shown = scene.parts
     .filter((p) => p.part.id !== dragged && _partVisible(p, p.part, bounds))
     .map((part) => ({ part, at: part.part, selected: part.part.id === input.selectedPartId }));
-  const useSprites = sprites !== undefined && input.view.scale * input.pixelRatio <= spriteDensity;
+  const density = input.view.scale * input.pixelRatio;
+  const band = sprites && spriteBandFor(density);
+  // At the band's own density a picture is copied pixel for pixel, at whole pixels: far cheaper than
+  // resampling it, and it looks the same to within half a pixel.
+  const oneToOne = band === density;
+  if (oneToOne) ctx.setTransform(1, 0, 0, 1, 0, 0);
   const direct: PlacedScenePart[] = [];
   let fromSprites = 0;
   for (const placed of shown) {
     // The selected part is drawn in full: its look changes with the selection.
-    const sprite = useSprites && !placed.selected ? sprites.get(placed.part) : undefined;
+    const sprite = band !== undefined && !placed.selected ? sprites?.get(placed.part, band) : undefined;
     if (!sprite) {
       direct.push(placed);
       continue;
     }
-    ctx.drawImage(
-      sprite.image,
-      placed.at.x - _spriteReach.side,
-      placed.at.y - _spriteReach.top,
-      sprite.width,
-      sprite.height,
-    );
+    const x = placed.at.x - _spriteReach.side;
+    const y = placed.at.y - _spriteReach.top;
+    if (oneToOne) {
+      const ratio = input.pixelRatio;
+      ctx.drawImage(
+        sprite.image,
+        Math.round(x * density + input.view.pan.x * ratio),
+        Math.round(y * density + input.view.pan.y * ratio),
+      );
+    } else {
+      ctx.drawImage(sprite.image, x, y, sprite.width, sprite.height);
+    }
     fromSprites++;
   }
+  if (oneToOne) _applyView(ctx, input);
   for (const { part, at, selected } of direct) _paintPartSymbol(ctx, part, at, selected);
   _paintPartChrome(ctx, direct);
   return { parts: shown.length, wires: runs.length, fromSprites };

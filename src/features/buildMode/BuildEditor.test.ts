@@ -3,8 +3,8 @@ import { BuildCircuit } from '../../models/circuit/BuildCircuit';
 import type { Point } from '../../models/circuit/CanvasGeometry';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
 import { Wire } from '../../models/circuit/Wire';
-import { alreadyConnectedMessage, BuildEditor, type CircuitKeeper, partsSummary } from './BuildEditor';
-import { CanvasDriver, fakeRegistry, memoryKeeper, recordingMessages } from './buildTestKit';
+import { BuildEditor, type CircuitKeeper, partsSummary, type Removal } from './BuildEditor';
+import { CanvasDriver, fakeRegistry, memoryKeeper } from './buildTestKit';
 
 const registry = () =>
   fakeRegistry(
@@ -43,20 +43,18 @@ function setup(
   stored?: BuildCircuit,
   keeper: CircuitKeeper & { text?: string } = memoryKeeper(stored?.encode()),
 ) {
-  const messages = recordingMessages();
   const reg = registry();
   let micros = 1_000_000;
-  let shown = true;
-  const editor = new BuildEditor({
-    registry: reg,
-    keeper,
-    messages,
-    stillShown: () => shown,
-    nowMicros: () => micros++,
-  });
+  const editor = new BuildEditor({ registry: reg, keeper, nowMicros: () => micros++ });
   const driver = new CanvasDriver(editor);
   const item = (id: string) => reg.byId(id)!;
-  return { editor, driver, messages, keeper, item, leave: () => (shown = false) };
+  /** The removal the last long press through the driver made. */
+  const lastRemoval = () => {
+    const outcome = driver.outcomes.at(-1);
+    if (outcome?.kind !== 'removed') throw new Error(`the last edit was ${outcome?.kind}`);
+    return outcome;
+  };
+  return { editor, driver, keeper, item, lastRemoval };
 }
 
 const part = (id: string, componentId: string, x = 48, y = 48, label = componentId) =>
@@ -65,7 +63,7 @@ const part = (id: string, componentId: string, x = 48, y = 48, label = component
 /** The canvas point of a pin as the canvas shows it. */
 function pinAt(editor: BuildEditor, partId: string, pin: string): Point {
   const found = editor
-    .getSnapshot()
+    .current()
     .scene.partById(partId)
     ?.pins.find((p) => p.name === pin);
   if (!found) throw new Error(`no pin ${partId}:${pin}`);
@@ -73,7 +71,7 @@ function pinAt(editor: BuildEditor, partId: string, pin: string): Point {
 }
 
 function centre(editor: BuildEditor, partId: string): Point {
-  const p = editor.getSnapshot().scene.partById(partId)!;
+  const p = editor.current().scene.partById(partId)!;
   return { x: p.part.x + p.width / 2, y: p.part.y + p.height / 2 };
 }
 
@@ -89,7 +87,7 @@ describe('BuildEditor loading', () => {
     });
     const { editor } = setup(circuit);
     await editor.start();
-    const snapshot = editor.getSnapshot();
+    const snapshot = editor.current();
     expect(snapshot.circuit.parts.map((p) => p.id)).toEqual(['u', 'gone']);
     expect(snapshot.maps.pinsByPart.get('u')).toEqual(expect.arrayContaining(['5V', 'GND', 'D2']));
     expect(snapshot.maps.pinsByPart.has('gone')).toBe(false);
@@ -119,7 +117,6 @@ describe('BuildEditor loading', () => {
             return circuit;
           },
         },
-        messages: recordingMessages(),
       });
       const started = editor.start();
       if (order === 'registry first') {
@@ -132,7 +129,7 @@ describe('BuildEditor loading', () => {
         releaseRegistry();
       }
       await started;
-      expect(editor.getSnapshot().maps.pinsByPart.get('s')).toEqual(['Echo', 'GND', 'Trig', 'VCC']);
+      expect(editor.current().maps.pinsByPart.get('s')).toEqual(['Echo', 'GND', 'Trig', 'VCC']);
     },
   );
 
@@ -144,15 +141,30 @@ describe('BuildEditor loading', () => {
     ]) {
       const { editor } = setup(undefined, keeper);
       await editor.start();
-      expect(editor.getSnapshot().circuit.parts).toEqual([]);
+      expect(editor.current().circuit.parts).toEqual([]);
     }
   });
 
-  it('does not touch a screen that has gone while loading', async () => {
-    const { editor, leave } = setup(new BuildCircuit({ parts: [part('u', 'arduino_uno')] }));
-    leave();
-    await editor.start();
-    expect(editor.getSnapshot().circuit.parts).toEqual([]);
+  it('gives the parts their profile pins once the registry has loaded, in a new scene at the same revision', async () => {
+    let release!: () => void;
+    const reg = registry();
+    const gate = new Promise<void>((r) => (release = r));
+    const editor = new BuildEditor({
+      registry: { ...reg, profile: (id) => (loaded ? reg.profile(id) : undefined), load: () => gate },
+      keeper: memoryKeeper(new BuildCircuit({ parts: [part('s', 'hc_sr04')] }).encode()),
+    });
+    let loaded = false;
+    const started = editor.start();
+    await new Promise((done) => setTimeout(done, 0));
+    const before = editor.current();
+    expect(before.maps.pinsByPart.get('s')).toEqual(['VCC', 'GND', 'A', 'B']);
+    loaded = true;
+    release();
+    await started;
+    const after = editor.current();
+    expect(after.maps.pinsByPart.get('s')).toEqual(['Echo', 'GND', 'Trig', 'VCC']);
+    expect(after.revision).toBe(before.revision);
+    expect(after.scene).not.toBe(before.scene);
   });
 });
 
@@ -161,21 +173,21 @@ describe('BuildEditor editing', () => {
     const { editor, item, keeper } = setup();
     await editor.start();
     for (let i = 0; i < 5; i++) editor.addComponent(item('led'));
-    const sixth = editor.addComponent(item('arduino_uno'));
+    const sixth = editor.addComponent(item('arduino_uno')).part;
     expect({ x: sixth.x, y: sixth.y, id: sixth.id, label: sixth.label }).toEqual({
       x: 48,
       y: 120,
       id: 'part_6_arduino_uno',
       label: 'Arduino Uno',
     });
-    expect(editor.getSnapshot().maps.pinsByPart.get('part_1_led')).toEqual(['1', '2']);
-    expect(editor.getSnapshot().maps.categoryByPart.get(sixth.id)).toBe('Microcontrollers');
+    expect(editor.current().maps.pinsByPart.get('part_1_led')).toEqual(['1', '2']);
+    expect(editor.current().maps.categoryByPart.get(sixth.id)).toBe('Microcontrollers');
     expect(stored(keeper)?.parts).toHaveLength(6);
 
     // With part_1 gone, five parts give n = 6: part_6 of the Uno is taken, so it moves on to 7.
     editor.longPressPart('part_1_led');
-    expect(editor.addComponent(item('arduino_uno')).id).toBe('part_7_arduino_uno');
-    expect(editor.addComponent(item('led')).id).toBe('part_7_led');
+    expect(editor.addComponent(item('arduino_uno')).part.id).toBe('part_7_arduino_uno');
+    expect(editor.addComponent(item('led')).part.id).toBe('part_7_led');
     expect(new Set(editor.circuit.parts.map((p) => p.id)).size).toBe(7);
   });
 
@@ -184,7 +196,7 @@ describe('BuildEditor editing', () => {
       new BuildCircuit({ parts: [part('u', 'arduino_uno'), part('s', 'hc_sr04', 300)] }),
     );
     await editor.start();
-    const selected = () => editor.getSnapshot().selectedPartId;
+    const selected = () => editor.current().selectedPartId;
     driver.tap(centre(editor, 'u'));
     expect(selected()).toBe('u');
     driver.tap(centre(editor, 's'));
@@ -205,28 +217,28 @@ describe('BuildEditor editing', () => {
         new Wire({ id: 'w3', fromPart: 's', fromPin: 'GND', toPart: 'u', toPin: 'GND' }),
       ],
     });
-    const { editor, driver, messages, keeper } = setup(circuit);
+    const { editor, driver, keeper, lastRemoval } = setup(circuit);
     await editor.start();
     driver.tap(centre(editor, 's'));
     driver.longPress(centre(editor, 's'));
     expect(editor.circuit.parts.map((p) => p.id)).toEqual(['u', 'l']);
     expect(editor.circuit.wires.map((w) => w.id)).toEqual(['w2']);
-    expect(editor.getSnapshot().selectedPartId).toBeUndefined();
-    expect(editor.getSnapshot().maps.pinsByPart.has('s')).toBe(false);
+    expect(editor.current().selectedPartId).toBeUndefined();
+    expect(editor.current().maps.pinsByPart.has('s')).toBe(false);
     expect(stored(keeper)?.wires).toHaveLength(1);
-    expect(messages.hidden).toBe(1);
-    const snack = messages.shown.at(-1)!;
-    expect(snack).toMatchObject({ message: 'Removed hc_sr04', durationMs: 5000, actionLabel: 'Undo' });
+    const removal = lastRemoval();
+    expect(removal.part.label).toBe('hc_sr04');
+    expect(removal.wires.map((w) => w.id)).toEqual(['w1', 'w3']);
 
-    snack.onAction!();
+    expect(editor.restore(removal)).toMatchObject({ kind: 'restored', part: removal.part });
     expect(editor.circuit.parts.map((p) => p.id)).toEqual(['u', 'l', 's']);
     expect(editor.circuit.wires.map((w) => w.id)).toEqual(['w2', 'w1', 'w3']);
-    expect(editor.getSnapshot().maps.pinsByPart.get('s')).toEqual(['Echo', 'GND', 'Trig', 'VCC']);
+    expect(editor.current().maps.pinsByPart.get('s')).toEqual(['Echo', 'GND', 'Trig', 'VCC']);
     expect(stored(keeper)?.parts.map((p) => p.id)).toEqual(['u', 'l', 's']);
   });
 
-  it('Undo after a new part took the freed id brings the old part back beside it, not over it', async () => {
-    const { editor, messages, item } = setup();
+  it('keeps the id of a removal that can be undone from new parts, and frees it once forgotten', async () => {
+    const { editor, item } = setup();
     await editor.start();
     editor.addComponent(item('hc_sr04'));
     editor.addComponent(item('led'));
@@ -234,17 +246,67 @@ describe('BuildEditor editing', () => {
     editor.tapPin('part_2_led', '1');
     editor.tapPin('part_1_hc_sr04', 'VCC');
     editor.toggleWireMode();
-    editor.longPressPart('part_2_led');
-    const undo = messages.shown.at(-1)!.onAction!;
-    const newcomer = editor.addComponent(item('led'));
-    expect(newcomer.id).toBe('part_2_led');
-    undo();
-    expect(editor.circuit.parts.map((p) => p.id)).toEqual(['part_1_hc_sr04', 'part_2_led', 'part_3_led']);
-    expect(editor.circuit.partById('part_2_led')).toBe(newcomer);
+    const removal = editor.longPressPart('part_2_led') as Removal;
+    const newcomer = editor.addComponent(item('led')).part;
+    expect(newcomer.id).toBe('part_3_led');
+    editor.restore(removal);
+    expect(editor.circuit.parts.map((p) => p.id)).toEqual(['part_1_hc_sr04', 'part_3_led', 'part_2_led']);
     expect(editor.circuit.wires.map((w) => `${w.fromPart}:${w.fromPin}-${w.toPart}:${w.toPin}`)).toEqual([
-      'part_3_led:1-part_1_hc_sr04:VCC',
+      'part_2_led:1-part_1_hc_sr04:VCC',
     ]);
-    expect(editor.getSnapshot().maps.pinsByPart.get('part_3_led')).toEqual(['1', '2']);
+    expect(editor.current().maps.pinsByPart.get('part_2_led')).toEqual(['1', '2']);
+
+    const again = editor.longPressPart('part_3_led') as Removal;
+    editor.forget(again);
+    expect(editor.restore(again)).toEqual({ kind: 'none' });
+    expect(editor.addComponent(item('led')).part.id).toBe('part_3_led');
+  });
+
+  it('restores a removal once however often Undo is asked for, with every wire id unique', async () => {
+    const circuit = new BuildCircuit({
+      parts: [part('u', 'arduino_uno'), part('s', 'hc_sr04', 408)],
+      wires: [
+        new Wire({ id: 'w1', fromPart: 'u', fromPin: '5V', toPart: 's', toPin: 'VCC' }),
+        new Wire({ id: 'w2', fromPart: 'u', fromPin: 'GND', toPart: 's', toPin: 'GND' }),
+        new Wire({ id: 'w3', fromPart: 'u', fromPin: 'D2', toPart: 's', toPin: 'Trig' }),
+        new Wire({ id: 'w4', fromPart: 's', fromPin: 'Echo', toPart: 'u', toPin: 'D2' }),
+        new Wire({ id: 'w5', fromPart: 'u', fromPin: '5V', toPart: 'u', toPin: 'GND' }),
+      ],
+    });
+    const { editor, driver, keeper, lastRemoval } = setup(circuit);
+    await editor.start();
+    for (let cycle = 0; cycle < 5; cycle++) {
+      driver.longPress(centre(editor, 's'));
+      const removal = lastRemoval();
+      expect(editor.restore(removal).kind).toBe('restored');
+      expect(editor.restore(removal)).toEqual({ kind: 'none' });
+    }
+    expect(editor.circuit.parts.map((p) => p.id)).toEqual(['u', 's']);
+    const ids = editor.circuit.wires.map((w) => w.id);
+    expect(ids).toHaveLength(5);
+    expect(new Set(ids).size).toBe(5);
+    expect(stored(keeper)?.wires).toHaveLength(5);
+  });
+
+  it('puts back no part whose id is on the canvas again, and no wire under an id in use', async () => {
+    const { editor, driver, lastRemoval } = setup(
+      new BuildCircuit({
+        parts: [part('u', 'arduino_uno'), part('s', 'hc_sr04', 408)],
+        wires: [new Wire({ id: 'w1', fromPart: 'u', fromPin: '5V', toPart: 's', toPin: 'VCC' })],
+      }),
+    );
+    await editor.start();
+    driver.longPress(centre(editor, 's'));
+    const removal = lastRemoval();
+    // Another part under the same id, as a design replacing the circuit could bring.
+    editor.circuit.upsertPart(part('s', 'led', 600));
+    expect(editor.restore(removal)).toEqual({ kind: 'none' });
+    expect(editor.circuit.parts.map((p) => `${p.id}/${p.componentId}`)).toEqual(['u/arduino_uno', 's/led']);
+
+    const second = editor.longPressPart('u') as Removal;
+    editor.circuit.addWire(new Wire({ id: 'w1', fromPart: 's', fromPin: '1', toPart: 's', toPin: '2' }));
+    expect(editor.restore(second)).toMatchObject({ kind: 'restored', wires: [] });
+    expect(editor.circuit.wires.map((w) => w.id)).toEqual(['w1']);
   });
 
   it('removing every part removes the saved circuit', async () => {
@@ -280,12 +342,12 @@ describe('BuildEditor editing', () => {
     const from = centre(editor, 'u');
     driver.down(from);
     driver.move({ x: from.x + by.x, y: from.y + by.y });
-    expect(editor.getSnapshot().drag?.partId).toBe('u');
+    expect(editor.current().drag?.partId).toBe('u');
     expect(keeper.text).toBe(savedBefore);
     driver.up({ x: from.x + by.x, y: from.y + by.y });
     const moved = editor.circuit.partById('u')!;
     expect({ x: moved.x, y: moved.y }).toEqual(end);
-    expect(editor.getSnapshot().drag).toBeUndefined();
+    expect(editor.current().drag).toBeUndefined();
     expect(stored(keeper)?.partById('u')).toMatchObject(end);
   });
 
@@ -300,7 +362,7 @@ describe('BuildEditor editing', () => {
     driver.drag(centre(editor, 'u'), { x: 1000, y: 1000 });
     expect(editor.circuit.partById('u')).toMatchObject({ x: 528, y: 504 });
     expect(editor.circuit.revision).toBe(revision);
-    expect(editor.getSnapshot().selectedPartId).toBeUndefined();
+    expect(editor.current().selectedPartId).toBeUndefined();
   });
 });
 
@@ -316,7 +378,7 @@ describe('BuildEditor wiring', () => {
   it('joins two pins with a saved wire and stays in wire mode for the next', async () => {
     const { editor, tapPin, keeper } = await wiring();
     tapPin('u', '5V');
-    expect(editor.getSnapshot().pending).toEqual({ partId: 'u', pin: '5V' });
+    expect(editor.current().pending).toEqual({ partId: 'u', pin: '5V' });
     tapPin('s', 'VCC');
     expect(editor.circuit.wires).toHaveLength(1);
     expect(editor.circuit.wires[0]).toMatchObject({
@@ -327,7 +389,7 @@ describe('BuildEditor wiring', () => {
       toPin: 'VCC',
       net: 'signal',
     });
-    expect(editor.getSnapshot()).toMatchObject({ wireMode: true, pending: undefined });
+    expect(editor.current()).toMatchObject({ wireMode: true, pending: undefined });
     expect(stored(keeper)?.wires).toHaveLength(1);
   });
 
@@ -335,15 +397,15 @@ describe('BuildEditor wiring', () => {
     const { editor, tapPin } = await wiring();
     tapPin('u', '5V');
     tapPin('u', '5V');
-    expect(editor.getSnapshot().pending).toBeUndefined();
+    expect(editor.current().pending).toBeUndefined();
     expect(editor.circuit.wires).toHaveLength(0);
     tapPin('u', '5V');
     tapPin('u', 'GND');
     expect(editor.circuit.wires.map((w) => `${w.fromPin}-${w.toPin}`)).toEqual(['5V-GND']);
   });
 
-  it('refuses the same pair the other way round with a message, adding and saving nothing', async () => {
-    const { editor, tapPin, messages, keeper } = await wiring();
+  it('refuses the same pair the other way round, adding and saving nothing', async () => {
+    const { editor, tapPin, driver, keeper } = await wiring();
     tapPin('u', 'GND');
     tapPin('s', 'GND');
     const saved = keeper.text;
@@ -353,16 +415,16 @@ describe('BuildEditor wiring', () => {
     expect(editor.circuit.wires).toHaveLength(1);
     expect(editor.circuit.revision).toBe(revision);
     expect(keeper.text).toBe(saved);
-    expect(messages.shown.at(-1)).toMatchObject({ message: alreadyConnectedMessage, durationMs: 2000 });
+    expect(driver.outcomes.at(-1)).toEqual({ kind: 'alreadyConnected' });
   });
 
   it('a tap on a part in wire mode still selects it, and leaving wire mode drops the pending pin', async () => {
     const { editor, tapPin, driver } = await wiring();
     tapPin('u', '5V');
     driver.tap(centre(editor, 's'));
-    expect(editor.getSnapshot()).toMatchObject({ selectedPartId: 's', pending: { partId: 'u', pin: '5V' } });
+    expect(editor.current()).toMatchObject({ selectedPartId: 's', pending: { partId: 'u', pin: '5V' } });
     editor.toggleWireMode();
-    expect(editor.getSnapshot()).toMatchObject({ wireMode: false, pending: undefined });
+    expect(editor.current()).toMatchObject({ wireMode: false, pending: undefined });
   });
 });
 
@@ -388,13 +450,6 @@ describe('BuildEditor checks and lists', () => {
     expect(findings.filter((m) => m.includes('Arduino Uno pin'))).toEqual([
       expect.stringContaining('pin D2'),
     ]);
-  });
-
-  it('gives no findings to a screen that went away while the profiles loaded', async () => {
-    const { editor, leave } = setup(new BuildCircuit({ parts: [part('u', 'arduino_uno')] }));
-    await editor.start();
-    leave();
-    expect(await editor.check()).toBeUndefined();
   });
 
   it('counts the parts by name in order of first appearance, the lost part by its label', async () => {
@@ -435,7 +490,7 @@ describe('BuildEditor with damaged input', () => {
     expect(editor.circuit.partById('x')).toMatchObject({ x: 192, y: 96 });
     editor.toggleWireMode();
     driver.tap(centre(editor, 'y'));
-    expect(editor.getSnapshot().selectedPartId).toBe('y');
+    expect(editor.current().selectedPartId).toBe('y');
     driver.longPress(centre(editor, 'x'));
     driver.longPress(centre(editor, 'y'));
     expect(editor.circuit.isEmpty).toBe(true);

@@ -4,7 +4,6 @@ import { runRules } from '../../models/circuit/CircuitRules';
 import type { DesignPlacement } from '../../models/circuit/DesignPlacement';
 import type { ElectricalProfile } from '../../models/circuit/ElectricalProfile';
 import { Netlist } from '../../models/circuit/Netlist';
-import { pinNamesFor, pinNamesForWithProfile } from '../../models/circuit/PinLayout';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
 import { RuleContext } from '../../models/circuit/RuleContext';
 import type { RuleFinding } from '../../models/circuit/RuleFinding';
@@ -14,6 +13,8 @@ import { LocalDateTime } from '../../models/LocalDateTime';
 import { BuildCircuitStore } from '../../services/BuildCircuitStore';
 import { BuildScene, type CanvasHit, type PartMaps } from './BuildScene';
 import { type CanvasView, initialView } from './canvasView';
+import { Cell, derived, type ReadCell } from './editorCells';
+import { derivePartMaps } from './partMaps';
 
 /** What the editor needs of the component registry. */
 export interface EditorRegistry {
@@ -35,17 +36,9 @@ export const storeKeeper: CircuitKeeper = {
   clear: () => BuildCircuitStore.clear(),
 };
 
-export interface EditorMessages {
-  show(message: string, options?: { durationMs?: number; actionLabel?: string; onAction?: () => void }): void;
-  hideAll(): void;
-}
-
 export interface BuildEditorDeps {
   registry: EditorRegistry;
   keeper?: CircuitKeeper;
-  messages: EditorMessages;
-  /** Whether the screen is still shown; asked after every await. */
-  stillShown?: () => boolean;
   /** Microseconds since the epoch, for wire ids. */
   nowMicros?: () => number;
 }
@@ -62,13 +55,47 @@ export interface LiveDrag {
   readonly y: number;
 }
 
-/** One state of the screen, replaced as a whole on every change. */
-export interface EditorSnapshot {
+/** The circuit as of one revision. The circuit itself is edited in place; this record is new per edit. */
+export interface CircuitState {
+  readonly circuit: BuildCircuit;
+  readonly revision: number;
+}
+
+export interface WiringState {
+  readonly wireMode: boolean;
+  readonly pending: PendingPin | undefined;
+}
+
+/** A removal that can be undone: the part and the wires that went with it, in their old order. */
+export interface Removal {
+  readonly kind: 'removed';
+  readonly part: PlacedPart;
+  readonly wires: readonly Wire[];
+}
+
+export interface Added {
+  readonly kind: 'added';
+  readonly part: PlacedPart;
+}
+
+/** What an edit did, for the screen to turn into messages and undo. */
+export type EditOutcome =
+  | Added
+  | Removal
+  | { readonly kind: 'restored'; readonly part: PlacedPart; readonly wires: readonly Wire[] }
+  | { readonly kind: 'moved'; readonly part: PlacedPart }
+  | { readonly kind: 'wired'; readonly wire: Wire }
+  | { readonly kind: 'alreadyConnected' }
+  /** Nothing the screen need act on: a selection, a pending pin, an edit that found nothing to do. */
+  | { readonly kind: 'none' };
+
+const _none: EditOutcome = Object.freeze({ kind: 'none' });
+
+/** Every value of the editor at one moment, for tests and tools; the screen reads the cells instead. */
+export interface EditorState extends WiringState {
   readonly circuit: BuildCircuit;
   readonly revision: number;
   readonly selectedPartId: string | undefined;
-  readonly wireMode: boolean;
-  readonly pending: PendingPin | undefined;
   readonly maps: PartMaps;
   readonly view: CanvasView;
   readonly drag: LiveDrag | undefined;
@@ -84,52 +111,98 @@ export interface PartsListRow {
 export const alreadyConnectedMessage = 'Those pins are already connected.';
 export const noPartsMessage = 'No parts on the canvas yet.';
 
-const _emptyMaps: PartMaps = Object.freeze({
-  pinsByPart: new Map(),
-  categoryByPart: new Map(),
-  labelByPart: new Map(),
-});
+const _notWiring: WiringState = Object.freeze({ wireMode: false, pending: undefined });
 
 /**
- * The Build Mode screen's state and edits, apart from React: the circuit, the lookups per part, the
- * selection, the wiring state and the view. Every edit that changes the circuit saves it.
+ * The Build Mode screen's state and edits, apart from React. Each value sits in its own cell (the circuit
+ * with its revision, the selection, the wiring state, the view, the part being dragged), so a reader
+ * watches only what it shows; the per-part maps, the netlist and the scene are derived from them. Edits
+ * save the circuit and return what they did; messages and undo are the screen's.
  */
 export class BuildEditor {
   private _circuit = new BuildCircuit();
-  private _selectedPartId: string | undefined;
-  private _wireMode = false;
-  private _pending: PendingPin | undefined;
-  private _maps: PartMaps = _emptyMaps;
-  private _view: CanvasView = initialView;
-  private _drag: LiveDrag | undefined;
-  private _snapshot: EditorSnapshot;
-  private _sceneKey: { revision: number; maps: PartMaps; circuit: BuildCircuit } | undefined;
-  private _scene: BuildScene | undefined;
-  private _netlist: Netlist | undefined;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _document = new Cell<CircuitState>(_stateOf(this._circuit));
+  private readonly _selection = new Cell<string | undefined>(undefined);
+  private readonly _wiring = new Cell<WiringState>(_notWiring);
+  private readonly _view = new Cell<CanvasView>(initialView);
+  private readonly _drag = new Cell<LiveDrag | undefined>(undefined);
+  /** Raised when the registry has loaded its profiles, which changes the pins parts show. */
+  private readonly _registryLoads = new Cell(0);
+  /** Removals whose undo may still run; their part ids are kept from new parts meanwhile. */
+  private readonly _undoable = new Set<Removal>();
   private readonly _registry: EditorRegistry;
   private readonly _keeper: CircuitKeeper;
-  private readonly _messages: EditorMessages;
-  private readonly _stillShown: () => boolean;
   private readonly _nowMicros: () => number;
+
+  readonly cells: {
+    readonly document: ReadCell<CircuitState>;
+    readonly selection: ReadCell<string | undefined>;
+    readonly wiring: ReadCell<WiringState>;
+    readonly view: ReadCell<CanvasView>;
+    readonly drag: ReadCell<LiveDrag | undefined>;
+    readonly maps: ReadCell<PartMaps>;
+    readonly netlist: ReadCell<Netlist | undefined>;
+    readonly scene: ReadCell<BuildScene>;
+    readonly hasParts: ReadCell<boolean>;
+  };
 
   constructor(deps: BuildEditorDeps) {
     this._registry = deps.registry;
     this._keeper = deps.keeper ?? storeKeeper;
-    this._messages = deps.messages;
-    this._stillShown = deps.stillShown ?? (() => true);
     this._nowMicros = deps.nowMicros ?? (() => Math.trunc(Date.now() * 1000));
-    this._snapshot = this._makeSnapshot();
+    const document = this._document;
+    const maps = derived([document, this._registryLoads], () =>
+      derivePartMaps(document.get().circuit, this._registry),
+    );
+    const netlist = derived([document], () => {
+      const { circuit } = document.get();
+      return circuit.wires.length === 0 ? undefined : Netlist.from(circuit);
+    });
+    const scene = derived([document, maps, netlist], () =>
+      BuildScene.from(document.get().circuit, maps.get(), netlist.get(), (id) => this._registry.byId(id)),
+    );
+    this.cells = {
+      document,
+      selection: this._selection,
+      wiring: this._wiring,
+      view: this._view,
+      drag: this._drag,
+      maps,
+      netlist,
+      scene,
+      hasParts: derived([document], () => !document.get().circuit.isEmpty),
+    };
   }
 
-  // --- subscription (useSyncExternalStore) ---
-
+  /** Calls `listener` after any change of any cell. */
   subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    const stops = [
+      this._document,
+      this._selection,
+      this._wiring,
+      this._view,
+      this._drag,
+      this._registryLoads,
+    ].map((cell) => cell.subscribe(listener));
+    return () => {
+      for (const stop of stops) stop();
+    };
   };
 
-  getSnapshot = (): EditorSnapshot => this._snapshot;
+  current(): EditorState {
+    const { circuit, revision } = this._document.get();
+    return {
+      circuit,
+      revision,
+      selectedPartId: this._selection.get(),
+      ...this._wiring.get(),
+      maps: this.cells.maps.get(),
+      view: this._view.get(),
+      drag: this._drag.get(),
+      scene: this.cells.scene.get(),
+      netlist: this.cells.netlist.get(),
+    };
+  }
 
   get circuit(): BuildCircuit {
     return this._circuit;
@@ -139,31 +212,24 @@ export class BuildEditor {
     return this._registry;
   }
 
-  private _rebuild(): void {
-    this._snapshot = this._makeSnapshot();
-    for (const listener of this._listeners) listener();
+  get scene(): BuildScene {
+    return this.cells.scene.get();
   }
 
-  private _makeSnapshot(): EditorSnapshot {
-    const circuit = this._circuit;
-    const key = this._sceneKey;
-    if (!key || key.revision !== circuit.revision || key.maps !== this._maps || key.circuit !== circuit) {
-      this._netlist = circuit.wires.length === 0 ? undefined : Netlist.from(circuit);
-      this._scene = BuildScene.from(circuit, this._maps, this._netlist, (id) => this._registry.byId(id));
-      this._sceneKey = { revision: circuit.revision, maps: this._maps, circuit };
+  get view(): CanvasView {
+    return this._view.get();
+  }
+
+  get wireMode(): boolean {
+    return this._wiring.get().wireMode;
+  }
+
+  /** Publishes the circuit after an edit in place; a new revision is a new state. */
+  private _publish(): void {
+    const state = this._document.get();
+    if (state.circuit !== this._circuit || state.revision !== this._circuit.revision) {
+      this._document.set(_stateOf(this._circuit));
     }
-    return Object.freeze({
-      circuit,
-      revision: circuit.revision,
-      selectedPartId: this._selectedPartId,
-      wireMode: this._wireMode,
-      pending: this._pending,
-      maps: this._maps,
-      view: this._view,
-      drag: this._drag,
-      scene: this._scene!,
-      netlist: this._netlist,
-    });
   }
 
   // --- loading and saving ---
@@ -171,34 +237,17 @@ export class BuildEditor {
   private _started: Promise<void> | undefined;
 
   /**
-   * Starts both loads without waiting; whichever ends last leaves the maps of the loaded circuit. Only the
-   * first call loads: a second load could replace a circuit already edited.
+   * Starts both loads without waiting; the maps follow whichever ends last. Only the first call loads: a
+   * second load could replace a circuit already edited.
    */
   start(): Promise<void> {
     this._started ??= Promise.all([this._loadPins(), this._loadCircuit()]).then(() => undefined);
     return this._started;
   }
 
-  private _mapsFor(circuit: BuildCircuit): PartMaps {
-    const pinsByPart = new Map<string, readonly string[]>();
-    const categoryByPart = new Map<string, string>();
-    const labelByPart = new Map<string, string>();
-    for (const part of circuit.parts) {
-      const item = this._registry.byId(part.componentId);
-      if (!item) continue;
-      pinsByPart.set(part.id, pinNamesForWithProfile(item, this._registry.profile(item.id)));
-      categoryByPart.set(part.id, item.category);
-      labelByPart.set(part.id, part.label);
-    }
-    return { pinsByPart, categoryByPart, labelByPart };
-  }
-
   private async _loadPins(): Promise<void> {
     await this._registry.load();
-    const maps = this._mapsFor(this._circuit);
-    if (!this._stillShown()) return;
-    this._maps = maps;
-    this._rebuild();
+    this._registryLoads.set(this._registryLoads.get() + 1);
   }
 
   private async _loadCircuit(): Promise<void> {
@@ -208,10 +257,9 @@ export class BuildEditor {
     } catch {
       loaded = undefined;
     }
-    if (!loaded || !this._stillShown() || loaded.parts.length === 0) return;
+    if (!loaded || loaded.parts.length === 0) return;
     this._circuit = loaded;
-    this._maps = this._mapsFor(loaded);
-    this._rebuild();
+    this._publish();
   }
 
   private _persist(): void {
@@ -222,10 +270,11 @@ export class BuildEditor {
 
   // --- adding ---
 
-  addComponent(item: HardwareItem): PlacedPart {
+  addComponent(item: HardwareItem): Added {
     const slot = nextFreeSlot(this._circuit.parts);
+    const reserved = [...this._undoable].map((removal) => removal.part.id);
     const part = new PlacedPart({
-      id: this._circuit.newPartId(item.id),
+      id: this._circuit.newPartId(item.id, reserved),
       componentId: item.id,
       label: item.name,
       x: slot.x,
@@ -233,20 +282,9 @@ export class BuildEditor {
       rotation: 0,
     });
     this._circuit.upsertPart(part);
-    this._syncPinsAfterAdd(item);
+    this._publish();
     this._persist();
-    return part;
-  }
-
-  private _syncPinsAfterAdd(item: HardwareItem): void {
-    const last = this._circuit.parts[this._circuit.parts.length - 1];
-    if (!last) return;
-    const maps = _copyMaps(this._maps);
-    maps.pinsByPart.set(last.id, pinNamesFor(item, this._registry));
-    maps.categoryByPart.set(last.id, item.category);
-    maps.labelByPart.set(last.id, last.label);
-    this._maps = maps;
-    this._rebuild();
+    return { kind: 'added', part };
   }
 
   /**
@@ -261,186 +299,165 @@ export class BuildEditor {
       wires: placement.circuit.wires,
       revision: this._circuit.revision + 1,
     });
-    this._selectedPartId = undefined;
-    this._pending = undefined;
-    this._drag = undefined;
-    this._maps = {
-      pinsByPart: new Map(placement.pinsByPart),
-      categoryByPart: new Map(placement.categoryByPart),
-      labelByPart: new Map(placement.labelByPart),
-    };
-    this._view = initialView;
-    this._rebuild();
+    // An earlier removal's undo would bring its part into a circuit it was never in.
+    this._undoable.clear();
+    this._selection.set(undefined);
+    this._drag.set(undefined);
+    this._wiring.set({ wireMode: this.wireMode, pending: undefined });
+    this._view.set(initialView);
+    this._publish();
     this._persist();
   }
 
   // --- selecting and removing ---
 
-  tap(hit: CanvasHit): void {
-    if (hit.kind === 'pin') this.tapPin(hit.partId, hit.pin);
-    else if (hit.kind === 'part') this.tapPart(hit.partId);
+  tap(hit: CanvasHit): EditOutcome {
+    if (hit.kind === 'pin') return this.tapPin(hit.partId, hit.pin);
+    if (hit.kind === 'part') this.tapPart(hit.partId);
     else this.clearSelection();
+    return _none;
   }
 
   tapPart(partId: string): void {
-    this._selectedPartId = this._selectedPartId === partId ? undefined : partId;
-    this._rebuild();
+    this._selection.set(this._selection.get() === partId ? undefined : partId);
   }
 
   clearSelection(): void {
-    if (this._selectedPartId === undefined) return;
-    this._selectedPartId = undefined;
-    this._rebuild();
+    this._selection.set(undefined);
   }
 
-  /** Removes the part and its wires, and offers to put them back. */
-  longPressPart(partId: string): void {
+  /** Removes the part and its wires; the outcome can be handed to `restore` once. */
+  longPressPart(partId: string): EditOutcome {
     const part = this._circuit.partById(partId);
-    if (!part) return;
+    if (!part) return _none;
     const wires = this._circuit.wiresFor(partId);
-    if (this._circuit.removePart(partId) === 0) return;
-    const saved = {
-      pins: this._maps.pinsByPart.get(partId),
-      category: this._maps.categoryByPart.get(partId),
-      label: this._maps.labelByPart.get(partId),
-    };
-    if (this._selectedPartId === partId) this._selectedPartId = undefined;
-    if (this._pending?.partId === partId) this._pending = undefined;
-    const maps = _copyMaps(this._maps);
-    maps.pinsByPart.delete(partId);
-    maps.categoryByPart.delete(partId);
-    maps.labelByPart.delete(partId);
-    this._maps = maps;
-    this._rebuild();
+    if (this._circuit.removePart(partId) === 0) return _none;
+    if (this._selection.get() === partId) this._selection.set(undefined);
+    if (this._wiring.get().pending?.partId === partId) {
+      this._wiring.set({ wireMode: this._wiring.get().wireMode, pending: undefined });
+    }
+    this._publish();
     this._persist();
-    this._messages.hideAll();
-    this._messages.show(`Removed ${part.label}`, {
-      durationMs: 5000,
-      actionLabel: 'Undo',
-      onAction: () => this._undoRemoval(part, wires, saved),
-    });
+    const removal: Removal = Object.freeze({ kind: 'removed', part, wires });
+    this._undoable.add(removal);
+    return removal;
   }
 
-  private _undoRemoval(
-    part: PlacedPart,
-    wires: readonly Wire[],
-    saved: { pins?: readonly string[]; category?: string; label?: string },
-  ): void {
-    if (!this._stillShown()) return;
-    let restored = part;
-    let restoredWires = wires;
-    // A part added since the removal may have been given the freed id; putting the old part back under
-    // it would replace the new one, so the old part comes back under a fresh id with its wires.
-    if (this._circuit.partById(part.id)) {
-      const id = this._circuit.newPartId(part.componentId);
-      restored = new PlacedPart({ ...part, id });
-      const moved = (end: string) => (end === part.id ? id : end);
-      restoredWires = wires.map(
-        (w) => new Wire({ ...w, fromPart: moved(w.fromPart), toPart: moved(w.toPart) }),
-      );
+  /**
+   * Puts a removed part back at the end of the list with those of its wires that are still new. A removal
+   * is restored at most once, and never over a part that holds its id: two taps on "Undo" must not put the
+   * part back twice or copy its wires under the same ids.
+   */
+  restore(removal: Removal): EditOutcome {
+    if (!this._undoable.delete(removal)) return _none;
+    const { part } = removal;
+    if (this._circuit.partById(part.id)) return _none;
+    this._circuit.upsertPart(part);
+    const ids = new Set(this._circuit.wires.map((w) => w.id));
+    const wires: Wire[] = [];
+    for (const wire of removal.wires) {
+      if (ids.has(wire.id) || !this._circuit.addWire(wire)) continue;
+      ids.add(wire.id);
+      wires.push(wire);
     }
-    this._circuit.upsertPart(restored);
-    for (const wire of restoredWires) this._circuit.addWire(wire);
-    const maps = _copyMaps(this._maps);
-    if (saved.pins) maps.pinsByPart.set(restored.id, saved.pins);
-    if (saved.category !== undefined) maps.categoryByPart.set(restored.id, saved.category);
-    if (saved.label !== undefined) maps.labelByPart.set(restored.id, saved.label);
-    this._maps = maps;
-    this._rebuild();
+    this._publish();
     this._persist();
+    return { kind: 'restored', part, wires };
+  }
+
+  /** The removal can no longer be undone (its message has gone); its part id is free again. */
+  forget(removal: Removal): void {
+    this._undoable.delete(removal);
   }
 
   // --- dragging ---
 
   canDragParts(): boolean {
-    return !this._wireMode;
+    return !this.wireMode;
   }
 
   /** Moves the part by a movement in canvas units, kept on the canvas; nothing is saved until it is let go. */
   dragUpdate(partId: string, dx: number, dy: number): void {
-    if (this._wireMode) return;
+    if (this.wireMode) return;
     const part = this._circuit.partById(partId);
     if (!part) return;
-    const from = this._drag?.partId === partId ? this._drag : part;
+    const drag = this._drag.get();
+    const from = drag?.partId === partId ? drag : part;
     const to = clampToCanvas({ x: from.x + dx, y: from.y + dy }, dragLimit.x, dragLimit.y);
-    this._drag = { partId, x: to.x, y: to.y };
-    this._rebuild();
+    this._drag.set({ partId, x: to.x, y: to.y });
   }
 
-  dragEnd(partId: string): void {
-    const drag = this._drag;
-    this._drag = undefined;
+  dragEnd(partId: string): EditOutcome {
+    const drag = this._drag.get();
     const part = this._circuit.partById(partId);
     if (!part) {
-      this._rebuild();
-      return;
+      this._drag.set(undefined);
+      return _none;
     }
     const at = drag?.partId === partId ? drag : part;
     const snapped = snapOffset(at);
-    this._circuit.upsertPart(part.movedTo(snapped.x, snapped.y));
-    this._rebuild();
+    const moved = part.movedTo(snapped.x, snapped.y);
+    this._circuit.upsertPart(moved);
+    // The circuit first: for one moment the part would otherwise show at its old place.
+    this._publish();
+    this._drag.set(undefined);
     this._persist();
+    return { kind: 'moved', part: moved };
   }
 
   // --- wiring ---
 
-  get wireMode(): boolean {
-    return this._wireMode;
-  }
-
   toggleWireMode(): void {
-    this._wireMode = !this._wireMode;
-    this._pending = undefined;
-    this._rebuild();
+    this._wiring.set({ wireMode: !this.wireMode, pending: undefined });
   }
 
-  tapPin(partId: string, pin: string): void {
-    if (!this._wireMode) return;
-    const pending = this._pending;
+  tapPin(partId: string, pin: string): EditOutcome {
+    const { wireMode, pending } = this._wiring.get();
+    if (!wireMode) return _none;
     if (!pending) {
-      this._pending = { partId, pin };
-      this._rebuild();
-      return;
+      this._wiring.set({ wireMode, pending: { partId, pin } });
+      return _none;
     }
-    if (pending.partId === partId && pending.pin === pin) {
-      this._pending = undefined;
-      this._rebuild();
-      return;
-    }
+    this._wiring.set({ wireMode, pending: undefined });
+    if (pending.partId === partId && pending.pin === pin) return _none;
     const wire = new Wire({
-      id: `w_${this._circuit.wires.length + 1}_${this._nowMicros()}`,
+      id: this._newWireId(),
       fromPart: pending.partId,
       fromPin: pending.pin,
       toPart: partId,
       toPin: pin,
       net: 'signal',
     });
-    const added = this._circuit.addWire(wire);
-    this._pending = undefined;
-    this._rebuild();
-    if (added) this._persist();
-    else this._messages.show(alreadyConnectedMessage, { durationMs: 2000 });
+    if (!this._circuit.addWire(wire)) return { kind: 'alreadyConnected' };
+    this._publish();
+    this._persist();
+    return { kind: 'wired', wire };
+  }
+
+  /** "w_" + (wires + 1) + "_" + the time in microseconds, moved on a microsecond while that id is taken. */
+  private _newWireId(): string {
+    const taken = new Set(this._circuit.wires.map((w) => w.id));
+    const n = this._circuit.wires.length + 1;
+    let micros = this._nowMicros();
+    while (taken.has(`w_${n}_${micros}`)) micros++;
+    return `w_${n}_${micros}`;
   }
 
   // --- the view ---
 
-  get view(): CanvasView {
-    return this._view;
-  }
-
   setView(view: CanvasView): void {
     if (!Number.isFinite(view.scale) || !Number.isFinite(view.pan.x) || !Number.isFinite(view.pan.y)) return;
-    this._view = view;
-    this._rebuild();
+    this._view.set(view);
   }
 
   // --- checking and listing ---
 
-  /** The findings of the rule table, or nothing when the screen went away while the profiles loaded. */
-  async check(): Promise<RuleFinding[] | undefined> {
+  /** The findings of the rule table, once the profiles are in. */
+  async check(): Promise<RuleFinding[]> {
     await this._registry.load();
-    if (!this._stillShown()) return undefined;
-    return runRules(RuleContext.fromRegistry(this._circuit, this._registry, this._maps.pinsByPart));
+    return runRules(
+      RuleContext.fromRegistry(this._circuit, this._registry, this.cells.maps.get().pinsByPart),
+    );
   }
 
   /** Parts counted by display name, in order of first appearance. */
@@ -454,16 +471,8 @@ export class BuildEditor {
   }
 }
 
-function _copyMaps(maps: PartMaps): {
-  pinsByPart: Map<string, readonly string[]>;
-  categoryByPart: Map<string, string>;
-  labelByPart: Map<string, string>;
-} {
-  return {
-    pinsByPart: new Map(maps.pinsByPart),
-    categoryByPart: new Map(maps.categoryByPart),
-    labelByPart: new Map(maps.labelByPart),
-  };
+function _stateOf(circuit: BuildCircuit): CircuitState {
+  return Object.freeze({ circuit, revision: circuit.revision });
 }
 
 /** "3 parts · 1 connection". */

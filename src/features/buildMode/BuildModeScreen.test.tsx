@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildCircuit } from '../../models/circuit/BuildCircuit';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
 import { Wire } from '../../models/circuit/Wire';
 import { renderWithApp } from '../../test/renderWithApp';
 import { nothingToFlagMessage } from './BuildCheckSheet';
 import { BuildModeScreen } from './BuildModeScreen';
-import { fakeRegistry, memoryKeeper } from './buildTestKit';
+import { fakeRegistry, memoryKeeper, recordingContext } from './buildTestKit';
+import { longPressMs } from './PointerStateMachine';
 
 const registry = () =>
   fakeRegistry(
@@ -53,9 +55,18 @@ const wiredCircuit = () =>
     ],
   });
 
-async function open(circuit?: BuildCircuit) {
+async function open(circuit?: BuildCircuit, onRender?: () => void) {
   const keeper = memoryKeeper(circuit?.encode());
-  const app = renderWithApp(<BuildModeScreen registry={registry()} keeper={keeper} />);
+  const buildScreen = <BuildModeScreen registry={registry()} keeper={keeper} />;
+  const app = renderWithApp(
+    onRender ? (
+      <Profiler id="build-mode" onRender={onRender}>
+        {buildScreen}
+      </Profiler>
+    ) : (
+      buildScreen
+    ),
+  );
   // Both loads (the registry and the stored circuit) are settled once a macrotask has passed.
   await act(async () => {
     await new Promise((done) => setTimeout(done, 0));
@@ -159,5 +170,106 @@ describe('BuildModeScreen', () => {
       await screen.findByText(/^You have 3 parts and 2 wires on the canvas\. The checker found/),
     ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Is this circuit safe to build?' })).toBeInTheDocument();
+  });
+});
+
+describe('BuildModeScreen while the canvas moves', () => {
+  let frames: FrameRequestCallback[] = [];
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** A canvas area of phone size, 2D contexts that record, and animation frames run by the test. */
+  function stubCanvas() {
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 700 }),
+    );
+    const contexts = new Map<HTMLCanvasElement, ReturnType<typeof recordingContext>>();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      if (!contexts.has(this)) contexts.set(this, recordingContext());
+      return contexts.get(this) as unknown as CanvasRenderingContext2D;
+    } as unknown as HTMLCanvasElement['getContext']);
+    // A paint of the circuit layer starts by filling its background.
+    const paints = (canvas: HTMLElement) =>
+      contexts.get(canvas as HTMLCanvasElement)?.calls.filter((c) => c.op === 'fillRect').length ?? 0;
+    const runFrames = () => {
+      const due = frames;
+      frames = [];
+      act(() => {
+        for (const callback of due) callback(performance.now());
+      });
+      return due.length;
+    };
+    return { paints, runFrames };
+  }
+
+  it('renders nothing of the screen, its bar included, during a 20-step pan, and paints once per frame', async () => {
+    const { paints, runFrames } = stubCanvas();
+    let renders = 0;
+    const { canvas } = await open(wiredCircuit(), () => renders++);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    runFrames();
+    const area = screen.getByTestId('build-canvas-area');
+    const at = (x: number, y: number) => ({
+      pointerId: 1,
+      pointerType: 'mouse',
+      button: 0,
+      clientX: x,
+      clientY: y,
+    });
+    renders = 0;
+    const paintsBefore = paints(canvas);
+    fireEvent.pointerDown(area, at(200, 300));
+    let framesRun = 0;
+    for (let step = 1; step <= 20; step++) {
+      fireEvent.pointerMove(area, at(200 - step * 6, 300 - step * 3));
+      // Every other step lands in the same frame; the frame comes once the last paint is old enough to
+      // paint again rather than move the picture.
+      if (step % 2 === 0) {
+        act(() => vi.advanceTimersByTime(200));
+        framesRun += runFrames();
+      }
+    }
+    fireEvent.pointerUp(area, at(80, 240));
+    expect(canvas.dataset).toMatchObject({ panX: '-120.00', panY: '-60.00' });
+    expect(renders).toBe(0);
+    expect(framesRun).toBeGreaterThan(0);
+    expect(paints(canvas) - paintsBefore).toBeLessThanOrEqual(framesRun);
+    expect(paints(canvas) - paintsBefore).toBe(10);
+  });
+
+  it('puts a removed part back once however quickly Undo is tapped twice', async () => {
+    stubCanvas();
+    const { canvas, keeper } = await open(wiredCircuit());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const area = screen.getByTestId('build-canvas-area');
+    // The sensor's box sits at (288, 48).
+    const onSensor = { pointerId: 1, pointerType: 'touch', button: 0, clientX: 330, clientY: 70 };
+    for (let cycle = 0; cycle < 3; cycle++) {
+      fireEvent.pointerDown(area, onSensor);
+      act(() => vi.advanceTimersByTime(longPressMs + 10));
+      fireEvent.pointerUp(area, onSensor);
+      expect(canvas.dataset).toMatchObject({ partCount: '2', wireCount: '0' });
+      // The snack bar of this removal; the one before it may still be fading out.
+      const [shown] = screen
+        .getAllByTestId('snack-bar')
+        .filter((bar) => bar.closest('[data-sonner-toast]')?.getAttribute('data-removed') !== 'true');
+      const undo = within(shown).getByRole('button', { name: 'Undo' });
+      fireEvent.click(undo);
+      act(() => vi.advanceTimersByTime(60));
+      fireEvent.click(undo);
+      expect(canvas.dataset).toMatchObject({ partCount: '3', wireCount: '2' });
+    }
+    const saved = BuildCircuit.decode(keeper.text!);
+    expect(saved.parts.map((p) => p.id)).toEqual(['u', 'old', 's']);
+    expect(saved.wires.map((w) => w.id)).toEqual(['w1', 'w2']);
   });
 });

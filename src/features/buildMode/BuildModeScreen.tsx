@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   MdAdd,
   MdArchitecture,
@@ -19,11 +19,19 @@ import { hideSnackBars, showSnackBar } from '../common/SnackBar';
 import { askBuildAi } from './ask/askBuildAi';
 import { BuildCanvasView } from './BuildCanvasView';
 import { _CheckSheet } from './BuildCheckSheet';
-import { BuildEditor, type CircuitKeeper, type EditorRegistry, noPartsMessage } from './BuildEditor';
+import {
+  alreadyConnectedMessage,
+  BuildEditor,
+  type CircuitKeeper,
+  type EditOutcome,
+  type EditorRegistry,
+  noPartsMessage,
+} from './BuildEditor';
 import { showBuildPalette } from './BuildPalette';
 import { _PartsListSheet } from './BuildPartsListSheet';
 import './build.css';
 import { type DesignSheetOptions, showDesignCircuitSheet } from './design/DesignCircuitSheet';
+import { useCell } from './editorCells';
 import { useSheetHost } from './sheetHost';
 
 interface BuildModeScreenProps {
@@ -44,25 +52,30 @@ export function BuildModeScreen({
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const sheets = useSheetHost();
-  const [editor] = useState(
-    () =>
-      new BuildEditor({
-        registry,
-        keeper,
-        stillShown,
-        messages: {
-          show: (message, options) => void showSnackBar(message, options),
-          hideAll: hideSnackBars,
-        },
-      }),
-  );
-  const snapshot = useSyncExternalStore(editor.subscribe, editor.getSnapshot, editor.getSnapshot);
+  const [editor] = useState(() => new BuildEditor({ registry, keeper }));
+  // The bar shows only these: a pan, a drag or a new wire does not render it again.
+  const hasParts = useCell(editor.cells.hasParts);
+  const { wireMode, pending } = useCell(editor.cells.wiring);
 
   useEffect(() => {
     void editor.start();
   }, [editor]);
 
-  const hasParts = snapshot.circuit.parts.length > 0;
+  const onOutcome = (outcome: EditOutcome) => {
+    if (outcome.kind === 'alreadyConnected') {
+      showSnackBar(alreadyConnectedMessage, { durationMs: 2000 });
+    } else if (outcome.kind === 'removed') {
+      hideSnackBars();
+      showSnackBar(`Removed ${outcome.part.label}`, {
+        durationMs: 5000,
+        actionLabel: 'Undo',
+        onAction: () => {
+          if (stillShown()) editor.restore(outcome);
+        },
+        onClose: () => editor.forget(outcome),
+      });
+    }
+  };
 
   const addComponent = async () => {
     const entry = await showBuildPalette(sheets.host, registry);
@@ -72,7 +85,7 @@ export function BuildModeScreen({
 
   const checkCircuit = async () => {
     const findings = await editor.check();
-    if (!findings || !stillShown()) return;
+    if (!stillShown()) return;
     await sheets.host.show<void>((open, close) => (
       <_CheckSheet open={open} onClose={() => close()} findings={findings} />
     ));
@@ -121,7 +134,6 @@ export function BuildModeScreen({
     );
   };
 
-  const wireMode = snapshot.wireMode;
   return (
     <div className="screen build-screen" data-testid="build-mode-screen">
       <AppBar
@@ -149,7 +161,7 @@ export function BuildModeScreen({
                 void askBuildAi(
                   editor.circuit,
                   navigator,
-                  editor.getSnapshot().maps.pinsByPart,
+                  editor.cells.maps.get().pinsByPart,
                   registry,
                   stillShown,
                 )
@@ -174,13 +186,13 @@ export function BuildModeScreen({
         }
       />
       <div className="build-canvas-holder">
-        <BuildCanvasView editor={editor} />
+        <BuildCanvasView editor={editor} onOutcome={onOutcome} />
         {!hasParts && <_EmptyCanvas />}
         {wireMode && (
           <div className="build-wire-banner" role="status" data-testid="build-wire-banner">
             <MdLink size={18} aria-hidden />
             <span>
-              {snapshot.pending
+              {pending
                 ? 'Now tap the second pin to complete the wire'
                 : 'Tap two pins to join them with a wire'}
             </span>

@@ -4,7 +4,7 @@ import { ElectricalProfile, type ElectricalProfileFields } from '../../models/ci
 import { HardwareItem, type HardwareItemFields } from '../../models/HardwareItem';
 import { editorPointerHost } from './BuildCanvasView';
 import type { Painter2DWithTransform } from './BuildCircuitPainter';
-import type { BuildEditor, CircuitKeeper, EditorMessages, EditorRegistry } from './BuildEditor';
+import type { BuildEditor, CircuitKeeper, EditOutcome, EditorRegistry } from './BuildEditor';
 import { canvasToScreen } from './canvasView';
 import { type PointerKind, PointerStateMachine, type Scheduler } from './PointerStateMachine';
 
@@ -68,34 +68,18 @@ export function manualScheduler(): Scheduler & { runAll(): void; pending(): numb
   });
 }
 
-export interface RecordedMessage {
-  message: string;
-  durationMs?: number;
-  actionLabel?: string;
-  onAction?: () => void;
-}
-
-export function recordingMessages(): EditorMessages & { shown: RecordedMessage[]; hidden: number } {
-  const record = {
-    shown: [] as RecordedMessage[],
-    hidden: 0,
-    show(message: string, options: Omit<RecordedMessage, 'message'> = {}) {
-      record.shown.push({ message, ...options });
-    },
-    hideAll() {
-      record.hidden++;
-    },
-  };
-  return record;
-}
-
 /** Drives the canvas like fingers would, but at canvas coordinates and without pixels. */
 export class CanvasDriver {
   readonly machine: PointerStateMachine;
   readonly timers = manualScheduler();
+  /** What the edits made through the driver did, in order. */
+  readonly outcomes: EditOutcome[] = [];
 
   constructor(readonly editor: BuildEditor) {
-    this.machine = new PointerStateMachine(editorPointerHost(editor), this.timers);
+    this.machine = new PointerStateMachine(
+      editorPointerHost(editor, (outcome) => this.outcomes.push(outcome)),
+      this.timers,
+    );
   }
 
   private _screen(point: Point): Point {

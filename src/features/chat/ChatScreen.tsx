@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MdErrorOutline, MdRefresh, MdSend } from 'react-icons/md';
 import { useStillShown } from '../../core/navigation/Navigator';
 import {
@@ -49,6 +49,15 @@ export function ChatScreen({ title, systemPrompt, suggestions, intro, service }:
     canRetry: false,
   });
   const [input, setInput] = useState('');
+  const inputField = useRef<HTMLTextAreaElement>(null);
+  // The field is as tall as its text, up to the five lines its style allows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
+  useLayoutEffect(() => {
+    const field = inputField.current;
+    if (!field) return;
+    field.style.height = 'auto';
+    field.style.height = `${field.scrollHeight + field.offsetHeight - field.clientHeight}px`;
+  }, [input]);
   // The latest state, for sends started from handlers that closed over an older render.
   const current = useRef(state);
   current.current = state;
@@ -168,6 +177,7 @@ export function ChatScreen({ title, systemPrompt, suggestions, intro, service }:
       )}
       <div className="chat-input-row">
         <textarea
+          ref={inputField}
           className="chat-input"
           placeholder="Ask a question…"
           aria-label="Ask a question…"

@@ -8,7 +8,10 @@ export interface SnackBarOptions {
   /** How long it stays; 4 s unless given. */
   durationMs?: number;
   actionLabel?: string;
+  /** Runs at most once, and not at all once the snack bar has started to close. */
   onAction?: () => void;
+  /** Called once when the snack bar closes, by its action, by time or by being hidden. */
+  onClose?: () => void;
 }
 
 export const SNACK_BAR_DEFAULT_MS = 4000;
@@ -27,6 +30,15 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): st
   // An action reads in the accent colour, which needs the dark card surface under it.
   const background = options.background ?? (options.actionLabel ? Palette.surface : DEFAULT_BACKGROUND);
   const foreground = isLight(background) ? Palette.navy : Palette.white;
+  // A closing snack bar stays on screen while it fades out, and a quick second tap on its action would
+  // run it again: the action is dead from the first tap or the start of the closing on.
+  let open = true;
+  const close = (action?: () => void) => {
+    if (!open) return;
+    open = false;
+    action?.();
+    options.onClose?.();
+  };
   return toast.custom(
     (id) => (
       <div
@@ -58,8 +70,8 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): st
               fontWeight: 600,
             }}
             onClick={() => {
+              close(options.onAction);
               toast.dismiss(id);
-              options.onAction?.();
             }}
           >
             {options.actionLabel}
@@ -67,7 +79,12 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): st
         )}
       </div>
     ),
-    { duration: options.durationMs ?? SNACK_BAR_DEFAULT_MS, unstyled: true },
+    {
+      duration: options.durationMs ?? SNACK_BAR_DEFAULT_MS,
+      unstyled: true,
+      onDismiss: () => close(),
+      onAutoClose: () => close(),
+    },
   );
 }
 

@@ -29,7 +29,8 @@ const sonar = {
   ],
   connections: [
     { platform: 'ESP32 DevKit', pins: { TRIG: 'GPIO5', ECHO: 'GPIO18' } },
-    { platform: 'Arduino Uno', pins: { TRIG: 'D9' }, warning: 'never shown for a 5 V board' },
+    { platform: 'Arduino Uno', pins: { TRIG: 'D9' }, warning: 'Power the sensor from 5V' },
+    { platform: 'Arduino Nano', pins: { TRIG: 'D9' } },
   ],
   common_problems: [{ symptom: 'Always 0 cm', cause: 'ECHO not wired', solution: 'Check D10' }],
   explorer_hotspots: [
@@ -159,13 +160,31 @@ describe('HardwareDetailScreen', () => {
     ]);
   });
 
+  it("draws the pinout above the pin table from the item's own pins, coloured by function", () => {
+    open('hc_sr04');
+    const pins = page('Pins');
+    const headings = within(pins)
+      .getAllByRole('heading', { hidden: true })
+      .map((h) => h.textContent);
+    expect(headings).toEqual(['Pinout', 'Pin Table']);
+    const drawn = within(pins).getAllByTestId('pinout-pin');
+    expect(drawn.map((g) => [g.getAttribute('data-pin'), g.getAttribute('data-function')])).toEqual([
+      ['VCC', 'power'],
+      ['TRIG', 'digital'],
+      ['GND', 'ground'],
+    ]);
+    expect(
+      within(pins).getByRole('img', { hidden: true, name: 'Pinout drawing of HC-SR04' }),
+    ).toHaveTextContent('TRIG');
+  });
+
   it('merges the specifications with the headline fields first', () => {
     open('hc_sr04');
     const keys = [...page('Specs').querySelectorAll('.hw-fact-row')].map((row) => row.textContent);
     expect(keys).toEqual(['Operating Voltage4.5-5.5V', 'InterfaceGPIO', 'Range2-400 cm']);
   });
 
-  it('warns about 3.3 V boards only, with the default sentence for an empty warning', () => {
+  it('shows every written warning, and the level-shifting sentence for a 3.3 V board without one', () => {
     open('hc_sr04');
     const connect = page('Connect');
     const esp = within(connect).getByRole('region', { name: 'ESP32 DevKit', hidden: true });
@@ -174,7 +193,9 @@ describe('HardwareDetailScreen', () => {
     );
     expect(esp).toHaveTextContent('TRIG→GPIO5');
     const uno = within(connect).getByRole('region', { name: 'Arduino Uno', hidden: true });
-    expect(within(uno).queryByRole('note', { hidden: true })).not.toBeInTheDocument();
+    expect(within(uno).getByRole('note', { hidden: true })).toHaveTextContent('Power the sensor from 5V');
+    const nano = within(connect).getByRole('region', { name: 'Arduino Nano', hidden: true });
+    expect(within(nano).queryByRole('note', { hidden: true })).not.toBeInTheDocument();
   });
 
   it('falls back to typical uses for projects and to "solution" for the check', () => {

@@ -5,7 +5,6 @@ import type { NavigatorStore } from '../../core/navigation/Navigator';
 import { preferences } from '../../platform/preferences';
 import {
   hardwareCategoryFilterProvider,
-  hardwareDifficultyFilterProvider,
   hardwareSearchQueryProvider,
 } from '../../services/hardwareProviders';
 import { loadEncyclopedia } from '../../test/loadEncyclopedia';
@@ -75,16 +74,37 @@ describe('HardwareLibraryScreen', () => {
     expect(store.get(hardwareCategoryFilterProvider)).toBe('Actuators');
   });
 
-  it('opens with an empty field while the kept search text and filters still apply', async () => {
-    const { store } = renderWithApp(<HardwareLibraryScreen />);
-    act(() => {
-      store.set(hardwareSearchQueryProvider, 'sensor');
-      store.set(hardwareDifficultyFilterProvider, 'beginner');
-    });
-    expect(screen.getByRole('searchbox', { name: 'Search hardware' })).toHaveValue('');
+  it('shows the kept search text in the field when reopened, with the button that clears it', async () => {
+    const user = userEvent.setup();
+    const first = renderWithApp(<HardwareLibraryScreen />);
+    await user.type(screen.getByRole('searchbox', { name: 'Search hardware' }), 'hcsr');
+    await user.click(screen.getByRole('button', { name: 'Beginner' }));
+    first.unmount();
+
+    renderWithApp(<HardwareLibraryScreen />, { store: first.store });
+    const field = screen.getByRole('searchbox', { name: 'Search hardware' });
+    expect(field).toHaveValue('hcsr');
+    expect(screen.getByText('1 item')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Sensors\s*3 items/ })).toBeInTheDocument();
-    expect(cardNames()).toEqual(['HC-SR04 Ultrasonic Sensor']);
     expect(screen.getByRole('button', { name: 'Beginner' })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(field).toHaveValue('');
+    expect(first.store.get(hardwareSearchQueryProvider)).toBe('');
+    expect(cardNames()).toEqual(['HC-SR04 Ultrasonic Sensor']);
+  });
+
+  it('ranks the name that fits best first, and offers the closest name when nothing matches', async () => {
+    const user = userEvent.setup();
+    renderWithApp(<HardwareLibraryScreen />);
+    const field = screen.getByRole('searchbox', { name: 'Search hardware' });
+    await user.type(field, 'stepper');
+    expect(cardNames()).toEqual(['NEMA 17 Stepper']);
+    await user.clear(field);
+    await user.type(field, 'ultrasonc');
+    expect(screen.getByText('No results for "ultrasonc"')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Did you mean HC-SR04 Ultrasonic Sensor?' }));
+    expect(field).toHaveValue('HC-SR04 Ultrasonic Sensor');
+    expect(cardNames()).toEqual(['HC-SR04 Ultrasonic Sensor']);
   });
 
   it('bookmarks without opening the item, and keeps the mark in storage', async () => {
@@ -134,5 +154,9 @@ describe('HardwareLibraryScreen', () => {
     act(() => navigator.pop());
     await user.click(screen.getByRole('button', { name: 'Compare' }));
     expect(topRoute(navigator)).toBe('/hardware/compare');
+    act(() => navigator.pop());
+    await user.click(screen.getByRole('button', { name: 'More options' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Saved Components' }));
+    expect(topRoute(navigator)).toBe('/saved/components');
   });
 });

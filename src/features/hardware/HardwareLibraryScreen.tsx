@@ -13,6 +13,7 @@ import {
   hardwareFilteredListProvider,
   hardwareLibraryProvider,
   hardwareSearchQueryProvider,
+  hardwareSearchSuggestionsProvider,
 } from '../../services/hardwareProviders';
 import { AppBar } from '../common/AppBar';
 import { HardwareDetailScreen } from './HardwareDetailScreen';
@@ -24,6 +25,7 @@ import './hardware.css';
 
 const _libraryState = loadable(hardwareLibraryProvider);
 const _filteredState = loadable(hardwareFilteredListProvider);
+const _suggestionsState = loadable(hardwareSearchSuggestionsProvider);
 
 const _menuEntries = [
   { label: 'Learning Paths', value: 'learning', route: '/hardware/learning-paths' },
@@ -31,6 +33,8 @@ const _menuEntries = [
   { label: 'Quiz Mode', value: 'quiz', route: '/hardware/quiz' },
   { label: 'Favorites', value: 'favorites', route: '/hardware/favorites' },
   { label: 'Compare Hardware', value: 'compare', route: '/hardware/compare' },
+  // Saved components are kept from scans, and otherwise had no way in but their route name.
+  { label: 'Saved Components', value: 'saved', route: '/saved/components' },
 ] as const;
 
 const _difficultyChoices = [
@@ -69,14 +73,13 @@ export function HardwareLibraryScreen(): ReactNode {
 }
 
 function LibraryBody({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): ReactNode {
-  // The field starts empty on every opening, while the app-wide search text may still filter the list.
-  const [text, setText] = useState('');
+  // The field shows the app-wide search text itself: reopened, the library shows the search that still
+  // filters its list (and the button that clears it), never an empty field over a filtered list.
+  const [text, setQuery] = useAtom(hardwareSearchQueryProvider);
   const [showCategories, setShowCategories] = useState(true);
-  const setQuery = useSetAtom(hardwareSearchQueryProvider);
   const [difficulty, setDifficulty] = useAtom(hardwareDifficultyFilterProvider);
 
   const onText = (next: string) => {
-    setText(next);
     setQuery(next);
     // Once the user searches, the strip stays hidden for the rest of this visit.
     if (next !== '') setShowCategories(false);
@@ -124,7 +127,7 @@ function LibraryBody({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): 
       </div>
       {showCategories && <CategoryStrip encyclopedia={encyclopedia} />}
       <hr className="hw-divider" />
-      <ResultList />
+      <ResultList onSearch={onText} />
     </div>
   );
 }
@@ -156,9 +159,10 @@ function CategoryStrip({ encyclopedia }: { encyclopedia: HardwareEncyclopedia })
   );
 }
 
-function ResultList(): ReactNode {
+function ResultList({ onSearch }: { onSearch: (text: string) => void }): ReactNode {
   const navigator = useNavigator();
   const list = useAtomValue(_filteredState);
+  const suggestions = useAtomValue(_suggestionsState);
   const favorites = useAtomValue(favoritesProvider);
   const toggleFavorite = useSetAtom(favoritesProvider);
   const query = useAtomValue(hardwareSearchQueryProvider);
@@ -176,6 +180,28 @@ function ResultList(): ReactNode {
       <div className="hw-empty-results">
         <MdSearchOff size={64} color={Palette.textMuted} aria-hidden />
         <p>{query !== '' ? `No results for "${query}"` : 'No hardware found'}</p>
+        {suggestions.state === 'hasData' && suggestions.data.length > 0 && (
+          <>
+            <button
+              type="button"
+              className="button-text hw-did-you-mean"
+              onClick={() => onSearch(suggestions.data[0].name)}
+            >
+              {`Did you mean ${suggestions.data[0].name}?`}
+            </button>
+            <div className="hw-suggested">
+              {suggestions.data.map((item) => (
+                <ResultCard
+                  key={item.id}
+                  item={item}
+                  isFavorite={favorites.includes(item.id)}
+                  onToggle={onToggle}
+                  onOpen={onOpen}
+                />
+              ))}
+            </div>
+          </>
+        )}
       </div>
     );
   }

@@ -10,8 +10,10 @@ import {
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { MockData } from '../../mock/MockData';
+import { NOT_A_PICTURE_MESSAGE } from '../../models/AgnesScanException';
 import { ImagePickCancelled, type ImageSource, pickImage } from '../../platform/imagePicker';
 import { AgnesConfig } from '../../services/AgnesConfig';
+import { pictureTypeOf } from '../../services/AgnesVisionService';
 import { newRecentScanRecord, PersistenceService } from '../../services/PersistenceService';
 import { ProjectScanService } from '../../services/ProjectScanService';
 import { AppBar, IconButton } from '../common/AppBar';
@@ -48,7 +50,14 @@ export function ScanScreen({ showBack }: { showBack?: boolean }) {
     setPicking(true);
     try {
       const image = await pickImage(source);
+      // A file the bytes show is no picture is refused here, before it is kept or sent anywhere; one
+      // that cannot be read is left to the scan, which reports that itself.
+      const type = await pictureTypeOf(image.webPath).catch(() => null);
       if (!stillShown()) return;
+      if (type === undefined) {
+        showSnackBar(NOT_A_PICTURE_MESSAGE, { background: '#ff5252' });
+        return;
+      }
       setSelected(image.webPath);
       setIsSample(false);
       await PersistenceService.addRecentScanRecord(newRecentScanRecord('user', 'My scan'));

@@ -20,14 +20,14 @@ const item = (category: string, name = 'Thing', subcategory = '') =>
   new HardwareItem({ id: 'thing', name, category, subcategory });
 
 describe('pin names', () => {
-  const twenty = Array.from({ length: 20 }, (_, i) => `D${i}`);
+  const fifty = Array.from({ length: 50 }, (_, i) => `D${i}`);
 
   it.each([
     [
-      '20 profile pins',
+      '50 profile pins',
       item('Microcontrollers'),
-      new ElectricalProfile({ id: 't', pins: new Map(twenty.map((p) => [p, ''])) }),
-      twenty.slice(0, 16),
+      new ElectricalProfile({ id: 't', pins: new Map(fifty.map((p) => [p, ''])) }),
+      fifty.slice(0, 40),
     ],
     [
       'no pins, kind adc',

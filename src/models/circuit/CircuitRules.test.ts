@@ -7,8 +7,10 @@ import {
   isGroundPin,
   isPowerPin,
   partsWithPin,
+  railVoltsOfPin,
   ruleFloatingSignal,
   ruleGroundNotShared,
+  ruleInputAboveLimit,
   ruleLogicLevelMismatch,
   rulePowerRailNotConnected,
   ruleVoltageOutOfRange,
@@ -30,18 +32,25 @@ const items = new Map<string, HardwareItem>(
     ['pi', 'Raspberry Pi 4', 'Single Board Computers'],
     ['res', 'Resistor', 'Passive Components'],
     ['oled', 'OLED', 'Displays'],
+    ['bme', 'BME280', 'Sensors'],
+    ['stm', 'STM32 Blue Pill', 'Microcontrollers'],
+    ['driver', 'L298N', 'Motor Drivers'],
   ].map(([id, name, category]) => [id, new HardwareItem({ id, name, category })]),
 );
 
 const profiles = new Map<string, ElectricalProfile>();
 const profile = (fields: ElectricalProfileFields) => profiles.set(fields.id, new ElectricalProfile(fields));
-profile({ id: 'arduino_uno', kind: 'mcu', supply: '7-12V', logic: '5V' });
-profile({ id: 'esp32', kind: 'mcu', supply: '3.0-3.6V', logic: '3.3V' });
+profile({ id: 'arduino_uno', kind: 'mcu', supply: '7-12V', logic: '5V', maxInputVoltage: '5.5V' });
+profile({ id: 'esp32', kind: 'mcu', supply: '3.0-3.6V', logic: '3.3V', maxInputVoltage: '3.6V' });
 profile({ id: 'ads', kind: 'adc', supply: '2.0-5.5V', logic: 'Supply', maxInputVoltage: 'VDD + 0.3V' });
 profile({ id: 'ads33', kind: 'adc', supply: '3.3V', maxInputVoltage: 'VDD + 0.3V', logic: '3.3V' });
 profile({ id: 'dac', kind: 'dac', supply: '5V', maxInputVoltage: '5.5V' });
 profile({ id: 'probe', kind: 'sensor', supply: '5V', logic: '5V' });
 profile({ id: 'odd', kind: 'sensor', logic: 'five volts', maxInputVoltage: 'lots' });
+profile({ id: 'bme', kind: 'sensor', supply: '1.71-3.6V' });
+// A 3.3 V chip whose inputs take 5 V.
+profile({ id: 'stm', kind: 'mcu', supply: '2.0-3.6V', logic: '3.3V', maxInputVoltage: '5.5V' });
+profile({ id: 'driver', kind: 'driver', maxInputVoltage: '7V' });
 
 const registry = { byId: (id: string) => items.get(id), profile: (id: string) => profiles.get(id) };
 
@@ -112,8 +121,9 @@ describe('the rule table', () => {
         ['ads', 'ads33', adcPins],
         ['uno', 'arduino_uno', mcuPins],
         ['probe', 'probe', ['V+', 'OUT']],
+        ['supply', 'gone', ['12V']],
       ],
-      wires: ['ads:A0>uno:5V', 'esp:D2>uno:D2', 'esp:3V3>uno:3V3'],
+      wires: ['ads:A0>uno:5V', 'esp:D2>uno:D2', 'esp:3V3>uno:3V3', 'supply:12V>esp:D2'],
     });
     expect(runRules(context).map((f) => f.code)).toEqual([
       'power_missing',
@@ -126,6 +136,8 @@ describe('the rule table', () => {
       'floating_pin',
       'floating_pin',
       'floating_pin',
+      'input_over_limit',
+      'input_over_limit',
     ]);
   });
 
@@ -391,6 +403,166 @@ describe('ruleFloatingSignal', () => {
   });
 });
 
+describe('ruleInputAboveLimit', () => {
+  const esp: Fixture['parts'][number] = ['esp', 'esp32', ['3V3', 'GND', 'D2', 'D4']];
+  const uno: Fixture['parts'][number] = ['uno', 'arduino_uno', mcuPins];
+  const pi: Fixture['parts'][number] = ['pi', 'pi', boardPins];
+  it.each<[string, Fixture, string[]]>([
+    [
+      '5 V into an ESP32 GPIO',
+      { parts: [esp, uno], wires: ['uno:5V>esp:D4'] },
+      [
+        '[error] input_over_limit: ESP32 DevKit D4 takes at most 3.6V, but Arduino Uno 5V puts 5V on it. Add a voltage divider or a level shifter. (spec: electrical_profiles.json#esp32.max_input_voltage)',
+      ],
+    ],
+    [
+      'a rail reached through other wires of its net',
+      { parts: [esp, uno, ['r', 'res', ['1', '2']]], wires: ['uno:5V>r:1', 'r:1>esp:D2'] },
+      [
+        '[error] input_over_limit: ESP32 DevKit D2 takes at most 3.6V, but Arduino Uno 5V puts 5V on it. Add a voltage divider or a level shifter. (spec: electrical_profiles.json#esp32.max_input_voltage)',
+      ],
+    ],
+    ['3.3 V into a 5 V-tolerant input', { parts: [uno, pi], wires: ['pi:3V3>uno:D2'] }, []],
+    [
+      '5 V into the 5 V-tolerant input of a 3.3 V chip',
+      { parts: [['stm', 'stm', ['3V3', 'GND', 'PA0']], uno], wires: ['uno:5V>stm:PA0'] },
+      [],
+    ],
+    [
+      'an ADS1115 on 3.3 V with 5 V on A0',
+      { parts: [['a', 'ads', adcPins], pi, uno], wires: ['pi:3V3>a:VDD', 'uno:5V>a:A0'] },
+      [
+        '[error] input_over_limit: ADS1115 A0 takes at most 3.6V, but Arduino Uno 5V puts 5V on it. Add a voltage divider or a level shifter. (spec: electrical_profiles.json#ads.max_input_voltage)',
+      ],
+    ],
+    [
+      'an ADS1115 on 5 V with 5 V on A0',
+      { parts: [['a', 'ads', adcPins], pi, uno], wires: ['pi:5V>a:VDD', 'uno:5V>a:A0'] },
+      [],
+    ],
+    [
+      'an ADS1115 powered from an unknown rail takes the top of its supply range',
+      {
+        parts: [['a', 'ads', adcPins], ['x', 'gone', ['VCC', 'V+']], uno],
+        wires: ['x:VCC>a:VDD', 'uno:5V>a:A0'],
+      },
+      [],
+    ],
+    [
+      'an input on an unknown rail',
+      { parts: [esp, ['x', 'gone', ['VCC', 'V+']]], wires: ['x:V+>esp:D2', 'x:VCC>esp:D4'] },
+      [],
+    ],
+    ['a rail of a part that is not in the circuit', { parts: [esp], wires: ['ghost:5V>esp:D4'] }, []],
+    [
+      'rails written +5V, 12V and VBUS',
+      {
+        parts: [esp, ['y', 'gone', ['+5V', '12V', 'VBUS']]],
+        wires: ['y:+5V>esp:D2', 'y:12V>esp:D4', 'y:VBUS>esp:EN'],
+      },
+      [
+        '[error] input_over_limit: ESP32 DevKit D2 takes at most 3.6V, but y label +5V puts 5V on it. Add a voltage divider or a level shifter. (spec: electrical_profiles.json#esp32.max_input_voltage)',
+        '[error] input_over_limit: ESP32 DevKit D4 takes at most 3.6V, but y label 12V puts 12V on it. Add a voltage divider or a level shifter. (spec: electrical_profiles.json#esp32.max_input_voltage)',
+        '[error] input_over_limit: ESP32 DevKit EN takes at most 3.6V, but y label VBUS puts 5V on it. Add a voltage divider or a level shifter. (spec: electrical_profiles.json#esp32.max_input_voltage)',
+      ],
+    ],
+    [
+      '5 V into an ESP32 3V3 pin',
+      { parts: [esp, uno], wires: ['uno:5V>esp:3V3'] },
+      [
+        '[error] supply_over_range: ESP32 DevKit 3V3 takes a supply of at most 3.3V, but Arduino Uno 5V puts 5V on it. Power it from a lower rail or through a regulator. (spec: electrical_profiles.json#esp32.pins)',
+      ],
+    ],
+    [
+      '5 V into a 3.3 V sensor VCC, and 3.3 V into it',
+      {
+        parts: [['b', 'bme', ['VCC', 'GND']], ['c', 'bme', ['VCC', 'GND']], uno, pi],
+        wires: ['uno:5V>b:VCC', 'pi:3V3>c:VCC'],
+      },
+      [
+        '[error] supply_over_range: BME280 VCC takes a supply of at most 3.6V, but Arduino Uno 5V puts 5V on it. Power it from a lower rail or through a regulator. (spec: electrical_profiles.json#bme.supply)',
+      ],
+    ],
+    [
+      '12 V into a VIN pin made for 12 V',
+      { parts: [uno, ['y', 'gone', ['12V']]], wires: ['y:12V>uno:VIN'] },
+      [],
+    ],
+    [
+      'a wire from a rail to ground',
+      { parts: [uno, pi], wires: ['pi:GND>uno:GND', 'uno:5V>pi:GND'] },
+      [
+        '[error] short_circuit: Short circuit: Arduino Uno 5V is wired to Raspberry Pi 4 GND. Remove that connection before powering the circuit. (spec: netlist)',
+      ],
+    ],
+    [
+      'a supply pin wired to ground names that wire',
+      {
+        parts: [['b', 'bme', ['VCC', 'GND']], pi],
+        wires: ['pi:3V3>b:VCC', 'b:VCC>b:GND'],
+      },
+      [
+        '[error] short_circuit: Short circuit: BME280 VCC is wired to BME280 GND. Remove that connection before powering the circuit. (spec: netlist)',
+      ],
+    ],
+    [
+      'a rail joined to ground through other wires of its net',
+      {
+        parts: [pi, ['r', 'res', ['1', '2']]],
+        wires: ['pi:5V>r:1', 'r:1>pi:GND'],
+      },
+      [
+        '[error] short_circuit: Short circuit: Raspberry Pi 4 5V is wired to Raspberry Pi 4 GND. Remove that connection before powering the circuit. (spec: netlist)',
+      ],
+    ],
+    [
+      'supply-like pins are not judged as inputs',
+      {
+        parts: [
+          ['d', 'driver', ['VM', 'VMOT', 'IN1']],
+          ['y', 'gone', ['12V']],
+        ],
+        wires: ['y:12V>d:VM', 'y:12V>d:VMOT'],
+      },
+      [],
+    ],
+  ])('%s', (_, fixture, expected) => {
+    expect(messages(ruleInputAboveLimit(contextOf(fixture)))).toEqual(expected);
+  });
+
+  it('leaves a converter input to the converter rule when that rule already flags it', () => {
+    const context = contextOf({
+      parts: [
+        ['a', 'ads33', adcPins],
+        ['b', 'pi', boardPins],
+      ],
+      wires: ['a:A0>b:5V'],
+    });
+    expect(runRules(context).map((f) => f.code)).toEqual(['input_over_voltage', 'ground_not_shared']);
+    expect(
+      ruleInputAboveLimit(contextOf({ parts: [['a', 'ads33', adcPins], pi], wires: ['a:A1>pi:5V'] })),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['5V', 5],
+    ['+5V', 5],
+    ['12V', 12],
+    ['3.3V', 3.3],
+    ['3v3', 3.3],
+    ['+3V3', 3.3],
+    ['1V8', 1.8],
+    ['VBUS', 5],
+    ['0V', undefined],
+    ['VCC', undefined],
+    ['V', undefined],
+    ['5V5V', undefined],
+    ['GPIO5', undefined],
+  ])('reads the pin name %s as %s volts', (pin, volts) => {
+    expect(railVoltsOfPin(pin)).toBe(volts);
+  });
+});
+
 describe('findings', () => {
   it('names where the limit comes from only when it is known', () => {
     expect(String(new RuleFinding('info', 'x', 'Hello.'))).toBe('[info] x: Hello.');
@@ -403,7 +575,22 @@ describe('findings', () => {
 describe('the rules on random circuits', () => {
   // Ids and pins drawn from small pools, so that repeats, colons, missing parts and self wires all occur.
   const partIds = ['u', 'e', 'a', 'a:b', 's', 'x', 'ghost'];
-  const pins = ['5V', '3V3', 'VCC', 'VDD', 'VIN', 'GND', 'A0', 'D2', 'SDA', 'V+', 'b:GND'];
+  const pins = [
+    '5V',
+    '3V3',
+    'VCC',
+    'VDD',
+    'VIN',
+    'GND',
+    'A0',
+    'D2',
+    'SDA',
+    'V+',
+    'b:GND',
+    '12V',
+    'VBUS',
+    'VM',
+  ];
   const componentIds = [
     'arduino_uno',
     'esp32',
@@ -415,6 +602,9 @@ describe('the rules on random circuits', () => {
     'dht',
     'pi',
     'res',
+    'bme',
+    'stm',
+    'driver',
     'gone',
   ];
   const circuitArb = fc.record({

@@ -1,4 +1,6 @@
+import type { ElectricalProfile } from './ElectricalProfile';
 import { ElectricalValue } from './ElectricalValue';
+import { pinKey, splitPinKey } from './PinLayout';
 import type { PlacedPart } from './PlacedPart';
 import type { RuleContext } from './RuleContext';
 import { RuleFinding, RuleSeverity } from './RuleFinding';
@@ -123,9 +125,29 @@ export function rulePowerRailNotConnected(context: RuleContext): RuleFinding[] {
   return findings;
 }
 
-/** A converter input must not see more than its data-sheet limit. */
-export function ruleVoltageOutOfRange(context: RuleContext): RuleFinding[] {
-  const findings: RuleFinding[] = [];
+interface ConverterOverVoltage {
+  readonly part: PlacedPart;
+  readonly other: PlacedPart;
+  readonly wire: Wire;
+  readonly limit: number;
+  readonly rail: number;
+}
+
+// Rule 2 and the sixth rule both need these; a context is never changed, so one check finds them once.
+const _converterHits = new WeakMap<RuleContext, readonly ConverterOverVoltage[]>();
+
+/** Each converter wire whose other end puts more than the converter's limit on it, in part and wire order. */
+function _converterOverVoltages(context: RuleContext): readonly ConverterOverVoltage[] {
+  let hits = _converterHits.get(context);
+  if (!hits) {
+    hits = _findConverterOverVoltages(context);
+    _converterHits.set(context, hits);
+  }
+  return hits;
+}
+
+function _findConverterOverVoltages(context: RuleContext): ConverterOverVoltage[] {
+  const hits: ConverterOverVoltage[] = [];
   const { index } = context;
   const supplies: SupplyCache = new Map();
   const limits = new Map<string, number | undefined>();
@@ -143,20 +165,26 @@ export function ruleVoltageOutOfRange(context: RuleContext): RuleFinding[] {
       if (!other) continue;
       const rail = _railVolts(context, other, wire, supplies);
       if (rail === undefined || !(rail > limit)) continue;
-      findings.push(
-        new RuleFinding(
-          RuleSeverity.error,
-          'input_over_voltage',
-          // The other part's pin is named: that is the wire end the student has to move.
-          `${context.displayName(part)} input can take ${_volts(limit)}V maximum, but ` +
-            `${context.displayName(other)} ${wire.otherPin(other.id)} sits at ${_volts(rail)}V. ` +
-            'The chip will be damaged.',
-          _profileSpec(part.componentId, 'max_input_voltage'),
-        ),
-      );
+      hits.push({ part, other, wire, limit, rail });
     }
   }
-  return findings;
+  return hits;
+}
+
+/** A converter input must not see more than its data-sheet limit. */
+export function ruleVoltageOutOfRange(context: RuleContext): RuleFinding[] {
+  return _converterOverVoltages(context).map(
+    ({ part, other, wire, limit, rail }) =>
+      new RuleFinding(
+        RuleSeverity.error,
+        'input_over_voltage',
+        // The other part's pin is named: that is the wire end the student has to move.
+        `${context.displayName(part)} input can take ${_volts(limit)}V maximum, but ` +
+          `${context.displayName(other)} ${wire.otherPin(other.id)} sits at ${_volts(rail)}V. ` +
+          'The chip will be damaged.',
+        _profileSpec(part.componentId, 'max_input_voltage'),
+      ),
+  );
 }
 
 /** Two parts wired together should share a logic level. */
@@ -250,6 +278,242 @@ export function ruleFloatingSignal(context: RuleContext): RuleFinding[] {
   return findings;
 }
 
+// Pins that carry a supply rather than a signal, beyond the power pins: they are never judged as inputs.
+const _otherSupplyPins = new Set(['VSYS', 'VBUS', 'VUSB', 'VM', 'VMOT', 'VS']);
+const _voltsPin = /^\+?(\d+(?:\.\d+)?)V$/;
+const _splitVoltsPin = /^\+?(\d+)V(\d+)$/;
+
+/**
+ * The voltage a pin's name gives it: "5V", "+5V", "12V", "3.3V", "3V3" and "1V8" read as written, and the
+ * USB supply pins "VBUS" and "VUSB" as 5. Any other name, and "0V", gives nothing.
+ */
+export function railVoltsOfPin(pin: string): number | undefined {
+  const name = pin.trim().toUpperCase();
+  if (name === 'VBUS' || name === 'VUSB') return 5;
+  const plain = _voltsPin.exec(name);
+  const split = plain ? undefined : _splitVoltsPin.exec(name);
+  const volts = plain ? Number(plain[1]) : split ? Number(`${split[1]}.${split[2]}`) : Number.NaN;
+  return volts > 0 ? volts : undefined;
+}
+
+/** What the sixth rule needs to know of a pin name. */
+interface PinClass {
+  readonly volts: number | undefined;
+  readonly power: boolean;
+  readonly ground: boolean;
+  /** Carries a supply rather than a signal, so it is never judged as an input. */
+  readonly supply: boolean;
+}
+
+const _pinClasses = new Map<string, PinClass>();
+
+function _classOf(pin: string): PinClass {
+  let known = _pinClasses.get(pin);
+  if (known === undefined) {
+    if (_pinClasses.size > 4096) _pinClasses.clear();
+    const volts = railVoltsOfPin(pin);
+    const power = isPowerPin(pin);
+    known = {
+      volts,
+      power,
+      ground: isGroundPin(pin),
+      supply: power || volts !== undefined || _otherSupplyPins.has(pin.toUpperCase()),
+    };
+    _pinClasses.set(pin, known);
+  }
+  return known;
+}
+
+/** A pin of a part in the circuit whose name gives a rail voltage. */
+interface RailSource {
+  readonly part: PlacedPart;
+  /** The part id and pin of the pin key, split at its last colon as the netlist splits it. */
+  readonly partId: string;
+  readonly pin: string;
+  readonly volts: number;
+}
+
+/** A wire end on a part of the circuit, with what its pin name says. */
+interface NetPin {
+  readonly part: PlacedPart;
+  readonly pin: string;
+  /** A power pin, or a pin whose name gives a rail voltage. */
+  readonly rail: boolean;
+  readonly ground: boolean;
+}
+
+const _sameSource = (source: RailSource | undefined, partId: string, pin: string) =>
+  source !== undefined && source.partId === partId && source.pin === pin;
+
+/** The part id and pin of a wire end's pin key, split at its last colon as the netlist splits it. */
+function _keyParts(partId: string, pin: string): { partId: string; pin: string } {
+  return pin.includes(':') ? splitPinKey(pinKey(partId, pin)) : { partId, pin };
+}
+
+/**
+ * Inputs and supply pins above their limit, and rails joined to ground, judged on whole nets: the rail on a
+ * pin is the highest voltage that another pin of its net gives by name. A part's supply voltage is the rail
+ * on its supply pins; when none of them is on a known rail, the top of its supply range stands in.
+ */
+export function ruleInputAboveLimit(context: RuleContext): RuleFinding[] {
+  const { netlist, index } = context;
+  const wires = context.circuit.wires;
+  if (wires.length === 0) return [];
+  const netCount = netlist.nets.length;
+  // Per net, the two highest sources, as the highest one cannot be the rail on its own pin, and the
+  // first power and ground members in net order. Walking the wire ends visits each net's members in
+  // that order; a pin met again adds nothing.
+  const first: (RailSource | undefined)[] = new Array(netCount);
+  const second: (RailSource | undefined)[] = new Array(netCount);
+  const power: (NetPin | undefined)[] = new Array(netCount);
+  const ground: (NetPin | undefined)[] = new Array(netCount);
+  // The first wire of each net that joins a rail to ground itself: the one to name for a short.
+  const shorted: ([NetPin, NetPin] | undefined)[] = new Array(netCount);
+  let fromEnd: NetPin | undefined;
+  for (let end = 0; end < wires.length * 2; end++) {
+    const wire = wires[end >> 1];
+    const { partId, pin } = _keyParts(
+      (end & 1) === 0 ? wire.fromPart : wire.toPart,
+      (end & 1) === 0 ? wire.fromPin : wire.toPin,
+    );
+    const part = index.partById(partId);
+    const net = netlist.netOfEnd(end);
+    const pinClass = _classOf(pin);
+    const here = part && {
+      part,
+      pin,
+      rail: pinClass.volts !== undefined || pinClass.power,
+      ground: pinClass.ground,
+    };
+    if ((end & 1) === 0) fromEnd = here;
+    else if (here && fromEnd && !shorted[net]) {
+      if (fromEnd.rail && here.ground) shorted[net] = [fromEnd, here];
+      else if (here.rail && fromEnd.ground) shorted[net] = [here, fromEnd];
+    }
+    if (!part) continue;
+    const volts = pinClass.volts;
+    if (
+      volts !== undefined &&
+      !_sameSource(first[net], partId, pin) &&
+      !_sameSource(second[net], partId, pin)
+    ) {
+      const source = { part, partId, pin, volts };
+      const top = first[net];
+      if (!top || volts > top.volts) {
+        second[net] = top;
+        first[net] = source;
+      } else if (!second[net] || volts > second[net].volts) {
+        second[net] = source;
+      }
+    }
+    if (!power[net] && here!.rail) power[net] = here;
+    if (!ground[net] && here!.ground) ground[net] = here;
+  }
+
+  const findings: RuleFinding[] = [];
+  for (let net = 0; net < netCount; net++) {
+    const [rail, zero] = shorted[net] ?? [power[net], ground[net]];
+    if (!rail || !zero) continue;
+    findings.push(
+      new RuleFinding(
+        RuleSeverity.error,
+        'short_circuit',
+        `Short circuit: ${context.displayName(rail.part)} ${rail.pin} is wired to ` +
+          `${context.displayName(zero.part)} ${zero.pin}. Remove that connection before powering the circuit.`,
+        'netlist',
+      ),
+    );
+  }
+
+  const railOn = (end: number, ownPart: string, ownPin: string): RailSource | undefined => {
+    const net = netlist.netOfEnd(end);
+    const { partId, pin } = _keyParts(ownPart, ownPin);
+    return _sameSource(first[net], partId, pin) ? second[net] : first[net];
+  };
+  const converterHits = _converterOverVoltages(context);
+  const flaggedByConverterRule = new Set(
+    converterHits.map(({ part, wire }) => pinKey(part.id, wire.otherPin(part.id)!)),
+  );
+  const supplies: SupplyCache = new Map();
+  const limits = new Map<ElectricalProfile, Map<number | undefined, number | undefined>>();
+  const seen = new Set<string>();
+  const pins: string[] = [];
+  const ends: number[] = [];
+  for (const part of context.circuit.parts) {
+    // Wire ends belong to the first part with their id; a later part with the same id has none of its own.
+    if (seen.has(part.id)) continue;
+    seen.add(part.id);
+    const profile = context.profileOf(part);
+    if (!profile) continue;
+    // The part's wired pins in wire order, each once, with one of its wire ends.
+    pins.length = 0;
+    ends.length = 0;
+    for (const k of index.wireNumbersOf(part.id)) {
+      const wire = wires[k];
+      if (wire.fromPart === part.id && !pins.includes(wire.fromPin)) {
+        pins.push(wire.fromPin);
+        ends.push(2 * k);
+      }
+      if (wire.toPart === part.id && !pins.includes(wire.toPin)) {
+        pins.push(wire.toPin);
+        ends.push(2 * k + 1);
+      }
+    }
+    if (pins.length === 0) continue;
+    const name = context.displayName(part);
+    const supplyTop = _supplyMax(context, part, supplies);
+    let powered: number | undefined;
+    for (let i = 0; i < pins.length; i++) {
+      const pin = pins[i];
+      const { volts: named, power: isPower } = _classOf(pin);
+      if (named === undefined && !isPower) continue;
+      const rail = railOn(ends[i], part.id, pin);
+      if (!rail) continue;
+      if (powered === undefined || rail.volts > powered) powered = rail.volts;
+      // A pin named for its voltage takes that voltage; VCC, VDD and the like take the part's supply range.
+      const limit = named ?? supplyTop;
+      if (limit === undefined || !(rail.volts > limit)) continue;
+      findings.push(
+        new RuleFinding(
+          RuleSeverity.error,
+          'supply_over_range',
+          `${name} ${pin} takes a supply of at most ${_volts(limit)}V, but ` +
+            `${context.displayName(rail.part)} ${rail.pin} puts ${_volts(rail.volts)}V on it. ` +
+            'Power it from a lower rail or through a regulator.',
+          _profileSpec(part.componentId, named === undefined ? 'supply' : 'pins'),
+        ),
+      );
+    }
+    const supply = powered ?? supplyTop;
+    let bySupply = limits.get(profile);
+    if (!bySupply) {
+      bySupply = new Map();
+      limits.set(profile, bySupply);
+    }
+    if (!bySupply.has(supply)) bySupply.set(supply, profile.maxPinVolts(supply));
+    const limit = bySupply.get(supply);
+    if (limit === undefined) continue;
+    for (let i = 0; i < pins.length; i++) {
+      const pin = pins[i];
+      const pinClass = _classOf(pin);
+      if (pinClass.supply || pinClass.ground) continue;
+      const rail = railOn(ends[i], part.id, pin);
+      if (!rail || !(rail.volts > limit)) continue;
+      if (converterHits.length > 0 && flaggedByConverterRule.has(pinKey(part.id, pin))) continue;
+      findings.push(
+        new RuleFinding(
+          RuleSeverity.error,
+          'input_over_limit',
+          `${name} ${pin} takes at most ${_volts(limit)}V, but ${context.displayName(rail.part)} ` +
+            `${rail.pin} puts ${_volts(rail.volts)}V on it. Add a voltage divider or a level shifter.`,
+          _profileSpec(part.componentId, 'max_input_voltage'),
+        ),
+      );
+    }
+  }
+  return findings;
+}
+
 /** The rule table, in the order its findings are shown. */
 export const circuitRules: readonly CircuitRule[] = Object.freeze([
   rulePowerRailNotConnected,
@@ -257,6 +521,7 @@ export const circuitRules: readonly CircuitRule[] = Object.freeze([
   ruleLogicLevelMismatch,
   ruleGroundNotShared,
   ruleFloatingSignal,
+  ruleInputAboveLimit,
 ]);
 
 export function runRules(context: RuleContext): RuleFinding[] {

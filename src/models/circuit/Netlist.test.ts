@@ -175,6 +175,10 @@ describe('Netlist partition', () => {
         }
         const firsts = netlist.nets.map((n) => n[0]);
         expect(firsts).toEqual([...firsts].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+        appearance.forEach((key, end) => {
+          expect(netlist.nets[netlist.netOfEnd(end)]).toContain(key);
+        });
+        expect(netlist.netOfEnd(appearance.length)).toBe(-1);
       }),
     );
   });

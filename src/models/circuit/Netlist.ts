@@ -8,8 +8,19 @@ import { pinKey, splitPinKey } from './PinLayout';
  * the nets are sorted by their first key, which is the numbering users see.
  */
 export class Netlist {
-  private constructor(readonly nets: readonly (readonly string[])[]) {
+  private constructor(
+    readonly nets: readonly (readonly string[])[],
+    private readonly _endNets: Int32Array,
+  ) {
     Object.freeze(this);
+  }
+
+  /**
+   * The net of wire end `end`: end 2k is the from-end of wire k, end 2k + 1 its to-end. Lets a rule walk
+   * the wires and know each end's net without building and looking up a pin key per end.
+   */
+  netOfEnd(end: number): number {
+    return this._endNets[end] ?? -1;
   }
 
   get isEmpty(): boolean {
@@ -65,10 +76,9 @@ export class Netlist {
     const netOfRoot = new Int32Array(endCount).fill(-1);
     const placed = new Uint8Array(endCount);
     const nets: string[][] = [];
+    const endNets = new Int32Array(endCount);
     for (let e = 0; e < endCount; e++) {
       const representative = entry[e];
-      if (placed[representative]) continue;
-      placed[representative] = 1;
       const root = _root(parent, representative);
       let net = netOfRoot[root];
       if (net < 0) {
@@ -76,10 +86,23 @@ export class Netlist {
         netOfRoot[root] = net;
         nets.push([]);
       }
+      endNets[e] = net;
+      if (placed[representative]) continue;
+      placed[representative] = 1;
       nets[net].push(pinKey(endPart[e], endPin[e]));
     }
-    nets.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
-    return new Netlist(nets);
+    const order = Array.from(nets.keys()).sort((a, b) => {
+      const x = nets[a][0];
+      const y = nets[b][0];
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+    const rank = new Int32Array(nets.length);
+    for (let i = 0; i < order.length; i++) rank[order[i]] = i;
+    for (let e = 0; e < endCount; e++) endNets[e] = rank[endNets[e]];
+    return new Netlist(
+      order.map((i) => nets[i]),
+      endNets,
+    );
   }
 }
 

@@ -1,8 +1,11 @@
 import type { HardwareItem } from '../HardwareItem';
 import type { ElectricalProfile } from './ElectricalProfile';
 
-/** The most pins a part shows; longer profile pin lists are cut after the ordering. */
-export const maxShownPins = 16;
+/**
+ * The most pins a part shows; longer profile pin lists are cut after the ordering. Large enough for a whole
+ * board header (a Raspberry Pi's 40 pins, an Uno's 29 names), so a board never loses its supply pins to the cut.
+ */
+export const maxShownPins = 40;
 
 /** Anything that knows the electrical profiles by component id (the component registry). */
 export interface ProfileLookup {
@@ -54,7 +57,7 @@ function _kindFor(category: string): string {
   }
 }
 
-/** The pins a part shows: the profile's own, ordered and cut to 16, or a generic list for its kind. */
+/** The pins a part shows: the profile's own, ordered and cut to `maxShownPins`, or a generic list for its kind. */
 export function pinNamesForWithProfile(item: HardwareItem, profile?: ElectricalProfile): string[] {
   if (profile && profile.pins.size > 0) return profile.orderedPinNames.slice(0, maxShownPins);
   return _genericPinsFor(profile ? profile.kind : _kindFor(item.category));

@@ -11,6 +11,8 @@ export interface ComponentLookup {
   profile(componentId: string): ElectricalProfile | undefined;
 }
 
+const _noWires = new Int32Array(0);
+
 /**
  * Lookups the rules make per part or per wire, built once per check so that a check stays linear in the
  * size of the circuit instead of scanning every wire for every part. Each part id gets a slot, and the
@@ -68,6 +70,13 @@ export class CircuitIndex {
     for (let i = this._start[slot]; i < this._start[slot + 1]; i++)
       found.push(this._wires[this._wireOrder[i]]);
     return found;
+  }
+
+  /** The numbers (positions in the circuit's wire list) of the wires touching the part id, in wire order. */
+  wireNumbersOf(partId: string): Int32Array {
+    const slot = this._slotOf.get(partId);
+    if (slot === undefined) return _noWires;
+    return this._wireOrder.subarray(this._start[slot], this._start[slot + 1]);
   }
 
   hasWires(partId: string): boolean {

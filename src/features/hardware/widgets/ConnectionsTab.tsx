@@ -5,11 +5,14 @@ import type { ConnectionSet, HardwareItem } from '../../../models/HardwareItem';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
 import { EmptyTab } from './InfoCard';
 
-/** The warning a 3.3 V board's wiring needs, or null for boards that take 5 V logic. */
+/**
+ * The warning box of a wiring example: its own warning on any board (a safety note written for a 5 V board
+ * must be seen too), else the level-shifting sentence for 3.3 V boards, else none.
+ */
 export function levelShiftWarning(set: ConnectionSet): string | null {
+  if (set.warning !== '') return set.warning;
   const lowVoltage = ['ESP32', 'Raspberry', 'Orange'].some((board) => set.platform.includes(board));
-  if (!lowVoltage) return null;
-  return set.warning !== '' ? set.warning : 'This board uses 3.3V GPIO. Check for level shifting.';
+  return lowVoltage ? 'This board uses 3.3V GPIO. Check for level shifting.' : null;
 }
 
 export function ConnectionsTab({ item }: { item: HardwareItem }): ReactNode {

@@ -1,13 +1,22 @@
 import type { ReactNode } from 'react';
-import { MdGridOn } from 'react-icons/md';
+import { MdGridOn, MdMemory } from 'react-icons/md';
 import type { HardwareItem } from '../../../models/HardwareItem';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
 import { EmptyTab } from './InfoCard';
+import { PinoutDiagram } from './PinoutDiagram';
+import { pinoutLayout } from './pinoutLayout';
 
 export function PinsTab({ item }: { item: HardwareItem }): ReactNode {
   if (item.pinout.length === 0) return <EmptyTab text="No pin information available for this hardware." />;
+  const drawn = pinoutLayout(item) !== null;
   return (
     <>
+      {drawn && (
+        <>
+          <HardwareSectionTitle title="Pinout" icon={MdMemory} />
+          <PinoutDiagram item={item} />
+        </>
+      )}
       <HardwareSectionTitle title="Pin Table" icon={MdGridOn} />
       <table className="hw-pin-table">
         <colgroup>
