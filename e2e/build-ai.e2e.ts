@@ -178,3 +178,54 @@ test.describe('build mode with the AI', () => {
     await expect(buildScreen(page)).toBeVisible();
   });
 });
+
+test.describe('build mode as a student tries it', () => {
+  test('follows a part placed out of sight, fits the circuit, and keeps the wiring banner off the canvas', async ({
+    page,
+  }) => {
+    await openBuildMode(page);
+    const add = async (name: string, search: string) => {
+      await buildScreen(page).getByRole('button', { name: 'Component' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Add a component' });
+      await sheet.getByRole('searchbox', { name: 'Search components' }).fill(search);
+      await sheet
+        .getByRole('button', { name: new RegExp(`^${name}`) })
+        .first()
+        .click();
+      await expect(sheet).toBeHidden();
+    };
+    for (const [name, search] of [
+      ['Arduino Uno', 'uno'],
+      ['LED', 'led'],
+      ['Photoresistor', 'photo'],
+      ['5V Relay Module', 'relay'],
+    ]) {
+      await add(name, search);
+    }
+    await expect(canvas(page)).toHaveAttribute('data-part-count', '4');
+    // The fourth part lands at x 408 on the canvas; the view has moved so it is on the 390-wide screen.
+    const relay = page
+      .getByRole('list', { name: 'Parts on the canvas' })
+      .getByRole('listitem')
+      .filter({ hasText: '5V Relay Module' });
+    await expect(relay).toHaveAttribute('data-x', '408');
+    const panX = Number(await canvas(page).getAttribute('data-pan-x'));
+    const width = Number(await relay.getAttribute('data-width'));
+    expect(408 + width + panX).toBeLessThanOrEqual(390);
+    await screen(page, 'build-followed');
+
+    await buildScreen(page).getByRole('button', { name: 'Fit the circuit on screen' }).click();
+    await expect(canvas(page)).not.toHaveAttribute('data-zoom', '1.0000');
+    await screen(page, 'build-fitted');
+
+    const area = await page.getByTestId('build-canvas-area').boundingBox();
+    await buildScreen(page).getByRole('button', { name: 'Wire two pins together' }).click();
+    const banner = page.getByTestId('build-wire-banner');
+    await expect(banner).toBeVisible();
+    const bannerBox = await banner.boundingBox();
+    const areaNow = await page.getByTestId('build-canvas-area').boundingBox();
+    expect(bannerBox!.y + bannerBox!.height).toBeLessThanOrEqual(areaNow!.y + 0.5);
+    expect(areaNow!.y).toBeGreaterThan(area!.y);
+    await screen(page, 'build-wiring-banner');
+  });
+});

@@ -168,15 +168,15 @@ const NIGHT_LAMP: DesignPlan = {
   ],
   wires: [
     { from: 'R1.1', to: 'U1.3V3', net: 'power' },
-    { from: 'R1.2', to: 'U1.D4', net: 'sense' },
+    { from: 'R1.2', to: 'U1.GPIO34', net: 'sense' },
     { from: 'K1.VCC', to: 'U1.VIN', net: 'power' },
     { from: 'K1.GND', to: 'U1.GND', net: 'ground' },
-    { from: 'K1.IN', to: 'U1.D2', net: 'signal' },
-    { from: 'D1.Anode', to: 'U1.D5', net: 'signal' },
+    { from: 'K1.IN', to: 'U1.GPIO26', net: 'signal' },
+    { from: 'D1.Anode', to: 'U1.GPIO27', net: 'signal' },
     { from: 'D1.Cathode', to: 'U1.GND', net: 'ground' },
   ],
   notes:
-    'Add a 10 kΩ resistor from D4 to GND so the LDR forms a divider, and a 220 Ω resistor in series with the LED. Keep mains wiring on the relay contacts away from the low-voltage side.',
+    'Add a 10 kΩ resistor from GPIO34 to GND so the LDR forms a divider, and a 220 Ω resistor in series with the LED. Keep mains wiring on the relay contacts away from the low-voltage side.',
 };
 
 /**

@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   MdAdd,
   MdArchitecture,
   MdAutoAwesome,
   MdChecklist,
+  MdFitScreen,
   MdLink,
   MdLinkOff,
   MdList,
@@ -29,6 +30,8 @@ import {
 } from './BuildEditor';
 import { showBuildPalette } from './BuildPalette';
 import { _PartsListSheet } from './BuildPartsListSheet';
+import type { ScenePart } from './BuildScene';
+import { type CanvasBox, fitView, viewShowing } from './canvasView';
 import './build.css';
 import { type DesignSheetOptions, showDesignCircuitSheet } from './design/DesignCircuitSheet';
 import { useCell } from './editorCells';
@@ -77,10 +80,26 @@ export function BuildModeScreen({
     }
   };
 
+  const holder = useRef<HTMLDivElement>(null);
+  const areaSize = () => {
+    const rect = holder.current?.getBoundingClientRect();
+    return { width: rect?.width ?? 0, height: rect?.height ?? 0 };
+  };
+
   const addComponent = async () => {
     const entry = await showBuildPalette(sheets.host, registry);
     if (!entry || !stillShown()) return;
-    editor.addComponent(entry.item);
+    const { part } = editor.addComponent(entry.item);
+    // The drop slots run past a phone's width: follow the new part so it is not placed out of sight.
+    const placed = editor.scene.partById(part.id);
+    if (!placed) return;
+    const { width, height } = areaSize();
+    editor.setView(viewShowing(editor.view, _withLabels(placed), width, height));
+  };
+
+  const fitCircuit = () => {
+    const { width, height } = areaSize();
+    editor.setView(fitView(editor.scene.parts.map(_withLabels), width, height));
   };
 
   const checkCircuit = async () => {
@@ -185,18 +204,28 @@ export function BuildModeScreen({
           </>
         }
       />
-      <div className="build-canvas-holder">
+      {wireMode && (
+        <div className="build-wire-banner" role="status" data-testid="build-wire-banner">
+          <MdLink size={18} aria-hidden />
+          <span>
+            {pending
+              ? 'Now tap the second pin to complete the wire'
+              : 'Tap two pins to join them with a wire'}
+          </span>
+        </div>
+      )}
+      <div className="build-canvas-holder" ref={holder}>
         <BuildCanvasView editor={editor} onOutcome={onOutcome} />
         {!hasParts && <_EmptyCanvas />}
-        {wireMode && (
-          <div className="build-wire-banner" role="status" data-testid="build-wire-banner">
-            <MdLink size={18} aria-hidden />
-            <span>
-              {pending
-                ? 'Now tap the second pin to complete the wire'
-                : 'Tap two pins to join them with a wire'}
-            </span>
-          </div>
+        {hasParts && (
+          <button
+            type="button"
+            className="build-fit-button"
+            aria-label="Fit the circuit on screen"
+            onClick={fitCircuit}
+          >
+            <MdFitScreen size={22} aria-hidden />
+          </button>
         )}
         <button
           type="button"
@@ -235,4 +264,10 @@ export function placedMessage(parts: number, wires: number, hadWires: boolean, e
       ? ' The check finds no errors.'
       : ` The check finds ${errors} error${errors === 1 ? '' : 's'}.`;
   return message;
+}
+
+/** A part's box with room for its name above and its pin names at the sides, in canvas units. */
+function _withLabels(scenePart: ScenePart): CanvasBox {
+  const { part, width, height } = scenePart;
+  return { x: part.x - 56, y: part.y - 24, width: width + 112, height: height + 44 };
 }
