@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { getEncoding } from 'js-tiktoken';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startAgnesStandIn } from '../../dev-servers/agnes/server';
 import { AgnesNotConfiguredException } from '../models/AgnesScanException';
 import {
+  buildDesignPrompt,
+  designCatalogItems,
   notJsonWarning,
   unparsableWarning,
   unreadableEndpointWarning,
@@ -83,5 +86,16 @@ describe('generateDesign against the stand-in', () => {
     expect(design.parts[0].label).toContain('<img');
     await AgnesConfig.setApiKey('');
     await expect(generateDesign(lamp, registry, sources)).rejects.toBeInstanceOf(AgnesNotConfiguredException);
+  });
+});
+
+describe('the design prompt on the shipped library', () => {
+  it('lists every item with a profile and pins and stays within 4,700 tokens', async () => {
+    await registry.load();
+    const catalog = designCatalogItems(encyclopedia.items, (id) => registry.profile(id));
+    const prompt = buildDesignPrompt(catalog, lamp);
+    const listed = prompt.split('\n').filter((line) => line.startsWith('- ')).length;
+    expect(listed).toBe(catalog.length);
+    expect(getEncoding('o200k_base').encode(prompt).length).toBeLessThanOrEqual(4_700);
   });
 });

@@ -77,9 +77,10 @@ const _instruction = `You are a practical electronics engineer. Turn the student
 Rules: refs are short unique codes (U1, R1, C1, S1, Q1...). Only use component_id values that exist in the catalog. Keep pins to names that exist on the part. 4-12 parts is enough; prefer a clean, minimal design. JSON only.`;
 
 /**
- * The largest prompt, in characters, before the request: about 4,000 tokens of catalogue and instruction
- * (see bench/design-prompt.ts for the count on the shipped library). Items past it are left out, in load
- * order, so a growing library cannot push the prompt past what small models take.
+ * The largest prompt, in characters, before the request. The shipped library (250 items) makes a prompt
+ * of about 11,200 characters, 3,700 tokens in the o200k encoding (bench/design-prompt.ts counts them); the
+ * cap is about 4,600 tokens, so the prompt and a 2,048-token answer fit an 8k context. Items past it are
+ * left out, in load order, so a growing library cannot push the prompt further.
  */
 export const designPromptCharBudget = 14_000;
 
