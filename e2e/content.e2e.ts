@@ -65,6 +65,19 @@ test.describe('pinout drawings', () => {
     await screen(page, 'content-pins-esp32');
     await back(page);
 
+    // The 38-pin DevKitC: J2 down the left from 3V3 to 5V, J3 down the right from GND to GPIO6 (CLK).
+    await openPins(page, 'devkitc', 'ESP32-DevKitC (38-pin)');
+    const devkitc = await drawnPins(page);
+    expect([devkitc[0], devkitc[18], devkitc[19], devkitc[20], devkitc.at(-1)]).toEqual([
+      '3V3',
+      '5V',
+      'GND',
+      'GPIO23',
+      'GPIO6',
+    ]);
+    await screen(page, 'content-pins-esp32-devkitc');
+    await back(page);
+
     pins = await openPins(page, 'raspberry pi 4', 'Raspberry Pi 4 Model B');
     await expect(pins.locator('.hw-pinout')).toHaveAttribute('data-shape', 'header');
     const pi = await drawnPins(page);
@@ -75,9 +88,15 @@ test.describe('pinout drawings', () => {
     await screen(page, 'content-pins-pi4');
     await back(page);
 
+    // The nRF24L01's 2 × 4 header: odd pins in one row, even pins in the other.
+    pins = await openPins(page, 'nrf24l01', 'nRF24L01+ 2.4 GHz Transceiver');
+    await expect(pins.locator('.hw-pinout')).toHaveAttribute('data-shape', 'header');
+    expect(await drawnPins(page)).toEqual(['GND', 'CE', 'SCK', 'MISO', 'VCC', 'CSN', 'MOSI', 'IRQ']);
+    await screen(page, 'content-pins-nrf24l01');
+    await back(page);
+
     for (const [query, name, first, file] of [
       ['bme280', 'BME280 Environmental Sensor', ['VIN', 'GND', 'SCL', 'SDA', 'CSB', 'SDO'], 'bme280'],
-      ['nrf24l01', 'nRF24L01+ 2.4 GHz Transceiver', ['GND', 'VCC', 'CE', 'CSN', 'SCK'], 'nrf24l01'],
       ['l298n', 'L298N Motor Driver Module', ['12V', 'GND', '5V', 'ENA', 'IN1'], 'l298n'],
     ] as const) {
       pins = await openPins(page, query, name);

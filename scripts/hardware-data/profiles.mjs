@@ -1141,4 +1141,17 @@ export default {
     logic: '5V',
     notes: ['Not logic-level: from 5 V the IRF520 is only partly on.'],
   },
+  esp32_devkitc: {
+    kind: 'mcu',
+    supply: '5V',
+    logic: '3.3V',
+    max_input_voltage: '3.6V',
+    bus: 'I2C, SPI, UART, I2S, CAN',
+    channels: 18,
+    resolution_bits: 12,
+    notes: [
+      'GPIO pins are 3.3 V and not 5 V tolerant.',
+      'GPIO6 to GPIO11 belong to the flash: never wire them.',
+    ],
+  },
 };

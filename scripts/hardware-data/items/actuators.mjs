@@ -528,7 +528,10 @@ export default [
     },
     pins: [
       ['Red', 'Power', 'Common to both coil centres', '5 V'],
-      ['Orange, Yellow, Pink, Blue', 'Coil', 'Phase ends switched to ground by the driver', ''],
+      ['Orange', 'Coil', 'Coil A end, switched to ground by the driver'],
+      ['Yellow', 'Coil', 'Coil B end, switched to ground by the driver'],
+      ['Pink', 'Coil', 'Coil A other end, switched to ground by the driver'],
+      ['Blue', 'Coil', 'Coil B other end, switched to ground by the driver'],
     ],
     connections: [
       {

@@ -694,8 +694,6 @@ const items = [
     name: 'ESP32',
     aliases: [
       'ESP32 DevKit',
-      'ESP32 DevKitC',
-      'ESP32-DevKitC',
       'ESP32 Dev Module',
       'ESP-WROOM-32',
       'ESP32-WROOM-32',

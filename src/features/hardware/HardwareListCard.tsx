@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { MdBookmark, MdBookmarkBorder } from 'react-icons/md';
 import { Palette } from '../../core/theme/AppTheme';
 import type { HardwareItem } from '../../models/HardwareItem';
+import { AssetPicture } from '../common/AssetPicture';
 import { DifficultyBadge } from './DifficultyBadge';
-import { HardwareAssetImage } from './HardwareAssetImage';
 import { hardwareCategoryIcon } from './hardwareCategoryIcon';
 
 interface HardwareListCardProps {
@@ -25,7 +25,7 @@ export function HardwareListCard({
     <article className="hw-list-card card" data-item-id={item.id}>
       <button type="button" className="hw-list-card-main" onClick={onTap} aria-label={item.name}>
         <span className="hw-list-card-picture">
-          <HardwareAssetImage
+          <AssetPicture
             path={item.image}
             alt=""
             fit="cover"

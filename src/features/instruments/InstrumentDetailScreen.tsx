@@ -4,8 +4,8 @@ import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import type { UsageStep } from '../../models/HardwareItem';
 import { AppBar } from '../common/AppBar';
+import { AssetPicture } from '../common/AssetPicture';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
-import { AssetPicture } from './AssetPicture';
 import './instruments.css';
 
 export interface InstrumentDetailScreenProps {

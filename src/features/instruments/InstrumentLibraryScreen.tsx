@@ -5,7 +5,7 @@ import { Palette } from '../../core/theme/AppTheme';
 import { MockData, type MockInstrument } from '../../mock/MockData';
 import { contentFor } from '../../models/InstrumentContent';
 import { AppBar } from '../common/AppBar';
-import { AssetPicture } from './AssetPicture';
+import { AssetPicture } from '../common/AssetPicture';
 import { instrumentScreenForName } from './openInstrument';
 import './instruments.css';
 

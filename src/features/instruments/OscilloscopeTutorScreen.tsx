@@ -3,8 +3,8 @@ import { MdShowChart } from 'react-icons/md';
 import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { AppBar } from '../common/AppBar';
+import { AssetPicture } from '../common/AssetPicture';
 import { FilledButton } from '../common/Buttons';
-import { AssetPicture } from './AssetPicture';
 import { WaveformSimulatorScreen } from './WaveformSimulatorScreen';
 import './instruments.css';
 

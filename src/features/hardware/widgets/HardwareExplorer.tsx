@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { MdAdd } from 'react-icons/md';
 import type { HardwareItem } from '../../../models/HardwareItem';
-import { HardwareAssetImage } from '../HardwareAssetImage';
+import { AssetPicture } from '../../common/AssetPicture';
 
 /** The item's picture with one tappable marker per hotspot; the selection lives here alone. */
 export function HardwareExplorer({ item }: { item: HardwareItem }): ReactNode {
@@ -12,7 +12,7 @@ export function HardwareExplorer({ item }: { item: HardwareItem }): ReactNode {
   return (
     <div className="hw-explorer">
       <div className="hw-explorer-box">
-        <HardwareAssetImage path={item.image} alt={item.name} fit="contain" fallback={null} />
+        <AssetPicture path={item.image} alt={item.name} fit="contain" fallback={null} />
         {item.explorerHotspots.map((hotspot, index) => {
           const isSelected = selectedId !== null && hotspot.id === selectedId;
           return (

@@ -15,8 +15,8 @@ import {
 import { Palette } from '../../../core/theme/AppTheme';
 import type { HardwareItem } from '../../../models/HardwareItem';
 import { hardwareLibraryProvider } from '../../../services/hardwareProviders';
+import { AssetPicture } from '../../common/AssetPicture';
 import { DifficultyBadge } from '../DifficultyBadge';
-import { HardwareAssetImage } from '../HardwareAssetImage';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
 import { hardwareCategoryIcon } from '../hardwareCategoryIcon';
 import { DatasheetDisclaimer } from './DatasheetDisclaimer';
@@ -48,7 +48,7 @@ export function OverviewTab({ item, onOpenItem }: OverviewTabProps): ReactNode {
   return (
     <>
       <div className="hw-hero">
-        <HardwareAssetImage
+        <AssetPicture
           path={item.image}
           alt={item.name}
           fit="cover"

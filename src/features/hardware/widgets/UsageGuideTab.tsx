@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MdArrowDownward, MdImageNotSupported, MdSchool } from 'react-icons/md';
 import { Palette } from '../../../core/theme/AppTheme';
 import type { HardwareItem } from '../../../models/HardwareItem';
-import { HardwareAssetImage } from '../HardwareAssetImage';
+import { AssetPicture } from '../../common/AssetPicture';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
 import { EmptyTab } from './InfoCard';
 
@@ -22,7 +22,7 @@ export function UsageGuideTab({ item }: { item: HardwareItem }): ReactNode {
               </div>
               {step.image !== '' && (
                 <div className="hw-step-picture">
-                  <HardwareAssetImage
+                  <AssetPicture
                     path={step.image}
                     alt={step.title}
                     fit="cover"

@@ -88,6 +88,10 @@ const _leftHeaderLength: Record<string, number> = {
 };
 
 const _boardCategories = new Set(['Microcontrollers', 'Development Boards']);
+// Modules whose pins sit on a two-row header numbered like a Pi's (the nRF24L01's 2 × 4).
+const _twoRowModules = new Set(['nrf24l01']);
+// Bare driver chips filed with the driver boards.
+const _dipDrivers = new Set(['l293d']);
 const _headerCategories = new Set(['Single Board Computers', 'AI Boards']);
 // Parts without a pin header (a resistor's leads, an instrument's sockets) get no drawing.
 const _undrawnCategories = new Set([
@@ -108,14 +112,22 @@ export function pinoutLayout(item: HardwareItem): PinoutLayout | null {
   if (rows.length < 3 || _undrawnCategories.has(item.category)) return null;
   const drawn = rows.map((pin, index) => ({ pin, number: index + 1, functions: functionsOf(pin) }));
   const numbered = _numberedInOrder(rows);
-  if (_headerCategories.has(item.category) && numbered && rows.length % 2 === 0) {
+  if (
+    (_headerCategories.has(item.category) || _twoRowModules.has(item.id)) &&
+    numbered &&
+    rows.length % 2 === 0
+  ) {
     return {
       shape: 'header',
       left: drawn.filter((p) => p.number % 2 === 1),
       right: drawn.filter((p) => p.number % 2 === 0),
     };
   }
-  const isChip = item.category === 'ICs' && numbered && rows.length % 2 === 0 && rows.length >= 6;
+  const isChip =
+    (item.category === 'ICs' || _dipDrivers.has(item.id)) &&
+    numbered &&
+    rows.length % 2 === 0 &&
+    rows.length >= 6;
   if (_boardCategories.has(item.category) || isChip) {
     const split = _leftHeaderLength[item.id] ?? Math.ceil(rows.length / 2);
     return { shape: 'sides', left: drawn.slice(0, split), right: drawn.slice(split).reverse() };

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
-interface HardwareAssetImageProps {
+interface AssetPictureProps {
   /** Asset path such as "assets/images/hardware/esp32.png"; empty for none. */
   path: string;
   alt: string;
@@ -11,7 +11,7 @@ interface HardwareAssetImageProps {
 }
 
 /** A bundled picture that gives way to `fallback` instead of showing a broken image. */
-export function HardwareAssetImage({ path, alt, fit, fallback, style }: HardwareAssetImageProps): ReactNode {
+export function AssetPicture({ path, alt, fit, fallback, style }: AssetPictureProps): ReactNode {
   const [failedPath, setFailedPath] = useState<string | null>(null);
   if (path === '' || failedPath === path) return <>{fallback}</>;
   return (
