@@ -176,15 +176,17 @@ export function BuildModeScreen({
             </IconButton>
             <IconButton
               label="Ask the AI about this circuit"
-              onClick={() =>
+              onClick={() => {
+                // A message about the canvas means nothing on the chat screen.
+                hideSnackBars();
                 void askBuildAi(
                   editor.circuit,
                   navigator,
                   editor.cells.maps.get().pinsByPart,
                   registry,
                   stillShown,
-                )
-              }
+                );
+              }}
               disabled={!hasParts}
             >
               <MdAutoAwesome size={22} />
