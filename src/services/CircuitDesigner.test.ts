@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { getEncoding } from 'js-tiktoken';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startAgnesStandIn } from '../../dev-servers/agnes/server';
-import { AgnesNotConfiguredException } from '../models/AgnesScanException';
+import { AgnesNotConfiguredException, AgnesParseException } from '../models/AgnesScanException';
 import {
   buildDesignPrompt,
   designCatalogItems,
@@ -84,6 +84,9 @@ describe('generateDesign against the stand-in', () => {
     const design = await generateDesign(lamp, registry, sources);
     expect(design.title).toBe('<h1>Lamp</h1>');
     expect(design.parts[0].label).toContain('<img');
+    // A blank answer is a failed request, which the sheet reports as "could not be generated".
+    await AgnesConfig.setApiKey('test-blank');
+    await expect(generateDesign(lamp, registry, sources)).rejects.toBeInstanceOf(AgnesParseException);
     await AgnesConfig.setApiKey('');
     await expect(generateDesign(lamp, registry, sources)).rejects.toBeInstanceOf(AgnesNotConfiguredException);
   });
