@@ -214,20 +214,26 @@ export function baselineInputAboveLimit(
   const name = (p: PlacedPart) => context.itemOf(p)?.name ?? p.label;
   const out: RuleFinding[] = [];
   const isRail = (pin: string) => baselineRailVolts(pin) !== undefined || isPowerPin(pin);
+  const netOf = new Map(nets.flatMap((net) => net.map((key) => [key, net] as const)));
+  // The first wire of each net that joins a rail to ground itself is the one to name.
+  const directShort = new Map<
+    readonly string[],
+    [{ partId: string; pin: string }, { partId: string; pin: string }]
+  >();
+  for (const w of circuit.wires) {
+    const a = splitPinKey(pinKey(w.fromPart, w.fromPin));
+    const b = splitPinKey(pinKey(w.toPart, w.toPin));
+    const net = netOf.get(pinKey(a.partId, a.pin));
+    if (!net || directShort.has(net) || !findPart(a.partId) || !findPart(b.partId)) continue;
+    if (isRail(a.pin) && isGroundPin(b.pin)) directShort.set(net, [a, b]);
+    else if (isRail(b.pin) && isGroundPin(a.pin)) directShort.set(net, [b, a]);
+  }
   for (const net of nets) {
     const members = net.map(splitPinKey).filter((m) => findPart(m.partId));
-    let power = members.find((m) => isRail(m.pin));
-    let ground = members.find((m) => isGroundPin(m.pin));
-    // A wire of the net that joins a rail to ground itself is the one to name.
-    for (const w of circuit.wires) {
-      const a = splitPinKey(pinKey(w.fromPart, w.fromPin));
-      const b = splitPinKey(pinKey(w.toPart, w.toPin));
-      if (!net.includes(pinKey(a.partId, a.pin)) || !findPart(a.partId) || !findPart(b.partId)) continue;
-      if (isRail(a.pin) && isGroundPin(b.pin)) [power, ground] = [a, b];
-      else if (isRail(b.pin) && isGroundPin(a.pin)) [power, ground] = [b, a];
-      else continue;
-      break;
-    }
+    const [power, ground] = directShort.get(net) ?? [
+      members.find((m) => isRail(m.pin)),
+      members.find((m) => isGroundPin(m.pin)),
+    ];
     if (!power || !ground) continue;
     out.push(
       new RuleFinding(
@@ -238,7 +244,6 @@ export function baselineInputAboveLimit(
       ),
     );
   }
-  const netOf = new Map(nets.flatMap((net) => net.map((key) => [key, net] as const)));
   const railOn = (key: string) => {
     const net = netOf.get(key) ?? [];
     let best: { part: PlacedPart; pin: string; volts: number } | undefined;

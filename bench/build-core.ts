@@ -86,13 +86,25 @@ console.log(
     `(n log n gives ${(nLogN(10_000) / nLogN(1_000)).toFixed(1)}×; ` +
     `measured over n log n: netlist ${netGrowth.toFixed(2)}, rules ${rulesGrowth.toFixed(2)})`,
 );
-// The same check on the baseline's relabelling netlist (quadratic at worst, about n^1.7 on these circuits)
-// must fail, or the check could not tell a super-linear step from the sort.
-const baselineGrowth = growthOverNLogN(
-  { parts: 1_000, ms: best(Array.from({ length: 4 }, () => time(() => baselineNets(cases[1].circuit)))) },
-  { parts: 10_000, ms: best(Array.from({ length: 2 }, () => time(() => baselineNets(cases[2].circuit)))) },
+// The same check on the netlist followed by one quadratic step (each pin key found again by scanning the
+// list of all keys) must fail, or the check could not tell a quadratic step from the sort.
+const withQuadraticStep = (circuit: (typeof cases)[number]['circuit']) => {
+  const keys = Netlist.from(circuit).nets.flat();
+  let found = 0;
+  for (const key of keys) found += keys.indexOf(key);
+  return found;
+};
+const quadraticGrowth = growthOverNLogN(
+  {
+    parts: 1_000,
+    ms: best(Array.from({ length: 4 }, () => time(() => withQuadraticStep(cases[1].circuit)))),
+  },
+  {
+    parts: 10_000,
+    ms: best(Array.from({ length: 2 }, () => time(() => withQuadraticStep(cases[2].circuit)))),
+  },
 );
-console.log(`baseline netlist (relabelling) over n log n: ${baselineGrowth.toFixed(2)}`);
+console.log(`netlist with a quadratic step, over n log n: ${quadraticGrowth.toFixed(2)}`);
 const checks = [
   [`netlist at 10,000 parts under ${TARGET_MS.netlist} ms`, tenThousand.netlist < TARGET_MS.netlist],
   [`rules at 10,000 parts under ${TARGET_MS.rules} ms`, tenThousand.rules < TARGET_MS.rules],
@@ -104,7 +116,7 @@ const checks = [
     `rules growth 1,000 → 10,000 at most ${MAX_GROWTH_OVER_N_LOG_N}× n log n`,
     rulesGrowth <= MAX_GROWTH_OVER_N_LOG_N,
   ],
-  ['the growth check fails the relabelling baseline netlist', baselineGrowth > MAX_GROWTH_OVER_N_LOG_N],
+  ['the growth check fails a netlist with a quadratic step', quadraticGrowth > MAX_GROWTH_OVER_N_LOG_N],
   ['nets and findings equal to the baseline at every size', findingsAgree],
 ] as const;
 for (const [label, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISS'} ${label}`);

@@ -114,7 +114,8 @@ test.describe('scanning', () => {
     // The demo takes 2 s; wait past it, then look for the scan.
     await page.waitForTimeout(2600);
     await tab(page, 'Projects');
-    await expect(page.getByText('Your scan')).toHaveCount(0);
+    // Exact: the Profile tab, alive beside it, says "Your scans and builds sync across devices".
+    await expect(page.getByText('Your scan', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Sample', { exact: true })).toHaveCount(3);
   });
 });

@@ -45,6 +45,10 @@ test('an 80-character unbroken project name wraps on the result screen', async (
   await page.locator('.project-row').first().click();
   await expect(page.getByRole('heading', { name: longName })).toBeVisible();
   expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(0);
+  // The long component name is cut, and its confidence stays on one line beside it.
+  const percent = page.locator('.component-percent').first();
+  await expect(percent).toHaveText('90%');
+  expect((await percent.boundingBox())!.height).toBeLessThan(24);
   await screen(page, 'result-long-name');
 });
 

@@ -961,6 +961,17 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
     } else if (path === '/__test/slow-lists') {
       // Holds every list answer back, so that a test can act while a sync is pulling.
       listDelayMs = typeof body.ms === 'number' && body.ms >= 0 ? Math.min(body.ms, 60_000) : 0;
+    } else if (path === '/__test/account') {
+      // What the server still holds of one account (by email): whether it may sign in, and how many
+      // documents it created in each collection.
+      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+      const user = email ? store.userByEmail(email) : undefined;
+      if (!user) return send(response, 200, { exists: false, active: false, documents: {} });
+      const documents: Record<string, number> = {};
+      for (const collection of schema.collections.values()) {
+        documents[collection.id] = store.usageOf(collection.databaseId, collection.id, user.id).count;
+      }
+      return send(response, 200, { exists: true, active: user.status === 1, documents });
     } else if (path === '/__test/expire-sessions') {
       const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
       if (email) {

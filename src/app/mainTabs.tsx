@@ -12,7 +12,7 @@ import {
   MdSchool,
 } from 'react-icons/md';
 import { lazyNamed } from '../core/lazyNamed';
-import { type Tab, tabPlaceholder } from '../features/navigation/MainNavigationScreen';
+import type { Tab } from '../features/navigation/MainNavigationScreen';
 
 /** A tab whose screen is loaded when the navigation screen is first shown, outside the start-up bundle. */
 function lazyTab<M, K extends keyof M & string>(load: () => Promise<M>, name: K, props: object = {}) {
@@ -54,5 +54,10 @@ export const MAIN_TABS: readonly Tab[] = [
     selectedIcon: MdFolder,
     screen: lazyTab(() => import('../features/projects/ProjectsScreen'), 'ProjectsScreen'),
   },
-  { label: 'Profile', icon: MdOutlinePerson, selectedIcon: MdPerson, screen: tabPlaceholder('Profile') },
+  {
+    label: 'Profile',
+    icon: MdOutlinePerson,
+    selectedIcon: MdPerson,
+    screen: lazyTab(() => import('../features/profile/ProfileScreen'), 'ProfileScreen'),
+  },
 ];

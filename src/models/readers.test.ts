@@ -10,6 +10,7 @@ import { ElectricalProfile, ProfileFormatError } from './circuit/ElectricalProfi
 import { HardwareFormatError, HardwareItem } from './HardwareItem';
 import { isLenientJsonObject, parseLosslessJson } from './json/LenientJson';
 import { JsonTypeError, type StrictJsonObject } from './json/StrictJson';
+import { DateTimeFormatError } from './LocalDateTime';
 import { ProjectAnalysis } from './ProjectAnalysis';
 import { readUpdateInfo, UpdateManifestError } from './UpdateInfo';
 import { UserProfile } from './UserProfile';
@@ -78,7 +79,12 @@ describe('the analysis and component readers', () => {
     let read = 0;
     fc.assert(
       fc.property(analysis, (map) => {
-        const analysis = readOrRefuse(() => ProjectAnalysis.fromJson(map as StrictJsonObject), JsonTypeError);
+        // A timestamp that is no ISO-8601 text fails the record with its own error, as a wrong type does.
+        const analysis = readOrRefuse(
+          () => ProjectAnalysis.fromJson(map as StrictJsonObject),
+          JsonTypeError,
+          DateTimeFormatError,
+        );
         if (analysis === undefined) return;
         read++;
         const written = roundTrip(analysis.toJson());

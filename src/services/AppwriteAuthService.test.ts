@@ -361,13 +361,42 @@ describe('session errors', () => {
     ]).toEqual([false, undefined]);
   });
 
-  it('include a blocked user', async () => {
+  // Current servers answer a blocked user's session with 401, older ones with 403.
+  it.each([401, 403])('include a blocked user (HTTP %i)', async (code) => {
     await preferences.setBool('appwrite_signed_in', true);
-    const auth = serviceAt(await stub({ code: 403, type: 'user_blocked' }));
+    const auth = serviceAt(await stub({ code, type: 'user_blocked' }));
     const expired = record(auth.sessionExpired);
     const error = await failure(auth.updateProfile({ name: 'X' }));
     expect(error.message).toBe('This account has been disabled. Contact support if this was a mistake.');
     expect(expired).toHaveLength(1);
+  });
+});
+
+describe('a session ended elsewhere', () => {
+  // A real Appwrite answers a request whose session has gone as a guest's: /account reports a missing scope.
+  it('signs the device out on a profile edit instead of reporting the missing scope', async () => {
+    const auth = serviceAt(server.endpoint);
+    const email = nextEmail();
+    await auth.signUp('Ada', email, 'secret-pass', 'Student', 'EE');
+    const ended = await fetch(`${server.url}/__test/expire-sessions`, {
+      method: 'POST',
+      body: JSON.stringify({ email }),
+    });
+    expect(ended.status).toBe(204);
+    const expired = record(auth.sessionExpired);
+
+    const error = await failure(auth.updateProfile({ designation: 'Engineer' }));
+    expect([error.code, error.type, error.message]).toEqual([
+      401,
+      'general_unauthorized_scope',
+      'Your session expired — sign in again.',
+    ]);
+    expect(expired).toHaveLength(1);
+    expect(auth.currentProfile).toBeNull();
+    expect([
+      preferences.getBool('appwrite_signed_in'),
+      preferences.getString('appwrite_cached_profile'),
+    ]).toEqual([false, undefined]);
   });
 });
 
@@ -471,9 +500,14 @@ describe('error vocabulary', () => {
     [401, 'user_session_missing', true],
     [401, 'user_unauthorized', true],
     [403, 'user_blocked', true],
-    [401, 'user_blocked', false],
+    [401, 'user_blocked', true],
+    [401, 'general_unauthorized_scope', true],
     [403, 'user_unauthorized', false],
-    [401, 'general_unauthorized_scope', false],
+    [403, 'general_unauthorized_scope', false],
+    [400, 'user_blocked', false],
+    [401, 'user_invalid_credentials', false],
+    [401, undefined, false],
+    [undefined, 'user_unauthorized', false],
     [undefined, undefined, false],
   ])('code %s with type %s is a session error: %s', (code, type, expected) => {
     expect(isSessionError(code, type)).toBe(expected);

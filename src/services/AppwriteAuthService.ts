@@ -56,11 +56,17 @@ export class BroadcastStream<T> {
   }
 }
 
+// A real Appwrite answers a request whose session has gone (ended on another device, or expired) as it
+// answers a guest: 401 "general_unauthorized_scope", since guests lack the account scope. A user blocked
+// elsewhere gets 401 "user_blocked" (older servers sent 403). Both end the session on this device too.
+const sessionErrorTypes: Record<number, readonly string[]> = {
+  401: ['user_session_missing', 'user_unauthorized', 'general_unauthorized_scope', 'user_blocked'],
+  403: ['user_blocked'],
+};
+
 export function isSessionError(code: number | undefined, type: string | undefined): boolean {
-  return (
-    (code === 401 && (type === 'user_session_missing' || type === 'user_unauthorized')) ||
-    (code === 403 && type === 'user_blocked')
-  );
+  if (code === undefined || type === undefined) return false;
+  return sessionErrorTypes[code]?.includes(type) ?? false;
 }
 
 const friendlyMessages: Record<string, string> = {
@@ -195,7 +201,8 @@ export class AppwriteAuthService {
       timer = setTimeout(() => fail(new RestoreTimedOut()), this._restoreTimeoutMs);
     });
     try {
-      return await Promise.race([this._fetchAndCommit(), timeout]);
+      // A 401 here is the splash's business (it read the flag first): sign out below, announce nothing.
+      return await Promise.race([this._fetchAndCommit({ expiring: false }), timeout]);
     } catch (error) {
       if (error instanceof AppwriteAuthException && error.code === 401) {
         // The splash must go on whatever happens here: restoring never fails.
@@ -252,26 +259,29 @@ export class AppwriteAuthService {
     if (wasSignedIn) this.sessionExpired.emit();
   }
 
-  /** Runs one backend call and turns its failure into an AppwriteAuthException. */
-  private async _call<T>(call: () => Promise<T>): Promise<T> {
+  /**
+   * Runs one backend call and turns its failure into an AppwriteAuthException; a session error first
+   * ends the session here, unless `expiring` is false.
+   */
+  private async _call<T>(call: () => Promise<T>, { expiring = true } = {}): Promise<T> {
     try {
       return await call();
     } catch (error) {
-      throw await this._mapError(error);
+      throw await this._mapError(error, expiring);
     }
   }
 
-  private async _mapError(error: unknown): Promise<AppwriteAuthException> {
+  private async _mapError(error: unknown, expiring = true): Promise<AppwriteAuthException> {
     if (error instanceof AppwriteAuthException) return error;
     const library = appwriteErrorOf(error);
     if (!library) return new AppwriteAuthException(messageOf(error));
     if (!library.type) return new AppwriteAuthException(networkMessage);
-    if (isSessionError(library.code, library.type)) await this.expireSession();
-    return new AppwriteAuthException(
-      friendlyMessage(library.type, library.message),
-      library.code,
-      library.type,
-    );
+    const sessionEnded = isSessionError(library.code, library.type);
+    if (sessionEnded && expiring) await this.expireSession();
+    // A session that has gone reads as a guest's missing scope; the user is told the session expired.
+    const type =
+      sessionEnded && library.type === 'general_unauthorized_scope' ? 'user_session_missing' : library.type;
+    return new AppwriteAuthException(friendlyMessage(type, library.message), library.code, library.type);
   }
 
   private async _createSession(email: string, password: string): Promise<void> {
@@ -295,8 +305,10 @@ export class AppwriteAuthService {
     }
   }
 
-  private async _fetchAndCommit(): Promise<UserProfile> {
-    const account = await this._finishPendingPrefs(await this._call(() => this.appwrite.account.get()));
+  private async _fetchAndCommit(options: { expiring?: boolean } = {}): Promise<UserProfile> {
+    const account = await this._finishPendingPrefs(
+      await this._call(() => this.appwrite.account.get(), options),
+    );
     return this._commit(UserProfile.fromAccount(account));
   }
 

@@ -11,6 +11,7 @@ import { Wire } from '../../models/circuit/Wire';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { LocalDateTime } from '../../models/LocalDateTime';
 import { BuildCircuitStore } from '../../services/BuildCircuitStore';
+import { ComponentRegistry } from '../../services/ComponentRegistry';
 import { BuildScene, type CanvasHit, type PartMaps } from './BuildScene';
 import { type CanvasView, initialView } from './canvasView';
 import { Cell, derived, type ReadCell } from './editorCells';
@@ -31,7 +32,8 @@ export interface CircuitKeeper {
 }
 
 export const storeKeeper: CircuitKeeper = {
-  load: async () => (await BuildCircuitStore.load())?.payload,
+  // Given the registry, the store moves wires off pins that parts have since renamed.
+  load: async () => (await BuildCircuitStore.load(ComponentRegistry.instance))?.payload,
   save: (circuit) => new BuildCircuitStore(circuit, LocalDateTime.now()).save(),
   clear: () => BuildCircuitStore.clear(),
 };
