@@ -1,6 +1,7 @@
 import { BuildCircuit } from '../../models/circuit/BuildCircuit';
 import { clampToCanvas, dragLimit, nextFreeSlot, snapOffset } from '../../models/circuit/CanvasGeometry';
 import { runRules } from '../../models/circuit/CircuitRules';
+import type { DesignPlacement } from '../../models/circuit/DesignPlacement';
 import type { ElectricalProfile } from '../../models/circuit/ElectricalProfile';
 import { Netlist } from '../../models/circuit/Netlist';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
@@ -286,6 +287,28 @@ export class BuildEditor {
     this._publish();
     this._persist();
     return { kind: 'added', part };
+  }
+
+  /**
+   * Replaces the whole circuit with a placed design in one step, clears the selection and the wiring state,
+   * and shows the canvas at zoom 1 from its corner. The placement was built apart from the circuit, so
+   * nothing on the canvas changes before this point.
+   */
+  applyDesign(placement: DesignPlacement): void {
+    this._circuit = new BuildCircuit({
+      name: this._circuit.name,
+      parts: placement.circuit.parts,
+      wires: placement.circuit.wires,
+      revision: this._circuit.revision + 1,
+    });
+    // An earlier removal's undo would bring its part into a circuit it was never in.
+    this._undoable.clear();
+    this._selection.set(undefined);
+    this._drag.set(undefined);
+    this._wiring.set({ wireMode: this.wireMode, pending: undefined });
+    this._view.set(initialView);
+    this._publish();
+    this._persist();
   }
 
   // --- selecting and removing ---
