@@ -123,7 +123,8 @@ const TOPICS: [RegExp, string][] = [
 /** A short tutor answer to the last question, in the spirit of the app's prompts. */
 export function chatAnswer(question: string, systemPrompt: string): string {
   if (/^reply with the single word ok\.?$/i.test(question.trim())) return 'OK';
-  if (systemPrompt.startsWith('You are a practical electronics engineer')) return designAnswer(systemPrompt);
+  if (isDesignPrompt(systemPrompt)) return JSON.stringify(designPlan(systemPrompt, question));
+  if (isCircuitPrompt(systemPrompt)) return circuitAnswer(question, systemPrompt);
   const hits = TOPICS.filter(([pattern]) => pattern.test(question)).map(([, text]) => text);
   const body =
     hits.length > 0
@@ -132,18 +133,85 @@ export function chatAnswer(question: string, systemPrompt: string): string {
   return `${body} Ask me about any part if you want the details.`;
 }
 
-// The circuit designer asks for a JSON plan built from catalogue lines "id — name"; answer with a
-// small, valid plan using the first parts offered so the review sheet has something real to show.
-function designAnswer(systemPrompt: string): string {
-  const ids = [...systemPrompt.matchAll(/^[-*]?\s*([a-z0-9_]+)\s+—\s+(.+)$/gim)].map((m) => m[1]);
-  const parts = ids
+export const isDesignPrompt = (systemPrompt: string) =>
+  systemPrompt.startsWith('You are a practical electronics engineer');
+export const isCircuitPrompt = (systemPrompt: string) =>
+  systemPrompt.startsWith('You are an electronics mentor helping a student with the circuit');
+
+/** The ids of the designer's catalogue lines "- id — name". */
+export function catalogIds(systemPrompt: string): string[] {
+  return [...systemPrompt.matchAll(/^[-*]?\s*([a-z0-9_]+)\s+—\s+(.+)$/gim)].map((m) => m[1]);
+}
+
+export interface DesignPlan {
+  title: string;
+  parts: { ref: string; component_id: string; label?: string; value?: string; role?: string }[];
+  wires: { from: string; to: string; net?: string }[];
+  notes: string;
+}
+
+// A night lamp as a student would ask for it: an ESP32 reads a light-dependent resistor and switches a 5 V
+// relay and an LED. Driving the relay's input from 3.3 V logic is a real mismatch the checker flags.
+const NIGHT_LAMP: DesignPlan = {
+  title: 'Light-sensing night lamp',
+  parts: [
+    {
+      ref: 'U1',
+      component_id: 'esp32',
+      label: 'ESP32',
+      value: '3.3V logic',
+      role: 'reads the light level, switches the lamp',
+    },
+    { ref: 'R1', component_id: 'photoresistor', label: 'LDR', value: 'GL5528', role: 'senses ambient light' },
+    { ref: 'K1', component_id: 'relay', label: 'Lamp relay', value: '5V coil', role: 'switches the lamp' },
+    { ref: 'D1', component_id: 'led', label: 'Status LED', value: 'red', role: 'shows the lamp is on' },
+  ],
+  wires: [
+    { from: 'R1.1', to: 'U1.3V3', net: 'power' },
+    { from: 'R1.2', to: 'U1.GPIO34', net: 'sense' },
+    { from: 'K1.VCC', to: 'U1.VIN', net: 'power' },
+    { from: 'K1.GND', to: 'U1.GND', net: 'ground' },
+    { from: 'K1.IN', to: 'U1.GPIO26', net: 'signal' },
+    { from: 'D1.Anode', to: 'U1.GPIO27', net: 'signal' },
+    { from: 'D1.Cathode', to: 'U1.GND', net: 'ground' },
+  ],
+  notes:
+    'Add a 10 kΩ resistor from GPIO34 to GND so the LDR forms a divider, and a 220 Ω resistor in series with the LED. Keep mains wiring on the relay contacts away from the low-voltage side.',
+};
+
+/**
+ * The plan for a design request: the night lamp when the request asks for light and its parts are in the
+ * catalogue, otherwise a small plan of the first two parts offered so the review sheet has something real.
+ */
+export function designPlan(systemPrompt: string, request: string): DesignPlan {
+  const ids = new Set(catalogIds(systemPrompt));
+  if (/lamp|light/i.test(request) && NIGHT_LAMP.parts.every((p) => ids.has(p.component_id)))
+    return NIGHT_LAMP;
+  const parts = [...ids]
     .slice(0, 2)
     .map((id, i) => ({ ref: `U${i + 1}`, component_id: id, label: id, value: '', role: 'part' }));
-  const wires = parts.length === 2 ? [{ from: 'U1.GND', to: 'U2.GND', net: 'ground' }] : [];
-  return JSON.stringify({
+  return {
     title: 'Stand-in design',
     parts,
-    wires,
+    wires: parts.length === 2 ? [{ from: 'U1.GND', to: 'U2.GND', net: 'ground' }] : [],
     notes: 'Check every connection before powering.',
-  });
+  };
+}
+
+/** An answer about the student's circuit that cites the checker's findings listed in the prompt. */
+function circuitAnswer(question: string, systemPrompt: string): string {
+  const findings = [
+    ...systemPrompt.matchAll(/^- \[(error|warning|info)\] (\S+) — (.+?)(?: \(source: .+\))?$/gm),
+  ];
+  const parts = [...systemPrompt.matchAll(/^- (\S+) = (.+?)(?: \(|$)/gm)].map((m) => m[2]);
+  const about = parts.length > 0 ? `Your circuit has ${parts.join(', ')}.` : 'Your circuit is empty.';
+  if (findings.length === 0) {
+    return `${about} The checker found nothing to flag, so every connection is within the data sheet limits. Ask me what any part does.`;
+  }
+  const errors = findings.filter((m) => m[1] === 'error');
+  const first = errors[0] ?? findings[0];
+  const fix = /fix/i.test(question)
+    ? ' Fix the errors first, then the warnings; the hints are only reminders.'
+    : '';
+  return `${about} The checker lists ${findings.length} finding${findings.length === 1 ? '' : 's'}, ${errors.length} of them error${errors.length === 1 ? '' : 's'}. Start with this one: ${first[3]}${fix}`;
 }

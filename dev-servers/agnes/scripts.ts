@@ -1,4 +1,4 @@
-import { chatAnswer, visionAnalysis } from './replies';
+import { chatAnswer, type DesignPlan, designPlan, isDesignPrompt, visionAnalysis } from './replies';
 import {
   type CompletionOptions,
   completion,
@@ -97,6 +97,14 @@ function reasoningModel(request: ScriptRequest): Plan {
   }
   return normal(request);
 }
+
+// A design request answered with a plan changed by `change`; any other request gets the normal answer.
+function designScript(request: ScriptRequest, change: (plan: DesignPlan) => string): Plan {
+  if (request.imageType || !isDesignPrompt(request.systemPrompt)) return normal(request);
+  return answered(request, change(designPlan(request.systemPrompt, request.lastUserText)));
+}
+
+const ONE_MEGABYTE = 1024 * 1024;
 
 interface Script {
   /** One line for the stand-in's README table. */
@@ -313,6 +321,63 @@ export const SCRIPTS = {
           project_summary: '',
           components: [],
           uncertainties: ['The photo shows no electronics hardware.'],
+        }),
+      ),
+  },
+  'test-design-unknown': {
+    reply: 'a design plan with a part the catalogue lacks, and a wire to it',
+    plan: (request) =>
+      designScript(request, (plan) =>
+        JSON.stringify({
+          ...plan,
+          parts: [...plan.parts, { ref: 'X1', component_id: 'flux_capacitor', label: 'Flux capacitor' }],
+          wires: [...plan.wires, { from: 'X1.IN', to: `${plan.parts[0]?.ref ?? 'U1'}.GND` }],
+        }),
+      ),
+  },
+  'test-design-endpoints': {
+    reply: 'a design plan whose first two wires name no pin',
+    plan: (request) =>
+      designScript(request, (plan) =>
+        JSON.stringify({
+          ...plan,
+          wires: [{ from: 'U1', to: 'K1.VCC' }, { from: '.GND', to: 'U1.' }, ...plan.wires],
+        }),
+      ),
+  },
+  'test-design-500': {
+    reply: 'a design plan listing 500 parts',
+    plan: (request) =>
+      designScript(request, (plan) =>
+        JSON.stringify({
+          ...plan,
+          parts: Array.from({ length: 500 }, (_, i) => ({
+            ...plan.parts[i % plan.parts.length],
+            ref: `P${i + 1}`,
+          })),
+          wires: [],
+        }),
+      ),
+  },
+  'test-design-1mb': {
+    reply: 'a design plan after a megabyte of prose',
+    plan: (request) =>
+      designScript(
+        request,
+        (plan) => `${'Thinking about the parts. '.repeat(ONE_MEGABYTE / 25)}\n${JSON.stringify(plan)}`,
+      ),
+  },
+  'test-design-markup': {
+    reply: 'a design plan whose title, labels and notes hold HTML and script',
+    plan: (request) =>
+      designScript(request, (plan) =>
+        JSON.stringify({
+          ...plan,
+          title: '<h1>Lamp</h1>',
+          parts: plan.parts.map((part, i) =>
+            i === 0 ? { ...part, label: '<img src=x onerror="document.title=\'owned\'">' } : part,
+          ),
+          notes: '<script>document.title = "owned"</script> Keep mains away.',
         }),
       ),
   },

@@ -86,6 +86,60 @@ describe('the AI stand-in', () => {
     expect((await response.json()).error.message).toEqual(expect.any(String));
   });
 
+  it('answers the circuit designer with a plan from its catalogue, and changes it as a design script says', async () => {
+    const system = [
+      'You are a practical electronics engineer. Turn the student request into a circuit.',
+      '## Available parts (id — name)',
+      ...['esp32 — ESP32', 'photoresistor — LDR', 'relay — Relay', 'led — LED'].map((line) => `- ${line}`),
+    ].join('\n');
+    const design = (request: string) => ({
+      ...chat(request),
+      messages: [
+        { role: 'system', content: system },
+        { role: 'user', content: request },
+      ],
+    });
+    const lamp = JSON.parse(await contentOf(await post(design('a light-sensing night lamp with a relay'))));
+    expect(lamp.parts.map((p: { component_id: string }) => p.component_id)).toEqual([
+      'esp32',
+      'photoresistor',
+      'relay',
+      'led',
+    ]);
+    expect(lamp.wires.length).toBeGreaterThan(4);
+
+    const many = JSON.parse(await contentOf(await post(design('a lamp [script:test-design-500]'))));
+    expect(many.parts).toHaveLength(500);
+    const unknown = JSON.parse(await contentOf(await post(design('a lamp'), { key: 'test-design-unknown' })));
+    expect(unknown.parts.at(-1).component_id).toBe('flux_capacitor');
+    const big = await contentOf(await post(design('a lamp [script:test-design-1mb]')));
+    expect(big.length).toBeGreaterThan(1024 * 1024);
+    // A design script leaves other requests alone.
+    expect(await contentOf(await post(chat('Why an LED resistor? [script:test-design-500]')))).toMatch(
+      /resistor/i,
+    );
+  });
+
+  it('answers a question about a circuit from the findings its prompt lists', async () => {
+    const system = [
+      'You are an electronics mentor helping a student with the circuit they just drew in the Tamarel Lab app.',
+      '## Circuit the student drew',
+      '- g_u1 = ESP32 (profile mcu)',
+      '## Checker findings (authoritative — these are already correct)',
+      '- [warning] logic_mismatch — ESP32 runs 3.3V logic but Relay drives it from 5V. (source: x)',
+    ].join('\n');
+    const body = {
+      ...chat('How would I fix the errors?'),
+      messages: [
+        { role: 'system', content: system },
+        { role: 'user', content: 'How would I fix the errors?' },
+      ],
+    };
+    const answer = await contentOf(await post(body));
+    expect(answer).toContain('Your circuit has ESP32.');
+    expect(answer).toContain('Start with this one: ESP32 runs 3.3V logic but Relay drives it from 5V.');
+  });
+
   it('answers in the official shape: refusal and logprobs present, error code text or null', async () => {
     const body = await (await post(chat('hi'))).json();
     expect(body).toMatchObject({ object: 'chat.completion', model: 'agnes-2.5-flash' });

@@ -226,7 +226,7 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
     ),
   ),
   '/build': route(page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen')),
-  '/build/quiz': route(placeholder('Build Quiz')),
+  '/build/quiz': route(page(() => import('../features/buildMode/quiz/BuildQuizScreen'), 'BuildQuizScreen')),
   '/chat': codeRoute(
     page(
       () => import('../features/chat/ChatScreen'),

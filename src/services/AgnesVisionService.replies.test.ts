@@ -154,6 +154,12 @@ const CASES: Record<string, [Outcome, Outcome]> = {
   'test-list': both(unreadable),
   'test-blank': both(unreadable),
   'test-empty-photo': [{ answer: /project_name/ }, { project: 'Unrecognised project' }],
+  // The design scripts change only a circuit designer's plan; the designer's tests read those.
+  'test-design-unknown': [tutor, analysed],
+  'test-design-endpoints': [tutor, analysed],
+  'test-design-500': [tutor, analysed],
+  'test-design-1mb': [tutor, analysed],
+  'test-design-markup': [tutor, analysed],
 };
 
 // Short enough for the slow scripts to end in the timeout, long enough for the quick ones to answer.

@@ -1,6 +1,7 @@
 import { BuildCircuit } from '../../models/circuit/BuildCircuit';
 import { clampToCanvas, dragLimit, nextFreeSlot, snapOffset } from '../../models/circuit/CanvasGeometry';
 import { runRules } from '../../models/circuit/CircuitRules';
+import type { DesignPlacement } from '../../models/circuit/DesignPlacement';
 import type { ElectricalProfile } from '../../models/circuit/ElectricalProfile';
 import { Netlist } from '../../models/circuit/Netlist';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
@@ -10,6 +11,7 @@ import { Wire } from '../../models/circuit/Wire';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { LocalDateTime } from '../../models/LocalDateTime';
 import { BuildCircuitStore } from '../../services/BuildCircuitStore';
+import { ComponentRegistry } from '../../services/ComponentRegistry';
 import { BuildScene, type CanvasHit, type PartMaps } from './BuildScene';
 import { type CanvasView, initialView } from './canvasView';
 import { Cell, derived, type ReadCell } from './editorCells';
@@ -30,7 +32,8 @@ export interface CircuitKeeper {
 }
 
 export const storeKeeper: CircuitKeeper = {
-  load: async () => (await BuildCircuitStore.load())?.payload,
+  // Given the registry, the store moves wires off pins that parts have since renamed.
+  load: async () => (await BuildCircuitStore.load(ComponentRegistry.instance))?.payload,
   save: (circuit) => new BuildCircuitStore(circuit, LocalDateTime.now()).save(),
   clear: () => BuildCircuitStore.clear(),
 };
@@ -284,6 +287,28 @@ export class BuildEditor {
     this._publish();
     this._persist();
     return { kind: 'added', part };
+  }
+
+  /**
+   * Replaces the whole circuit with a placed design in one step, clears the selection and the wiring state,
+   * and shows the canvas at zoom 1 from its corner. The placement was built apart from the circuit, so
+   * nothing on the canvas changes before this point.
+   */
+  applyDesign(placement: DesignPlacement): void {
+    this._circuit = new BuildCircuit({
+      name: this._circuit.name,
+      parts: placement.circuit.parts,
+      wires: placement.circuit.wires,
+      revision: this._circuit.revision + 1,
+    });
+    // An earlier removal's undo would bring its part into a circuit it was never in.
+    this._undoable.clear();
+    this._selection.set(undefined);
+    this._drag.set(undefined);
+    this._wiring.set({ wireMode: this.wireMode, pending: undefined });
+    this._view.set(initialView);
+    this._publish();
+    this._persist();
   }
 
   // --- selecting and removing ---

@@ -159,14 +159,17 @@ describe('BuildModeScreen', () => {
     expect(canvas.dataset.pendingPin).toBe('');
   });
 
-  it.each([
-    ['Quiz on the electrical rules', 'Build Quiz - Coming Soon'],
-    ['Ask the AI about this circuit', 'Ask about your circuit - Coming Soon'],
-    ['Design a circuit with the AI', 'Design a circuit - Coming Soon'],
-  ])('%s opens its placeholder', async (name, heading) => {
-    await open(wiredCircuit());
-    fireEvent.click(button(name));
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+  it('opens the quiz, and the AI chat primed with the circuit', async () => {
+    const { navigator } = await open(wiredCircuit());
+    fireEvent.click(button('Quiz on the electrical rules'));
+    expect(await screen.findByRole('heading', { name: 'Build Mode Quiz' })).toBeInTheDocument();
+    act(() => navigator.pop());
+    fireEvent.click(button('Ask the AI about this circuit'));
+    expect(await screen.findByRole('heading', { name: 'Ask about your circuit' })).toBeInTheDocument();
+    expect(
+      await screen.findByText(/^You have 3 parts and 2 wires on the canvas\. The checker found/),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Is this circuit safe to build?' })).toBeInTheDocument();
   });
 });
 

@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   MdAdd,
   MdArchitecture,
   MdAutoAwesome,
   MdChecklist,
+  MdFitScreen,
   MdLink,
   MdLinkOff,
   MdList,
@@ -11,10 +12,12 @@ import {
 } from 'react-icons/md';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
+import { checkPlacement, placeDesign } from '../../models/circuit/DesignPlacement';
+import { RuleSeverity } from '../../models/circuit/RuleFinding';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
 import { AppBar, IconButton } from '../common/AppBar';
-import { ComingSoonScreen } from '../common/ComingSoonScreen';
 import { hideSnackBars, showSnackBar } from '../common/SnackBar';
+import { askBuildAi } from './ask/askBuildAi';
 import { BuildCanvasView } from './BuildCanvasView';
 import { _CheckSheet } from './BuildCheckSheet';
 import {
@@ -27,7 +30,10 @@ import {
 } from './BuildEditor';
 import { showBuildPalette } from './BuildPalette';
 import { _PartsListSheet } from './BuildPartsListSheet';
+import type { ScenePart } from './BuildScene';
+import { type CanvasBox, fitView, viewShowing } from './canvasView';
 import './build.css';
+import { type DesignSheetOptions, showDesignCircuitSheet } from './design/DesignCircuitSheet';
 import { useCell } from './editorCells';
 import { useSheetHost } from './sheetHost';
 
@@ -36,12 +42,15 @@ interface BuildModeScreenProps {
   registry?: EditorRegistry;
   /** Where the circuit is kept; the preferences store unless a test gives another. */
   keeper?: CircuitKeeper;
+  /** How the design sheet asks the AI; the AI service unless a test gives another. */
+  designWith?: DesignSheetOptions['generate'];
 }
 
 /** The circuit lab: a pannable, zoomable canvas of parts and wires, checked against the parts' data sheets. */
 export function BuildModeScreen({
   registry = ComponentRegistry.instance,
   keeper,
+  designWith,
 }: BuildModeScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
@@ -71,10 +80,26 @@ export function BuildModeScreen({
     }
   };
 
+  const holder = useRef<HTMLDivElement>(null);
+  const areaSize = () => {
+    const rect = holder.current?.getBoundingClientRect();
+    return { width: rect?.width ?? 0, height: rect?.height ?? 0 };
+  };
+
   const addComponent = async () => {
     const entry = await showBuildPalette(sheets.host, registry);
     if (!entry || !stillShown()) return;
-    editor.addComponent(entry.item);
+    const { part } = editor.addComponent(entry.item);
+    // The drop slots run past a phone's width: follow the new part so it is not placed out of sight.
+    const placed = editor.scene.partById(part.id);
+    if (!placed) return;
+    const { width, height } = areaSize();
+    editor.setView(viewShowing(editor.view, _withLabels(placed), width, height));
+  };
+
+  const fitCircuit = () => {
+    const { width, height } = areaSize();
+    editor.setView(fitView(editor.scene.parts.map(_withLabels), width, height));
   };
 
   const checkCircuit = async () => {
@@ -103,14 +128,30 @@ export function BuildModeScreen({
     ));
   };
 
-  const placeholder = (title: string, icon: typeof MdAutoAwesome) =>
-    void navigator.push(
-      <ComingSoonScreen
-        title={title}
-        message="This feature is not yet available in Tamarel Lab."
-        icon={icon}
-      />,
+  const openDesign = async () => {
+    const design = await showDesignCircuitSheet(sheets.host, registry, {
+      generate: designWith,
+      review: (proposed) => checkPlacement(placeDesign(proposed, registry), registry),
+    });
+    if (!design || design.isEmpty || !stillShown()) return;
+    const placement = placeDesign(design, registry);
+    const errors = checkPlacement(placement, registry).filter(
+      (f) => f.severity === RuleSeverity.error,
+    ).length;
+    editor.applyDesign(placement);
+    hideSnackBars();
+    showSnackBar(
+      placedMessage(
+        placement.circuit.parts.length,
+        placement.circuit.wires.length,
+        placement.hadWires,
+        errors,
+      ),
+      {
+        durationMs: 3000,
+      },
     );
+  };
 
   return (
     <div className="screen build-screen" data-testid="build-mode-screen">
@@ -135,7 +176,17 @@ export function BuildModeScreen({
             </IconButton>
             <IconButton
               label="Ask the AI about this circuit"
-              onClick={() => placeholder('Ask about your circuit', MdAutoAwesome)}
+              onClick={() => {
+                // A message about the canvas means nothing on the chat screen.
+                hideSnackBars();
+                void askBuildAi(
+                  editor.circuit,
+                  navigator,
+                  editor.cells.maps.get().pinsByPart,
+                  registry,
+                  stillShown,
+                );
+              }}
               disabled={!hasParts}
             >
               <MdAutoAwesome size={22} />
@@ -146,10 +197,7 @@ export function BuildModeScreen({
             >
               <MdQuiz size={22} />
             </IconButton>
-            <IconButton
-              label="Design a circuit with the AI"
-              onClick={() => placeholder('Design a circuit', MdArchitecture)}
-            >
+            <IconButton label="Design a circuit with the AI" onClick={() => void openDesign()}>
               <MdArchitecture size={22} />
             </IconButton>
             <IconButton label="Parts list (bill of materials)" onClick={() => void showPartsList()}>
@@ -158,18 +206,28 @@ export function BuildModeScreen({
           </>
         }
       />
-      <div className="build-canvas-holder">
+      {wireMode && (
+        <div className="build-wire-banner" role="status" data-testid="build-wire-banner">
+          <MdLink size={18} aria-hidden />
+          <span>
+            {pending
+              ? 'Now tap the second pin to complete the wire'
+              : 'Tap two pins to join them with a wire'}
+          </span>
+        </div>
+      )}
+      <div className="build-canvas-holder" ref={holder}>
         <BuildCanvasView editor={editor} onOutcome={onOutcome} />
         {!hasParts && <_EmptyCanvas />}
-        {wireMode && (
-          <div className="build-wire-banner" role="status" data-testid="build-wire-banner">
-            <MdLink size={18} aria-hidden />
-            <span>
-              {pending
-                ? 'Now tap the second pin to complete the wire'
-                : 'Tap two pins to join them with a wire'}
-            </span>
-          </div>
+        {hasParts && (
+          <button
+            type="button"
+            className="build-fit-button"
+            aria-label="Fit the circuit on screen"
+            onClick={fitCircuit}
+          >
+            <MdFitScreen size={22} aria-hidden />
+          </button>
         )}
         <button
           type="button"
@@ -196,4 +254,22 @@ export function _EmptyCanvas(): ReactNode {
       </p>
     </div>
   );
+}
+
+/** "Placed 6 parts, 5 wired. The check finds 1 error." */
+export function placedMessage(parts: number, wires: number, hadWires: boolean, errors: number): string {
+  let message = `Placed ${parts} part${parts === 1 ? '' : 's'}`;
+  if (hadWires) message += `, ${wires} wired`;
+  message += '.';
+  message +=
+    errors === 0
+      ? ' The check finds no errors.'
+      : ` The check finds ${errors} error${errors === 1 ? '' : 's'}.`;
+  return message;
+}
+
+/** A part's box with room for its name above and its pin names at the sides, in canvas units. */
+function _withLabels(scenePart: ScenePart): CanvasBox {
+  const { part, width, height } = scenePart;
+  return { x: part.x - 56, y: part.y - 24, width: width + 112, height: height + 44 };
 }

@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   canvasToScreen,
   clampScale,
+  fitView,
+  initialView,
+  minScale,
   panBy,
   pinchView,
   screenToCanvas,
   startPinch,
+  viewShowing,
   visibleCanvasRect,
   zoomAbout,
 } from './canvasView';
@@ -67,5 +71,32 @@ describe('canvas view', () => {
   it('knows the canvas rectangle the screen shows', () => {
     const view = panBy({ pan: { x: 0, y: 0 }, scale: 2 }, -100, -50);
     expect(visibleCanvasRect(view, 390, 700)).toEqual({ left: 50, top: 25, right: 245, bottom: 375 });
+  });
+});
+
+describe('following a new part and fitting the circuit', () => {
+  const box = (x: number, y: number) => ({ x, y, width: 104, height: 72 });
+  it.each([
+    // The third drop slot's centre is on a 390-wide screen: the view stays.
+    [initialView, box(288, 48), initialView],
+    // The fourth is not: the view moves just far enough to show it whole, with a margin.
+    [initialView, box(408, 48), { scale: 1, pan: { x: 390 - 24 - 512, y: 0 } }],
+    [{ scale: 2, pan: { x: 0, y: 0 } }, box(48, 600), { scale: 2, pan: { x: 0, y: 800 - 24 - 672 * 2 } }],
+    [{ scale: 1, pan: { x: -500, y: 0 } }, box(48, 48), { scale: 1, pan: { x: 24 - 48, y: 0 } }],
+  ])('from %j, box %j → %j', (view, part, expected) => {
+    expect(viewShowing(view, part, 390, 800)).toEqual(expected);
+  });
+
+  it('fits every part, zooming out but never in past 1, centred', () => {
+    expect(fitView([], 390, 800)).toEqual(initialView);
+    const wide = fitView([box(48, 48), box(528, 48)], 390, 800);
+    expect(wide.scale).toBeCloseTo((390 - 48) / (632 - 48));
+    const left = canvasToScreen({ x: 48, y: 48 }, wide);
+    const right = canvasToScreen({ x: 632, y: 120 }, wide);
+    expect(left.x).toBeCloseTo(24);
+    expect(right.x).toBeCloseTo(390 - 24);
+    expect((left.y + right.y) / 2).toBeCloseTo(400);
+    expect(fitView([box(48, 48)], 390, 800).scale).toBe(1);
+    expect(fitView([box(0, 0), box(3000, 3000)], 390, 800).scale).toBe(minScale);
   });
 });

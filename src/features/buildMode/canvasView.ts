@@ -80,3 +80,53 @@ export function visibleCanvasRect(
   const bottomRight = screenToCanvas({ x: width, y: height }, view);
   return { left: topLeft.x, top: topLeft.y, right: bottomRight.x, bottom: bottomRight.y };
 }
+
+export interface CanvasBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Screen pixels kept between a part brought into view and the edge of the canvas area. */
+const _viewMargin = 24;
+
+/**
+ * The view itself while the centre of `box` is on screen; otherwise moved, at the same zoom, as little as
+ * needed for the whole box to be shown (a box larger than the screen from its top-left corner).
+ */
+export function viewShowing(view: CanvasView, box: CanvasBox, width: number, height: number): CanvasView {
+  if (width <= 0 || height <= 0) return view;
+  const centre = canvasToScreen({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, view);
+  if (centre.x >= 0 && centre.x <= width && centre.y >= 0 && centre.y <= height) return view;
+  const shift = (start: number, size: number, pan: number, screen: number) => {
+    const from = start * view.scale + pan;
+    const to = (start + size) * view.scale + pan;
+    if (from >= _viewMargin && to <= screen - _viewMargin) return pan;
+    if (to - from > screen - 2 * _viewMargin || from < _viewMargin) return _viewMargin - start * view.scale;
+    return screen - _viewMargin - (start + size) * view.scale;
+  };
+  const x = shift(box.x, box.width, view.pan.x, width);
+  const y = shift(box.y, box.height, view.pan.y, height);
+  return x === view.pan.x && y === view.pan.y ? view : { scale: view.scale, pan: { x, y } };
+}
+
+/** The view that shows every box, zoomed out as far as needed (never past the zoom limits or above 1). */
+export function fitView(boxes: readonly CanvasBox[], width: number, height: number): CanvasView {
+  if (boxes.length === 0 || width <= 0 || height <= 0) return initialView;
+  const left = Math.min(...boxes.map((b) => b.x));
+  const top = Math.min(...boxes.map((b) => b.y));
+  const right = Math.max(...boxes.map((b) => b.x + b.width));
+  const bottom = Math.max(...boxes.map((b) => b.y + b.height));
+  const scale = clampScale(
+    Math.min(1, (width - 2 * _viewMargin) / (right - left), (height - 2 * _viewMargin) / (bottom - top)),
+  );
+  // Centred in the area.
+  return {
+    scale,
+    pan: {
+      x: (width - (right - left) * scale) / 2 - left * scale,
+      y: (height - (bottom - top) * scale) / 2 - top * scale,
+    },
+  };
+}

@@ -1,0 +1,66 @@
+import { BuildCircuit } from './BuildCircuit';
+import { nextFreeSlot } from './CanvasGeometry';
+import { type GeneratedDesign, snapPinName } from './CircuitDesign';
+import { runRules } from './CircuitRules';
+import { pinNamesForWithProfile } from './PinLayout';
+import { PlacedPart } from './PlacedPart';
+import { type ComponentLookup, RuleContext } from './RuleContext';
+import type { RuleFinding } from './RuleFinding';
+import { Wire } from './Wire';
+
+/** A design laid out as the canvas would hold it, with the lookups the screen keeps per part. */
+export interface DesignPlacement {
+  readonly circuit: BuildCircuit;
+  readonly pinsByPart: ReadonlyMap<string, readonly string[]>;
+  readonly categoryByPart: ReadonlyMap<string, string>;
+  readonly labelByPart: ReadonlyMap<string, string>;
+  /** Whether the design listed any wires, placed or not (the snack bar mentions wiring only then). */
+  readonly hadWires: boolean;
+}
+
+/**
+ * The circuit that placing `design` makes, built apart from the one on the canvas, so the review sheet can
+ * check it and the screen can swap it in whole: parts in order on the drop slots as "g_" + reference, then
+ * the wires whose ends are both placed, with pins snapped onto the pins the parts show.
+ */
+export function placeDesign(design: GeneratedDesign, registry: ComponentLookup): DesignPlacement {
+  const circuit = new BuildCircuit();
+  const pinsByPart = new Map<string, readonly string[]>();
+  const categoryByPart = new Map<string, string>();
+  const labelByPart = new Map<string, string>();
+  const partIdOfRef = new Map<string, string>();
+  for (const generated of design.parts) {
+    const item = registry.byId(generated.componentId);
+    if (!item) continue;
+    const slot = nextFreeSlot(circuit.parts);
+    const ref = generated.ref.toLowerCase();
+    const id = `g_${ref}`;
+    const label = generated.label === '' ? item.name : generated.label;
+    circuit.upsertPart(
+      new PlacedPart({ id, componentId: item.id, label, x: slot.x, y: slot.y, rotation: 0 }),
+    );
+    partIdOfRef.set(ref, id);
+    pinsByPart.set(id, pinNamesForWithProfile(item, registry.profile(item.id)));
+    categoryByPart.set(id, item.category);
+    labelByPart.set(id, label);
+  }
+  let count = 0;
+  for (const wire of design.wires) {
+    const from = partIdOfRef.get(wire.fromRef.toLowerCase());
+    const to = partIdOfRef.get(wire.toRef.toLowerCase());
+    if (from === undefined || to === undefined) continue;
+    const fromPin = snapPinName(wire.fromPin, pinsByPart.get(from) ?? []);
+    const toPin = snapPinName(wire.toPin, pinsByPart.get(to) ?? []);
+    if (fromPin === undefined || toPin === undefined) continue;
+    count++;
+    circuit.addWire(
+      new Wire({ id: `wg_${count}`, fromPart: from, fromPin, toPart: to, toPin, net: wire.net }),
+    );
+  }
+  return { circuit, pinsByPart, categoryByPart, labelByPart, hadWires: design.wires.length > 0 };
+}
+
+/** The findings the circuit check would show once the placement is on the canvas, in the rules' order. */
+export function checkPlacement(placement: DesignPlacement, registry: ComponentLookup): RuleFinding[] {
+  return runRules(RuleContext.fromRegistry(placement.circuit, registry, placement.pinsByPart));
+}
