@@ -9,6 +9,7 @@ import {
   PartSprites,
   paintCircuit,
   paintTransient,
+  quietSidesOf,
   shouldRepaint,
   spriteBandFor,
 } from './BuildCircuitPainter';
@@ -247,5 +248,49 @@ describe('shouldRepaint', () => {
 
   it('always paints the first time', () => {
     expect(shouldRepaint(base, undefined)).toBe(true);
+  });
+});
+
+describe('pin names between neighbours', () => {
+  const row = (xs: Readonly<Record<string, readonly [number, number]>>) =>
+    sceneOf(
+      new BuildCircuit({
+        parts: Object.entries(xs).map(
+          ([id, [x, y]]) => new PlacedPart({ id, componentId: 'sonar', label: id, x, y }),
+        ),
+        wires: [],
+      }),
+      Object.fromEntries(Object.keys(xs).map((id) => [id, ['VCC', 'GND']])),
+    ).scene;
+
+  it.each([
+    ['side by side in the palette slots', { a: [48, 48], b: [168, 48] }, { a: 'R', b: 'L' }],
+    ['three in a row', { a: [48, 48], b: [168, 48], c: [288, 48] }, { a: 'R', b: 'LR', c: 'L' }],
+    ['far apart', { a: [48, 48], b: [600, 48] }, { a: '', b: '' }],
+    ['one above the other', { a: [48, 48], b: [48, 400] }, { a: '', b: '' }],
+  ] as const)('%s', (_, xs, expected) => {
+    const scene = row(xs);
+    const quiet = quietSidesOf(scene.parts);
+    const shown = Object.fromEntries(
+      Object.keys(xs).map((id) => {
+        const sides = quiet.get(id);
+        return [id, `${sides?.left ? 'L' : ''}${sides?.right ? 'R' : ''}`];
+      }),
+    );
+    expect(shown).toEqual(expected);
+  });
+
+  it('leaves out the facing names, keeps them in the pin list, and names every pin of the selected part', () => {
+    const scene = row({ a: [48, 48], b: [168, 48] });
+    const count = (texts: string[], text: string) => texts.filter((t) => t === text).length;
+    const quiet = recordingContext();
+    paintCircuit(quiet, input({ scene }));
+    // Each part names one side only; the list under each still has both names.
+    expect(count(quiet.texts(), 'VCC') + count(quiet.texts(), 'GND')).toBe(2);
+    expect(count(quiet.texts(), 'VCC · GND')).toBe(2);
+
+    const selected = recordingContext();
+    paintCircuit(selected, input({ scene, selectedPartId: 'a' }));
+    expect(count(selected.texts(), 'VCC') + count(selected.texts(), 'GND')).toBe(3);
   });
 });

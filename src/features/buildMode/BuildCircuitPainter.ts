@@ -5,7 +5,14 @@ import type { LiveDrag, PendingPin } from './BuildEditor';
 import type { BuildScene, ScenePart } from './BuildScene';
 import { pinTargetRadius, wireColor } from './BuildScene';
 import { type CanvasView, visibleCanvasRect } from './canvasView';
-import { ellipsize, type Painter2D, paintSymbol, symbolFill, textWidth } from './SchematicSymbolPainter';
+import {
+  ellipsize,
+  type Painter2D,
+  paintSymbol,
+  type QuietSides,
+  symbolFill,
+  textWidth,
+} from './SchematicSymbolPainter';
 
 export const canvasBackground = '#00101d';
 const _gridColor = 'rgba(30, 58, 74, 0.18)';
@@ -161,7 +168,13 @@ function _wireVisible(a: Point, b: Point, bounds: Bounds): boolean {
   );
 }
 
-function _paintPartSymbol(ctx: Painter2D, part: ScenePart, at: Point, selected: boolean): void {
+function _paintPartSymbol(
+  ctx: Painter2D,
+  part: ScenePart,
+  at: Point,
+  selected: boolean,
+  quietSides?: QuietSides,
+): void {
   ctx.save();
   ctx.translate(at.x, at.y);
   paintSymbol(ctx, {
@@ -172,8 +185,45 @@ function _paintPartSymbol(ctx: Painter2D, part: ScenePart, at: Point, selected: 
     selected,
     width: part.width,
     height: part.height,
+    // The selected part names all its pins: it is drawn over its neighbours.
+    quietSides: selected ? undefined : quietSides,
   });
   ctx.restore();
+}
+
+const _noQuietSides: QuietSides = { left: false, right: false };
+const _quietSidesOf = new WeakMap<readonly ScenePart[], ReadonlyMap<string, QuietSides>>();
+
+/**
+ * The sides of each part whose pin names would print over a neighbour: two parts whose boxes, widened by
+ * the reach of their pin names, overlap keep the names on their facing sides quiet. The names stay in the
+ * pin list under each part, and the selected part shows all of its own. Worked out once per scene.
+ */
+export function quietSidesOf(parts: readonly ScenePart[]): ReadonlyMap<string, QuietSides> {
+  const known = _quietSidesOf.get(parts);
+  if (known) return known;
+  const reach = _spriteReach.side;
+  const byLeft = [...parts].sort((a, b) => a.part.x - b.part.x);
+  const quiet = new Map<string, { left: boolean; right: boolean }>();
+  const sides = (id: string) => {
+    const entry = quiet.get(id) ?? { left: false, right: false };
+    quiet.set(id, entry);
+    return entry;
+  };
+  for (let i = 0; i < byLeft.length; i++) {
+    const a = byLeft[i];
+    const aRight = a.part.x + a.width + reach;
+    for (let j = i + 1; j < byLeft.length; j++) {
+      const b = byLeft[j];
+      if (b.part.x - reach >= aRight) break; // sorted by x: no later part reaches back this far
+      const rowsMeet = a.part.y < b.part.y + b.height && b.part.y < a.part.y + a.height;
+      if (!rowsMeet) continue;
+      sides(a.part.id).right = true;
+      sides(b.part.id).left = true;
+    }
+  }
+  _quietSidesOf.set(parts, quiet);
+  return quiet;
 }
 
 interface PlacedScenePart {
@@ -283,10 +333,14 @@ export class PartSprites {
     this._cache.clear();
   }
 
-  get(part: ScenePart, band: number = spriteBands[0]): PartSprite | undefined {
+  get(
+    part: ScenePart,
+    band: number = spriteBands[0],
+    quiet: QuietSides = _noQuietSides,
+  ): PartSprite | undefined {
     const key = `${band}\u0000${part.symbol}\u0000${part.width}x${part.height}\u0000${part.label}\u0000${part.pins
       .map((p) => p.name)
-      .join('\u0001')}`;
+      .join('\u0001')}\u0000${quiet.left ? 'L' : ''}${quiet.right ? 'R' : ''}`;
     const cached = this._cache.get(key);
     if (cached) {
       this._cache.delete(key);
@@ -300,7 +354,7 @@ export class PartSprites {
     const { ctx } = surface;
     ctx.setTransform(band, 0, 0, band, _spriteReach.side * band, _spriteReach.top * band);
     const origin = { x: 0, y: 0 };
-    _paintPartSymbol(ctx, part, origin, false);
+    _paintPartSymbol(ctx, part, origin, false, quiet);
     _paintPartChrome(ctx, [{ part, at: origin, selected: false }]);
     const sprite = { image: surface.image, width, height };
     this._cache.set(key, sprite);
@@ -354,10 +408,13 @@ export function paintCircuit(
   const oneToOne = band === density;
   if (oneToOne) ctx.setTransform(1, 0, 0, 1, 0, 0);
   const direct: PlacedScenePart[] = [];
+  const quiet = quietSidesOf(scene.parts);
   let fromSprites = 0;
   for (const placed of shown) {
     // The selected part is drawn in full: its look changes with the selection.
-    const sprite = band !== undefined && !placed.selected ? sprites?.get(placed.part, band) : undefined;
+    const sides = quiet.get(placed.part.part.id) ?? _noQuietSides;
+    const sprite =
+      band !== undefined && !placed.selected ? sprites?.get(placed.part, band, sides) : undefined;
     if (!sprite) {
       direct.push(placed);
       continue;
@@ -377,7 +434,9 @@ export function paintCircuit(
     fromSprites++;
   }
   if (oneToOne) _applyView(ctx, input);
-  for (const { part, at, selected } of direct) _paintPartSymbol(ctx, part, at, selected);
+  for (const { part, at, selected } of direct) {
+    _paintPartSymbol(ctx, part, at, selected, quiet.get(part.part.id));
+  }
   _paintPartChrome(ctx, direct);
   return { parts: shown.length, wires: runs.length, fromSprites };
 }

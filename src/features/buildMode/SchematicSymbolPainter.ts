@@ -43,6 +43,13 @@ export interface SymbolPaintInput {
   readonly selected: boolean;
   readonly width: number;
   readonly height: number;
+  /** Sides whose pin names would print over a neighbour's; their pins keep their dots. */
+  readonly quietSides?: QuietSides;
+}
+
+export interface QuietSides {
+  readonly left: boolean;
+  readonly right: boolean;
 }
 
 const _wrapCache = new Map<string, string[]>();
@@ -384,6 +391,7 @@ function _drawTerminals(ctx: Painter2D, input: SymbolPaintInput, cx: number): vo
     const name = input.pinNames[i];
     if (name === undefined || name === '') return;
     const left = point.x < cx;
+    if (left ? input.quietSides?.left : input.quietSides?.right) return;
     ctx.fillStyle = _pinNameColor;
     ctx.textAlign = left ? 'right' : 'left';
     const x = left ? point.x - 4 : point.x + 4;
