@@ -71,6 +71,34 @@ function hardwareDataPack(): Plugin {
   };
 }
 
+// The start-up style sheet goes into the page itself, so the first paint waits for no extra request. Its
+// url()s are relative to the sheet's own folder and are rewritten to be relative to the page.
+function inlineStartUpStyles(): Plugin {
+  return {
+    name: 'tamarel-inline-start-up-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const asset = bundle[file];
+            if (asset?.type !== 'asset') return tag;
+            const folder = posix.dirname(file);
+            const css = String(asset.source).replace(
+              /url\((["']?)\.\/([^"')]+)\1\)/g,
+              (_, quote: string, path: string) => `url(${quote}./${folder}/${path}${quote})`,
+            );
+            return `<style>${css.replaceAll('</style', '<\\/style')}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 // The browser build works offline after one visit: the service worker precaches the app shell, the data
 // files and pack, the fonts and every shipped picture. Only same-origin files are precached; Appwrite, the
 // AI service and the update server live elsewhere and are never cached. The app registers the worker
@@ -110,7 +138,7 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), hardwareDataPack(), pwa],
+  plugins: [react(), hardwareDataPack(), inlineStartUpStyles(), pwa],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

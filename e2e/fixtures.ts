@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export interface AppwriteControls {
@@ -44,8 +45,12 @@ export function uniqueEmail(tag = 'student'): string {
   return `${tag}.${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}@example.test`;
 }
 
-/** Saves a 390 × 844 picture of the page under test-results/screens/ for a person to look at. */
-export async function screen(page: Page, name: string): Promise<void> {
+/**
+ * Saves a 390 × 844 picture of the page under test-results/screens/ for a person to look at, then checks the
+ * screen with axe. `axe: false` is for a screen that is timed and would outlast its moment while axe runs;
+ * such a screen must be checked somewhere else.
+ */
+export async function screen(page: Page, name: string, { axe = true } = {}): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   // Let page transitions finish; endless ones (spinners) are left running.
   await page.waitForFunction(() =>
@@ -57,6 +62,27 @@ export async function screen(page: Page, name: string): Promise<void> {
   // A canvas showing a moved copy of its last picture paints for real a moment later.
   await page.waitForFunction(() => !document.querySelector('[data-view-pending]'));
   await page.screenshot({ path: `test-results/screens/${name}.png`, scale: 'css' });
+  if (axe) await expectAccessible(page, name);
+}
+
+/**
+ * Runs axe on the page as it stands and fails on any critical or serious finding, naming each rule and the
+ * elements it points at so the message alone says what to mend.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // A snack bar on its way out is fading to nothing; its colours are then those of the fade, not the bar's.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('[data-sonner-toast][data-removed="true"]')
+    .analyze();
+  const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const report = blocking.map(
+    (v) =>
+      `${v.impact} ${v.id}: ${v.help}\n${v.nodes
+        .slice(0, 5)
+        .map((n) => `    ${n.target.join(' ')}  ${n.failureSummary?.split('\n').slice(1, 2).join('') ?? ''}`)
+        .join('\n')}`,
+  );
+  expect(report, `axe on "${where}"`).toEqual([]);
 }
 
 /** The name the Capacitor preferences plugin gives a key in the browser's localStorage. */

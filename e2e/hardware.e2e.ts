@@ -8,6 +8,9 @@ const library = (page: Page) => page.locator('.screen.hw-library');
 const detail = (page: Page) => page.locator('.screen.hw-detail').last();
 const cards = (page: Page) => library(page).getByRole('article');
 const search = (page: Page) => library(page).getByRole('searchbox', { name: 'Search hardware' });
+/** The list draws only the cards near the view; its header says how many it holds. */
+const listed = (page: Page) => library(page).locator('.hw-result-header > span');
+const listedCount = async (page: Page) => Number((await listed(page).innerText()).match(/^(\d+) item/)?.[1]);
 
 async function openLibrary(page: Page) {
   await openSignedIn(page);
@@ -30,7 +33,8 @@ test.describe('hardware library', () => {
   }) => {
     await openLibrary(page);
     await screen(page, 'hardware-library');
-    const total = await cards(page).count();
+    const total = await listedCount(page);
+    expect(total).toBeGreaterThan(100);
 
     await search(page).fill('hc-sr04');
     await expect(cards(page).filter({ hasText: 'HC-SR04 Ultrasonic Sensor' })).toHaveCount(1);
@@ -41,11 +45,12 @@ test.describe('hardware library', () => {
     await search(page).fill('zzz-no-such-part');
     await expect(library(page).getByText('No results for "zzz-no-such-part"')).toBeVisible();
     await library(page).getByRole('button', { name: 'Clear search' }).click();
-    await expect(cards(page)).toHaveCount(total);
+    await expect(listed(page)).toHaveText(`${total} items`);
 
     await library(page).getByRole('button', { name: 'Advanced', exact: true }).click();
     await expect(cards(page).first()).toBeVisible();
-    const advanced = await cards(page).count();
+    await expect(listed(page)).not.toHaveText(`${total} items`);
+    const advanced = await listedCount(page);
     expect(advanced).toBeLessThan(total);
     await expect(cards(page).locator('[data-difficulty]:not([data-difficulty="advanced"])')).toHaveCount(0);
     await screen(page, 'hardware-library-filters');
@@ -57,7 +62,12 @@ test.describe('hardware library', () => {
     const count = Number((await sensors.innerText()).match(/(\d+) items/)?.[1]);
     await sensors.click();
     await expect(sensors).toHaveAttribute('aria-pressed', 'true');
-    await expect(cards(page)).toHaveCount(count);
+    await expect(listed(page)).toHaveText(`${count} items`);
+    // Scrolled to its end, the list has drawn its last cards, all of them sensors too.
+    await library(page)
+      .locator('.hw-result-list')
+      .evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(library(page).locator(`[data-index="${count - 1}"]`)).toBeVisible();
     await expect(
       cards(page)
         .locator('.hw-category-tag')

@@ -1,7 +1,7 @@
 import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, screen, test } from './fixtures';
+import { expect, expectAccessible, openSignedIn, screen, test } from './fixtures';
 
 // The browser build after one visit: its service worker has every file the offline features need. Test
 // builds register the worker only for pages that ask (window.tamarelLabTestServiceWorker), so the other
@@ -40,6 +40,7 @@ test('after one visit the app opens with the network cut, and its offline featur
 
   // The library and an item's detail.
   await page.getByRole('button', { name: /Explore Components/ }).click();
+  await expectAccessible(page, 'offline-hardware-library');
   await page.getByRole('searchbox', { name: 'Search hardware' }).fill('HC-SR04');
   await page.getByRole('button', { name: 'HC-SR04 Ultrasonic Sensor', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'HC-SR04 Ultrasonic Sensor', level: 1 })).toBeVisible();
@@ -56,6 +57,7 @@ test('after one visit the app opens with the network cut, and its offline featur
     timeout: 10_000,
   });
   await expect(page.locator('.title-chip')).toHaveText('Sample');
+  await expectAccessible(page, 'offline-sample-result');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
 
@@ -66,6 +68,22 @@ test('after one visit the app opens with the network cut, and its offline featur
   await build.getByRole('button', { name: 'Component' }).click();
   await expect(page.getByRole('dialog', { name: 'Add a component' })).toBeVisible();
   await screen(page, 'offline-build-mode');
+  await context.setOffline(false);
+});
+
+test('a signed-in user offline sees the cached profile', async ({ page, context }) => {
+  await withServiceWorker(page);
+  const account = await openSignedIn(page);
+  await workerInCharge(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByRole('heading', { name: account.name })).toBeVisible();
+  await expect(profile.getByText(account.email)).toBeVisible();
+  await screen(page, 'offline-profile');
   await context.setOffline(false);
 });
 

@@ -34,7 +34,8 @@ test.describe('scanning', () => {
       expect.poll(() => stageState(page, text), { intervals: [25] }).toBe('current');
     await current('Reading the demo walkthrough…');
     const started = Date.now();
-    await screen(page, 'analysing-running');
+    // Its next stage is due in 0.9 s; axe checks the same screen when a scan fails (analysing-failed).
+    await screen(page, 'analysing-running', { axe: false });
     await current('Understanding project structure…');
     const step = Date.now() - started;
     expect(step).toBeGreaterThan(500);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, test, uniqueEmail } from './fixtures';
+import { expect, expectAccessible, screen, test, uniqueEmail } from './fixtures';
 
 const SPLASH_TEXT = 'Understand Engineering with AI';
 const ONBOARDING_FLAG = 'CapacitorStorage.has_completed_onboarding';
@@ -63,7 +63,8 @@ test.describe('first start', () => {
     await openApp(page, appUrl);
     await expect(page.getByText('Tamarel AI Technologies')).toBeVisible();
     await page.waitForTimeout(1000);
-    await screen(page, 'splash');
+    // Timed: onboarding is due in a second; axe checks the splash in the test of its look below.
+    await screen(page, 'splash', { axe: false });
     await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
     await waitForOnboarding(page);
     expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
@@ -237,10 +238,19 @@ test.describe('look', () => {
     await openApp(page, appUrl);
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe('rgb(0, 16, 29)');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // Once it has faded in; its progress bar runs on until onboarding.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return a.playState !== 'running' || target?.closest('.splash-progress');
+      }),
+    );
+    await expectAccessible(page, 'splash');
   });
 
   test('without the logo picture, the splash paints the mark', async ({ page, appUrl }) => {
-    await page.route('**/tamarel_logo.png', (route) => route.abort());
+    await page.route('**/tamarel_logo*', (route) => route.abort());
     await openApp(page, appUrl);
     const logo = page.getByTestId('splash-screen').getByRole('img', { name: 'Tamarel Lab' });
     await expect(logo).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, screen, test } from './fixtures';
+import { expect, expectAccessible, openSignedIn, screen, test } from './fixtures';
 
 // The Android app's update flow, in a page whose "tamarel_lab/updater" host is faked before the app
 // loads (test builds only look for it). The installed build is 1; each test publishes its own release on
@@ -145,6 +145,7 @@ test('"Later" puts the update off, says so in the notifications, and the next st
   await bell.click();
   await expect(page.getByText('Tamarel Lab 2.1.0 is available')).toBeVisible();
   await expect(page.getByText('Open Profile -> Updates to install it.')).toBeVisible();
+  await expectAccessible(page, 'notifications');
 
   await page.reload();
   await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,7 @@
 // Draws the app's two brand pictures as SVG and renders them to PNG:
 //   public/assets/images/icons/tamarel_logo.png         the logo tile
 //   public/assets/images/onboarding/student_lab.png     the onboarding illustration
+// and, for the screens, WebP copies in the sizes they are shown at (1x, 2x and 3x of 96 px and 220 px).
 // Run with: node --import tsx scripts/make-brand-pictures.ts
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -237,8 +238,26 @@ async function render(svg: string, path: string, width: number, height = width):
   console.log(`wrote ${path}`);
 }
 
+async function renderWebp(svg: string, path: string, width: number): Promise<void> {
+  const target = resolve(root, path);
+  mkdirSync(dirname(target), { recursive: true });
+  await sharp(Buffer.from(svg)).resize(width, width).webp({ quality: 82, effort: 6 }).toFile(target);
+  console.log(`wrote ${path}`);
+}
+
 await render(logoSvg(512), 'public/assets/images/icons/tamarel_logo.png', 512);
 await render(studentLabSvg(), 'public/assets/images/onboarding/student_lab.png', 660);
+
+// What the screens show: the logo is drawn at up to 96 px and the onboarding picture at 220 px, so each
+// gets one WebP per screen density instead of the whole PNG (src/features/common/brandPictures.ts).
+for (const scale of [1, 2, 3]) {
+  await renderWebp(logoSvg(512), `public/assets/images/icons/tamarel_logo-${96 * scale}.webp`, 96 * scale);
+  await renderWebp(
+    studentLabSvg(),
+    `public/assets/images/onboarding/student_lab-${220 * scale}.webp`,
+    220 * scale,
+  );
+}
 
 // The web app's install icons: the logo tile, and a maskable one whose mark keeps inside the 80 % circle
 // that launchers may cut it to.

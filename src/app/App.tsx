@@ -1,7 +1,6 @@
-import { type ReactNode, useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { AccountGateContext } from '../core/accountGate';
 import { Navigator } from '../core/navigation/Navigator';
-import { SnackBarHost } from '../features/common/SnackBar';
 import { UpdatePromptHost } from '../features/common/updatePrompt';
 import { UpdateCheckContext } from '../features/navigation/UpdateCheck';
 import { SplashScreen } from '../features/splash/SplashScreen';
@@ -9,6 +8,11 @@ import { defaultAccountGate } from './accountGate';
 import { buildRoute, prefetchRoute } from './routes';
 import { exposeNavigatorForTests } from './testHooks';
 import { appUpdateCheck } from './updateCheck';
+
+// The first screen shows no snack bar, so their library loads beside the first screen, not before it.
+const SnackBarHost = lazy(() =>
+  import('../features/common/SnackBar').then((m) => ({ default: m.SnackBarHost })),
+);
 
 export const APP_TITLE = 'Tamarel Lab';
 
@@ -29,7 +33,9 @@ export function TamarelLabApp(): ReactNode {
           storeRef={__TEST_HOOKS__ ? exposeNavigatorForTests : undefined}
         />
       </UpdateCheckContext.Provider>
-      <SnackBarHost />
+      <Suspense fallback={null}>
+        <SnackBarHost />
+      </Suspense>
       <UpdatePromptHost />
     </AccountGateContext.Provider>
   );

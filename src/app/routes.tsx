@@ -26,17 +26,14 @@
  * `shellRoute(screen)` is a row that only code opens; as a name from data it is unknown. Screens are lazy
  * imports so that they stay out of the start-up bundle.
  */
-import { type ComponentType, createElement, type ReactElement, type ReactNode } from 'react';
-import { MdConstruction, MdMemory } from 'react-icons/md';
+import { type ComponentType, createElement, type ReactElement } from 'react';
 import { lazyNamed, type PropsOf } from '../core/lazyNamed';
 import type { RouteMap, RouteName, RouteSource } from '../core/navigation/routeMap';
-import { ComingSoonScreen } from '../features/common/ComingSoonScreen';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import type { ComponentModel } from '../models/ComponentModel';
-import { MAIN_TABS } from './mainTabs';
+import type { PlaceholderIcon } from './placeholderScreen';
 
 type Screen<A> = ((argument: A) => ReactElement) & { prefetch?: () => void };
-type Icon = (props: { size: number; color: string }) => ReactNode;
 
 interface Row<A> {
   build: Screen<A>;
@@ -86,9 +83,13 @@ const UNAVAILABLE_MESSAGE = 'This feature is not yet available in Tamarel Lab.';
 function placeholder(
   title: string,
   message = UNAVAILABLE_MESSAGE,
-  icon: Icon = MdConstruction,
+  icon: PlaceholderIcon = 'construction',
 ): Screen<unknown> {
-  return () => <ComingSoonScreen title={title} message={message} icon={icon} />;
+  return page(
+    () => import('./placeholderScreen'),
+    'PlaceholderScreen',
+    () => ({ title, message, icon }),
+  ) as Screen<unknown>;
 }
 
 const featureNotAvailable = placeholder('Feature Not Available');
@@ -114,7 +115,7 @@ const sampleExplanation = page(loadSamples, 'SampleExplanationScreen');
 const componentNotSelected = placeholder(
   'Component Not Selected',
   'Open a component from a scan or the library to see its details.',
-  MdMemory,
+  'memory',
 );
 const componentDetail = page(
   () => import('../features/analysis/ComponentDetailScreen'),
@@ -236,15 +237,7 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/onboarding': shellRoute(
     page(() => import('../features/onboarding/OnboardingScreen'), 'OnboardingScreen'),
   ),
-  '/main': shellRoute(
-    page(
-      () => import('../features/navigation/MainNavigationScreen'),
-      'MainNavigationScreen',
-      () => ({
-        tabs: MAIN_TABS,
-      }),
-    ),
-  ),
+  '/main': shellRoute(page(() => import('./mainNavigation'), 'MainNavigation')),
   '/auth': shellRoute(
     page(
       () => import('../features/auth/AuthScreen'),

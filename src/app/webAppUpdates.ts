@@ -1,5 +1,4 @@
 import { Palette } from '../core/theme/AppTheme';
-import { showSnackBar } from '../features/common/SnackBar';
 import { startWebAppUpdates } from '../platform/webAppUpdates';
 
 export const WEB_UPDATE_READY = 'A new version of Tamarel Lab is ready';
@@ -7,11 +6,14 @@ export const WEB_UPDATE_READY = 'A new version of Tamarel Lab is ready';
 /** In the browser build, a waiting new version is offered with "Reload"; it stays until the student acts. */
 export function offerWebAppUpdates(): void {
   startWebAppUpdates((reload) => {
-    showSnackBar(WEB_UPDATE_READY, {
-      actionLabel: 'Reload',
-      onAction: reload,
-      background: Palette.surface,
-      durationMs: Number.POSITIVE_INFINITY,
-    });
+    // The snack bars' library stays out of the start-up bundle; by now it has long been loaded.
+    void import('../features/common/SnackBar').then(({ showSnackBar }) =>
+      showSnackBar(WEB_UPDATE_READY, {
+        actionLabel: 'Reload',
+        onAction: reload,
+        background: Palette.surface,
+        durationMs: Number.POSITIVE_INFINITY,
+      }),
+    );
   });
 }

@@ -54,8 +54,9 @@ function ReportButton({ label, onClick }: { label: string; onClick: () => void }
 /** Replaces the whole app when an error escaped: the error text, and ways to copy it or carry on. */
 export function CrashReportScreen({ onDismiss }: { onDismiss: () => Promise<void> }): ReactNode {
   const text = useSyncExternalStore(lastFatal.subscribe, lastFatal.getSnapshot, lastFatal.getSnapshot);
+  // Shown in place of the whole app, so it is the page's main region itself.
   return (
-    <div
+    <main
       lang="en-US"
       data-testid="crash-report"
       style={{
@@ -122,6 +123,6 @@ export function CrashReportScreen({ onDismiss }: { onDismiss: () => Promise<void
         <ReportButton label="Dismiss & open app" onClick={() => void onDismiss()} />
         <ReportButton label="Restart app" onClick={() => void restart()} />
       </div>
-    </div>
+    </main>
   );
 }

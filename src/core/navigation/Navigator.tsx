@@ -396,9 +396,10 @@ export function Navigator({
 }
 
 function Page({ entry, top }: { entry: Entry; top: boolean }): ReactNode {
-  // The animation runs once, when the page is mounted; showing it again later does not replay it.
+  // The animation runs once, when the page is mounted; showing it again later does not replay it. Each page
+  // is the main region while on top; the pages under it are hidden from assistive technology.
   return (
-    <div
+    <main
       className={entry.animate ? 'nav-page nav-page-enter' : 'nav-page'}
       data-route={entry.name ?? undefined}
       inert={!top}
@@ -408,7 +409,7 @@ function Page({ entry, top }: { entry: Entry; top: boolean }): ReactNode {
       <RouteIdContext.Provider value={entry.id}>
         <Suspense fallback={null}>{entry.element}</Suspense>
       </RouteIdContext.Provider>
-    </div>
+    </main>
   );
 }
 

@@ -41,6 +41,20 @@ export const Palette = {
 
 export type PaletteColor = (typeof Palette)[keyof typeof Palette];
 
+/**
+ * Error red and info blue are under 4.5:1 as small text on the navy surfaces (4.3:1 and 3.6:1 at best), so
+ * text in those colours takes a lighter tone of the same hue; fills, borders and icons keep the colour itself.
+ */
+const _textTones: Record<string, string> = {
+  [Palette.error]: '#f87171',
+  [Palette.info]: '#60a5fa',
+};
+
+/** The colour to write text in when the text carries `color`'s meaning. */
+export function textToneOf(color: string): string {
+  return _textTones[color] ?? color;
+}
+
 export const FontFamily = {
   /** Screen titles, headings, the wordmark. */
   display: 'SpaceGrotesk',

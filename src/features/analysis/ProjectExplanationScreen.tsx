@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, useState } from 'react';
 import { MdArrowDownward, MdEngineering } from 'react-icons/md';
-import { Palette, withOpacity } from '../../core/theme/AppTheme';
+import { Palette, textToneOf, withOpacity } from '../../core/theme/AppTheme';
 import { argbToCss, confidencePercent } from '../../models/ComponentModel';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
 import { AppBar } from '../common/AppBar';
@@ -26,7 +26,7 @@ const POWER_FLOW = 'Power flows from battery pack → voltage regulator → Ardu
 function InfoSection({ title, text }: { title: string; text: string }): ReactNode {
   return (
     <section className="info-section">
-      <h3>{title}</h3>
+      <h2>{title}</h2>
       <div className="info-section-box">{text}</div>
     </section>
   );
@@ -112,7 +112,7 @@ function SignalFlowPage({ analysis }: { analysis: ProjectAnalysis }) {
                 }}
               >
                 {item}
-                <span className="flow-kind" style={{ color: kind.color }}>
+                <span className="flow-kind" style={{ color: textToneOf(kind.color) }}>
                   ({kind.label})
                 </span>
               </div>
@@ -151,7 +151,8 @@ export function ProjectExplanationScreen({ analysis }: { analysis: ProjectAnalys
           </button>
         ))}
       </div>
-      <div className="screen-body" role="tabpanel" aria-label={tab}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the panel scrolls, so a keyboard must reach it */}
+      <div className="screen-body" role="tabpanel" aria-label={tab} tabIndex={0}>
         <div className="analysis-body">
           {tab === 'Overview' && <OverviewPage analysis={analysis} />}
           {tab === 'Components' && <ComponentsPage analysis={analysis} />}

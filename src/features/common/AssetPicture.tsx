@@ -8,10 +8,19 @@ interface AssetPictureProps {
   /** Shown when the path is empty or the picture cannot be loaded. */
   fallback: ReactNode;
   style?: CSSProperties;
+  /** Loads only when scrolled near, for pictures in long lists. */
+  lazy?: boolean;
 }
 
 /** A bundled picture that gives way to `fallback` instead of showing a broken image. */
-export function AssetPicture({ path, alt, fit, fallback, style }: AssetPictureProps): ReactNode {
+export function AssetPicture({
+  path,
+  alt,
+  fit,
+  fallback,
+  style,
+  lazy = false,
+}: AssetPictureProps): ReactNode {
   const [failedPath, setFailedPath] = useState<string | null>(null);
   if (path === '' || failedPath === path) return <>{fallback}</>;
   return (
@@ -19,6 +28,8 @@ export function AssetPicture({ path, alt, fit, fallback, style }: AssetPicturePr
       src={path}
       alt={alt}
       draggable={false}
+      loading={lazy ? 'lazy' : undefined}
+      decoding={lazy ? 'async' : undefined}
       onError={() => setFailedPath(path)}
       style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', ...style }}
     />

@@ -82,7 +82,11 @@ export function BottomSheet({
           >
             {title}
           </Drawer.Title>
-          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          <div
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: it scrolls, and a keyboard scrolls it with the arrows
+            tabIndex={0}
+            style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
             {children}
           </div>
         </Drawer.Content>

@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Palette } from '../../core/theme/AppTheme';
+import { LOGO_PICTURE } from './brandPictures';
 
-export const BRAND_LOGO_PICTURE = 'assets/images/icons/tamarel_logo.png';
+export const BRAND_LOGO_PICTURE = LOGO_PICTURE.src;
 
 /** The Tamarel mark: the logo picture, or the painted mark when the picture cannot be loaded. */
 export function BrandLogo({ size }: { size: number }): ReactNode {
@@ -10,6 +11,8 @@ export function BrandLogo({ size }: { size: number }): ReactNode {
   return (
     <img
       src={BRAND_LOGO_PICTURE}
+      srcSet={LOGO_PICTURE.srcSet}
+      sizes={`${size}px`}
       alt="Tamarel Lab"
       width={size}
       height={size}

@@ -17,12 +17,26 @@ export interface SnackBarOptions {
 export const SNACK_BAR_DEFAULT_MS = 4000;
 const DEFAULT_BACKGROUND = '#e3eaef';
 
-/** Whether dark text reads better than white on `color` (a #rrggbb value). */
-function isLight(color: string): boolean {
+/** Relative luminance of a #rrggbb colour, as contrast ratios are worked out. */
+function luminance(color: string): number | null {
   const hex = color.replace('#', '');
-  if (!/^[0-9a-f]{6}/i.test(hex)) return false;
-  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.6;
+  if (!/^[0-9a-f]{6}/i.test(hex)) return null;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * Whether navy text has more contrast than white on `color` (a #rrggbb value). On the reds of failures
+ * white reaches only 3.2 to 3.8:1, navy over 5:1.
+ */
+function isLight(color: string): boolean {
+  const l = luminance(color);
+  if (l === null) return false;
+  const navy = luminance(Palette.navy) ?? 0;
+  return (l + 0.05) / (navy + 0.05) > 1.05 / (l + 0.05);
 }
 
 /** Shows a short message at the bottom of the screen (above the bottom bar, if any). Returns its id. */

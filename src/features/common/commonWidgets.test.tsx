@@ -27,10 +27,10 @@ describe('ComingSoonScreen', () => {
     expect(screen.getByText('below')).toBeVisible();
   });
 
-  it('opens from the route table for an unknown name', () => {
+  it('opens from the route table for an unknown name', async () => {
     const app = renderWithApp(<p>below</p>);
     act(() => void app.navigator.pushNamedFromData('/Scan'));
-    expect(screen.getByText('Feature Not Available - Coming Soon')).toBeInTheDocument();
+    expect(await screen.findByText('Feature Not Available - Coming Soon')).toBeInTheDocument();
     expect(screen.getByText('This feature is not yet available in Tamarel Lab.')).toBeInTheDocument();
   });
 });

@@ -103,7 +103,7 @@ describe('the update dialog', () => {
     });
     const answer = open(false, service);
     await userEvent.click(screen.getByRole('button', { name: 'Download & install' }));
-    expect(await screen.findByText(text)).toHaveStyle({ color: '#ef4444' });
+    expect(await screen.findByText(text)).toHaveStyle({ color: '#f87171' });
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await expect(answer).resolves.toBe(true);

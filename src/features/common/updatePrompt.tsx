@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Palette } from '../../core/theme/AppTheme';
+import { Palette, textToneOf } from '../../core/theme/AppTheme';
 import { downloadProgress, UpdateException, type UpdateInfo } from '../../models/UpdateInfo';
 import { AppUpdateService } from '../../services/AppUpdateService';
 import { FilledButton, TextButton } from './Buttons';
@@ -191,7 +191,7 @@ export function UpdateDialog({ info, required, service, onClose }: UpdateDialogP
         </p>
       ) : null}
       {phase === 'failed' ? (
-        <p className="update-text" style={{ color: Palette.error }}>
+        <p className="update-text" style={{ color: textToneOf(Palette.error) }}>
           {error || 'The download could not be completed.'}
         </p>
       ) : null}

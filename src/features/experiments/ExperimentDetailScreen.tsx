@@ -9,7 +9,7 @@ import {
   MdWarningAmber,
 } from 'react-icons/md';
 import { useNavigator } from '../../core/navigation/Navigator';
-import { Palette, withOpacity } from '../../core/theme/AppTheme';
+import { Palette, textToneOf, withOpacity } from '../../core/theme/AppTheme';
 import {
   _stepSystemPrompt,
   type ExperimentStep,
@@ -68,7 +68,7 @@ function Note({
       className="exp-note"
       style={{ borderColor: withOpacity(colour, 0.5), background: withOpacity(colour, 0.1) }}
     >
-      <div className="exp-note-title" style={{ color: colour }}>
+      <div className="exp-note-title" style={{ color: textToneOf(colour) }}>
         {icon}
         {title}
       </div>

@@ -13,7 +13,11 @@ describe('DifficultyBadge', () => {
   ])('shows %j as %s in %s', (difficulty, label, color) => {
     expect(hardwareDifficultyColor(difficulty)).toBe(color);
     render(<DifficultyBadge difficulty={difficulty} />);
-    expect(screen.getByText(label)).toHaveStyle({ color, borderColor: `${color}99` });
+    // Red text takes its lighter tone so that it stays readable on the tinted badge.
+    expect(screen.getByText(label)).toHaveStyle({
+      color: color === '#ef4444' ? '#f87171' : color,
+      borderColor: `${color}99`,
+    });
   });
 
   it('uses the smaller text in its compact form', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Palette, withOpacity } from '../../core/theme/AppTheme';
+import { Palette, textToneOf, withOpacity } from '../../core/theme/AppTheme';
 
 /** The colour of a difficulty; any value outside the three known ones is neutral. */
 export function hardwareDifficultyColor(difficulty: string): string {
@@ -34,7 +34,7 @@ export function DifficultyBadge({ difficulty, compact = false }: DifficultyBadge
       className="hw-difficulty-badge"
       data-difficulty={difficulty}
       style={{
-        color,
+        color: textToneOf(color),
         background: withOpacity(color, 0.18),
         border: `1px solid ${withOpacity(color, 0.6)}`,
         fontSize: compact ? 9 : 11,

@@ -136,7 +136,8 @@ function AssistantConversation({
 
   return (
     <>
-      <div className="hw-messages" ref={list} role="log" aria-label="Conversation">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the conversation scrolls, so a keyboard must reach it */}
+      <div className="hw-messages" ref={list} role="log" aria-label="Conversation" tabIndex={0}>
         {messages.map((message, index) => (
           <div key={index} className={bubbleClass(message)} data-fallback={message.isFallback || undefined}>
             {message.text}

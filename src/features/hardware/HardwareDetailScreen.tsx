@@ -115,6 +115,8 @@ export function HardwareDetailScreen({ item }: HardwareDetailScreenProps): React
             role="tabpanel"
             aria-label={label}
             aria-hidden={index !== tab}
+            // The page scrolls, so a keyboard must be able to reach it; only the page on show.
+            tabIndex={index === tab ? 0 : -1}
             className="hw-detail-page"
           >
             <TabPage index={index} item={item} onOpenItem={openItem} />

@@ -1,6 +1,7 @@
+import { observeElementRect, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { memo, type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { MdClose, MdCompareArrows, MdSearch, MdSearchOff } from 'react-icons/md';
 import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
@@ -205,8 +206,53 @@ function ResultList({ onSearch }: { onSearch: (text: string) => void }): ReactNo
       </div>
     );
   }
+  return <VirtualResults items={items} favorites={favorites} onToggle={onToggle} onOpen={onOpen} />;
+}
+
+/** A card's height with its gap below, before it is measured. */
+const _estimatedCardHeight = 106;
+
+/**
+ * Until the list has been laid out (or where nothing is laid out at all) its height reads 0; it then counts
+ * as a phone screen high, so that the first cards are there from the first frame.
+ */
+const _observeListRect: VirtualizerOptions<HTMLDivElement, Element>['observeElementRect'] = (
+  instance,
+  onRect,
+) =>
+  observeElementRect(instance, (rect) =>
+    onRect(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 844 }),
+  );
+
+// Only the cards in and near the view are in the page: the full library is hundreds of cards, and a
+// search cleared back to all of them would otherwise lay them all out in one frame.
+function VirtualResults({
+  items,
+  favorites,
+  onToggle,
+  onOpen,
+}: {
+  items: readonly HardwareItem[];
+  favorites: readonly string[];
+  onToggle: (id: string) => void;
+  onOpen: (item: HardwareItem) => void;
+}): ReactNode {
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const cards = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => _estimatedCardHeight,
+    getItemKey: (index) => items[index].id,
+    observeElementRect: _observeListRect,
+    scrollMargin: cards.current?.offsetTop ?? 0,
+    overscan: 6,
+  });
+  const shown = virtualizer.getVirtualItems();
+  const offset = virtualizer.options.scrollMargin;
   return (
-    <div className="hw-result-list">
+    <div className="hw-result-list" ref={scroller}>
       <div className="hw-result-header">
         <span>{`${items.length} item${items.length === 1 ? '' : 's'}`}</span>
         <button
@@ -218,15 +264,27 @@ function ResultList({ onSearch }: { onSearch: (text: string) => void }): ReactNo
           Compare
         </button>
       </div>
-      {items.map((item) => (
-        <ResultCard
-          key={item.id}
-          item={item}
-          isFavorite={favorites.includes(item.id)}
-          onToggle={onToggle}
-          onOpen={onOpen}
-        />
-      ))}
+      <div ref={cards} className="hw-result-cards" style={{ height: virtualizer.getTotalSize() }}>
+        {shown.map((row) => {
+          const item = items[row.index];
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="hw-result-row"
+              style={{ transform: `translateY(${row.start - offset}px)` }}
+            >
+              <ResultCard
+                item={item}
+                isFavorite={favorites.includes(item.id)}
+                onToggle={onToggle}
+                onOpen={onOpen}
+              />
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { MdBookmark, MdBookmarkBorder } from 'react-icons/md';
 import { Palette } from '../../core/theme/AppTheme';
 import type { HardwareItem } from '../../models/HardwareItem';
@@ -21,24 +21,37 @@ export function HardwareListCard({
   onTap,
 }: HardwareListCardProps): ReactNode {
   const Icon = hardwareCategoryIcon(item.category);
+  // Named by its visible name and described by the rest of its text, so nothing it shows is hidden.
+  const id = useId();
   return (
     <article className="hw-list-card card" data-item-id={item.id}>
-      <button type="button" className="hw-list-card-main" onClick={onTap} aria-label={item.name}>
+      <button
+        type="button"
+        className="hw-list-card-main"
+        onClick={onTap}
+        aria-labelledby={`${id}-name`}
+        aria-describedby={`${id}-tags ${id}-description`}
+      >
         <span className="hw-list-card-picture">
           <AssetPicture
             path={item.image}
             alt=""
             fit="cover"
+            lazy
             fallback={<Icon size={28} color={Palette.accent} aria-label={`${item.category} icon`} />}
           />
         </span>
         <span className="hw-list-card-text">
-          <span className="hw-list-card-name">{item.name}</span>
-          <span className="hw-list-card-tags">
+          <span className="hw-list-card-name" id={`${id}-name`}>
+            {item.name}
+          </span>
+          <span className="hw-list-card-tags" id={`${id}-tags`}>
             <span className="hw-category-tag">{item.category}</span>
             <DifficultyBadge difficulty={item.difficulty} compact />
           </span>
-          <span className="hw-list-card-description">{item.description}</span>
+          <span className="hw-list-card-description" id={`${id}-description`}>
+            {item.description}
+          </span>
         </span>
       </button>
       <button

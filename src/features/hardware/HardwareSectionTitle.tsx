@@ -10,9 +10,9 @@ interface HardwareSectionTitleProps {
 /** The heading of every section of the encyclopedia screens. */
 export function HardwareSectionTitle({ title, icon: Icon }: HardwareSectionTitleProps): ReactNode {
   return (
-    <h3 className="hw-section-title">
+    <h2 className="hw-section-title">
       <Icon size={20} color={Palette.accent} aria-hidden />
       <span>{title}</span>
-    </h3>
+    </h2>
   );
 }

@@ -85,27 +85,29 @@ export function MainNavigationScreen({ tabs }: { tabs: readonly Tab[] }): ReactN
           </div>
         ))}
       </div>
-      <div className="bottom-bar" role="tablist" aria-label="Main" style={{ boxShadow: 'none' }}>
-        {tabs.map((tab, index) => {
-          const isSelected = index === selected;
-          const Icon = isSelected ? tab.selectedIcon : tab.icon;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              id={`main-tab-${index}`}
-              aria-controls={`main-tab-panel-${index}`}
-              aria-selected={isSelected}
-              className="bottom-bar-item"
-              onClick={() => setSelected(index)}
-            >
-              <Icon size={24} aria-hidden="true" />
-              <span>{tab.label}</span>
-            </button>
-          );
-        })}
-      </div>
+      <nav className="bottom-bar" aria-label="Main" style={{ boxShadow: 'none' }}>
+        <div role="tablist" aria-label="Main" style={{ display: 'contents' }}>
+          {tabs.map((tab, index) => {
+            const isSelected = index === selected;
+            const Icon = isSelected ? tab.selectedIcon : tab.icon;
+            return (
+              <button
+                key={tab.label}
+                type="button"
+                role="tab"
+                id={`main-tab-${index}`}
+                aria-controls={`main-tab-panel-${index}`}
+                aria-selected={isSelected}
+                className="bottom-bar-item"
+                onClick={() => setSelected(index)}
+              >
+                <Icon size={24} aria-hidden="true" />
+                <span>{tab.label}</span>
+              </button>
+            );
+          })}
+        </div>
+      </nav>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { FontStack, Palette, withOpacity } from '../../core/theme/AppTheme';
 import { PreferencesUtil } from '../../utils/PreferencesUtil';
+import { ONBOARDING_PICTURE } from '../common/brandPictures';
 
 export const ONBOARDING_PAGES = [
   {
@@ -17,8 +18,6 @@ export const ONBOARDING_PAGES = [
     text: 'See the signal flow, working logic and role of every part in your project.',
   },
 ] as const;
-
-export const ONBOARDING_PICTURE = 'assets/images/onboarding/student_lab.png';
 
 /** A horizontal drag shorter than this (px) is a tap, not a swipe. */
 const DRAG_SLOP = 8;
@@ -158,7 +157,9 @@ export function OnboardingScreen(): ReactNode {
               }}
             >
               <img
-                src={ONBOARDING_PICTURE}
+                src={ONBOARDING_PICTURE.src}
+                srcSet={ONBOARDING_PICTURE.srcSet}
+                sizes="220px"
                 alt=""
                 width={220}
                 height={220}

@@ -3,6 +3,7 @@ import { useAccountGate } from '../../core/accountGate';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { FontStack, Palette } from '../../core/theme/AppTheme';
 import { BrandLogo } from '../common/BrandLogo';
+import { ONBOARDING_PICTURE, preloadPicture } from '../common/brandPictures';
 import { GlowingChipGraphic } from '../common/GlowingChipGraphic';
 import { SplashRoutingContext } from './SplashRouting';
 import './splash.css';
@@ -39,6 +40,8 @@ export function SplashScreen(): ReactNode {
     }, SPLASH_PAUSE_MS);
     // Once the splash is on screen, the next screens load during the pause.
     const prepare = setTimeout(() => {
+      // Onboarding's first page opens with this picture (a returning user has it cached already).
+      preloadPicture(ONBOARDING_PICTURE, 220);
       if (routing.prepare) routing.prepare();
       else for (const next of SPLASH_DESTINATIONS) navigator.prefetch(next);
     }, PREPARE_AFTER_MS);

@@ -1,0 +1,98 @@
+// Lighthouse (its mobile defaults: a mid-range phone on a throttled connection) against a production build
+// served by `vite preview`. Prints the performance, accessibility and best-practices scores and the largest
+// contentful paint of each run, then the median of the runs.
+// Run with: CHROME_PATH=/usr/bin/chromium node --import tsx bench/lighthouse.ts   (BENCH_RUNS=3 by default;
+// LIGHTHOUSE_REPORT=file.json keeps the last run's full report)
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { build, preview } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'tamarel-lighthouse-'));
+await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+const server = await preview({
+  root,
+  logLevel: 'error',
+  build: { outDir },
+  preview: { port: 0, host: '127.0.0.1' },
+});
+const address = server.httpServer.address();
+const port = typeof address === 'object' && address ? address.port : 0;
+const url = `http://127.0.0.1:${port}/`;
+
+const chrome = await chromeLauncher.launch({
+  chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic'],
+});
+
+interface Scores {
+  performance: number;
+  accessibility: number;
+  'best-practices': number;
+  lcpMs: number;
+}
+
+const runs: Scores[] = [];
+/** Audits that cost points in any run, by category, so a score under 100 says why. */
+const shortfalls = new Map<string, string>();
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...CATEGORIES],
+    });
+    if (!result) throw new Error('Lighthouse returned no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr));
+    const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+    const run: Scores = {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      'best-practices': score('best-practices'),
+      lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+    };
+    runs.push(run);
+    console.log(
+      `run ${i + 1}: performance ${run.performance}, accessibility ${run.accessibility}, ` +
+        `best practices ${run['best-practices']}, LCP ${Math.round(run.lcpMs)} ms`,
+    );
+    for (const id of CATEGORIES) {
+      for (const ref of lhr.categories[id]?.auditRefs ?? []) {
+        const audit = lhr.audits[ref.id];
+        // Weighted audits, and the performance insights (unweighted) that point at a saving.
+        const saving = (audit?.details as { overallSavingsMs?: number } | undefined)?.overallSavingsMs ?? 0;
+        const counts = ref.weight > 0 || saving > 0;
+        if (counts && audit && audit.score !== null && audit.score < 0.9) {
+          const shown = audit.displayValue ? ` (${audit.displayValue})` : '';
+          shortfalls.set(`${id}: ${ref.id}`, `${audit.title}${shown}`);
+        }
+      }
+    }
+  }
+} finally {
+  chrome.kill();
+  await new Promise<void>((done) => server.httpServer.close(() => done()));
+  rmSync(outDir, { recursive: true, force: true });
+}
+
+const m = (key: keyof Scores) => median(runs.map((r) => r[key]));
+console.log(
+  `lighthouse mobile, median of ${runs.length}: performance ${m('performance')}, accessibility ` +
+    `${m('accessibility')}, best practices ${m('best-practices')}, LCP ${Math.round(m('lcpMs'))} ms`,
+);
+for (const [audit, title] of shortfalls) console.log(`  below 90 in some run: ${audit} — ${title}`);
