@@ -77,21 +77,17 @@ export function patchManifest(manifest: string, options: FinishOptions): string 
 
 // The session fallback and the app's data live in preferences and web storage; a restore onto another
 // phone would bring back a signed-in session and a stale store, so neither leaves the device.
+const EXCLUDED = [
+  '<exclude domain="sharedpref" path="." />',
+  '<exclude domain="database" path="." />',
+  '<exclude domain="root" path="app_webview/" />',
+  '<exclude domain="file" path="." />',
+];
+const excluded = (section: string) =>
+  `    <${section}>\n${EXCLUDED.map((rule) => `        ${rule}\n`).join('')}    </${section}>\n`;
 const DATA_EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>
-    <cloud-backup>
-        <exclude domain="sharedpref" path="." />
-        <exclude domain="database" path="." />
-        <exclude domain="root" path="app_webview/" />
-        <exclude domain="file" path="." />
-    </cloud-backup>
-    <device-transfer>
-        <exclude domain="sharedpref" path="." />
-        <exclude domain="database" path="." />
-        <exclude domain="root" path="app_webview/" />
-        <exclude domain="file" path="." />
-    </device-transfer>
-</data-extraction-rules>
+${excluded('cloud-backup')}${excluded('device-transfer')}</data-extraction-rules>
 `;
 
 // The app is dark throughout: a navy window (seen in the inset strips of older web views and while the

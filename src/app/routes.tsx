@@ -6,7 +6,7 @@
  * A row is built with `route(screen, fromData?)`:
  *
  *   // Opened with an item by code only; as a name from data it is unknown.
-  '/hardware/detail': shellRoute(
+  '/hardware/detail': codeRoute(
     page(
       () => import('../features/hardware/HardwareDetailScreen'),
       'HardwareDetailScreen',
@@ -23,7 +23,7 @@
  *     (screen, raw) => screen({ topic: chatTopic(raw) }),
  *   ),
  *
- * `shellRoute(screen)` is a row that only code opens; as a name from data it is unknown. Screens are lazy
+ * `codeRoute(screen)` is a row that only code opens; as a name from data it is unknown. Screens are lazy
  * imports so that they stay out of the start-up bundle.
  */
 import { type ComponentType, createElement, type ReactElement } from 'react';
@@ -69,13 +69,13 @@ function route<A>(
   };
 }
 
-/** A row of the shell (onboarding, sign-in, the main navigation): only code opens it. */
-function shellRoute<A>(screen: Screen<A>): Row<A> {
+/**
+ * A row only code opens: the shell (onboarding, sign-in, the main navigation) and screens whose argument
+ * only code can give (a conversation's texts, an instrument id). As a name from data it is unknown.
+ */
+function codeRoute<A>(screen: Screen<A>): Row<A> {
   return { build: screen, fromData: null };
 }
-
-/** A row whose argument only code can give (a conversation's texts, an instrument id): unknown from data. */
-const codeRoute = shellRoute;
 
 const UNAVAILABLE_MESSAGE = 'This feature is not yet available in Tamarel Lab.';
 
@@ -218,7 +218,7 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
     page(() => import('../features/hardware/HardwareQuizScreen'), 'HardwareQuizScreen'),
   ),
   // Opened with an item by code only; as a name from data it is unknown.
-  '/hardware/detail': shellRoute(
+  '/hardware/detail': codeRoute(
     page(
       () => import('../features/hardware/HardwareDetailScreen'),
       'HardwareDetailScreen',
@@ -234,11 +234,9 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
       (argument: RouteMap['/chat']) => argument,
     ),
   ),
-  '/onboarding': shellRoute(
-    page(() => import('../features/onboarding/OnboardingScreen'), 'OnboardingScreen'),
-  ),
-  '/main': shellRoute(page(() => import('./mainNavigation'), 'MainNavigation')),
-  '/auth': shellRoute(
+  '/onboarding': codeRoute(page(() => import('../features/onboarding/OnboardingScreen'), 'OnboardingScreen')),
+  '/main': codeRoute(page(() => import('./mainNavigation'), 'MainNavigation')),
+  '/auth': codeRoute(
     page(
       () => import('../features/auth/AuthScreen'),
       'AuthScreen',

@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useState } from 'react';
+import { type ComponentProps, type ReactNode, useId, useState } from 'react';
 import { needsDepartment } from '../../models/UserProfile';
 import { FilledButton, TextButton } from '../common/Buttons';
 import { Dialog } from '../common/Dialog';
@@ -64,6 +64,36 @@ interface Closable {
   onClose(): void;
 }
 
+/** Open while mounted; closing it any way (outside tap, Escape, back) calls `onClose`. */
+function ProfileDialog({
+  onClose,
+  ...props
+}: Closable & Omit<ComponentProps<typeof Dialog>, 'open' | 'onOpenChange'>): ReactNode {
+  return <Dialog open onOpenChange={(open) => !open && onClose()} {...props} />;
+}
+
+/** "Cancel" and the dialog's own accent action. */
+function CancelAnd({
+  label,
+  onCancel,
+  onAction,
+  disabled,
+}: {
+  label: string;
+  onCancel(): void;
+  onAction(): void;
+  disabled?: boolean;
+}): ReactNode {
+  return (
+    <>
+      <TextButton onClick={onCancel}>Cancel</TextButton>
+      <FilledButton className="accent-fill" disabled={disabled} onClick={onAction}>
+        {label}
+      </FilledButton>
+    </>
+  );
+}
+
 /** Each keystroke is shown at once; "Save" hands over the text, trimmed. */
 export function NameDialog({
   onType,
@@ -81,18 +111,10 @@ export function NameDialog({
     onSave(name.trim());
   };
   return (
-    <Dialog
-      open
-      onOpenChange={(open) => !open && onClose()}
+    <ProfileDialog
+      onClose={onClose}
       title="Enter Your Name"
-      actions={
-        <>
-          <TextButton onClick={onClose}>Cancel</TextButton>
-          <FilledButton className="accent-fill" onClick={save}>
-            Save
-          </FilledButton>
-        </>
-      }
+      actions={<CancelAnd label="Save" onCancel={onClose} onAction={save} />}
     >
       <ProfileField
         hint="Your name"
@@ -106,7 +128,7 @@ export function NameDialog({
           onType(text);
         }}
       />
-    </Dialog>
+    </ProfileDialog>
   );
 }
 
@@ -132,18 +154,10 @@ export function DepartmentDialog({
     onSave(trimmed);
   };
   return (
-    <Dialog
-      open
-      onOpenChange={(open) => !open && onClose()}
+    <ProfileDialog
+      onClose={onClose}
       title="Department"
-      actions={
-        <>
-          <TextButton onClick={onClose}>Cancel</TextButton>
-          <FilledButton className="accent-fill" onClick={save}>
-            Save
-          </FilledButton>
-        </>
-      }
+      actions={<CancelAnd label="Save" onCancel={onClose} onAction={save} />}
     >
       <ProfileField
         hint="e.g. Electrical Engineering"
@@ -155,7 +169,7 @@ export function DepartmentDialog({
           setError(null);
         }}
       />
-    </Dialog>
+    </ProfileDialog>
   );
 }
 
@@ -201,23 +215,15 @@ export function PasswordDialog({
     onUpdate(values.current, values.next);
   };
   return (
-    <Dialog
-      open
-      onOpenChange={(open) => !open && onClose()}
+    <ProfileDialog
+      onClose={onClose}
       title="Change password"
-      actions={
-        <>
-          <TextButton onClick={onClose}>Cancel</TextButton>
-          <FilledButton className="accent-fill" onClick={update}>
-            Update
-          </FilledButton>
-        </>
-      }
+      actions={<CancelAnd label="Update" onCancel={onClose} onAction={update} />}
     >
       {field('current', 'Current password', 'current-password')}
       {field('next', 'New password', 'new-password')}
       {field('confirm', 'Confirm new password', 'new-password')}
-    </Dialog>
+    </ProfileDialog>
   );
 }
 
@@ -241,7 +247,7 @@ export function ChoiceDialog({
 }): ReactNode {
   const name = useId();
   return (
-    <Dialog open onOpenChange={(open) => !open && onClose()} title={title}>
+    <ProfileDialog onClose={onClose} title={title}>
       <div className="profile-choices" role="radiogroup" aria-label={title}>
         {choices.map((choice) => (
           <label key={choice.value} className="profile-choice">
@@ -265,7 +271,7 @@ export function ChoiceDialog({
           </label>
         ))}
       </div>
-    </Dialog>
+    </ProfileDialog>
   );
 }
 
@@ -302,9 +308,8 @@ export function KeyDialog({
     if (problem !== null) setError(problem);
   };
   return (
-    <Dialog
-      open
-      onOpenChange={(open) => !open && onClose()}
+    <ProfileDialog
+      onClose={onClose}
       title="Agnes AI API key"
       actions={
         <>
@@ -335,7 +340,7 @@ export function KeyDialog({
           setError(null);
         }}
       />
-    </Dialog>
+    </ProfileDialog>
   );
 }
 
@@ -347,9 +352,8 @@ export function ConfirmDialog({
   onClose,
 }: Closable & { title: string; text: string; confirmLabel: string; onConfirm(): void }): ReactNode {
   return (
-    <Dialog
-      open
-      onOpenChange={(open) => !open && onClose()}
+    <ProfileDialog
+      onClose={onClose}
       title={title}
       actions={
         <>
@@ -371,15 +375,14 @@ export function ConfirmDialog({
           {paragraph}
         </p>
       ))}
-    </Dialog>
+    </ProfileDialog>
   );
 }
 
 export function AboutDialog({ onClose }: Closable): ReactNode {
   return (
-    <Dialog
-      open
-      onOpenChange={(open) => !open && onClose()}
+    <ProfileDialog
+      onClose={onClose}
       title="About Tamarel Lab"
       actions={<TextButton onClick={onClose}>Close</TextButton>}
     >
@@ -391,15 +394,14 @@ export function AboutDialog({ onClose }: Closable): ReactNode {
         Vision: Making engineering education accessible through AI.
       </p>
       <p className="profile-dialog-text">Version: 1.0.0</p>
-    </Dialog>
+    </ProfileDialog>
   );
 }
 
 export function DisclaimerDialog({ onClose }: Closable): ReactNode {
   return (
-    <Dialog
-      open
-      onOpenChange={(open) => !open && onClose()}
+    <ProfileDialog
+      onClose={onClose}
       title="Disclaimer"
       actions={<TextButton onClick={onClose}>Understood</TextButton>}
     >
@@ -408,6 +410,6 @@ export function DisclaimerDialog({ onClose }: Closable): ReactNode {
         technical explanations may contain errors. Always verify component specifications using official
         datasheets and laboratory guidance. Visual analysis cannot confirm electrical safety.
       </p>
-    </Dialog>
+    </ProfileDialog>
   );
 }
