@@ -1,8 +1,10 @@
 import {
   memo,
+  type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useEffect,
+  useId,
   useRef,
   useState,
 } from 'react';
@@ -21,8 +23,10 @@ import {
 } from './BuildCircuitPainter';
 import type { BuildEditor, EditOutcome } from './BuildEditor';
 import type { BuildScene } from './BuildScene';
+import { CanvasPinMenu } from './CanvasPinMenu';
+import { type CanvasKeyResult, choosePin, handleCanvasKey } from './canvasKeys';
 import { type CanvasView, screenToCanvas, zoomAbout } from './canvasView';
-import { useCell } from './editorCells';
+import { Cell, type ReadCell, useCell } from './editorCells';
 import { type PointerHost, type PointerKind, PointerStateMachine } from './PointerStateMachine';
 import { clearTextCaches } from './SchematicSymbolPainter';
 
@@ -159,15 +163,28 @@ function _clearMoved(canvas: HTMLCanvasElement): void {
 export function BuildCanvasView({
   editor,
   onOutcome,
+  announcer,
+  onUndo,
 }: {
   editor: BuildEditor;
   /** What an edit made on the canvas did (a removal, a refused wire, …). */
   onOutcome?: (outcome: EditOutcome) => void;
+  /** Where the sentences for screen readers go; the canvas keeps its own unless the screen shares one. */
+  announcer?: Cell<string>;
+  /** Undoes the screen's last removal (Ctrl+Z on the canvas). */
+  onUndo?: () => void;
 }): ReactNode {
   const scene = useCell(editor.cells.scene);
   const selectedPartId = useCell(editor.cells.selection);
+  const hasParts = useCell(editor.cells.hasParts);
   const outcomeRef = useRef(onOutcome);
   outcomeRef.current = onOutcome;
+  const undoRef = useRef(onUndo);
+  undoRef.current = onUndo;
+  const [ownAnnouncer] = useState(() => new Cell(''));
+  const spoken = announcer ?? ownAnnouncer;
+  const [pinsOf, setPinsOf] = useState<string | undefined>(undefined);
+  const keysHelpId = useId();
   const areaRef = useRef<HTMLDivElement>(null);
   const circuitRef = useRef<HTMLCanvasElement>(null);
   const transientRef = useRef<HTMLCanvasElement>(null);
@@ -293,50 +310,114 @@ export function BuildCanvasView({
     kind: _pointerKind(event.pointerType),
   });
 
+  const finish = (result: CanvasKeyResult) => {
+    if (result.outcome) outcomeRef.current?.(result.outcome);
+    if (result.say) spoken.set(result.say);
+    if (result.undo) undoRef.current?.();
+  };
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    let result: CanvasKeyResult;
+    try {
+      result = handleCanvasKey(editor, event, sizeRef.current);
+    } catch {
+      return;
+    }
+    if (!result.handled) return;
+    event.preventDefault();
+    finish(result);
+    if (result.openPinsOf) setPinsOf(result.openPinsOf);
+  };
+  const closePins = (refocus: boolean) => {
+    setPinsOf(undefined);
+    if (refocus) areaRef.current?.focus();
+  };
+
   const pixelRatio = canvasPixelRatio();
   return (
-    <div
-      ref={areaRef}
-      className="build-canvas-area"
-      data-testid="build-canvas-area"
-      onPointerDown={(event) => {
-        if (event.pointerType === 'mouse' && event.button !== 0) return;
-        try {
-          // Keeps the moves coming when the finger leaves the canvas; a pointer the browser does not
-          // know (a synthetic one) cannot be captured, which changes nothing else.
-          event.currentTarget.setPointerCapture?.(event.pointerId);
-        } catch {}
-        guarded(() => machine.current!.down(input(event)));
-      }}
-      onPointerMove={(event) => guarded(() => machine.current!.move(input(event)))}
-      onPointerUp={(event) => guarded(() => machine.current!.up(input(event)))}
-      onPointerCancel={(event) => guarded(() => machine.current!.cancel(input(event)))}
-      // A long press removes a part; the browser's own long-press menu must not open over it.
-      onContextMenu={(event) => event.preventDefault()}
-      onWheel={(event) =>
-        guarded(() => {
-          const factor = Math.exp(-event.deltaY * 0.0015);
-          editor.setView(zoomAbout(editor.view, point(event as unknown as ReactPointerEvent), factor));
-        })
-      }
-    >
-      <canvas
-        ref={circuitRef}
-        className="build-canvas-layer"
-        data-testid="build-canvas"
+    <>
+      <div
+        ref={areaRef}
+        className="build-canvas-area"
+        data-testid="build-canvas-area"
+        // One focus stop for the whole canvas; its keys (canvasKeys.ts) reach every part and pin.
+        role="application"
+        aria-roledescription="circuit canvas"
         aria-label="Circuit canvas"
-        role="img"
-        width={Math.max(1, Math.round(size.width * pixelRatio))}
-        height={Math.max(1, Math.round(size.height * pixelRatio))}
-      />
-      <canvas
-        ref={transientRef}
-        className="build-canvas-layer build-canvas-transient"
-        width={Math.max(1, Math.round(size.width * pixelRatio))}
-        height={Math.max(1, Math.round(size.height * pixelRatio))}
-      />
-      <CanvasPartsList scene={scene} selectedPartId={selectedPartId} />
-    </div>
+        aria-describedby={keysHelpId}
+        tabIndex={hasParts ? 0 : -1}
+        onKeyDown={onKeyDown}
+        onPointerDown={(event) => {
+          if (event.pointerType === 'mouse' && event.button !== 0) return;
+          try {
+            // Keeps the moves coming when the finger leaves the canvas; a pointer the browser does not
+            // know (a synthetic one) cannot be captured, which changes nothing else.
+            event.currentTarget.setPointerCapture?.(event.pointerId);
+          } catch {}
+          guarded(() => machine.current!.down(input(event)));
+        }}
+        onPointerMove={(event) => guarded(() => machine.current!.move(input(event)))}
+        onPointerUp={(event) => guarded(() => machine.current!.up(input(event)))}
+        onPointerCancel={(event) => guarded(() => machine.current!.cancel(input(event)))}
+        // A long press removes a part; the browser's own long-press menu must not open over it.
+        onContextMenu={(event) => event.preventDefault()}
+        onWheel={(event) =>
+          guarded(() => {
+            const factor = Math.exp(-event.deltaY * 0.0015);
+            editor.setView(zoomAbout(editor.view, point(event as unknown as ReactPointerEvent), factor));
+          })
+        }
+      >
+        <canvas
+          ref={circuitRef}
+          className="build-canvas-layer"
+          data-testid="build-canvas"
+          aria-label="Circuit canvas"
+          role="img"
+          width={Math.max(1, Math.round(size.width * pixelRatio))}
+          height={Math.max(1, Math.round(size.height * pixelRatio))}
+        />
+        <canvas
+          ref={transientRef}
+          className="build-canvas-layer build-canvas-transient"
+          width={Math.max(1, Math.round(size.width * pixelRatio))}
+          height={Math.max(1, Math.round(size.height * pixelRatio))}
+        />
+        <CanvasPartsList scene={scene} selectedPartId={selectedPartId} />
+        <p id={keysHelpId} className="build-visually-hidden">
+          Tab chooses the next part. Arrow keys move it, one grid step or five with Shift. Enter lists its
+          pins to wire them. Delete removes it, Control Z puts it back. Escape lets go. With no part chosen,
+          arrow keys pan and plus and minus zoom.
+        </p>
+        <CanvasAnnouncer cell={spoken} />
+      </div>
+      {pinsOf !== undefined && (
+        <CanvasPinMenu
+          editor={editor}
+          partId={pinsOf}
+          area={size}
+          onChoose={(pin) => {
+            closePins(true);
+            try {
+              finish(choosePin(editor, pinsOf, pin));
+            } catch {
+              // The pin went with its part; nothing was made.
+            }
+          }}
+          onClose={closePins}
+        />
+      )}
+    </>
+  );
+}
+
+/** Says what the last key did, politely: after whatever the screen reader is reading. */
+function CanvasAnnouncer({ cell }: { cell: ReadCell<string> }): ReactNode {
+  const text = useCell(cell);
+  return (
+    <p className="build-visually-hidden" role="status" data-testid="build-canvas-status">
+      {text}
+    </p>
   );
 }
 

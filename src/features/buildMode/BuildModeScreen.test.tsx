@@ -159,6 +159,73 @@ describe('BuildModeScreen', () => {
     expect(canvas.dataset.pendingPin).toBe('');
   });
 
+  it('wires two pins from the keyboard through the pin list, and undoes a removal with Ctrl+Z', async () => {
+    const { canvas, keeper } = await open(wiredCircuit());
+    const area = screen.getByTestId('build-canvas-area');
+    const status = screen.getByTestId('build-canvas-status');
+    expect(area).toHaveAttribute('tabindex', '0');
+    act(() => area.focus());
+    const key = (k: string, target: Element = document.activeElement!, mods = {}) =>
+      fireEvent.keyDown(target, { key: k, ...mods });
+
+    key('Tab');
+    expect(canvas.dataset.selectedPart).toBe('u');
+    expect(status).toHaveTextContent('Arduino Uno selected, part 1 of 3.');
+    key('Enter');
+    const menu = screen.getByRole('menu', { name: 'Pins of Arduino Uno' });
+    // The Uno's pins in the order the canvas draws them, the first one focused; 5V and GND carry a wire.
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['D2', '5V1 wire', 'GND1 wire']);
+    expect(document.activeElement).toBe(within(menu).getAllByRole('menuitem')[0]);
+    key('ArrowUp');
+    expect(document.activeElement).toHaveTextContent('GND');
+    key('ArrowDown');
+    expect(document.activeElement).toHaveTextContent('D2');
+    fireEvent.click(document.activeElement!);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(area);
+    expect(canvas.dataset.wireMode).toBe('on');
+    expect(canvas.dataset.pendingPin).toBe('u:D2');
+    expect(screen.getByTestId('build-wire-banner')).toHaveTextContent('Now tap the second pin');
+
+    key('Tab');
+    key('Enter');
+    const second = screen.getByRole('menu', { name: 'Pins of HC-SR04 Ultrasonic Sensor' });
+    key('t');
+    expect(document.activeElement).toHaveTextContent('Trig');
+    fireEvent.click(document.activeElement!);
+    expect(second).not.toBeInTheDocument();
+    expect(canvas.dataset.wireCount).toBe('3');
+    expect(canvas.dataset.pendingPin).toBe('');
+    expect(BuildCircuit.decode(keeper.text!).wires.at(-1)).toMatchObject({
+      fromPart: 'u',
+      fromPin: 'D2',
+      toPart: 's',
+      toPin: 'Trig',
+    });
+
+    // Escape in the list closes it and gives the focus back to the canvas; the next Escape stops wiring.
+    key('Enter');
+    key('Escape');
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(document.activeElement).toBe(area);
+    key('Escape');
+    expect(canvas.dataset.wireMode).toBe('off');
+
+    key('Delete');
+    expect(canvas.dataset).toMatchObject({ partCount: '2', wireCount: '0' });
+    expect(await screen.findByText('Removed HC-SR04 Ultrasonic Sensor')).toBeInTheDocument();
+    await act(async () => key('z', area, { ctrlKey: true }));
+    expect(canvas.dataset).toMatchObject({ partCount: '3', wireCount: '3' });
+    expect(status).toHaveTextContent('Put back HC-SR04 Ultrasonic Sensor.');
+    // The removal went back once; a second Ctrl+Z has nothing left to undo.
+    key('z', area, { ctrlKey: true });
+    expect(canvas.dataset.partCount).toBe('3');
+  });
+
   it('opens the quiz, and the AI chat primed with the circuit', async () => {
     const { navigator } = await open(wiredCircuit());
     fireEvent.click(button('Quiz on the electrical rules'));

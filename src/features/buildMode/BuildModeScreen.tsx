@@ -27,14 +27,15 @@ import {
   type EditOutcome,
   type EditorRegistry,
   noPartsMessage,
+  type Removal,
 } from './BuildEditor';
 import { showBuildPalette } from './BuildPalette';
 import { _PartsListSheet } from './BuildPartsListSheet';
-import type { ScenePart } from './BuildScene';
-import { type CanvasBox, fitView, viewShowing } from './canvasView';
+import { partBoxWithLabels } from './canvasKeys';
+import { fitView, viewShowing } from './canvasView';
 import './build.css';
 import { type DesignSheetOptions, showDesignCircuitSheet } from './design/DesignCircuitSheet';
-import { useCell } from './editorCells';
+import { Cell, useCell } from './editorCells';
 import { useSheetHost } from './sheetHost';
 
 interface BuildModeScreenProps {
@@ -59,6 +60,10 @@ export function BuildModeScreen({
   // The bar shows only these: a pan, a drag or a new wire does not render it again.
   const hasParts = useCell(editor.cells.hasParts);
   const { wireMode, pending } = useCell(editor.cells.wiring);
+  // What screen readers are told of edits made without a finger on the canvas.
+  const [announcer] = useState(() => new Cell(''));
+  // The removal the snack bar on show can still undo, for Ctrl+Z on the canvas as well as its button.
+  const undoable = useRef<Removal | undefined>(undefined);
 
   useEffect(() => {
     void editor.start();
@@ -69,15 +74,29 @@ export function BuildModeScreen({
       showSnackBar(alreadyConnectedMessage, { durationMs: 2000 });
     } else if (outcome.kind === 'removed') {
       hideSnackBars();
+      undoable.current = outcome;
       showSnackBar(`Removed ${outcome.part.label}`, {
         durationMs: 5000,
         actionLabel: 'Undo',
         onAction: () => {
           if (stillShown()) editor.restore(outcome);
         },
-        onClose: () => editor.forget(outcome),
+        onClose: () => {
+          if (undoable.current === outcome) undoable.current = undefined;
+          editor.forget(outcome);
+        },
       });
     }
+  };
+
+  const undoRemoval = () => {
+    const removal = undoable.current;
+    if (!removal) return;
+    undoable.current = undefined;
+    const restored = editor.restore(removal);
+    // Closing the snack bar after the restore: its closing lets go of the removal.
+    hideSnackBars();
+    if (restored.kind === 'restored') announcer.set(`Put back ${restored.part.label}.`);
   };
 
   const holder = useRef<HTMLDivElement>(null);
@@ -94,12 +113,13 @@ export function BuildModeScreen({
     const placed = editor.scene.partById(part.id);
     if (!placed) return;
     const { width, height } = areaSize();
-    editor.setView(viewShowing(editor.view, _withLabels(placed), width, height));
+    editor.setView(viewShowing(editor.view, partBoxWithLabels(placed), width, height));
+    announcer.set(`Added ${placed.label}, part ${editor.circuit.parts.length}.`);
   };
 
   const fitCircuit = () => {
     const { width, height } = areaSize();
-    editor.setView(fitView(editor.scene.parts.map(_withLabels), width, height));
+    editor.setView(fitView(editor.scene.parts.map(partBoxWithLabels), width, height));
   };
 
   const checkCircuit = async () => {
@@ -217,7 +237,7 @@ export function BuildModeScreen({
         </div>
       )}
       <div className="build-canvas-holder" ref={holder}>
-        <BuildCanvasView editor={editor} onOutcome={onOutcome} />
+        <BuildCanvasView editor={editor} onOutcome={onOutcome} announcer={announcer} onUndo={undoRemoval} />
         {!hasParts && <_EmptyCanvas />}
         {hasParts && (
           <button
@@ -266,10 +286,4 @@ export function placedMessage(parts: number, wires: number, hadWires: boolean, e
       ? ' The check finds no errors.'
       : ` The check finds ${errors} error${errors === 1 ? '' : 's'}.`;
   return message;
-}
-
-/** A part's box with room for its name above and its pin names at the sides, in canvas units. */
-function _withLabels(scenePart: ScenePart): CanvasBox {
-  const { part, width, height } = scenePart;
-  return { x: part.x - 56, y: part.y - 24, width: width + 112, height: height + 44 };
 }

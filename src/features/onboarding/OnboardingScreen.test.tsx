@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loadPreferences, preferences } from '../../platform/preferences';
 import { renderWithApp } from '../../test/renderWithApp';
 import { PreferencesUtil } from '../../utils/PreferencesUtil';
-import { ONBOARDING_PAGES, OnboardingScreen } from './OnboardingScreen';
+import { ONBOARDING_PAGES, OnboardingScreen, pageForKey } from './OnboardingScreen';
 
 const authScreen = ({ startInSignIn }: { startInSignIn: boolean }) => (
   <p>{startInSignIn ? 'sign in' : 'sign up'}</p>
@@ -97,5 +97,41 @@ describe('OnboardingScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Skip' })));
     expect(screen.getAllByText('sign up')).toHaveLength(1);
     expect(app.navigator.depth()).toBe(1);
+  });
+
+  it.each([
+    { key: 'ArrowRight', from: 0, to: 1 },
+    { key: 'ArrowRight', from: 2, to: 2 },
+    { key: 'ArrowLeft', from: 1, to: 0 },
+    { key: 'ArrowLeft', from: 0, to: 0 },
+    { key: 'End', from: 0, to: 2 },
+    { key: 'Home', from: 2, to: 0 },
+    { key: 'Enter', from: 1, to: undefined },
+    { key: 'ArrowDown', from: 1, to: undefined },
+  ])('$key on page $from goes to $to', ({ key, from, to }) => {
+    expect(pageForKey(key, from, 3)).toBe(to);
+  });
+
+  it('turns with the arrow keys from the pager or a button, and the dots say which page is current', () => {
+    setUp();
+    const pager = screen.getByRole('region', { name: 'Introduction' });
+    const dot = (n: number) => screen.getByRole('button', { name: `Page ${n} of 3` });
+    expect(pager).toHaveAttribute('tabindex', '0');
+    expect(dot(1)).toHaveAttribute('aria-current', 'step');
+
+    fireEvent.keyDown(pager, { key: 'ArrowRight' });
+    expect(currentTitle()).toBe('Learn Instruments');
+    expect(dot(1)).not.toHaveAttribute('aria-current');
+    expect(dot(2)).toHaveAttribute('aria-current', 'step');
+    expect(screen.getByRole('status')).toHaveTextContent('Page 2 of 3: Learn Instruments');
+
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Get Started' }), { key: 'ArrowRight' });
+    expect(currentTitle()).toBe('Understand Engineering');
+    // A key with a modifier belongs to the browser (Alt+Left goes back a page).
+    fireEvent.keyDown(pager, { key: 'ArrowLeft', altKey: true });
+    expect(currentTitle()).toBe('Understand Engineering');
+
+    fireEvent.click(dot(1));
+    expect(currentTitle()).toBe('Scan Projects');
   });
 });

@@ -1,8 +1,9 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { FontStack, Palette, withOpacity } from '../../core/theme/AppTheme';
 import { PreferencesUtil } from '../../utils/PreferencesUtil';
 import { ONBOARDING_PICTURE } from '../common/brandPictures';
+import './onboarding.css';
 
 export const ONBOARDING_PAGES = [
   {
@@ -26,6 +27,36 @@ const TURN_SHARE = 0.2;
 const QUICK_SWIPE_PX_PER_MS = 0.4;
 /** A quick flick still has to travel this far (px), so a jittery tap never turns the page. */
 const QUICK_SWIPE_MIN_PX = 40;
+
+/**
+ * The page a key turns to from `page`, or undefined for a key the pager leaves alone. Left and Right step
+ * one page and stop at the ends; Home and End go to the first and the last page.
+ */
+export function pageForKey(key: string, page: number, pageCount: number): number | undefined {
+  const last = pageCount - 1;
+  switch (key) {
+    case 'ArrowLeft':
+      return Math.max(0, page - 1);
+    case 'ArrowRight':
+      return Math.min(last, page + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return undefined;
+  }
+}
+
+const _visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 interface Drag {
   pointerId: number;
@@ -97,13 +128,22 @@ export function OnboardingScreen(): ReactNode {
     setDragOffset(null);
   };
 
+  // The arrows turn the page wherever the focus is on this screen: none of its controls uses them itself.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const next = pageForKey(event.key, page, ONBOARDING_PAGES.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    setPage(next);
+  };
+
   const onGetStarted = () => {
     if (page < last) setPage(page + 1);
     else void complete();
   };
 
   return (
-    <div className="screen safe-area" data-testid="onboarding-screen">
+    <div className="screen safe-area" data-testid="onboarding-screen" onKeyDown={onKeyDown}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 8px 0', flex: '0 0 auto' }}>
         <button
           type="button"
@@ -118,6 +158,9 @@ export function OnboardingScreen(): ReactNode {
         ref={viewport}
         aria-roledescription="carousel"
         aria-label="Introduction"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the pager turns with the arrow keys, so a keyboard must be able to reach it
+        tabIndex={0}
+        className="onboarding-pager"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -142,6 +185,7 @@ export function OnboardingScreen(): ReactNode {
           {ONBOARDING_PAGES.map((p, index) => (
             <section
               key={p.title}
+              aria-roledescription="slide"
               aria-label={`Page ${index + 1} of ${ONBOARDING_PAGES.length}`}
               aria-hidden={index === page ? undefined : true}
               inert={index !== page}
@@ -195,24 +239,34 @@ export function OnboardingScreen(): ReactNode {
           ))}
         </div>
       </section>
+      <p role="status" style={_visuallyHidden}>
+        {`Page ${page + 1} of ${ONBOARDING_PAGES.length}: ${ONBOARDING_PAGES[page].title}`}
+      </p>
       <div
-        aria-hidden="true"
         data-testid="onboarding-dots"
-        style={{ display: 'flex', justifyContent: 'center', padding: '20px 0', flex: '0 0 auto' }}
+        style={{ display: 'flex', justifyContent: 'center', padding: '16px 0', flex: '0 0 auto' }}
       >
         {ONBOARDING_PAGES.map((p, index) => (
-          <span
+          <button
             key={p.title}
+            type="button"
+            className="onboarding-dot"
+            aria-label={`Page ${index + 1} of ${ONBOARDING_PAGES.length}`}
+            aria-current={index === page ? 'step' : undefined}
             data-current={index === page}
-            style={{
-              width: 8,
-              height: 8,
-              margin: '0 4px',
-              borderRadius: '50%',
-              background: index === page ? Palette.accent : withOpacity(Palette.textMuted, 0.3),
-              transition: 'background-color 300ms ease-in-out',
-            }}
-          />
+            onClick={() => setPage(index)}
+          >
+            <span
+              style={{
+                display: 'block',
+                width: 8,
+                height: 8,
+                borderRadius: '50%',
+                background: index === page ? Palette.accent : withOpacity(Palette.textMuted, 0.3),
+                transition: 'background-color 300ms ease-in-out',
+              }}
+            />
+          </button>
         ))}
       </div>
       <div style={{ padding: '0 32px', flex: '0 0 auto' }}>
