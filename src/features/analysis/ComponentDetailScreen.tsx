@@ -16,6 +16,7 @@ import { showSnackBar } from '../common/SnackBar';
 import { componentPicture } from './componentPicture';
 import './analysis.css';
 import './componentDetail.css';
+import { onTabListKeyDown } from '../common/tabListKeys';
 
 const _libraryState = loadable(hardwareLibraryProvider);
 
@@ -73,7 +74,7 @@ export function ComponentDetailScreen({ component }: ComponentDetailScreenProps)
             <Chip text={component.category} color={Palette.accent} />
             <Chip text={component.statusDisplay} color={argbToCss(component.getStatusColor())} />
           </div>
-          <div className="tab-bar" role="tablist">
+          <div className="tab-bar" role="tablist" onKeyDown={(event) => onTabListKeyDown(event, setTab)}>
             {TABS.map((name, index) => (
               <button
                 key={name}

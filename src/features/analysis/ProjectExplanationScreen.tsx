@@ -7,6 +7,7 @@ import { AppBar } from '../common/AppBar';
 import { ProjectImage } from '../common/ProjectImage';
 import { signalFlowKind } from './signalFlowKind';
 import './analysis.css';
+import { onTabListKeyDown } from '../common/tabListKeys';
 
 const TABS = ['Overview', 'Components', 'Working', 'Signal Flow'] as const;
 type Tab = (typeof TABS)[number];
@@ -138,7 +139,11 @@ export function ProjectExplanationScreen({ analysis }: { analysis: ProjectAnalys
           />
         </div>
       ) : null}
-      <div className="tab-bar" role="tablist">
+      <div
+        className="tab-bar"
+        role="tablist"
+        onKeyDown={(event) => onTabListKeyDown(event, (index) => setTab(TABS[index]))}
+      >
         {TABS.map((name) => (
           <button
             key={name}

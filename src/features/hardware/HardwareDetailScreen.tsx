@@ -17,6 +17,7 @@ import { TroubleshootingTab } from './widgets/TroubleshootingTab';
 import { UsageGuideTab } from './widgets/UsageGuideTab';
 import { WorkingTab } from './widgets/WorkingTab';
 import './hardware.css';
+import { onTabListKeyDown } from '../common/tabListKeys';
 
 export const hardwareDetailTabs = [
   'Overview',
@@ -139,7 +140,12 @@ function TabBar({ selected, onChoose }: { selected: number; onChoose: (index: nu
     if (active instanceof HTMLElement) active.scrollIntoView?.({ block: 'nearest', inline: 'center' });
   }, [selected]);
   return (
-    <div className="hw-detail-tabs" role="tablist" ref={bar}>
+    <div
+      className="hw-detail-tabs"
+      role="tablist"
+      ref={bar}
+      onKeyDown={(event) => onTabListKeyDown(event, onChoose)}
+    >
       {hardwareDetailTabs.map((label, index) => (
         <button
           key={label}

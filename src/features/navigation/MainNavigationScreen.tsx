@@ -15,6 +15,7 @@ import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { ComingSoonScreen } from '../common/ComingSoonScreen';
 import { showSnackBar } from '../common/SnackBar';
+import { onTabListKeyDown } from '../common/tabListKeys';
 import { runUpdateCheck, UPDATE_CHECK_DELAY_MS, type UpdateCheck, UpdateCheckContext } from './UpdateCheck';
 
 export interface Tab {
@@ -86,7 +87,12 @@ export function MainNavigationScreen({ tabs }: { tabs: readonly Tab[] }): ReactN
         ))}
       </div>
       <nav className="bottom-bar" aria-label="Main" style={{ boxShadow: 'none' }}>
-        <div role="tablist" aria-label="Main" style={{ display: 'contents' }}>
+        <div
+          role="tablist"
+          aria-label="Main"
+          style={{ display: 'contents' }}
+          onKeyDown={(event) => onTabListKeyDown(event, setSelected)}
+        >
           {tabs.map((tab, index) => {
             const isSelected = index === selected;
             const Icon = isSelected ? tab.selectedIcon : tab.icon;
