@@ -415,7 +415,12 @@ export function BuildCanvasView({
 function CanvasAnnouncer({ cell }: { cell: ReadCell<string> }): ReactNode {
   const text = useCell(cell);
   return (
-    <p className="build-visually-hidden" role="status" data-testid="build-canvas-status">
+    <p
+      className="build-visually-hidden"
+      aria-live="polite"
+      aria-atomic="true"
+      data-testid="build-canvas-status"
+    >
       {text}
     </p>
   );
