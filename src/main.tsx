@@ -2,6 +2,7 @@ import './core/theme/theme.css';
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { TamarelLabApp } from './app/App';
+import { afterSplash } from './app/afterSplash';
 import { offerWebAppUpdates } from './app/webAppUpdates';
 import { afterFirstFrame } from './core/afterFirstFrame';
 import { CrashGuard } from './core/CrashGuard';
@@ -22,9 +23,9 @@ function mount(): void {
     onUncaughtError: (error, info) => CrashGuard.record(error, renderStackOf(error, info.componentStack)),
   });
   root.render(<CrashGuard child={<Provider>{<TamarelLabApp />}</Provider>} />);
-  afterFirstFrame(() => {
-    void NotificationService.instance.init();
-    // Created now so that it hears every sign-in and gives each account its own saved lists.
+  afterFirstFrame(() => void NotificationService.instance.init());
+  afterSplash(() => {
+    // It gives each account its own saved lists, from the account already signed in and at every sign-in.
     void import('./services/AppwriteSyncService').then(({ AppwriteSyncService }) => {
       const sync = AppwriteSyncService.instance;
       // Browser tests start a pass the way the profile screen's "Sync now" does.
