@@ -7,6 +7,7 @@ import { offerWebAppUpdates } from './app/webAppUpdates';
 import { afterFirstFrame } from './core/afterFirstFrame';
 import { CrashGuard } from './core/CrashGuard';
 import { renderStackOf } from './core/fatalText';
+import { endLaunchScreen } from './core/launchScreen';
 import { startUp } from './core/startUp';
 import { isNativePlatform } from './platform/native';
 import { keepBrowserStartUpCrash } from './platform/updaterChannel';
@@ -23,7 +24,10 @@ function mount(): void {
     onUncaughtError: (error, info) => CrashGuard.record(error, renderStackOf(error, info.componentStack)),
   });
   root.render(<CrashGuard child={<Provider>{<TamarelLabApp />}</Provider>} />);
-  afterFirstFrame(() => void NotificationService.instance.init());
+  afterFirstFrame(() => {
+    endLaunchScreen();
+    void NotificationService.instance.init();
+  });
   afterSplash(() => {
     // It gives each account its own saved lists, from the account already signed in and at every sign-in.
     void import('./services/AppwriteSyncService').then(({ AppwriteSyncService }) => {
