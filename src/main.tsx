@@ -24,10 +24,7 @@ function mount(): void {
     onUncaughtError: (error, info) => CrashGuard.record(error, renderStackOf(error, info.componentStack)),
   });
   root.render(<CrashGuard child={<Provider>{<TamarelLabApp />}</Provider>} />);
-  afterFirstFrame(() => {
-    endLaunchScreen();
-    void NotificationService.instance.init();
-  });
+  afterFirstFrame(() => void NotificationService.instance.init());
   afterSplash(() => {
     // It gives each account its own saved lists, from the account already signed in and at every sign-in.
     void import('./services/AppwriteSyncService').then(({ AppwriteSyncService }) => {
@@ -39,6 +36,8 @@ function mount(): void {
   });
 }
 
+// The launch screen gives way once start-up is over: to the app fading in, or to the plain page when a
+// failure left nothing to show.
 void startUp({
   installErrorHooks: () => CrashGuard.install(),
   clearCrashLog: () => CrashLogService.instance.clear(),
@@ -48,4 +47,4 @@ void startUp({
   mount,
   // The browser has no host process to keep a crash log; it keeps the one the next start reads.
   keepStartUpCrash: isNativePlatform() ? undefined : keepBrowserStartUpCrash,
-});
+}).finally(endLaunchScreen);

@@ -1,8 +1,8 @@
 const FADE_MS = 500;
 
 /**
- * The page shows the logo on navy (#launch in index.html) until the app has drawn its first frame; this
- * fades it out over the app and then removes it.
+ * The page shows the logo on navy (#launch in index.html) while start-up runs; this fades it out, over the
+ * app's first frames, and then removes it.
  */
 export function endLaunchScreen(): void {
   const launch = document.getElementById('launch');
