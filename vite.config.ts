@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
+import zlib from 'node:zlib';
 import react from '@vitejs/plugin-react';
+import sirv from 'sirv';
 import type { Plugin } from 'vite';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { hardwareDataFiles } from './src/services/hardwareDataFiles.ts';
@@ -99,6 +102,31 @@ function inlineStartUpStyles(): Plugin {
   };
 }
 
+// Text files also go out brotli- and gzip-compressed beside the originals, for web hosts that serve such
+// copies (the preview server below does). The Android package carries only the originals
+// (scripts/android-finish.ts removes the copies).
+const precompress = compression({
+  include: /\.(html|js|css|json|pack|svg|webmanifest|txt)$/,
+  threshold: 1024,
+  algorithms: [
+    defineAlgorithm('brotliCompress', { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    defineAlgorithm('gzip', { level: 9 }),
+  ],
+});
+
+// `vite preview` gzips on the fly; it serves the precompressed copies instead, brotli where the browser
+// takes it, as a web host would. A request for anything else falls through to Vite's own handling.
+function servePrecompressed(): Plugin {
+  return {
+    name: 'tamarel-serve-precompressed',
+    configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      // `dev` re-reads the folder on every request: browser tests build anew into a folder being served.
+      server.middlewares.use(sirv(outDir, { dev: true, etag: true, brotli: true, gzip: true }));
+    },
+  };
+}
+
 // The browser build works offline after one visit: the service worker precaches the app shell, the data
 // files and pack, the fonts and every shipped picture. Only same-origin files are precached; Appwrite, the
 // AI service and the update server live elsewhere and are never cached. The app registers the worker
@@ -138,7 +166,7 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), hardwareDataPack(), inlineStartUpStyles(), pwa],
+  plugins: [react(), hardwareDataPack(), inlineStartUpStyles(), pwa, precompress, servePrecompressed()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -44,6 +44,40 @@ interface Scores {
   lcpMs: number;
 }
 
+type Report = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
+
+/**
+ * Lighthouse estimates the largest paint on its slow connection from every request that finished before
+ * the paint was seen, so these bytes, by kind, are what the figure mostly stands for.
+ */
+function beforeLargestPaint(lhr: Report): string {
+  const metrics = (lhr.audits.metrics?.details as { items?: Array<Record<string, number>> } | undefined)
+    ?.items?.[0];
+  const seenAt = metrics?.observedLargestContentfulPaint ?? Number.POSITIVE_INFINITY;
+  const requests =
+    (lhr.audits['network-requests']?.details as { items?: Array<Record<string, unknown>> } | undefined)
+      ?.items ?? [];
+  const kinds = new Map<string, number>();
+  for (const request of requests) {
+    if (Number(request.networkEndTime) > seenAt) continue;
+    const url = String(request.url);
+    const kind = url.endsWith('.pack')
+      ? 'data pack'
+      : request.resourceType === 'Script'
+        ? 'scripts'
+        : request.resourceType === 'Font'
+          ? 'fonts'
+          : /\.(png|webp|avif|jpe?g|svg)$/.test(url)
+            ? 'pictures'
+            : 'other';
+    kinds.set(kind, (kinds.get(kind) ?? 0) + Number(request.transferSize ?? 0));
+  }
+  const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+  const total = [...kinds.values()].reduce((a, b) => a + b, 0);
+  const parts = [...kinds].sort((a, b) => b[1] - a[1]).map(([kind, bytes]) => `${kind} ${kb(bytes)}`);
+  return `fetched before the largest paint (seen at ${Math.round(seenAt)} ms): ${kb(total)} (${parts.join(', ')})`;
+}
+
 const runs: Scores[] = [];
 /** Audits that cost points in any run, by category, so a score under 100 says why. */
 const shortfalls = new Map<string, string>();
@@ -71,6 +105,7 @@ try {
       `run ${i + 1}: performance ${run.performance}, accessibility ${run.accessibility}, ` +
         `best practices ${run['best-practices']}, LCP ${Math.round(run.lcpMs)} ms`,
     );
+    console.log(`  ${beforeLargestPaint(lhr)}`);
     for (const id of CATEGORIES) {
       for (const ref of lhr.categories[id]?.auditRefs ?? []) {
         const audit = lhr.audits[ref.id];

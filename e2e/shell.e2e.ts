@@ -249,6 +249,30 @@ test.describe('look', () => {
     await expectAccessible(page, 'splash');
   });
 
+  test('until the app has drawn, the page shows the logo on navy, which then gives way to the splash', async ({
+    page,
+    appUrl,
+  }) => {
+    // The encyclopedia is read before the first screen; holding it back holds the app at the launch screen.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/all-files.pack', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl);
+    const launch = page.locator('#launch');
+    await expect(launch.locator('img')).toBeVisible();
+    expect(await launch.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    );
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await screen(page, 'launch-screen');
+    release();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(launch).toHaveCount(0);
+  });
+
   test('without the logo picture, the splash paints the mark', async ({ page, appUrl }) => {
     await page.route('**/tamarel_logo*', (route) => route.abort());
     await openApp(page, appUrl);

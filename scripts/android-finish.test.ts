@@ -2,8 +2,10 @@
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -98,6 +100,12 @@ describe('npm run cap -- add android', () => {
       symlinkSync(join(repo, folder), join(project, folder));
     mkdirSync(join(project, 'dist'));
     writeFileSync(join(project, 'dist/index.html'), '<!doctype html><title>Tamarel Lab</title>');
+    // The copies the build compresses for web hosts, and a file that only looks like one.
+    writeFileSync(join(project, 'dist/index.html.br'), 'br');
+    mkdirSync(join(project, 'dist/_app'));
+    writeFileSync(join(project, 'dist/_app/a.js'), 'a');
+    writeFileSync(join(project, 'dist/_app/a.js.gz'), 'gz');
+    writeFileSync(join(project, 'dist/_app/sample.gz'), 'kept');
     cap(['add', 'android']);
   }, 60_000);
 
@@ -126,6 +134,14 @@ describe('npm run cap -- add android', () => {
     ]) {
       expect(plugin).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`));
     }
+  });
+
+  it('carries the web files without their compressed copies', () => {
+    const web = join(project, 'android/app/src/main/assets/public');
+    expect(readdirSync(web, { recursive: true, encoding: 'utf8' }).sort()).toEqual(
+      expect.arrayContaining(['_app/a.js', '_app/sample.gz', 'index.html']),
+    );
+    for (const copy of ['index.html.br', '_app/a.js.gz']) expect(existsSync(join(web, copy))).toBe(false);
   });
 
   it('builds the version package.json names', () => {

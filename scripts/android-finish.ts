@@ -6,8 +6,18 @@
 //   - the dark navy window and system bars, whatever the phone's own theme;
 //   - the brand launcher icons and splash (drawn by scripts/make-brand-pictures.ts into native/android-res);
 //   - no cloud backup or device transfer of preferences and web storage (the session and the app's data);
-//   - cleartext http only in a development build (TAMAREL_DEV_BUILD=1, for the local stand-ins).
-import { cpSync, existsSync, mkdirSync, readFileSync, realpathSync, writeFileSync } from 'node:fs';
+//   - cleartext http only in a development build (TAMAREL_DEV_BUILD=1, for the local stand-ins);
+//   - the web files without the brotli and gzip copies the build makes for web hosts.
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -142,6 +152,17 @@ function update(path: string, change: (text: string) => string): void {
   if (next !== text) writeFileSync(path, next);
 }
 
+/** Removes each `x.br` and `x.gz` that sits beside its `x`: the web view reads the originals. */
+export function dropCompressedCopies(folder: string): void {
+  if (!existsSync(folder)) return;
+  const files = readdirSync(folder, { recursive: true, encoding: 'utf8' });
+  const present = new Set(files);
+  for (const file of files) {
+    const original = file.replace(/\.(br|gz)$/, '');
+    if (original !== file && present.has(original)) rmSync(resolve(folder, file));
+  }
+}
+
 export function finishAndroidProject(root: string, options: FinishOptions): void {
   const app = resolve(root, 'android/app');
   if (!existsSync(app)) throw new Error(`No Android project at ${app}: run \`npm run cap -- add android\``);
@@ -156,6 +177,7 @@ export function finishAndroidProject(root: string, options: FinishOptions): void
   writeFileSync(resolve(res, 'values/tamarel_colors.xml'), COLORS);
   writeFileSync(resolve(res, 'values/ic_launcher_background.xml'), LAUNCHER_BACKGROUND);
   cpSync(resolve(root, 'native/android-res'), res, { recursive: true });
+  dropCompressedCopies(resolve(app, 'src/main/assets/public'));
 }
 
 // Run by the Capacitor hook (which names the platform and the project) or by hand from the project root.

@@ -231,10 +231,20 @@ function studentLabSvg(): string {
 </svg>`;
 }
 
-async function render(svg: string, path: string, width: number, height = width): Promise<void> {
+async function render(
+  svg: string,
+  path: string,
+  width: number,
+  height = width,
+  { palette = false } = {},
+): Promise<void> {
   const target = resolve(root, path);
   mkdirSync(dirname(target), { recursive: true });
-  await sharp(Buffer.from(svg)).resize(width, height).png({ compressionLevel: 9 }).toFile(target);
+  // A palette of 256 colours looks the same on these flat drawings at a quarter of the bytes.
+  const png = palette
+    ? { palette: true, quality: 90, effort: 10, compressionLevel: 9 }
+    : { compressionLevel: 9 };
+  await sharp(Buffer.from(svg)).resize(width, height).png(png).toFile(target);
   console.log(`wrote ${path}`);
 }
 
@@ -260,10 +270,11 @@ for (const scale of [1, 2, 3]) {
 }
 
 // The web app's install icons: the logo tile, and a maskable one whose mark keeps inside the 80 % circle
-// that launchers may cut it to.
-await render(logoSvg(512), 'public/assets/images/icons/icon-192.png', 192);
-await render(logoSvg(512), 'public/assets/images/icons/icon-512.png', 512);
-await render(maskableSvg(512), 'public/assets/images/icons/icon-maskable-512.png', 512);
+// that launchers may cut it to. The browser fetches one while the first page loads, so they are small.
+const installIcon = { palette: true };
+await render(logoSvg(512), 'public/assets/images/icons/icon-192.png', 192, 192, installIcon);
+await render(logoSvg(512), 'public/assets/images/icons/icon-512.png', 512, 512, installIcon);
+await render(maskableSvg(512), 'public/assets/images/icons/icon-maskable-512.png', 512, 512, installIcon);
 
 // The Android launcher icons and splash, copied into the generated Android project on every sync
 // (scripts/android-finish.ts). Sizes are Android's density buckets.

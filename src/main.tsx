@@ -2,10 +2,12 @@ import './core/theme/theme.css';
 import { Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { TamarelLabApp } from './app/App';
+import { afterSplash } from './app/afterSplash';
 import { offerWebAppUpdates } from './app/webAppUpdates';
 import { afterFirstFrame } from './core/afterFirstFrame';
 import { CrashGuard } from './core/CrashGuard';
 import { renderStackOf } from './core/fatalText';
+import { endLaunchScreen } from './core/launchScreen';
 import { startUp } from './core/startUp';
 import { isNativePlatform } from './platform/native';
 import { keepBrowserStartUpCrash } from './platform/updaterChannel';
@@ -22,9 +24,9 @@ function mount(): void {
     onUncaughtError: (error, info) => CrashGuard.record(error, renderStackOf(error, info.componentStack)),
   });
   root.render(<CrashGuard child={<Provider>{<TamarelLabApp />}</Provider>} />);
-  afterFirstFrame(() => {
-    void NotificationService.instance.init();
-    // Created now so that it hears every sign-in and gives each account its own saved lists.
+  afterFirstFrame(() => void NotificationService.instance.init());
+  afterSplash(() => {
+    // It gives each account its own saved lists, from the account already signed in and at every sign-in.
     void import('./services/AppwriteSyncService').then(({ AppwriteSyncService }) => {
       const sync = AppwriteSyncService.instance;
       // Browser tests start a pass the way the profile screen's "Sync now" does.
@@ -34,6 +36,8 @@ function mount(): void {
   });
 }
 
+// The launch screen gives way once start-up is over: to the app fading in, or to the plain page when a
+// failure left nothing to show.
 void startUp({
   installErrorHooks: () => CrashGuard.install(),
   clearCrashLog: () => CrashLogService.instance.clear(),
@@ -43,4 +47,4 @@ void startUp({
   mount,
   // The browser has no host process to keep a crash log; it keeps the one the next start reads.
   keepStartUpCrash: isNativePlatform() ? undefined : keepBrowserStartUpCrash,
-});
+}).finally(endLaunchScreen);

@@ -1,26 +1,38 @@
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { AccountGateContext } from '../core/accountGate';
-import { Navigator } from '../core/navigation/Navigator';
+import { Navigator, type NavigatorStore } from '../core/navigation/Navigator';
 import { UpdatePromptHost } from '../features/common/updatePrompt';
 import { UpdateCheckContext } from '../features/navigation/UpdateCheck';
 import { SplashScreen } from '../features/splash/SplashScreen';
 import { defaultAccountGate } from './accountGate';
+import { afterSplash, watchForSplashExit } from './afterSplash';
 import { buildRoute, prefetchRoute } from './routes';
 import { exposeNavigatorForTests } from './testHooks';
 import { appUpdateCheck } from './updateCheck';
 
-// The first screen shows no snack bar, so their library loads beside the first screen, not before it.
+// No screen shows a snack bar before the splash has handed over, so their library loads after that.
 const SnackBarHost = lazy(() =>
   import('../features/common/SnackBar').then((m) => ({ default: m.SnackBarHost })),
 );
 
 export const APP_TITLE = 'Tamarel Lab';
 
+function rootStoreRef(store: NavigatorStore): void {
+  watchForSplashExit(store);
+  if (__TEST_HOOKS__) exposeNavigatorForTests(store);
+}
+
 /** The application root: the screen stack, starting at the splash screen, and the snack bar host. */
 export function TamarelLabApp(): ReactNode {
+  const [snackBars, setSnackBars] = useState(false);
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
+    return afterSplash(() => {
+      setSnackBars(true);
+      // Onboarding ends on the sign-in screen, which is fetched while onboarding is read.
+      prefetchRoute('/auth');
+    });
   }, []);
   return (
     <AccountGateContext.Provider value={defaultAccountGate}>
@@ -30,12 +42,14 @@ export function TamarelLabApp(): ReactNode {
           routes={buildRoute}
           prefetch={prefetchRoute}
           systemBack
-          storeRef={__TEST_HOOKS__ ? exposeNavigatorForTests : undefined}
+          storeRef={rootStoreRef}
         />
       </UpdateCheckContext.Provider>
-      <Suspense fallback={null}>
-        <SnackBarHost />
-      </Suspense>
+      {snackBars ? (
+        <Suspense fallback={null}>
+          <SnackBarHost />
+        </Suspense>
+      ) : null}
       <UpdatePromptHost />
     </AccountGateContext.Provider>
   );

@@ -345,6 +345,23 @@ describe('accounts and devices', () => {
     expect((await cloud(phone, 'scans', bob.id)).length).toBe(0); // Ada cannot read Bob's
   });
 
+  it('gives an account signed in before the service started its own lists at once', async () => {
+    const ada = await signedUpPhone();
+    await PersistenceService.saveProject(project('ada-1'));
+    await ada.phone.sync.syncAll();
+    await ada.phone.auth.signOut();
+    // The app starts its sync a moment after the first screen: a restored session comes before that.
+    const auth = new AppwriteAuthService(ada.phone.auth.appwrite);
+    await auth.signUp('Bob', `bob${++emails}@example.test`, password, 'Hobbyist', '');
+    expect(await localIds()).toEqual(['ada-1']);
+
+    new AppwriteSyncService(auth.appwrite, auth, null);
+    await vi.waitFor(async () => expect(await localIds()).toEqual([]));
+    await auth.signOut();
+    await ada.phone.auth.signIn(ada.email, password);
+    await vi.waitFor(async () => expect(await localIds()).toEqual(['ada-1']));
+  });
+
   it('lets two devices of one account agree, deletions included', async () => {
     const { phone: first, email } = await signedUpPhone();
     await PersistenceService.saveProject(project('from-first'));

@@ -10,6 +10,7 @@ import {
 } from '../models/json/StrictJson';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { ProjectAnalysis } from '../models/ProjectAnalysis';
+import type { UserProfile } from '../models/UserProfile';
 import { type PreferenceKey, PreferenceStore } from '../utils/PreferenceStore';
 import {
   AppwriteAuthException,
@@ -269,10 +270,13 @@ export class AppwriteSyncService {
     private readonly _announcer: SyncAnnouncer | null,
     private readonly _pushDelayMs = pushDelayMs,
   ) {
-    // The device's lists follow the account: a different account signing in gets its own.
-    auth.changes.subscribe((profile) => {
+    // The device's lists follow the account: a different account signing in gets its own. The service
+    // may be made after a sign-in (it starts once the first screen is up), so it adopts that account too.
+    const adopt = (profile: UserProfile | null) => {
       if (profile) void this._adoptLocalLists(profile.id).catch(() => undefined);
-    });
+    };
+    auth.changes.subscribe(adopt);
+    adopt(auth.currentProfile);
   }
 
   get status(): SyncStatus {

@@ -25,19 +25,21 @@ function steps(overrides: Record<string, unknown> = {}) {
   };
 }
 
-function open(required: boolean, service: ReturnType<typeof steps>) {
+/** Offers the update and waits for the dialog, which loads on first use; gives the dialog's answer. */
+async function open(required: boolean, service: ReturnType<typeof steps>) {
   render(<UpdatePromptHost />);
   let answer!: Promise<boolean>;
   act(() => {
     answer = showUpdateDialog(INFO, required, service);
   });
-  return answer;
+  await screen.findByRole('dialog');
+  return { answer };
 }
 
 describe('the update dialog', () => {
   it('offers an optional update with its notes, and "Later" postpones it', async () => {
     const service = steps();
-    const answer = open(false, service);
+    const { answer } = await open(false, service);
     expect(screen.getByRole('dialog', { name: 'Update available' })).toBeInTheDocument();
     expect(screen.getByText('Tamarel Lab 1.4.0 is ready to install.')).toBeInTheDocument();
     expect(screen.getByText('Faster scans')).toBeInTheDocument();
@@ -48,7 +50,7 @@ describe('the update dialog', () => {
   });
 
   it('insists on a required update: no "Later", Escape does not close it', async () => {
-    open(true, steps());
+    await open(true, steps());
     expect(screen.getByRole('dialog', { name: 'Update required' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Later' })).not.toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
@@ -66,7 +68,7 @@ describe('the update dialog', () => {
         return 'temp/updates/tamarel-lab-42.apk';
       }),
     });
-    const answer = open(false, service);
+    const { answer } = await open(false, service);
     await userEvent.click(screen.getByRole('button', { name: 'Download & install' }));
     expect(await screen.findByText('Downloading 3.0 MB…')).toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
@@ -77,7 +79,7 @@ describe('the update dialog', () => {
 
   it('asks for the install permission first, and Continue runs the sequence again', async () => {
     const service = steps({ canInstall: vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true) });
-    const answer = open(false, service);
+    const { answer } = await open(false, service);
     await userEvent.click(screen.getByRole('button', { name: 'Download & install' }));
     expect(
       await screen.findByText(
@@ -101,7 +103,7 @@ describe('the update dialog', () => {
     const service = steps({
       download: vi.fn().mockRejectedValueOnce(failure).mockResolvedValue('temp/updates/a.apk'),
     });
-    const answer = open(false, service);
+    const { answer } = await open(false, service);
     await userEvent.click(screen.getByRole('button', { name: 'Download & install' }));
     expect(await screen.findByText(text)).toHaveStyle({ color: '#f87171' });
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
@@ -122,7 +124,7 @@ describe('the update dialog', () => {
         return 'temp/updates/a.apk';
       }),
     });
-    const answer = open(false, service);
+    const { answer } = await open(false, service);
     await userEvent.click(screen.getByRole('button', { name: 'Download & install' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(service.download).toHaveBeenCalled());

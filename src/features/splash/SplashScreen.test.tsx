@@ -106,10 +106,24 @@ describe('SplashScreen', () => {
     expect(prepared).toBe(1);
   });
 
+  it.each([
+    { onboarded: false, loads: ['/onboarding'] },
+    { onboarded: true, loads: ['/main', '/auth'] },
+  ])(
+    'loads during the pause only what a user (onboarded: $onboarded) can land on',
+    async ({ onboarded, loads }) => {
+      const { navigator } = setUp({ onboarded, signedInBefore: false, profile: null });
+      const prefetch = vi.spyOn(navigator, 'prefetch');
+      await wait(SPLASH_PAUSE_MS - 1);
+      expect(prefetch.mock.calls.map(([name]) => name)).toEqual(loads);
+    },
+  );
+
   it('reads the signed-in flag before restoring the session', async () => {
     const { calls } = setUp({ onboarded: true, signedInBefore: true, profile: null });
     await wait(SPLASH_PAUSE_MS);
-    expect(calls).toEqual(['onboarding flag', 'signed-in flag', 'restore']);
+    // The flag is read once early, to choose what to load during the pause, and again when routing.
+    expect(calls).toEqual(['onboarding flag', 'onboarding flag', 'signed-in flag', 'restore']);
   });
 
   it('does nothing once it has been removed during the pause', async () => {

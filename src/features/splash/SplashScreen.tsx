@@ -10,7 +10,6 @@ import './splash.css';
 
 export const SPLASH_PAUSE_MS = 2000;
 const PREPARE_AFTER_MS = 500;
-const SPLASH_DESTINATIONS = ['/onboarding', '/main', '/auth'] as const;
 
 const gap = (height: number): CSSProperties => ({ height, flex: '0 0 auto' });
 
@@ -38,12 +37,23 @@ export function SplashScreen(): ReactNode {
     const timer = setTimeout(() => {
       if (stillShown()) void route();
     }, SPLASH_PAUSE_MS);
-    // Once the splash is on screen, the next screens load during the pause.
+    // Once the splash is on screen, the screens this user can land on load during the pause: a first
+    // visit only needs onboarding (and its picture), which is all a slow connection should carry now.
     const prepare = setTimeout(() => {
-      // Onboarding's first page opens with this picture (a returning user has it cached already).
-      preloadPicture(ONBOARDING_PICTURE, 220);
-      if (routing.prepare) routing.prepare();
-      else for (const next of SPLASH_DESTINATIONS) navigator.prefetch(next);
+      if (routing.prepare) {
+        routing.prepare();
+        return;
+      }
+      void routing.hasCompletedOnboarding().then((onboarded) => {
+        if (!stillShown()) return;
+        if (onboarded) {
+          navigator.prefetch('/main');
+          navigator.prefetch('/auth');
+        } else {
+          preloadPicture(ONBOARDING_PICTURE, 220);
+          navigator.prefetch('/onboarding');
+        }
+      });
     }, PREPARE_AFTER_MS);
     return () => {
       clearTimeout(timer);
