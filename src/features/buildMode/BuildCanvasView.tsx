@@ -158,7 +158,8 @@ function _clearMoved(canvas: HTMLCanvasElement): void {
  * The canvas area: a circuit layer painted only when the circuit, the selection, the pins or the view
  * change, at most once per animation frame, and a transient layer for the dragged part and the pending pin.
  * It watches the editor itself and paints outside React; only the list of parts for screen readers is
- * rendered, when the scene or the selection changes. All pointer input goes through one state machine.
+ * rendered, when the scene or the selection changes. All pointer input goes through one state machine, and
+ * every key through `handleCanvasKey`, both ending in the same edits of the editor.
  */
 export function BuildCanvasView({
   editor,
@@ -385,9 +386,9 @@ export function BuildCanvasView({
         />
         <CanvasPartsList scene={scene} selectedPartId={selectedPartId} />
         <p id={keysHelpId} className="build-visually-hidden">
-          Tab chooses the next part. Arrow keys move it, one grid step or five with Shift. Enter lists its
-          pins to wire them. Delete removes it, Control Z puts it back. Escape lets go. With no part chosen,
-          arrow keys pan and plus and minus zoom.
+          Tab chooses the next part and Shift Tab the one before. Arrow keys move it, one grid step or five
+          with Shift. Enter lists its pins to wire them. Delete removes it, Control Z puts it back. Escape
+          lets go. With no part chosen, arrow keys pan and plus and minus zoom.
         </p>
         <CanvasAnnouncer cell={spoken} />
       </div>
