@@ -62,6 +62,13 @@ function inspectFocus(): Stop | null {
 async function expectRingsOnEveryStop(page: Page, where: string, max = 80) {
   const seen = new Set<string>();
   const problems: string[] = [];
+  // A sheet still sliding up would carry its controls past the edge they are measured against.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState !== 'running'),
+  );
   for (let i = 0; i < max; i++) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(inspectFocus);
