@@ -89,6 +89,9 @@ async function tabTo(page: Page, name: string | RegExp, { back = false, max = 10
   throw new Error(`Tab never reached ${name}; last was "${(await focused(page)).name}"`);
 }
 
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);
+
 const onboardingTitle = (page: Page) =>
   page.getByTestId('onboarding-screen').locator('section[aria-label^="Page"]:not([aria-hidden]) h2');
 
@@ -193,6 +196,14 @@ test.describe('with a keyboard only', () => {
     await page.keyboard.press('Enter');
     const detail = page.locator('.screen.hw-detail').last();
     await expect(detail.getByRole('heading', { name: 'HC-SR04 Ultrasonic Sensor', level: 1 })).toBeVisible();
+    // A sheet takes the focus when it opens and gives it back to its button when it closes.
+    await tabTo(page, 'Ask AI');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Ask AI about HC-SR04 Ultrasonic Sensor' })).toBeVisible();
+    await expect.poll(() => focusInDialog(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectRing(page, 'Ask AI');
     await tabTo(page, 'Back', { back: true });
     await expectRing(page, 'Back');
     await page.keyboard.press('Enter');
@@ -222,6 +233,7 @@ test.describe('with a keyboard only', () => {
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Add a component' });
     await expect(sheet.getByRole('heading', { name: 'Controllers' })).toBeVisible();
+    await expect.poll(() => focusInDialog(page)).toBe(true);
     await tabTo(page, new RegExp(`^${uno}`));
     await expectRing(page, new RegExp(`^${uno}`));
     await screen(page, 'keyboard-palette');

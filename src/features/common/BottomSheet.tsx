@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Drawer } from 'vaul';
 import { useBackHandler } from '../../core/navigation/Navigator';
 import { FontStack, Palette } from '../../core/theme/AppTheme';
@@ -17,6 +17,29 @@ interface BottomSheetProps {
   dismissible?: boolean;
 }
 
+/**
+ * Gives the focus back, when a sheet has closed, to what had it when the sheet opened (the button that
+ * opened it), so a keyboard carries on from there. The sheets open without a trigger of their own, which is
+ * where the dialog would otherwise send it; without this it falls to the top of the page. Hand the result
+ * to the content's `onCloseAutoFocus`.
+ */
+export function useFocusReturn(open: boolean): (event: Event) => void {
+  const opener = useRef<HTMLElement | null>(null);
+  // A layout effect runs before the sheet's own effect moves the focus into it.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+  }, [open]);
+  return (event) => {
+    const target = opener.current;
+    opener.current = null;
+    if (!target?.isConnected) return;
+    event.preventDefault();
+    target.focus({ preventScroll: true });
+  };
+}
+
 /** A modal sheet that slides up from the bottom and can be dragged down to close. */
 export function BottomSheet({
   open,
@@ -31,14 +54,18 @@ export function BottomSheet({
   useBackHandler(open, () => {
     if (dismissible) onOpenChange(false);
   });
+  const returnFocus = useFocusReturn(open);
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange} dismissible={dismissible}>
+    // `autoFocus`: the focus moves into the sheet (its first stop is the scrolling body, never a text field
+    // that would raise the on-screen keyboard), so a keyboard is not left on the screen behind it.
+    <Drawer.Root open={open} onOpenChange={onOpenChange} dismissible={dismissible} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay
           style={{ position: 'fixed', inset: 0, background: 'rgb(0 0 0 / 0.54)', zIndex: 40 }}
         />
         <Drawer.Content
           aria-describedby={undefined}
+          onCloseAutoFocus={returnFocus}
           style={{
             position: 'fixed',
             left: 0,

@@ -6,6 +6,7 @@ import { Palette } from '../../core/theme/AppTheme';
 import { AgnesRefusalException, AgnesScanException, CUT_OFF_NOTE } from '../../models/AgnesScanException';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { AgnesVisionService, type ChatReply } from '../../services/AgnesVisionService';
+import { useFocusReturn } from '../common/BottomSheet';
 import {
   type AssistantMessage,
   assistantContextLine,
@@ -46,11 +47,13 @@ export function HardwareAssistantSheet({
 }: HardwareAssistantSheetProps): ReactNode {
   // Back closes the sheet, as it does any modal sheet, rather than the detail screen under it.
   useBackHandler(open, () => onOpenChange(false));
+  const returnFocus = useFocusReturn(open);
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs>
+    // `autoFocus`: the focus moves into the sheet, so a keyboard is not left on the screen behind it.
+    <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="hw-sheet-overlay" />
-        <Drawer.Content className="hw-sheet" aria-describedby={undefined}>
+        <Drawer.Content className="hw-sheet" aria-describedby={undefined} onCloseAutoFocus={returnFocus}>
           <div className="hw-sheet-handle" aria-hidden />
           <Drawer.Title className="hw-sheet-title">
             <MdAutoAwesome size={20} color={Palette.accent} aria-hidden />
