@@ -71,8 +71,10 @@ export async function screen(page: Page, name: string, { axe = true } = {}): Pro
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // A snack bar on its way out is fading to nothing; its colours are then those of the fade, not the bar's.
+  // Touch targets are checked too (axe leaves that rule off unless asked; Lighthouse asks).
   const { violations } = await new AxeBuilder({ page })
     .exclude('[data-sonner-toast][data-removed="true"]')
+    .options({ rules: { 'target-size': { enabled: true } } })
     .analyze();
   const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const report = blocking.map(

@@ -96,13 +96,12 @@ const onboardingTitle = (page: Page) =>
   page.getByTestId('onboarding-screen').locator('section[aria-label^="Page"]:not([aria-hidden]) h2');
 
 test.describe('with a keyboard only', () => {
-  test('onboarding: the arrows turn the pager, Tab reaches the dots, Skip and Get Started', async ({
+  test('onboarding: the arrows turn the pager, Tab reaches Skip and Get Started', async ({
     page,
     appUrl,
   }) => {
     await page.goto(appUrl);
     await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 5000 });
-    const dot = (n: number) => page.getByRole('button', { name: `Page ${n} of 3` });
 
     await page.keyboard.press('Tab');
     await expectRing(page, 'Skip');
@@ -111,8 +110,6 @@ test.describe('with a keyboard only', () => {
     await screen(page, 'keyboard-onboarding-pager');
     await page.keyboard.press('ArrowRight');
     await expect(onboardingTitle(page)).toHaveText('Learn Instruments');
-    await expect(dot(2)).toHaveAttribute('aria-current', 'step');
-    await expect(dot(1)).not.toHaveAttribute('aria-current');
     await expect(page.getByTestId('onboarding-screen').getByRole('status')).toHaveText(
       'Page 2 of 3: Learn Instruments',
     );
@@ -122,22 +119,8 @@ test.describe('with a keyboard only', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(onboardingTitle(page)).toHaveText('Learn Instruments');
 
-    await page.keyboard.press('Tab');
-    await expectRing(page, 'Page 1 of 3');
-    await page.keyboard.press('Enter');
+    await page.keyboard.press('Home');
     await expect(onboardingTitle(page)).toHaveText('Scan Projects');
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await expectRing(page, 'Page 3 of 3');
-    await screen(page, 'keyboard-onboarding-dot');
-    await page.keyboard.press('Space');
-    await expect(onboardingTitle(page)).toHaveText('Understand Engineering');
-    await expect(dot(3)).toHaveAttribute('aria-current', 'step');
-
-    await page.keyboard.press('Shift+Tab');
-    await page.keyboard.press('Shift+Tab');
-    await expectRing(page, 'Page 1 of 3');
-    await page.keyboard.press('Enter');
     await tabTo(page, 'Get Started');
     await expectRing(page, 'Get Started');
     await page.keyboard.press('Enter');

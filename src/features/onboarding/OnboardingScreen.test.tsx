@@ -112,17 +112,19 @@ describe('OnboardingScreen', () => {
     expect(pageForKey(key, from, 3)).toBe(to);
   });
 
-  it('turns with the arrow keys from the pager or a button, and the dots say which page is current', () => {
+  it('turns with the arrow keys from the pager or a button; the dots and the status line follow', () => {
     setUp();
     const pager = screen.getByRole('region', { name: 'Introduction' });
-    const dot = (n: number) => screen.getByRole('button', { name: `Page ${n} of 3` });
+    const currentDot = () =>
+      [...screen.getByTestId('onboarding-dots').children].findIndex(
+        (dot) => dot.getAttribute('data-current') === 'true',
+      ) + 1;
     expect(pager).toHaveAttribute('tabindex', '0');
-    expect(dot(1)).toHaveAttribute('aria-current', 'step');
+    expect(currentDot()).toBe(1);
 
     fireEvent.keyDown(pager, { key: 'ArrowRight' });
     expect(currentTitle()).toBe('Learn Instruments');
-    expect(dot(1)).not.toHaveAttribute('aria-current');
-    expect(dot(2)).toHaveAttribute('aria-current', 'step');
+    expect(currentDot()).toBe(2);
     expect(screen.getByRole('status')).toHaveTextContent('Page 2 of 3: Learn Instruments');
 
     fireEvent.keyDown(screen.getByRole('button', { name: 'Get Started' }), { key: 'ArrowRight' });
@@ -130,8 +132,8 @@ describe('OnboardingScreen', () => {
     // A key with a modifier belongs to the browser (Alt+Left goes back a page).
     fireEvent.keyDown(pager, { key: 'ArrowLeft', altKey: true });
     expect(currentTitle()).toBe('Understand Engineering');
-
-    fireEvent.click(dot(1));
+    fireEvent.keyDown(pager, { key: 'Home' });
     expect(currentTitle()).toBe('Scan Projects');
+    expect(currentDot()).toBe(1);
   });
 });

@@ -242,31 +242,26 @@ export function OnboardingScreen(): ReactNode {
       <p role="status" style={_visuallyHidden}>
         {`Page ${page + 1} of ${ONBOARDING_PAGES.length}: ${ONBOARDING_PAGES[page].title}`}
       </p>
+      {/* The dots only show the page (the status line above says it); the pager turns by swipe and arrows. */}
       <div
         data-testid="onboarding-dots"
-        style={{ display: 'flex', justifyContent: 'center', padding: '16px 0', flex: '0 0 auto' }}
+        aria-hidden="true"
+        style={{ display: 'flex', justifyContent: 'center', padding: '20px 0', flex: '0 0 auto' }}
       >
         {ONBOARDING_PAGES.map((p, index) => (
-          <button
+          <span
             key={p.title}
-            type="button"
-            className="onboarding-dot"
-            aria-label={`Page ${index + 1} of ${ONBOARDING_PAGES.length}`}
-            aria-current={index === page ? 'step' : undefined}
             data-current={index === page}
-            onClick={() => setPage(index)}
-          >
-            <span
-              style={{
-                display: 'block',
-                width: 8,
-                height: 8,
-                borderRadius: '50%',
-                background: index === page ? Palette.accent : withOpacity(Palette.textMuted, 0.3),
-                transition: 'background-color 300ms ease-in-out',
-              }}
-            />
-          </button>
+            style={{
+              display: 'block',
+              width: 8,
+              height: 8,
+              margin: '0 4px',
+              borderRadius: '50%',
+              background: index === page ? Palette.accent : withOpacity(Palette.textMuted, 0.3),
+              transition: 'background-color 300ms ease-in-out',
+            }}
+          />
         ))}
       </div>
       <div style={{ padding: '0 32px', flex: '0 0 auto' }}>
