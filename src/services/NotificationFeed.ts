@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { AppNotification } from '../models/AppNotification';
-import { isStrictJsonObject } from '../models/json/StrictJson';
+import { isStrictJsonObject, tryParseJson } from '../models/json/StrictJson';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { PreferenceStore } from '../utils/PreferenceStore';
 
@@ -31,14 +31,7 @@ export class ObservableCount {
 
 /** Reads the stored feed; anything damaged reads as no notification, never as an error. */
 export function readFeed(text: string | undefined): AppNotification[] {
-  if (text === undefined || text.trim() === '') return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  return decodeFeed(value);
+  return decodeFeed(tryParseJson(text));
 }
 
 /** The notifications of the stored feed value; unreadable entries are skipped. */
