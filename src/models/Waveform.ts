@@ -81,7 +81,11 @@ export function sliderStep(slider: WaveformSlider): number {
  * step count rather than by adding steps, so 0.1 + 9 × 0.1 comes out as 1 and not 0.9999999999999999.
  */
 export function snapToSlider(slider: WaveformSlider, value: number): number {
-  const steps = Math.round((value - slider.min) / sliderStep(slider));
+  return valueAtStep(slider, Math.round((value - slider.min) / sliderStep(slider)));
+}
+
+/** The value `steps` steps above min, kept inside the slider's range. */
+function valueAtStep(slider: WaveformSlider, steps: number): number {
   const clamped = Math.min(slider.divisions, Math.max(0, steps));
   return Number((slider.min + (clamped * (slider.max - slider.min)) / slider.divisions).toFixed(10));
 }
@@ -95,8 +99,7 @@ export function stepSlider(slider: WaveformSlider, value: number, direction: 1 |
   const nearest = Math.round(position);
   const onStep = Math.abs(position - nearest) < 1e-6;
   const target = onStep ? nearest + direction : direction > 0 ? Math.ceil(position) : Math.floor(position);
-  const clamped = Math.min(slider.divisions, Math.max(0, target));
-  return Number((slider.min + (clamped * (slider.max - slider.min)) / slider.divisions).toFixed(10));
+  return valueAtStep(slider, target);
 }
 
 export function sliderValueLabel(slider: WaveformSlider, value: number): string {
