@@ -362,6 +362,10 @@ export const MockData = {
     const now = Date.now();
     return [obstacleAvoidingRobot(now), lineFollowingRobot(now), arduinoBreadboardProject(now)];
   },
+  /** Every component of the sample analyses, in their order; a new list on every read. */
+  get sampleComponents(): ComponentModel[] {
+    return MockData.mockProjectAnalysis.flatMap((analysis) => analysis.components);
+  },
   /** The instruments the Learn library lists, in its order. */
   mockInstruments: Object.freeze(
     [

@@ -652,7 +652,7 @@ export class AppwriteSyncService {
       ids = ids.filter((id) => !goneElsewhere.includes(id));
     }
 
-    const samples = MockData.mockProjectAnalysis.flatMap((a) => a.components);
+    const samples = MockData.sampleComponents;
     for (const id of ids) {
       const component = readComponent(payloads[id]) ?? samples.find((c) => c.id === id) ?? null;
       const data = componentDocument(userId, id, component);

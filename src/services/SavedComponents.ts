@@ -9,14 +9,6 @@ export type SavedEntry =
   | { readonly kind: 'component'; readonly id: string; readonly component: ComponentModel }
   | { readonly kind: 'unknown'; readonly id: string };
 
-function _sampleComponent(id: string): ComponentModel | undefined {
-  for (const analysis of MockData.mockProjectAnalysis) {
-    const found = analysis.components.find((component) => component.id === id);
-    if (found) return found;
-  }
-  return undefined;
-}
-
 /**
  * What a saved id shows: its stored payload read as a component, else the sample component with that
  * id, else the bare id (an empty payload counts as none). A payload that no longer reads as a component leaves the list (null), so one
@@ -25,6 +17,7 @@ function _sampleComponent(id: string): ComponentModel | undefined {
 export function savedEntryFor(
   id: string,
   payloads: Readonly<Record<string, StrictJsonObject>>,
+  samples: readonly ComponentModel[] = MockData.sampleComponents,
 ): SavedEntry | null {
   // The store reads a payload that was not an object as an empty one, which carries nothing to show.
   if (Object.hasOwn(payloads, id) && Object.keys(payloads[id]).length > 0) {
@@ -34,7 +27,7 @@ export function savedEntryFor(
       return null;
     }
   }
-  const sample = _sampleComponent(id);
+  const sample = samples.find((component) => component.id === id);
   return sample ? { kind: 'component', id, component: sample } : { kind: 'unknown', id };
 }
 
@@ -44,8 +37,9 @@ export function savedEntries(
   payloads: Readonly<Record<string, StrictJsonObject>>,
 ): SavedEntry[] {
   const entries: SavedEntry[] = [];
+  const samples = MockData.sampleComponents;
   for (const id of ids) {
-    const entry = savedEntryFor(id, payloads);
+    const entry = savedEntryFor(id, payloads, samples);
     if (entry) entries.push(entry);
   }
   return entries;
