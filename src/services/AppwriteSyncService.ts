@@ -336,11 +336,7 @@ export class AppwriteSyncService {
         const { documents } = await this._list(collectionId, profile.id);
         for (const document of documents) {
           try {
-            await this.appwrite.databases.deleteDocument({
-              databaseId: AppwriteConfig.databaseId,
-              collectionId,
-              documentId: document.$id,
-            });
+            await this._delete(collectionId, document.$id);
             deleted++;
           } catch (error) {
             const library = appwriteErrorOf(error);
