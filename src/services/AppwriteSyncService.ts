@@ -23,7 +23,7 @@ import { AppwriteClient, appwriteErrorOf } from './AppwriteClient';
 import { AppwriteConfig } from './AppwriteConfig';
 import { syncedLists } from './AppwriteSyncServiceEvents';
 import { NotificationService } from './NotificationService';
-import { PersistenceService, SAVED_PROJECTS_LIMIT } from './PersistenceService';
+import { decodeProjects, PersistenceService, SAVED_PROJECTS_LIMIT } from './PersistenceService';
 
 // Keeps a cloud copy of the signed-in user's saved projects and saved components, and brings copies made on
 // other devices down. One pass: push scans, push components, pull scans, pull components.
@@ -470,13 +470,7 @@ export class AppwriteSyncService {
       const outgoing: LocalLists = { projects: [], componentIds: [], payloads: {} };
       await PersistenceService.updateSavedProjects((current) => {
         outgoing.projects = current.map((p) => p.toJson());
-        return incoming.projects.flatMap((json) => {
-          try {
-            return [ProjectAnalysis.fromJson(json)];
-          } catch {
-            return [];
-          }
-        });
+        return decodeProjects(incoming.projects);
       });
       await PersistenceService.updateSavedComponentIds((current) => {
         outgoing.componentIds = current;

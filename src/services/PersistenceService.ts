@@ -23,7 +23,7 @@ export function newRecentScanRecord(type: RecentScanType, name: string): RecentS
 }
 
 /** The stored list of analyses; one damaged entry is dropped alone, so the next save keeps the others. */
-function decodeProjects(value: JsonValue | undefined): ProjectAnalysis[] {
+export function decodeProjects(value: JsonValue | undefined): ProjectAnalysis[] {
   if (!Array.isArray(value)) return [];
   const projects: ProjectAnalysis[] = [];
   for (const item of value) {
