@@ -257,11 +257,6 @@ export class AgnesVisionService {
     }
   }
 
-  /** The assistant's text of the first choice, untrimmed; blank or missing content is unreadable. */
-  _contentOf(reply: StrictJsonObject): string {
-    return readCompletion(reply).text;
-  }
-
   private _providerError(response: Pick<HttpResponse, 'bytes'>): ProviderError | null {
     try {
       return providerError(JSON.parse(strictUtf8().decode(response.bytes)));
@@ -344,15 +339,6 @@ export class AgnesVisionService {
     );
     const answer: CompletionAnswer = readCompletion(reply);
     return { text: answer.text.trim(), cutOff: answer.cutOff };
-  }
-
-  /** The picture type from the photo's first bytes; anything unreadable counts as JPEG. */
-  async _mimeType(photo: string): Promise<ImageMimeType> {
-    try {
-      return sniffImageType((await readPhotoBytes(photo)).subarray(0, 12)) ?? 'image/jpeg';
-    } catch {
-      return 'image/jpeg';
-    }
   }
 
   /**
