@@ -122,6 +122,11 @@ const componentDetail = page(
   'ComponentDetailScreen',
   (component: ComponentModel) => ({ component }),
 );
+// The library is reached under two names; one lazy screen serves both.
+const hardwareLibrary = page(
+  () => import('../features/hardware/HardwareLibraryScreen'),
+  'HardwareLibraryScreen',
+);
 const explanation = page(
   () => import('../features/analysis/ProjectExplanationScreen'),
   'ProjectExplanationScreen',
@@ -160,9 +165,7 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
       (argument: RouteMap['/learn/lesson']) => argument,
     ),
   ),
-  '/explore/components': route(
-    page(() => import('../features/hardware/HardwareLibraryScreen'), 'HardwareLibraryScreen'),
-  ),
+  '/explore/components': route(hardwareLibrary),
   '/saved/components': route(
     page(() => import('../features/hardware/SavedComponentsScreen'), 'SavedComponentsScreen'),
   ),
@@ -201,9 +204,7 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
       argument === undefined ? sampleExplanation(undefined) : explanation(argument),
     (screen) => screen(undefined),
   ),
-  '/hardware/library': route(
-    page(() => import('../features/hardware/HardwareLibraryScreen'), 'HardwareLibraryScreen'),
-  ),
+  '/hardware/library': route(hardwareLibrary),
   '/hardware/favorites': route(page(() => import('../features/hardware/FavoritesScreen'), 'FavoritesScreen')),
   '/hardware/compare': route(
     page(() => import('../features/hardware/HardwareCompareScreen'), 'HardwareCompareScreen'),
