@@ -18,6 +18,7 @@ import {
   MdSystemUpdate,
 } from 'react-icons/md';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
+import { Palette } from '../../core/theme/AppTheme';
 import { AgnesScanException } from '../../models/AgnesScanException';
 import type { LocalDateTime } from '../../models/LocalDateTime';
 import type { UpdateCheckResult, UpdateInfo } from '../../models/UpdateInfo';
@@ -119,8 +120,7 @@ export function defaultProfileServices(): ProfileServices {
 }
 
 const ERROR_BACKGROUND = '#ff5252';
-const ACCENT_BACKGROUND = '#42cafa';
-const say = (message: string) => showSnackBar(message, { background: ACCENT_BACKGROUND });
+const say = (message: string) => showSnackBar(message, { background: Palette.accent });
 const sayError = (message: string) => showSnackBar(message, { background: ERROR_BACKGROUND });
 
 export const WIPE_FAILED_MESSAGE =
@@ -150,8 +150,13 @@ interface KeyState {
 /** The update tile: the check's result, or what a browser says instead of checking. */
 type UpdateTile = { kind: 'result'; result: UpdateCheckResult } | { kind: 'web' };
 
+/** "1.0.0+7", or "…" while the package info is still being read. */
+function versionText(version: PackageInfo | null): string {
+  return version ? `${version.versionName}+${version.buildNumber}` : '…';
+}
+
 function updateTileContent(tile: UpdateTile, version: PackageInfo | null): StatusTileContent {
-  const installed = version ? `${version.versionName}+${version.buildNumber}` : '…';
+  const installed = versionText(version);
   if (tile.kind === 'web') {
     return {
       ok: true,
@@ -556,9 +561,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
             <SettingsItem icon={MdDescription} title="Disclaimer" onTap={() => setDialog('disclaimer')} />
           </SettingsSection>
 
-          <div className="profile-footer">
-            {version ? `Version ${version.versionName}+${version.buildNumber}` : 'Version …'}
-          </div>
+          <div className="profile-footer">{`Version ${versionText(version)}`}</div>
         </div>
       </div>
 
