@@ -26,11 +26,6 @@ export function ExperimentErrorView({
   );
 }
 
-/** What a failed reading says: the error's own text. */
-export function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function difficultyColour(difficulty: string): string {
   switch (difficulty) {
     case 'Beginner':

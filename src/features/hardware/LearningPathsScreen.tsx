@@ -7,8 +7,9 @@ import { Palette } from '../../core/theme/AppTheme';
 import { type LearningLesson, type LearningPath, readLearningPaths } from '../../models/LearningPath';
 import { hardwareLibraryProvider, learningPathsProvider } from '../../services/hardwareProviders';
 import { AppBar, IconButton } from '../common/AppBar';
+import { CentredSpinner } from '../common/CentredSpinner';
+import { errorText } from '../common/errorText';
 import { HardwareDetailScreen } from './HardwareDetailScreen';
-import { CentredSpinner, errorText } from './HardwareStates';
 import './hardware.css';
 
 // A path file of the wrong shape makes this cell fail, which the screen shows as its error state.
