@@ -31,6 +31,7 @@ import { AppUpdateService } from '../../services/AppUpdateService';
 import { AppwriteAuthException, AppwriteAuthService } from '../../services/AppwriteAuthService';
 import { AppwriteSyncService, type SyncResult, type SyncStatus } from '../../services/AppwriteSyncService';
 import { AppBar } from '../common/AppBar';
+import { errorText } from '../common/errorText';
 import { showSnackBar } from '../common/SnackBar';
 import { showUpdateDialog } from '../common/updatePrompt';
 import { type ConnectionCheck, checkAppwriteConnection } from './checkAppwriteConnection';
@@ -282,7 +283,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
       if (!stillShown()) return;
       if (error instanceof AppwriteAuthException) sayError(error.message);
       else if (confirm) sayError('Saved locally — will update when you are online');
-      else sayError(error instanceof Error ? error.message : String(error));
+      else sayError(errorText(error));
     }
   };
 
@@ -380,7 +381,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
     } catch (error) {
       if (!stillShown()) return;
       if (error instanceof AgnesScanException) sayError(error.message);
-      else sayError(`Connection test failed: ${error instanceof Error ? error.message : String(error)}`);
+      else sayError(`Connection test failed: ${errorText(error)}`);
     }
   };
 
