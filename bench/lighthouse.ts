@@ -3,34 +3,16 @@
 // contentful paint of each run, then the median of the runs.
 // Run with: CHROME_PATH=/usr/bin/chromium node --import tsx bench/lighthouse.ts   (BENCH_RUNS=3 by default;
 // LIGHTHOUSE_REPORT=file.json keeps the last run's full report)
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { build, preview } from 'vite';
+import { median, previewProductionBuild } from './lib/productionPreview';
 
-const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const outDir = mkdtempSync(join(tmpdir(), 'tamarel-lighthouse-'));
-await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  root,
-  logLevel: 'error',
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
-});
-const address = server.httpServer.address();
-const port = typeof address === 'object' && address ? address.port : 0;
-const url = `http://127.0.0.1:${port}/`;
+const app = await previewProductionBuild('tamarel-lighthouse-');
+const { url } = app;
 
 const chrome = await chromeLauncher.launch({
   chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
@@ -121,8 +103,7 @@ try {
   }
 } finally {
   chrome.kill();
-  await new Promise<void>((done) => server.httpServer.close(() => done()));
-  rmSync(outDir, { recursive: true, force: true });
+  await app.close();
 }
 
 const m = (key: keyof Scores) => median(runs.map((r) => r[key]));

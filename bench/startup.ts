@@ -3,34 +3,17 @@
 //     gzipped (the whole of it must stay under 200 KB);
 //   - the time from navigation to the splash's first paint in Chromium (median of several cold loads).
 // Run with: node --import tsx bench/startup.ts   (CHROME_PATH picks the browser; default /usr/bin/chromium)
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { median, previewProductionBuild } from './lib/productionPreview';
 
-const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BUDGET_KB = 200;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const outDir = mkdtempSync(join(tmpdir(), 'tamarel-bench-'));
-await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  root,
-  logLevel: 'error',
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
-});
-const address = server.httpServer.address();
-const port = typeof address === 'object' && address ? address.port : 0;
-const url = `http://127.0.0.1:${port}/`;
+const app = await previewProductionBuild('tamarel-bench-');
+const { outDir, url } = app;
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
@@ -111,6 +94,5 @@ try {
   if (gzipped / 1024 > BUDGET_KB) process.exitCode = 1;
 } finally {
   await browser.close();
-  await new Promise<void>((done) => server.httpServer.close(() => done()));
-  rmSync(outDir, { recursive: true, force: true });
+  await app.close();
 }

@@ -1,16 +1,9 @@
-import { expect, openSignedIn, screen, test } from './fixtures';
+import { expect, openSignedIn, storedPart as part, screen, test, storedWire as wire } from './fixtures';
 
 // The circuit check on a stored circuit that breaks limits only the whole-net rule sees: an ADS1115 powered
 // from a Raspberry Pi's 3.3 V pin with an Arduino's 5 V pin on its input, an ESP32-S3's 3.3 V pin on that 5 V rail,
 // and the Pi's 5 V pin wired to ground.
 
-const part = (id: string, componentId: string, label: string, x: number) =>
-  `{"id":"${id}","component_id":"${componentId}","label":"${label}","x":${x}.0,"y":48.0,"rotation":0.0}`;
-const wire = (n: number, from: string, to: string) => {
-  const [fromPart, fromPin] = from.split(':');
-  const [toPart, toPin] = to.split(':');
-  return `{"id":"w_${n}","from_part":"${fromPart}","from_pin":"${fromPin}","to_part":"${toPart}","to_pin":"${toPin}","net":"signal"}`;
-};
 const circuit = `{"name":"Limits","parts":[${[
   part('pi', 'raspberry_pi_4', 'Pi', 48),
   part('adc', 'ic_ads1115', 'ADC', 168),

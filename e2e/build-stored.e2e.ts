@@ -1,16 +1,9 @@
-import { expect, openSignedIn, screen, test } from './fixtures';
+import { expect, openSignedIn, storedPart as part, screen, test, storedWire as wire } from './fixtures';
 
 // A circuit stored while these parts still showed generic pins: the RC522's supply was "VCC" and the
 // servo's signal "A". Opened now, the wires sit on the pins the parts were renamed to, so the check sees
 // the 3.3 V reader on the Uno's 5 V pin.
 
-const part = (id: string, componentId: string, label: string, x: number) =>
-  `{"id":"${id}","component_id":"${componentId}","label":"${label}","x":${x}.0,"y":48.0,"rotation":0.0}`;
-const wire = (n: number, from: string, to: string) => {
-  const [fromPart, fromPin] = from.split(':');
-  const [toPart, toPin] = to.split(':');
-  return `{"id":"w_${n}","from_part":"${fromPart}","from_pin":"${fromPin}","to_part":"${toPart}","to_pin":"${toPin}","net":"signal"}`;
-};
 const circuit = `{"name":"Door lock","parts":[${[
   part('uno', 'arduino_uno', 'Uno', 48),
   part('rfid', 'rfid_rc522', 'Reader', 288),

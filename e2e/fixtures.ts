@@ -87,6 +87,17 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   expect(report, `axe on "${where}"`).toEqual([]);
 }
 
+/** A part of a stored circuit (its `build_circuit_json` text), at the canvas's top edge. */
+export const storedPart = (id: string, componentId: string, label: string, x: number) =>
+  `{"id":"${id}","component_id":"${componentId}","label":"${label}","x":${x}.0,"y":48.0,"rotation":0.0}`;
+
+/** A wire of a stored circuit, from "part:pin" to "part:pin". */
+export const storedWire = (n: number, from: string, to: string) => {
+  const [fromPart, fromPin] = from.split(':');
+  const [toPart, toPin] = to.split(':');
+  return `{"id":"w_${n}","from_part":"${fromPart}","from_pin":"${fromPin}","to_part":"${toPart}","to_pin":"${toPin}","net":"signal"}`;
+};
+
 /** The name the Capacitor preferences plugin gives a key in the browser's localStorage. */
 export const prefKey = (key: string) => `CapacitorStorage.${key}`;
 

@@ -11,6 +11,7 @@ import {
 import { ChatMessage } from '../../models/ChatMessage';
 import { AgnesVisionService } from '../../services/AgnesVisionService';
 import { AppBar } from '../common/AppBar';
+import { errorText } from '../common/errorText';
 import './chat.css';
 
 export interface ChatScreenProps {
@@ -210,7 +211,7 @@ function failureOf(error: unknown): { error: string; canRetry: boolean } {
   }
   if (error instanceof AgnesScanException) return { error: error.message, canRetry: true };
   return {
-    error: `Something went wrong: ${error instanceof Error ? error.message : String(error)}`,
+    error: `Something went wrong: ${errorText(error)}`,
     canRetry: true,
   };
 }

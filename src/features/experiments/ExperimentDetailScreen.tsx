@@ -21,7 +21,8 @@ import {
 import { ExperimentCatalog } from '../../services/ExperimentCatalog';
 import { AppBar } from '../common/AppBar';
 import { OutlinedButton } from '../common/Buttons';
-import { CentredProgress, ExperimentErrorView } from './ExperimentStates';
+import { CentredSpinner } from '../common/CentredSpinner';
+import { ExperimentErrorView } from './ExperimentStates';
 import { useCatalogLoad } from './useCatalogLoad';
 import './experiments.css';
 
@@ -195,7 +196,7 @@ export function ExperimentDetailScreen({
   return (
     <div className="screen exp-detail-screen">
       <AppBar title={state.phase === 'loaded' ? state.value.title : title} showBack />
-      {state.phase === 'loading' && <CentredProgress />}
+      {state.phase === 'loading' && <CentredSpinner />}
       {state.phase === 'failed' && (
         <ExperimentErrorView heading="Could not load experiment" message={state.message} onRetry={retry} />
       )}

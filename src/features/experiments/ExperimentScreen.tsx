@@ -5,8 +5,9 @@ import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import type { LabExperiment } from '../../models/LabExperiment';
 import { ExperimentCatalog } from '../../services/ExperimentCatalog';
 import { AppBar } from '../common/AppBar';
+import { CentredSpinner } from '../common/CentredSpinner';
 import { ExperimentDetailScreen } from './ExperimentDetailScreen';
-import { CentredProgress, difficultyColour, ExperimentErrorView } from './ExperimentStates';
+import { difficultyColour, ExperimentErrorView } from './ExperimentStates';
 import { useCatalogLoad } from './useCatalogLoad';
 import './experiments.css';
 
@@ -36,7 +37,7 @@ export function ExperimentScreen({
   return (
     <div className="screen exp-list-screen">
       <AppBar title="Guided Experiments" showBack />
-      {state.phase === 'loading' && <CentredProgress />}
+      {state.phase === 'loading' && <CentredSpinner />}
       {state.phase === 'failed' && (
         <ExperimentErrorView heading="Could not load experiments" message={state.message} onRetry={retry} />
       )}

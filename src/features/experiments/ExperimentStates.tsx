@@ -4,14 +4,6 @@ import { Palette } from '../../core/theme/AppTheme';
 import { FilledButton } from '../common/Buttons';
 import './experiments.css';
 
-export function CentredProgress(): ReactNode {
-  return (
-    <div className="exp-centred" role="progressbar" aria-label="Loading">
-      <span className="exp-spinner" />
-    </div>
-  );
-}
-
 /** A failure in the middle of the screen, with the way to try again. */
 export function ExperimentErrorView({
   heading,
@@ -32,11 +24,6 @@ export function ExperimentErrorView({
       </FilledButton>
     </div>
   );
-}
-
-/** What a failed reading says: the error's own text. */
-export function failureMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function difficultyColour(difficulty: string): string {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStillShown } from '../../core/navigation/Navigator';
-import { failureMessage } from './ExperimentStates';
+import { errorText } from '../common/errorText';
 
 export type LoadState<T> =
   | { readonly phase: 'loading' }
@@ -24,7 +24,7 @@ export function useCatalogLoad<T>(read: () => Promise<T>): [LoadState<T>, () => 
         if (current && stillShown()) setState({ phase: 'loaded', value });
       },
       (error: unknown) => {
-        if (current && stillShown()) setState({ phase: 'failed', message: failureMessage(error) });
+        if (current && stillShown()) setState({ phase: 'failed', message: errorText(error) });
       },
     );
     return () => {

@@ -7,9 +7,10 @@ import { Palette } from '../../core/theme/AppTheme';
 import type { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
 import { favoritesProvider, hardwareLibraryProvider } from '../../services/hardwareProviders';
 import { AppBar } from '../common/AppBar';
+import { CentredSpinner } from '../common/CentredSpinner';
+import { errorText } from '../common/errorText';
 import { HardwareDetailScreen } from './HardwareDetailScreen';
 import { HardwareListCard } from './HardwareListCard';
-import { CentredSpinner, errorText } from './HardwareStates';
 import './hardware.css';
 
 const _libraryState = loadable(hardwareLibraryProvider);

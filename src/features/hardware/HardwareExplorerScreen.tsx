@@ -7,9 +7,10 @@ import { Palette } from '../../core/theme/AppTheme';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { hardwareLibraryProvider } from '../../services/hardwareProviders';
 import { AppBar } from '../common/AppBar';
+import { CentredSpinner } from '../common/CentredSpinner';
+import { errorText } from '../common/errorText';
 import { HardwareDetailScreen } from './HardwareDetailScreen';
 import { HardwareSectionTitle } from './HardwareSectionTitle';
-import { CentredSpinner, errorText } from './HardwareStates';
 import { hardwareCategoryIcon } from './hardwareCategoryIcon';
 import './hardware.css';
 

@@ -17,10 +17,11 @@ import {
   hardwareSearchSuggestionsProvider,
 } from '../../services/hardwareProviders';
 import { AppBar } from '../common/AppBar';
+import { CentredSpinner } from '../common/CentredSpinner';
+import { errorText } from '../common/errorText';
 import { HardwareDetailScreen } from './HardwareDetailScreen';
 import { HardwareListCard } from './HardwareListCard';
 import { HardwareMenu } from './HardwareMenu';
-import { CentredSpinner, errorText } from './HardwareStates';
 import { hardwareCategoryIcon } from './hardwareCategoryIcon';
 import './hardware.css';
 

@@ -15,8 +15,8 @@ import {
 import { hardwareLibraryProvider } from '../../services/hardwareProviders';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, TextButton } from '../common/Buttons';
+import { CentredSpinner } from '../common/CentredSpinner';
 import { Dialog } from '../common/Dialog';
-import { CentredSpinner } from './HardwareStates';
 import './hardware.css';
 
 const _libraryState = loadable(hardwareLibraryProvider);

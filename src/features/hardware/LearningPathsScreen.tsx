@@ -5,14 +5,11 @@ import { MdChevronRight, MdExpandLess, MdExpandMore, MdQuiz } from 'react-icons/
 import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { type LearningLesson, type LearningPath, readLearningPaths } from '../../models/LearningPath';
-import {
-  explanationLevelProvider,
-  hardwareLibraryProvider,
-  learningPathsProvider,
-} from '../../services/hardwareProviders';
+import { hardwareLibraryProvider, learningPathsProvider } from '../../services/hardwareProviders';
 import { AppBar, IconButton } from '../common/AppBar';
+import { CentredSpinner } from '../common/CentredSpinner';
+import { errorText } from '../common/errorText';
 import { HardwareDetailScreen } from './HardwareDetailScreen';
-import { CentredSpinner, errorText } from './HardwareStates';
 import './hardware.css';
 
 // A path file of the wrong shape makes this cell fail, which the screen shows as its error state.
@@ -23,8 +20,6 @@ const _libraryState = loadable(hardwareLibraryProvider);
 export function LearningPathsScreen(): ReactNode {
   const navigator = useNavigator();
   const paths = useAtomValue(_pathsState);
-  // The level does not change what is shown; watching it keeps the screen in step with the detail tabs.
-  useAtomValue(explanationLevelProvider);
   return (
     <div className="screen hw-paths">
       <AppBar

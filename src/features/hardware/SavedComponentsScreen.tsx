@@ -6,9 +6,9 @@ import type { StrictJsonObject } from '../../models/json/StrictJson';
 import { PersistenceService } from '../../services/PersistenceService';
 import { type SavedEntry, savedEntries, setComponentSavedAndSync } from '../../services/SavedComponents';
 import { AppBar, IconButton } from '../common/AppBar';
+import { CentredSpinner } from '../common/CentredSpinner';
 import { ProjectImage } from '../common/ProjectImage';
 import { showSnackBar } from '../common/SnackBar';
-import { CentredSpinner } from './HardwareStates';
 import './hardware.css';
 
 interface Saved {

@@ -8,6 +8,7 @@ import { type AppNotification, notificationAge } from '../../models/AppNotificat
 import { NotificationFeed, notificationRevisionAtom } from '../../services/NotificationFeed';
 import { AppBar } from '../common/AppBar';
 import { TextButton } from '../common/Buttons';
+import { CentredSpinner } from '../common/CentredSpinner';
 import './notifications.css';
 
 interface KindLook {
@@ -90,9 +91,7 @@ export function NotificationsScreen({ feed = NotificationFeed.instance }: { feed
         }
       />
       {items === null ? (
-        <div className="notifications-centred" role="progressbar" aria-label="Loading">
-          <span className="notifications-spinner" />
-        </div>
+        <CentredSpinner />
       ) : items.length === 0 ? (
         <div className="notifications-centred notifications-empty">
           <MdNotificationsNone size={56} color={Palette.textMuted} aria-hidden />

@@ -18,6 +18,7 @@ import {
   MdSystemUpdate,
 } from 'react-icons/md';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
+import { Palette } from '../../core/theme/AppTheme';
 import { AgnesScanException } from '../../models/AgnesScanException';
 import type { LocalDateTime } from '../../models/LocalDateTime';
 import type { UpdateCheckResult, UpdateInfo } from '../../models/UpdateInfo';
@@ -30,6 +31,7 @@ import { AppUpdateService } from '../../services/AppUpdateService';
 import { AppwriteAuthException, AppwriteAuthService } from '../../services/AppwriteAuthService';
 import { AppwriteSyncService, type SyncResult, type SyncStatus } from '../../services/AppwriteSyncService';
 import { AppBar } from '../common/AppBar';
+import { errorText } from '../common/errorText';
 import { showSnackBar } from '../common/SnackBar';
 import { showUpdateDialog } from '../common/updatePrompt';
 import { type ConnectionCheck, checkAppwriteConnection } from './checkAppwriteConnection';
@@ -119,8 +121,7 @@ export function defaultProfileServices(): ProfileServices {
 }
 
 const ERROR_BACKGROUND = '#ff5252';
-const ACCENT_BACKGROUND = '#42cafa';
-const say = (message: string) => showSnackBar(message, { background: ACCENT_BACKGROUND });
+const say = (message: string) => showSnackBar(message, { background: Palette.accent });
 const sayError = (message: string) => showSnackBar(message, { background: ERROR_BACKGROUND });
 
 export const WIPE_FAILED_MESSAGE =
@@ -150,8 +151,13 @@ interface KeyState {
 /** The update tile: the check's result, or what a browser says instead of checking. */
 type UpdateTile = { kind: 'result'; result: UpdateCheckResult } | { kind: 'web' };
 
+/** "1.0.0+7", or "…" while the package info is still being read. */
+function versionText(version: PackageInfo | null): string {
+  return version ? `${version.versionName}+${version.buildNumber}` : '…';
+}
+
 function updateTileContent(tile: UpdateTile, version: PackageInfo | null): StatusTileContent {
-  const installed = version ? `${version.versionName}+${version.buildNumber}` : '…';
+  const installed = versionText(version);
   if (tile.kind === 'web') {
     return {
       ok: true,
@@ -277,7 +283,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
       if (!stillShown()) return;
       if (error instanceof AppwriteAuthException) sayError(error.message);
       else if (confirm) sayError('Saved locally — will update when you are online');
-      else sayError(error instanceof Error ? error.message : String(error));
+      else sayError(errorText(error));
     }
   };
 
@@ -375,7 +381,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
     } catch (error) {
       if (!stillShown()) return;
       if (error instanceof AgnesScanException) sayError(error.message);
-      else sayError(`Connection test failed: ${error instanceof Error ? error.message : String(error)}`);
+      else sayError(`Connection test failed: ${errorText(error)}`);
     }
   };
 
@@ -556,9 +562,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
             <SettingsItem icon={MdDescription} title="Disclaimer" onTap={() => setDialog('disclaimer')} />
           </SettingsSection>
 
-          <div className="profile-footer">
-            {version ? `Version ${version.versionName}+${version.buildNumber}` : 'Version …'}
-          </div>
+          <div className="profile-footer">{`Version ${versionText(version)}`}</div>
         </div>
       </div>
 

@@ -18,6 +18,7 @@ import { newRecentScanRecord, PersistenceService } from '../../services/Persiste
 import { ProjectScanService } from '../../services/ProjectScanService';
 import { AppBar, IconButton } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
+import { errorText } from '../common/errorText';
 import { ProjectImage } from '../common/ProjectImage';
 import { showSnackBar } from '../common/SnackBar';
 import { AnalyzingScreen } from './AnalyzingScreen';
@@ -66,7 +67,7 @@ export function ScanScreen({ showBack }: { showBack?: boolean }) {
       if (error instanceof ImagePickCancelled) {
         showSnackBar(PICK_TEXTS[source].nothing, { background: Palette.accent });
       } else {
-        const text = error instanceof Error ? error.message : String(error);
+        const text = errorText(error);
         showSnackBar(PICK_TEXTS[source].failure + text, { background: '#ff5252' });
       }
     } finally {
