@@ -36,9 +36,9 @@ export interface CircuitPaintInput {
   readonly pixelRatio: number;
 }
 
-type LayerInput = Pick<CircuitPaintInput, 'view' | 'width' | 'height' | 'pixelRatio'>;
+type ViewInput = Pick<CircuitPaintInput, 'view' | 'width' | 'height' | 'pixelRatio'>;
 
-function _sameViewport(next: LayerInput, previous: LayerInput): boolean {
+function _sameViewport(next: ViewInput, previous: ViewInput): boolean {
   return (
     next.view.scale === previous.view.scale &&
     next.view.pan.x === previous.view.pan.x &&
@@ -83,7 +83,6 @@ function _applyView(ctx: CanvasRenderingContext2D | Painter2DWithTransform, inpu
   ctx.setTransform(k, 0, 0, k, input.pixelRatio * input.view.pan.x, input.pixelRatio * input.view.pan.y);
 }
 
-type ViewInput = LayerInput;
 export type Painter2DWithTransform = Painter2D &
   Pick<CanvasRenderingContext2D, 'setTransform' | 'clearRect' | 'fillRect' | 'drawImage'>;
 

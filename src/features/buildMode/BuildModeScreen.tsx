@@ -31,8 +31,8 @@ import {
 } from './BuildEditor';
 import { showBuildPalette } from './BuildPalette';
 import { _PartsListSheet } from './BuildPartsListSheet';
-import { partBoxWithLabels } from './canvasKeys';
-import { fitView, viewShowing } from './canvasView';
+import { partBoxWithLabels, revealPart } from './canvasKeys';
+import { fitView } from './canvasView';
 import './build.css';
 import { type DesignSheetOptions, showDesignCircuitSheet } from './design/DesignCircuitSheet';
 import { Cell, useCell } from './editorCells';
@@ -112,8 +112,7 @@ export function BuildModeScreen({
     // The drop slots run past a phone's width: follow the new part so it is not placed out of sight.
     const placed = editor.scene.partById(part.id);
     if (!placed) return;
-    const { width, height } = areaSize();
-    editor.setView(viewShowing(editor.view, partBoxWithLabels(placed), width, height));
+    revealPart(editor, part.id, areaSize());
     announcer.set(`Added ${placed.label}, part ${editor.circuit.parts.length}.`);
   };
 

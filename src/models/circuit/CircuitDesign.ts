@@ -158,7 +158,8 @@ const _text = (value: unknown) => readText(value).trim();
 export function parseDesign(reply: string, catalog: DesignCatalog): GeneratedDesign {
   const json = _extractJson(reply);
   if (json === '') return new GeneratedDesign({ warnings: [notJsonWarning] });
-  const root = _decodeObject(json) ?? _decodeObject(_firstObject(reply.replace(/```(json)?/gi, '')));
+  // The slice already starts at the first "{" with the fences gone, and the first object ends inside it.
+  const root = _decodeObject(json) ?? _decodeObject(_firstObject(json));
   if (!root) return new GeneratedDesign({ warnings: [unparsableWarning] });
 
   const warnings: string[] = [];

@@ -31,7 +31,7 @@ export function isGroundPin(pin: string): boolean {
 const _powerPins = new Map<string, boolean>();
 const _groundPins = new Map<string, boolean>();
 
-function _memo(cache: Map<string, boolean>, test: (pin: string) => boolean, pin: string): boolean {
+function _memo<T>(cache: Map<string, T>, test: (pin: string) => T, pin: string): T {
   let known = cache.get(pin);
   if (known === undefined) {
     if (cache.size > 4096) cache.clear();
@@ -307,22 +307,18 @@ interface PinClass {
 
 const _pinClasses = new Map<string, PinClass>();
 
-function _classOf(pin: string): PinClass {
-  let known = _pinClasses.get(pin);
-  if (known === undefined) {
-    if (_pinClasses.size > 4096) _pinClasses.clear();
-    const volts = railVoltsOfPin(pin);
-    const power = isPowerPin(pin);
-    known = {
-      volts,
-      power,
-      ground: isGroundPin(pin),
-      supply: power || volts !== undefined || _otherSupplyPins.has(pin.toUpperCase()),
-    };
-    _pinClasses.set(pin, known);
-  }
-  return known;
+function _classify(pin: string): PinClass {
+  const volts = railVoltsOfPin(pin);
+  const power = isPowerPin(pin);
+  return {
+    volts,
+    power,
+    ground: isGroundPin(pin),
+    supply: power || volts !== undefined || _otherSupplyPins.has(pin.toUpperCase()),
+  };
 }
+
+const _classOf = (pin: string) => _memo(_pinClasses, _classify, pin);
 
 /** A pin of a part in the circuit whose name gives a rail voltage. */
 interface RailSource {

@@ -8,12 +8,10 @@ import { type ComponentLookup, RuleContext } from './RuleContext';
 import type { RuleFinding } from './RuleFinding';
 import { Wire } from './Wire';
 
-/** A design laid out as the canvas would hold it, with the lookups the screen keeps per part. */
+/** A design laid out as the canvas would hold it, with the pins each part shows, for the check. */
 export interface DesignPlacement {
   readonly circuit: BuildCircuit;
   readonly pinsByPart: ReadonlyMap<string, readonly string[]>;
-  readonly categoryByPart: ReadonlyMap<string, string>;
-  readonly labelByPart: ReadonlyMap<string, string>;
   /** Whether the design listed any wires, placed or not (the snack bar mentions wiring only then). */
   readonly hadWires: boolean;
 }
@@ -26,8 +24,6 @@ export interface DesignPlacement {
 export function placeDesign(design: GeneratedDesign, registry: ComponentLookup): DesignPlacement {
   const circuit = new BuildCircuit();
   const pinsByPart = new Map<string, readonly string[]>();
-  const categoryByPart = new Map<string, string>();
-  const labelByPart = new Map<string, string>();
   const partIdOfRef = new Map<string, string>();
   for (const generated of design.parts) {
     const item = registry.byId(generated.componentId);
@@ -41,8 +37,6 @@ export function placeDesign(design: GeneratedDesign, registry: ComponentLookup):
     );
     partIdOfRef.set(ref, id);
     pinsByPart.set(id, pinNamesForWithProfile(item, registry.profile(item.id)));
-    categoryByPart.set(id, item.category);
-    labelByPart.set(id, label);
   }
   let count = 0;
   for (const wire of design.wires) {
@@ -57,7 +51,7 @@ export function placeDesign(design: GeneratedDesign, registry: ComponentLookup):
       new Wire({ id: `wg_${count}`, fromPart: from, fromPin, toPart: to, toPin, net: wire.net }),
     );
   }
-  return { circuit, pinsByPart, categoryByPart, labelByPart, hadWires: design.wires.length > 0 };
+  return { circuit, pinsByPart, hadWires: design.wires.length > 0 };
 }
 
 /** The findings the circuit check would show once the placement is on the canvas, in the rules' order. */

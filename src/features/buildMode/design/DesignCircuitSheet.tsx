@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { MdAutoAwesome } from 'react-icons/md';
+import { useStillShown } from '../../../core/navigation/Navigator';
 import { AgnesNetworkException, AgnesNotConfiguredException } from '../../../models/AgnesScanException';
 import type { GeneratedDesign } from '../../../models/circuit/CircuitDesign';
 import type { RuleFinding } from '../../../models/circuit/RuleFinding';
@@ -68,14 +69,8 @@ export function DesignSheet({
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<{ design: GeneratedDesign; findings?: readonly RuleFinding[] }>();
   const [error, setError] = useState<string>();
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   const running = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const run = async () => {
     const text = request.trim();
@@ -86,13 +81,13 @@ export function DesignSheet({
     setError(undefined);
     try {
       const design = await generate(text);
-      if (!shown.current || !open) return;
+      if (!stillShown() || !open) return;
       setResult({ design, findings: design.isEmpty ? undefined : review?.(design) });
     } catch (failure) {
-      if (shown.current) setError(_errorText(failure));
+      if (stillShown()) setError(_errorText(failure));
     } finally {
       running.current = false;
-      if (shown.current) setBusy(false);
+      if (stillShown()) setBusy(false);
     }
   };
 
