@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { MockData } from '../src/mock/MockData';
+import { MockData } from '../src/content/MockData';
 import { openSignedIn, prefKey, screen, test } from './fixtures';
 
 // The encyclopedia's study tools as a student uses them: a scanned component and its entry, saving and

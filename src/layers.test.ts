@@ -32,7 +32,7 @@ function zoneOf(path: string): string {
   return top === 'features' ? `features/${second}` : top;
 }
 
-const BELOW_THE_SCREENS = new Set(['models', 'services', 'platform', 'utils', 'mock']);
+const BELOW_THE_SCREENS = new Set(['models', 'services', 'platform', 'utils', 'content']);
 
 /**
  * Why `from` may not import `to`, or null when it may. Tests are left out: they put together whatever

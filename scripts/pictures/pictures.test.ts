@@ -90,7 +90,7 @@ describe('shipped pictures', () => {
   });
 
   it('has every picture the sample projects name', () => {
-    const source = readFileSync(join(ROOT, 'src', 'mock', 'MockData.ts'), 'utf8');
+    const source = readFileSync(join(ROOT, 'src', 'content', 'MockData.ts'), 'utf8');
     const paths = picturePathsInSource(source);
     expect(paths).toContain('assets/images/components/robot_project.jpg');
     expect(problems(paths)).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MockData } from '../content/MockData';
 import { NavigatorStore } from '../core/navigation/Navigator';
-import { MockData } from '../mock/MockData';
 import { ComponentModel } from '../models/ComponentModel';
 import { analysisResultIsDemo, buildRoute, chatTopic, instrumentIdFor, resolveRouteName } from './routes';
 

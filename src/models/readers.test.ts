@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MockData } from '../mock/MockData';
+import { MockData } from '../content/MockData';
 import { AgnesParseException, AgnesScanException } from './AgnesScanException';
 import { AppNotification } from './AppNotification';
 import { ComponentModel } from './ComponentModel';

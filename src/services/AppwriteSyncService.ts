@@ -1,6 +1,6 @@
 import { AppwriteException, ID, type Models, Query } from 'appwrite';
 import { atom } from 'jotai';
-import { MockData } from '../mock/MockData';
+import { MockData } from '../content/MockData';
 import { ComponentModel } from '../models/ComponentModel';
 import {
   isStrictJsonObject,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { MockData } from '../mock/MockData';
+import { MockData } from '../content/MockData';
 import { ExperimentCatalog, experimentsPath } from './ExperimentCatalog';
 import { HardwareEncyclopedia } from './HardwareEncyclopedia';
 

@@ -1,4 +1,4 @@
-import { MockData } from '../mock/MockData';
+import { MockData } from '../content/MockData';
 import { ComponentModel } from '../models/ComponentModel';
 import { LocalDateTime } from '../models/LocalDateTime';
 import type { ProjectAnalysis } from '../models/ProjectAnalysis';

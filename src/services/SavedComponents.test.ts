@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MockData } from '../mock/MockData';
+import { MockData } from '../content/MockData';
 import { ComponentModel } from '../models/ComponentModel';
 import { savedEntries } from './SavedComponents';
 

@@ -1,4 +1,4 @@
-import { MockData } from '../mock/MockData';
+import { MockData } from '../content/MockData';
 import { ComponentModel } from '../models/ComponentModel';
 import type { StrictJsonObject } from '../models/json/StrictJson';
 import { AppwriteSyncService } from './AppwriteSyncService';

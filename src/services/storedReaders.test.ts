@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MockData } from '../mock/MockData';
+import { MockData } from '../content/MockData';
 import { ComponentModel } from '../models/ComponentModel';
 import { BuildCircuit } from '../models/circuit/BuildCircuit';
 import { ElectricalProfile } from '../models/circuit/ElectricalProfile';

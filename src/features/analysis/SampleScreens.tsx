@@ -1,4 +1,4 @@
-import { MockData } from '../../mock/MockData';
+import { MockData } from '../../content/MockData';
 import { AnalysisResultScreen } from './AnalysisResultScreen';
 import { ProjectExplanationScreen } from './ProjectExplanationScreen';
 

@@ -11,10 +11,10 @@ import {
   MdScience,
   MdShowChart,
 } from 'react-icons/md';
+import { MockData } from '../../content/MockData';
 import { useNavigator } from '../../core/navigation/Navigator';
 import type { PlainRouteName } from '../../core/navigation/routeMap';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
-import { MockData } from '../../mock/MockData';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
 import { unreadNotificationsAtom } from '../../services/NotificationFeed';
 import { savedProjectsProvider } from '../../services/SavedProjectsNotifier';

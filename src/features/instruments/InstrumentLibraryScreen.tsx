@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { MdChevronRight, MdScience, MdSearch } from 'react-icons/md';
+import { MockData, type MockInstrument } from '../../content/MockData';
 import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
-import { MockData, type MockInstrument } from '../../mock/MockData';
 import { contentFor } from '../../models/InstrumentContent';
 import { AppBar } from '../common/AppBar';
 import { AssetPicture } from '../common/AssetPicture';

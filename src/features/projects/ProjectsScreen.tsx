@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
 import { MdAdd, MdCameraAlt, MdEngineering, MdFolderOpen, MdSearch } from 'react-icons/md';
+import { MockData } from '../../content/MockData';
 import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
-import { MockData } from '../../mock/MockData';
 import { confidencePercent } from '../../models/ComponentModel';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
 import { savedProjectsProvider } from '../../services/SavedProjectsNotifier';

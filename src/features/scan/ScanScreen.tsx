@@ -7,9 +7,9 @@ import {
   MdEngineering,
   MdPhotoLibrary,
 } from 'react-icons/md';
+import { MockData } from '../../content/MockData';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
-import { MockData } from '../../mock/MockData';
 import { NOT_A_PICTURE_MESSAGE } from '../../models/AgnesScanException';
 import { ImagePickCancelled, type ImageSource, pickImage } from '../../platform/imagePicker';
 import { AgnesConfig } from '../../services/AgnesConfig';
