@@ -54,6 +54,9 @@ function layerViolation(from: string, to: string): string | null {
   if (to === 'platform/preferences' && from !== 'utils/PreferenceStore.ts') {
     return 'stored values are read and written through utils/PreferenceStore, which knows every key';
   }
+  // The Pins tab's pinout layout is pure (it imports only models): Build Mode lays its boards out by it, so
+  // the canvas and the Pins tab draw one header alike.
+  if (source === 'features/buildMode' && to === 'features/hardware/widgets/pinoutLayout') return null;
   if (
     source.startsWith('features/') &&
     target.startsWith('features/') &&

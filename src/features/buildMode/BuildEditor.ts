@@ -160,9 +160,18 @@ export class BuildEditor {
       const { circuit } = document.get();
       return circuit.wires.length === 0 ? undefined : Netlist.from(circuit);
     });
-    const scene = derived([document, maps, netlist], () =>
-      BuildScene.from(document.get().circuit, maps.get(), netlist.get(), (id) => this._registry.byId(id)),
-    );
+    // Each scene starts from the last one's wire routes, so an edit re-routes only the wires it moved.
+    let lastScene: BuildScene | undefined;
+    const scene = derived([document, maps, netlist], () => {
+      lastScene = BuildScene.from(
+        document.get().circuit,
+        maps.get(),
+        netlist.get(),
+        (id) => this._registry.byId(id),
+        lastScene,
+      );
+      return lastScene;
+    });
     this.cells = {
       document,
       selection: this._selection,
