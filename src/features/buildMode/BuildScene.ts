@@ -1,5 +1,5 @@
 import type { BuildCircuit } from '../../models/circuit/BuildCircuit';
-import type { Point } from '../../models/circuit/CanvasGeometry';
+import { type Footprint, freeSpot, type Point } from '../../models/circuit/CanvasGeometry';
 import { isGroundPin, isPowerPin } from '../../models/circuit/CircuitRules';
 import { joinedPinGroups } from '../../models/circuit/JoinedPins';
 import type { Netlist } from '../../models/circuit/Netlist';
@@ -211,6 +211,44 @@ interface KeptRoute {
   readonly from: PinEnd;
   readonly to: PinEnd;
   readonly points: readonly Point[];
+}
+
+/** How far a part draws outside its box: its name chip above, a symbol's pin names at its sides. */
+export function partReach(shape: PartShape): { side: number; top: number } {
+  // Whole grid steps, so that a part placed clear of them stays on the grid.
+  return { side: shape === 'symbol' ? 48 : 0, top: 24 };
+}
+
+/** A part's box with what it draws around it: what a new part must not overlap. */
+export function footprintOf(shape: PartShape, width: number, height: number, at: Point): Footprint {
+  const reach = partReach(shape);
+  return {
+    left: at.x - reach.side,
+    top: at.y - reach.top,
+    right: at.x + width + reach.side,
+    bottom: at.y + height,
+  };
+}
+
+/**
+ * Where a new part of this layout goes: the nearest free spot to `near` (its centre) that its footprint,
+ * and a margin, leave clear of every part's footprint.
+ */
+export function placeNewPart(parts: readonly ScenePart[], layout: PartLayout, near: Point): Point {
+  const taken = parts.map((p) => footprintOf(p.shape, p.width, p.height, p.part));
+  const room = layoutRoom(layout);
+  const spot = freeSpot(taken, room, near);
+  return { x: spot.x + room.offset.x, y: spot.y + room.offset.y };
+}
+
+/** The room a part of this layout takes, for placing a design: its footprint and where its box starts. */
+export function layoutRoom(layout: PartLayout): { width: number; height: number; offset: Point } {
+  const reach = partReach(layout.shape);
+  return {
+    width: layout.width + 2 * reach.side,
+    height: layout.height + reach.top,
+    offset: { x: reach.side, y: reach.top },
+  };
 }
 
 function _boxOf(part: ScenePart, at: Point = part.part): Box {
