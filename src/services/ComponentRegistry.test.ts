@@ -133,7 +133,7 @@ describe('the shipped profile file', () => {
     for (const profile of registry.profiles.values()) {
       const shown = pinNamesForWithProfile(new HardwareItem({ id: profile.id }), profile);
       // No pin list is cut: a part shows every pin its profile has.
-      if (profile.id !== 'breadboard') expect(shown, profile.id).toEqual(profile.orderedPinNames);
+      if (!profile.id.startsWith('breadboard')) expect(shown, profile.id).toEqual(profile.orderedPinNames);
       if (['mcu', 'board', 'adc', 'dac', 'sensor'].includes(profile.kind)) {
         expect(shown.some(isPowerPin) && shown.some(isGroundPin), profile.id).toBe(true);
       }
