@@ -153,6 +153,7 @@ export function BuildModeScreen({
         rows={rows}
         partCount={parts.length}
         wireCount={wires.length}
+        connections={wires.map((w) => editor.describeWire(w))}
       />
     ));
   };
