@@ -96,6 +96,27 @@ describe('BuildModeScreen', () => {
     expect(screen.queryByRole('dialog', { name: 'Parts list' })).toBeNull();
   });
 
+  it('lists every app-bar action under "More options", so each stays reachable when the bar is too narrow', async () => {
+    await open(wiredCircuit());
+    fireEvent.click(button('More options'));
+    const menu = screen.getByRole('menu', { name: 'More options' });
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual([
+      'Wire two pins together',
+      'Check the circuit against its data sheets',
+      'Ask the AI about this circuit',
+      'Quiz on the electrical rules',
+      'Design a circuit with the AI',
+      'Parts list (bill of materials)',
+    ]);
+    fireEvent.click(within(menu).getByRole('menuitem', { name: 'Parts list (bill of materials)' }));
+    expect(screen.queryByRole('menu', { name: 'More options' })).toBeNull();
+    expect(await screen.findByRole('dialog', { name: 'Parts list' })).toBeInTheDocument();
+  });
+
   it('restores a stored circuit, a part the encyclopedia lost included, and lists its parts', async () => {
     const { canvas } = await open(wiredCircuit());
     expect(canvas.dataset).toMatchObject({ partCount: '3', wireCount: '2' });

@@ -17,9 +17,10 @@ import { RuleSeverity } from '../../models/circuit/RuleFinding';
 import { symbolFor } from '../../models/circuit/SchematicSymbol';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
-import { AppBar, IconButton } from '../common/AppBar';
+import { AppBar } from '../common/AppBar';
 import { hideSnackBars, showSnackBar } from '../common/SnackBar';
 import { askBuildAi } from './ask/askBuildAi';
+import { BuildActions } from './BuildActionsMenu';
 import { BuildCanvasView } from './BuildCanvasView';
 import { _CheckSheet } from './BuildCheckSheet';
 import {
@@ -188,52 +189,66 @@ export function BuildModeScreen({
       <AppBar
         title="Build Mode"
         actions={
-          <>
-            <IconButton
-              label={wireMode ? 'Stop wiring' : 'Wire two pins together'}
-              onClick={() => editor.toggleWireMode()}
-              disabled={!hasParts}
-              color={wireMode ? Palette.accent : undefined}
-            >
-              {wireMode ? <MdLink size={22} /> : <MdLinkOff size={22} />}
-            </IconButton>
-            <IconButton
-              label="Check the circuit against its data sheets"
-              onClick={() => void checkCircuit()}
-              disabled={!hasParts}
-            >
-              <MdChecklist size={22} />
-            </IconButton>
-            <IconButton
-              label="Ask the AI about this circuit"
-              onClick={() => {
-                // A message about the canvas means nothing on the chat screen.
-                hideSnackBars();
-                void askBuildAi(
-                  editor.circuit,
-                  navigator,
-                  editor.cells.maps.get().pinsByPart,
-                  registry,
-                  stillShown,
-                );
-              }}
-              disabled={!hasParts}
-            >
-              <MdAutoAwesome size={22} />
-            </IconButton>
-            <IconButton
-              label="Quiz on the electrical rules"
-              onClick={() => void navigator.pushNamed('/build/quiz')}
-            >
-              <MdQuiz size={22} />
-            </IconButton>
-            <IconButton label="Design a circuit with the AI" onClick={() => void openDesign()}>
-              <MdArchitecture size={22} />
-            </IconButton>
-            <IconButton label="Parts list (bill of materials)" onClick={() => void showPartsList()}>
-              <MdList size={22} />
-            </IconButton>
-          </>
+          <BuildActions
+            actions={[
+              {
+                id: 'wire',
+                label: wireMode ? 'Stop wiring' : 'Wire two pins together',
+                icon: wireMode ? <MdLink size={22} /> : <MdLinkOff size={22} />,
+                onSelect: () => editor.toggleWireMode(),
+                disabled: !hasParts,
+                color: wireMode ? Palette.accent : undefined,
+                pinned: 1,
+              },
+              {
+                id: 'check',
+                label: 'Check the circuit against its data sheets',
+                icon: <MdChecklist size={22} />,
+                onSelect: () => void checkCircuit(),
+                disabled: !hasParts,
+                pinned: 1,
+              },
+              {
+                id: 'ask',
+                label: 'Ask the AI about this circuit',
+                icon: <MdAutoAwesome size={22} />,
+                onSelect: () => {
+                  // A message about the canvas means nothing on the chat screen.
+                  hideSnackBars();
+                  void askBuildAi(
+                    editor.circuit,
+                    navigator,
+                    editor.cells.maps.get().pinsByPart,
+                    registry,
+                    stillShown,
+                  );
+                },
+                disabled: !hasParts,
+                pinned: 2,
+              },
+              {
+                id: 'quiz',
+                label: 'Quiz on the electrical rules',
+                icon: <MdQuiz size={22} />,
+                onSelect: () => void navigator.pushNamed('/build/quiz'),
+                pinned: 2,
+              },
+              {
+                id: 'design',
+                label: 'Design a circuit with the AI',
+                icon: <MdArchitecture size={22} />,
+                onSelect: () => void openDesign(),
+                pinned: 2,
+              },
+              {
+                id: 'parts',
+                label: 'Parts list (bill of materials)',
+                icon: <MdList size={22} />,
+                onSelect: () => void showPartsList(),
+                pinned: 2,
+              },
+            ]}
+          />
         }
       />
       {wireMode && (
