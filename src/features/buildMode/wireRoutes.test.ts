@@ -20,6 +20,7 @@ const pins: Record<string, string[]> = {
   led: ['Anode', 'Cathode'],
   uno: ['5V', 'GND', 'D2', 'D3'],
   breadboard_half: [...breadboardHoleNames('breadboard_half')],
+  tall: Array.from({ length: 40 }, (_, i) => `P${i}`),
 };
 
 function sceneOf(parts: PlacedPart[], wires: Wire[], previous?: BuildScene) {
@@ -72,6 +73,22 @@ describe('wire routes', () => {
     }
     const anode = scene.drawnWires[0].points;
     expect(anode[1]).toEqual({ x: 240 - pinStub, y: 260 });
+  });
+
+  it('takes a wire from the far side of a tall board around its end, not through it, beside another net', () => {
+    // 40 pins down two sides: 20 rows, 504 units, taller than the routes' usual reach.
+    const tall = [
+      new PlacedPart({ id: 't', componentId: 'tall', x: 96, y: 96 }),
+      new PlacedPart({ id: 'led', componentId: 'led', x: 384, y: 336 }),
+    ];
+    const routed = sceneOf(tall, [wire('w1', 't:P21', 'led:Anode'), wire('w2', 't:P10', 'led:Cathode')]);
+    for (const { points } of routed.drawnWires) {
+      for (let i = 2; i < points.length - 1; i++) {
+        for (const part of routed.parts) {
+          expect(crosses(points[i - 1], points[i], part), JSON.stringify(points)).toBe(false);
+        }
+      }
+    }
   });
 
   it('never lays a wire along a wire of another net, and lets wires of one net share a run', () => {
