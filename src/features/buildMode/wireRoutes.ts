@@ -200,7 +200,13 @@ function _candidates(a: number, b: number): number[] {
  * shapes (two turns through a vertical or a horizontal middle run, or one corner) that crosses no part
  * body and lies along no other net's run. Where none is free, the plain route across the middle.
  */
-export function routeWire(from: RouteEnd, to: RouteEnd, obstacles: Obstacles, lanes: Lanes, net: number): Point[] {
+export function routeWire(
+  from: RouteEnd,
+  to: RouteEnd,
+  obstacles: Obstacles,
+  lanes: Lanes,
+  net: number,
+): Point[] {
   const a = _stubOf(from);
   const b = _stubOf(to);
   const wrap = (middle: readonly Point[]) => simplify([from.point, ...middle, to.point]);
