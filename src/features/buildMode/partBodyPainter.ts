@@ -175,15 +175,15 @@ export function paintBreadboard(ctx: Painter2D, layout: PartLayout): void {
   ctx.beginPath();
   ctx.rect(12, gapTop, width - 24, gapBottom - gapTop);
   ctx.fill();
-  // Rail lines: red beside each plus rail, blue beside each minus rail, on the outer side of the rail.
+  // Rail lines: red along the plus rail's far side from its minus rail, blue along the minus rail's.
   const firstX = breadboardRailStep(board.rows, board.railHoles, 1) * 24 - 12;
   const lastX = breadboardRailStep(board.rows, board.railHoles, board.railHoles) * 24 + 12;
   ctx.lineWidth = 2;
   for (const rail of breadboardRails) {
     const y = board.railY[rail];
-    const top = rail.startsWith('T');
     const plus = rail.endsWith('+');
-    const lineY = plus === top ? y - 10 : y + 10;
+    // Each pair runs plus above minus, so the plus line goes above its holes and the minus line below.
+    const lineY = plus ? y - 10 : y + 10;
     ctx.strokeStyle = plus ? _railRed : _railBlue;
     ctx.beginPath();
     ctx.moveTo(firstX, lineY);
