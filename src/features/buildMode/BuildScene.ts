@@ -274,8 +274,9 @@ export function layoutRoom(layout: PartLayout): { width: number; height: number;
   };
 }
 
+/** A part's body with the name chip above it, which wires go around too. */
 function _boxOf(part: ScenePart, at: Point = part.part): Box {
-  return { left: at.x, top: at.y, right: at.x + part.width, bottom: at.y + part.height };
+  return { left: at.x, top: at.y - 16, right: at.x + part.width, bottom: at.y + part.height };
 }
 
 /** The part bodies wires go around; a breadboard is not one: its jumpers lie over it. */
