@@ -1,9 +1,11 @@
 // Build Mode canvas benchmark against a production build in Chromium, in two runs: a circuit of 500 parts
 // and 1,000 wires at full speed, and one of 250 parts and 500 wires with the CPU slowed down four times
 // (the DevTools protocol's CPU throttling), about a mid-range phone. Each gives the frame work while
-// panning, pinch-zooming and dragging a part (target: p95 under 16.7 ms; at full speed also no frame over
-// 50 ms), the time of one full repaint of the circuit layer, and the same pan on a bare canvas in the same
-// browser as the baseline.
+// panning, pinch-zooming and dragging a part, the time of one full repaint of the circuit layer, and two
+// references measured in the same browser: the floor, an idle page's animation frames (what this machine
+// shows when nothing is drawn at all), and the same pan on a bare canvas. The target of a gesture: p95 work
+// under 16.7 ms, at full speed no frame over 50 ms, and no more late frames (a gap of over 25 ms between
+// the frames that show two steps) than the floor has, plus 5 % of the steps.
 // Run with: node --import tsx bench/build-canvas.ts   (CHROME_PATH picks the browser; default /usr/bin/chromium)
 //
 // A "frame" is measured in the page from the moment a pointer event is dispatched to the end of the next
@@ -275,6 +277,29 @@ async function baseline(page: Page, steps: number): Promise<{ times: number[]; i
   }, steps);
 }
 
+/**
+ * The floor for late frames: an idle page asking for the same number of animation frames and doing
+ * nothing in them. Whatever gaps it shows are the machine's (another process, the throttled CPU's own
+ * timer work), not the app's.
+ */
+async function idleFrames(page: Page, steps: number): Promise<{ times: number[]; intervals: number[] }> {
+  await page.setContent('<body style="margin:0;background:#00101d"></body>');
+  return page.evaluate(async (steps) => {
+    const starts: number[] = [];
+    for (let s = 0; s <= steps; s++) {
+      await new Promise<void>((done) =>
+        requestAnimationFrame((time) => {
+          starts.push(time);
+          setTimeout(done, 0);
+        }),
+      );
+    }
+    // An idle frame does no work: its gaps stand in for the times, so the best of the runs is the calmest.
+    const intervals = starts.slice(1).map((t, i) => t - starts[i]);
+    return { times: intervals, intervals };
+  }, steps);
+}
+
 /** Forces a repaint of the whole circuit layer at the given zoom and gives the painter's own time. */
 async function fullRepaint(page: Page, runs: number): Promise<number[]> {
   return page.evaluate(async (runs) => {
@@ -331,21 +356,29 @@ async function bestOf(runs: number, measureOnce: () => Promise<Measured>): Promi
   return { ...sorted[0], others: all.filter((m) => m !== sorted[0]).map(p95) };
 }
 
+/** A gap between two shown steps longer than this is a step shown late (1.5 frames at 60 Hz). */
+const lateGap = 25;
+const lateCount = (intervals: readonly number[]) => intervals.filter((gap) => gap > lateGap).length;
+
 function report(
   name: string,
   { times, intervals, others = [], paints = [] }: Measured,
   worstAllowed = 50,
+  /** Late frames the idle page had; the gesture may have 5 % of its steps more. */
+  floorLate = Number.POSITIVE_INFINITY,
 ): boolean {
   const p50 = percentile(times, 0.5);
   const p95 = percentile(times, 0.95);
   const worst = Math.max(...times);
-  const late = intervals.filter((gap) => gap > 25).length;
-  const ok = p95 < 16.7 && worst <= worstAllowed;
+  const late = lateCount(intervals);
+  const lateAllowed = floorLate + Math.ceil(0.05 * intervals.length);
+  const ok = p95 < 16.7 && worst <= worstAllowed && late <= lateAllowed;
   console.log(
     `  ${name.padEnd(22)} work p50 ${ms(p50).padStart(9)}  p95 ${ms(p95).padStart(9)}  ` +
       `max ${ms(worst).padStart(9)}  ${ok ? 'ok' : 'OVER TARGET'}   frame gaps p50 ` +
       `${ms(percentile(intervals, 0.5))}, p95 ${ms(percentile(intervals, 0.95))}, ` +
       `${late} of ${intervals.length} late` +
+      (Number.isFinite(lateAllowed) ? ` (allowed ${lateAllowed})` : '') +
       (others.length > 0 ? `; p95 of the other runs ${others.map(ms).join(', ')}` : ''),
   );
   const kinds = [...new Set(paints.map((p) => p.kind))].sort();
@@ -424,12 +457,26 @@ async function runCanvas(
     // target is the 95th percentile alone, as a phone's occasional garbage collection is slowed down too.
     const worst = slowdown > 1 ? Number.POSITIVE_INFINITY : 50;
     const runs = Number(process.env.BENCH_RUNS ?? 3);
+    // The floor, in a page of its own beside the app's, under the same slow-down.
+    const idlePage = await context.newPage();
+    if (slowdown > 1) {
+      const idleCdp = await context.newCDPSession(idlePage);
+      await idleCdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    const floor = await bestOf(runs, () => idleFrames(idlePage, 240));
+    await idlePage.close();
+    const floorLate = lateCount(floor.intervals);
+    console.log(
+      `  floor, idle page       frame gaps p50 ${ms(percentile(floor.intervals, 0.5))}, ` +
+        `p95 ${ms(percentile(floor.intervals, 0.95))}, ${floorLate} of ${floor.intervals.length} late`,
+    );
+    await page.bringToFront();
     let ok = true;
     const gestures: [string, Measured][] = [];
     const gesture = async (name: string, kind: Gesture) => {
       const measured = await bestOf(runs, () => measure(page, kind, 240));
       gestures.push([name, measured]);
-      ok = report(name, measured, worst) && ok;
+      ok = report(name, measured, worst, floorLate) && ok;
     };
     await gesture('pan at zoom 1', 'pan');
     await gesture('pinch-zoom 0.4 to 3', 'pinch');
@@ -462,8 +509,18 @@ async function runCanvas(
     report('baseline, bare canvas', bare, Number.POSITIVE_INFINITY);
     const bareWork = percentile(bare.times, 0.95);
     const bareGap = percentile(bare.intervals, 0.95);
+    const floorGap = percentile(floor.intervals, 0.95);
     console.log(
-      `  against the baseline (p95 work, p95 frame gap): ${gestures
+      `  against the floor (p95 frame gap, late frames): ${gestures
+        .map(
+          ([name, m]) =>
+            `${name} ${(percentile(m.intervals, 0.95) / floorGap).toFixed(2)}×, ` +
+            `${lateCount(m.intervals)} late against ${floorLate}`,
+        )
+        .join('; ')}`,
+    );
+    console.log(
+      `  against the bare canvas (p95 work, p95 frame gap): ${gestures
         .map(
           ([name, m]) =>
             `${name} ${(percentile(m.times, 0.95) / bareWork).toFixed(1)}×, ` +

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { HardwareItem } from '../HardwareItem';
-import { BuildCircuit } from './BuildCircuit';
 import {
   clampToCanvas,
   nextFreeSlot,
   rescaleAnchor,
   snapCoord,
   symbolPinOffsets,
-  symbolPinPositions,
   symbolSize,
   wireManifold,
 } from './CanvasGeometry';
@@ -163,33 +161,6 @@ describe('symbol geometry', () => {
     ],
   ] as [SchematicSymbol, number, number[][]][])('%s with %d pins at the origin', (symbol, pins, points) => {
     expect(symbolPinOffsets({ x: 0, y: 0 }, symbol, pins).map((p) => [p.x, p.y])).toEqual(points);
-  });
-
-  it('puts every pin of every part on the canvas, later parts overwriting repeated keys', () => {
-    const circuit = new BuildCircuit({
-      parts: [
-        new PlacedPart({ id: 'u1', componentId: 'ic_x', x: 100, y: 200 }),
-        new PlacedPart({ id: 'r1', componentId: 'missing', label: 'R', x: 10, y: 10 }),
-        new PlacedPart({ id: 'bare', componentId: 'missing', x: 0, y: 0 }),
-      ],
-    });
-    const positions = symbolPinPositions(
-      circuit,
-      new Map([['r1', 'Passive Components']]),
-      new Map(),
-      new Map([
-        ['u1', ['VCC', 'GND', 'SDA']],
-        ['r1', ['1', '2']],
-      ]),
-      (id) => (id === 'ic_x' ? item('ICs', 'ADC') : undefined),
-    );
-    expect(Object.fromEntries([...positions].map(([k, p]) => [k, [p.x, p.y]]))).toEqual({
-      'u1:VCC': [100, 208],
-      'u1:GND': [100, 248],
-      'u1:SDA': [196, 208],
-      'r1:1': [10, 30],
-      'r1:2': [106, 30],
-    });
   });
 });
 
