@@ -54,6 +54,18 @@ async function tapPin(page: Page, partId: string, pin: string) {
   await page.touchscreen.tap(at.x, at.y);
 }
 
+/** Taps the two pins of each pair in turn, in wire mode, each "part:pin". */
+async function wireByTouch(page: Page, joins: readonly (readonly [string, string])[]) {
+  for (const [a, b] of joins) {
+    const [aPart, aPin] = a.split(':');
+    const [bPart, bPin] = b.split(':');
+    await tapPin(page, aPart, aPin);
+    await expect(canvas(page)).toHaveAttribute('data-pending-pin', a);
+    await tapPin(page, bPart, bPin);
+    await expect(canvas(page)).toHaveAttribute('data-pending-pin', '');
+  }
+}
+
 const storedWires = (page: Page) =>
   page.evaluate(() => {
     const text = localStorage.getItem('CapacitorStorage.build_circuit_json') ?? '{}';
@@ -85,18 +97,11 @@ test('wiring the relay module by touch stores exactly the pins tapped: VCC, IN a
     circuitOf([partAt('uno', 'arduino_uno', 'Uno', 48, 96), partAt('relay', 'relay', 'Relay', 264, 96)]),
   );
   await build.getByRole('button', { name: 'Wire two pins together' }).click();
-  for (const [a, b] of [
+  await wireByTouch(page, [
     ['uno:5V', 'relay:VCC'],
     ['uno:D7', 'relay:IN'],
     ['uno:D8', 'relay:NO'],
-  ]) {
-    const [aPart, aPin] = a.split(':');
-    const [bPart, bPin] = b.split(':');
-    await tapPin(page, aPart, aPin);
-    await expect(canvas(page)).toHaveAttribute('data-pending-pin', a);
-    await tapPin(page, bPart, bPin);
-    await expect(canvas(page)).toHaveAttribute('data-pending-pin', '');
-  }
+  ]);
   await expect(canvas(page)).toHaveAttribute('data-wire-count', '3');
   expect(await storedWires(page)).toEqual(['uno:5V-relay:VCC', 'uno:D7-relay:IN', 'uno:D8-relay:NO']);
   // A wire made is said with both its ends.
@@ -119,7 +124,7 @@ test('a breadboard circuit by touch: the Uno 5V on the plus rail, the resistor a
   await build.getByRole('button', { name: 'Wire two pins together' }).click();
   // The whole bench on screen: holes about 11 pixels apart, each still found by the nearest-pin test.
   await build.getByRole('button', { name: 'Fit the circuit on screen' }).click();
-  const joins = [
+  const joins: [string, string][] = [
     ['uno:5V', 'bb:T+1'],
     ['bb:T+3', 'bb:3a'],
     ['r:Lead 1', 'bb:3e'],
@@ -129,14 +134,7 @@ test('a breadboard circuit by touch: the Uno 5V on the plus rail, the resistor a
     ['bb:6f', 'bb:B−6'],
     ['uno:GND', 'bb:B−1'],
   ];
-  for (const [a, b] of joins) {
-    const [aPart, aPin] = a.split(':');
-    const [bPart, bPin] = b.split(':');
-    await tapPin(page, aPart, aPin);
-    await expect(canvas(page)).toHaveAttribute('data-pending-pin', a);
-    await tapPin(page, bPart, bPin);
-    await expect(canvas(page)).toHaveAttribute('data-pending-pin', '');
-  }
+  await wireByTouch(page, joins);
   expect(await storedWires(page)).toEqual(joins.map(([a, b]) => `${a}-${b}`));
   await build.getByRole('button', { name: 'Stop wiring' }).click();
   await screen(page, 'build-breadboard-circuit');
