@@ -41,26 +41,63 @@ const kinds: readonly { id: string; label: string; pins: readonly string[] }[] =
   { id: 'esp32', label: 'ESP32', pins: ['3V3', 'GND'] },
 ];
 
-function generatedCircuit(PARTS: number, WIRES: number): string {
+/**
+ * How the generated parts lie: "grid", every part on a fixed pitch whatever its size (boards drawn at
+ * their real height then overlap several deep, which only a stress test does); "clear", a circuit as the
+ * app would lay it out, parts in shelves a grid step apart, mostly small parts and a few boards.
+ */
+type Layout = 'grid' | 'clear';
+
+/** The drawn size of each kind, as the canvas lays it out (its header rows times the grid step). */
+const _sizes: Record<string, { width: number; height: number }> = {
+  arduino_uno: { width: 144, height: 816 },
+  esp32: { width: 144, height: 480 },
+  hc_sr04: { width: 96, height: 120 },
+  led: { width: 96, height: 40 },
+  resistor: { width: 96, height: 40 },
+};
+/** Of every 25 parts of a "clear" circuit: one Uno, one ESP32, three sensors, ten LEDs, ten resistors. */
+const _clearMix = [0, 4, ...Array(3).fill(1), ...Array(10).fill(2), ...Array(10).fill(3)];
+
+function generatedCircuit(PARTS: number, WIRES: number, layout: Layout = 'grid'): string {
   const random = mulberry32(20_26);
   const columns = 25;
+  const kindAt = (i: number) => kinds[layout === 'grid' ? i % kinds.length : _clearMix[i % _clearMix.length]];
+  // "clear": shelves of like parts, the tallest first, each part a grid step from the next.
+  const place = new Map<number, { x: number; y: number }>();
+  if (layout === 'clear') {
+    const order = Array.from({ length: PARTS }, (_, i) => i).sort(
+      (a, b) => _sizes[kindAt(b).id].height - _sizes[kindAt(a).id].height,
+    );
+    let shelf = { x: 24, y: 48, height: 0 };
+    for (const i of order) {
+      const size = _sizes[kindAt(i).id];
+      // Names beside a two-lead symbol and the name chip above every part, then a grid step.
+      const room = { width: size.width + 96 + 24, height: size.height + 24 + 24 };
+      if (shelf.x + room.width > 3200) shelf = { x: 24, y: shelf.y + shelf.height, height: 0 };
+      place.set(i, { x: shelf.x + 48, y: shelf.y });
+      shelf = { ...shelf, x: shelf.x + room.width, height: Math.max(shelf.height, room.height) };
+    }
+  }
   const parts = Array.from({ length: PARTS }, (_, i) => {
-    const kind = kinds[i % kinds.length];
+    const kind = kindAt(i);
+    const at = place.get(i) ?? { x: 24 + (i % columns) * 127.0, y: 24 + Math.floor(i / columns) * 156.0 };
     return {
       id: `part_${i + 1}_${kind.id}`,
       component_id: kind.id,
       label: kind.label,
-      x: 24 + (i % columns) * 127.0,
-      y: 24 + Math.floor(i / columns) * 156.0,
+      x: at.x,
+      y: at.y,
       rotation: 0.0,
     };
   });
+  const kindOf = (index: number) => kinds.find((k) => k.id === parts[index].component_id)!;
   const wires = Array.from({ length: WIRES }, (_, k) => {
     // Mostly to a near neighbour, as a real layout would be wired.
     const a = Math.floor(random() * PARTS);
     const b = Math.min(PARTS - 1, Math.max(0, a + 1 + Math.floor(random() * 30) - 3));
     const pinOf = (index: number) => {
-      const kind = kinds[index % kinds.length];
+      const kind = kindOf(index);
       return kind.pins[Math.floor(random() * kind.pins.length)];
     };
     return {
@@ -398,6 +435,7 @@ function report(
 interface CanvasRun {
   parts: number;
   wires: number;
+  layout?: Layout;
   /** How many times slower the page's CPU runs (1: not throttled). */
   slowdown: number;
 }
@@ -407,7 +445,7 @@ async function runCanvas(
   browser: Browser,
   port: number,
   fallback: string,
-  { parts, wires, slowdown }: CanvasRun,
+  { parts, wires, slowdown, layout = 'grid' }: CanvasRun,
 ): Promise<boolean> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
@@ -430,7 +468,7 @@ async function runCanvas(
       localStorage.setItem('CapacitorStorage.appwrite_signed_in', 'true');
       localStorage.setItem('CapacitorStorage.build_circuit_json', circuit);
     },
-    [generatedCircuit(parts, wires), fallback] as const,
+    [generatedCircuit(parts, wires, layout), fallback] as const,
   );
   try {
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -451,7 +489,8 @@ async function runCanvas(
     console.log(
       `Build Mode canvas, ${await canvas.getAttribute('data-part-count')} parts and ` +
         `${await canvas.getAttribute('data-wire-count')} wires, 390 × 844 at device pixel ratio 3` +
-        `${slowdown > 1 ? `, CPU slowed down ${slowdown}×` : ''}:`,
+        `${slowdown > 1 ? `, CPU slowed down ${slowdown}×` : ''}` +
+        `${layout === 'grid' ? ', every part on a fixed grid' : ', laid out clear of each other'}:`,
     );
     // At full speed a single frame of more than three display frames counts as a hitch; slowed down, the
     // target is the 95th percentile alone, as a phone's occasional garbage collection is slowed down too.
@@ -567,6 +606,9 @@ try {
   const fallback = await signIn(endpoint);
   let ok = await runCanvas(browser, port, fallback, { parts: 500, wires: 1000, slowdown: 1 });
   ok = (await runCanvas(browser, port, fallback, { parts: 250, wires: 500, slowdown: 4 })) && ok;
+  ok =
+    (await runCanvas(browser, port, fallback, { parts: 250, wires: 500, slowdown: 4, layout: 'clear' })) &&
+    ok;
   if (!ok) process.exitCode = 1;
 } finally {
   await browser.close();
