@@ -11,12 +11,13 @@ import { AgnesConfig } from '../../services/AgnesConfig';
 import { AppwriteAuthService } from '../../services/AppwriteAuthService';
 import { AppwriteClient } from '../../services/AppwriteClient';
 import { AppwriteSyncService } from '../../services/AppwriteSyncService';
+import { checkAppwriteConnection, sharedBackendDoor } from '../../services/checkAppwriteConnection';
 import { PersistenceService } from '../../services/PersistenceService';
 import { renderWithApp } from '../../test/renderWithApp';
 import { PreferenceStore } from '../../utils/PreferenceStore';
 import { hideSnackBars } from '../common/SnackBar';
-import { checkAppwriteConnection, sharedBackendDoor } from './checkAppwriteConnection';
-import { defaultProfileServices, ProfileScreen, type ProfileServices } from './ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
+import { defaultProfileServices, type ProfileServices } from './profileServices';
 
 // The screen with the real services: the account and the sync against the local Appwrite server, the key
 // through AgnesConfig into protected storage, and "Test connection" against the AI stand-in.

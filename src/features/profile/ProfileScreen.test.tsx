@@ -8,7 +8,9 @@ import { AppwriteAuthException, BroadcastStream } from '../../services/AppwriteA
 import type { SyncResult, SyncStatus } from '../../services/AppwriteSyncService';
 import { renderWithApp } from '../../test/renderWithApp';
 import { hideSnackBars } from '../common/SnackBar';
-import { ProfileScreen, type ProfileServices, WIPE_FAILED_MESSAGE } from './ProfileScreen';
+import { WIPE_FAILED_MESSAGE } from './AccountSection';
+import { ProfileScreen } from './ProfileScreen';
+import type { ProfileServices } from './profileServices';
 
 // The screen against stand-ins for its services: what it shows, what it asks of them and what it says.
 
@@ -221,6 +223,33 @@ describe('what the screen shows', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
+  it('names each section as a landmark of its own, though two share the title "Account"', () => {
+    open();
+    const profile = within(screen.getByTestId('profile-screen'));
+    const regions = profile.getAllByRole('region');
+    expect(regions.map((region) => within(region).getByRole('heading', { level: 2 }).textContent)).toEqual([
+      'Account',
+      'Sync',
+      'Preferences',
+      'AI Vision',
+      'Account',
+      'Updates',
+      'About',
+    ]);
+    // One region per name: `getByRole` fails on two.
+    const byName = [
+      'Account',
+      'Sync',
+      'Preferences',
+      'AI Vision',
+      'Account connection',
+      'Updates',
+      'About',
+    ].map((name) => screen.getByRole('region', { name }));
+    expect(byName).toEqual(regions);
+    expect(within(byName[4]).getByRole('button', { name: /^Sync/ })).toHaveAttribute('data-title', 'Sync');
+  });
+
   it('takes every new profile from the account, never an empty one', async () => {
     const { services } = open();
     const grace = ada.copyWith({ name: 'Grace', designation: 'Engineer', department: '', level: 'beginner' });
@@ -382,6 +411,19 @@ describe('account actions', () => {
     await press('Delete', dialog('Delete account?'));
     expect(await screen.findByText('sign-in screen true')).toBeInTheDocument();
     expect(calls).toEqual(['wipeRemoteData', 'blockAccount']);
+  });
+
+  it('holds "Sync now" while the account is being deleted', async () => {
+    const { services } = open();
+    let wiped!: (count: number) => void;
+    services.sync.wipeRemoteData.mockImplementationOnce(() => new Promise((done) => (wiped = done)));
+    await tap('Delete account');
+    await press('Delete', dialog('Delete account?'));
+    expect(subtitleOf('Sync now')).toBe('Uploading and downloading…');
+    await tap('Sync now');
+    expect(services.sync.syncNow).not.toHaveBeenCalled();
+    await act(async () => wiped(0));
+    expect(await screen.findByText('sign-in screen true')).toBeInTheDocument();
   });
 
   it('does not disable an account whose data could not be erased, and still ends on sign-in', async () => {

@@ -3,11 +3,22 @@ import type { IconBaseProps } from 'react-icons';
 import { MdCheckCircle, MdChevronRight, MdError } from 'react-icons/md';
 import type { StatusTileContent } from './profileText';
 
-/** A titled panel of rows. */
-export function SettingsSection({ title, children }: { title: string; children: ReactNode }): ReactNode {
+/**
+ * A titled panel of rows. The section is a region named by its title, or by `label` where two sections
+ * share a title.
+ */
+export function SettingsSection({
+  title,
+  label,
+  children,
+}: {
+  title: string;
+  label?: string;
+  children: ReactNode;
+}): ReactNode {
   const id = useId();
   return (
-    <section className="settings-section" aria-labelledby={id}>
+    <section className="settings-section" aria-labelledby={label ? undefined : id} aria-label={label}>
       <h2 id={id} className="settings-section-title">
         {title}
       </h2>
