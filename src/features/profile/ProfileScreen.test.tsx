@@ -10,6 +10,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { hideSnackBars } from '../common/SnackBar';
 import { WIPE_FAILED_MESSAGE } from './AccountSection';
 import { ProfileScreen } from './ProfileScreen';
+import styles from './profile.module.css';
 import type { ProfileServices } from './profileServices';
 
 // The screen against stand-ins for its services: what it shows, what it asks of them and what it says.
@@ -123,19 +124,22 @@ function open(options: Options = {}) {
 }
 
 const row = (title: string) => {
-  const found = document.querySelector(`.settings-item[data-title="${title}"]`);
+  const found = document.querySelector(`[data-title="${title}"]`);
   if (!found) throw new Error(`no row ${title}`);
   return found as HTMLElement;
 };
-const valueIn = (title: string) => row(title).querySelector('.settings-item-value')?.textContent ?? null;
+const valueIn = (title: string) => row(title).querySelector(`.${styles.itemValue}`)?.textContent ?? null;
 const subtitleOf = (title: string) =>
-  row(title).querySelector('.settings-item-subtitle')?.textContent ?? null;
+  row(title).querySelector(`.${styles.itemSubtitle}`)?.textContent ?? null;
 const tap = (title: string) => act(async () => fireEvent.click(row(title)));
 const dialog = (name: string) => screen.getByRole('dialog', { name });
 const press = (name: string, within_: HTMLElement = document.body) =>
   act(async () => fireEvent.click(within(within_).getByRole('button', { name })));
 const typeInto = (input: HTMLElement, value: string) => fireEvent.change(input, { target: { value } });
-const tiles = () => [...document.querySelectorAll('.settings-status')].map((t) => t.textContent);
+const tiles = () =>
+  within(screen.getByTestId('profile-screen'))
+    .queryAllByRole('status')
+    .map((t) => t.textContent);
 
 beforeEach(() => {
   hideSnackBars();
@@ -148,36 +152,30 @@ describe('what the screen shows', () => {
     expect(screen.getByRole('heading', { name: 'Ada' })).toBeInTheDocument();
     expect(screen.getByText('Student · Electrical')).toBeInTheDocument();
     expect(screen.getByText('ada@example.test')).toBeInTheDocument();
-    expect(document.querySelector('.profile-avatar')?.textContent).toBe('A');
-    expect([...document.querySelectorAll('.settings-section-title')].map((t) => t.textContent)).toEqual([
-      'Account',
+    expect(document.querySelector(`.${styles.avatar}`)?.textContent).toBe('A');
+    expect(
+      within(screen.getByTestId('profile-screen'))
+        .getAllByRole('region')
+        .map((region) => within(region).getByRole('heading').textContent),
+    ).toEqual(['Account', 'Sync', 'Preferences', 'AI Vision', 'Account', 'Updates', 'About']);
+    expect([...document.querySelectorAll('[data-title]')].map((r) => r.getAttribute('data-title'))).toEqual([
+      'Designation',
+      'Department',
+      'Change password',
+      'Sign out',
+      'Delete account',
+      'Sync now',
+      'Name',
+      'Explanation Level',
+      'Language',
+      'Agnes AI',
+      'Test connection',
       'Sync',
-      'Preferences',
-      'AI Vision',
-      'Account',
-      'Updates',
-      'About',
+      'Check for updates',
+      'About Tamarel Lab',
+      'Privacy Policy',
+      'Disclaimer',
     ]);
-    expect([...document.querySelectorAll('.settings-item')].map((r) => r.getAttribute('data-title'))).toEqual(
-      [
-        'Designation',
-        'Department',
-        'Change password',
-        'Sign out',
-        'Delete account',
-        'Sync now',
-        'Name',
-        'Explanation Level',
-        'Language',
-        'Agnes AI',
-        'Test connection',
-        'Sync',
-        'Check for updates',
-        'About Tamarel Lab',
-        'Privacy Policy',
-        'Disclaimer',
-      ],
-    );
     expect(
       ['Designation', 'Department', 'Name', 'Explanation Level', 'Language', 'Agnes AI', 'Sync'].map(valueIn),
     ).toEqual(['Student', 'Electrical', 'Ada', 'ADVANCED', 'Urdu', 'Not set', 'On']);
@@ -255,7 +253,7 @@ describe('what the screen shows', () => {
     const grace = ada.copyWith({ name: 'Grace', designation: 'Engineer', department: '', level: 'beginner' });
     act(() => services.auth.changes.emit(grace));
     expect(screen.getByRole('heading', { name: 'Grace' })).toBeInTheDocument();
-    expect(document.querySelector('.profile-subtitle')?.textContent).toBe('Engineer');
+    expect(document.querySelector(`.${styles.subtitle}`)?.textContent).toBe('Engineer');
     act(() => services.auth.changes.emit(null));
     expect(valueIn('Explanation Level')).toBe('BEGINNER');
     expect(valueIn('Sync')).toBe('On');
@@ -269,7 +267,7 @@ describe('profile edits', () => {
     const field = within(dialog('Enter Your Name')).getByRole('textbox', { name: 'Your name' });
     expect(field).toHaveValue('');
     typeInto(field, '  🔌 Plug ');
-    expect(document.querySelector('.profile-avatar')?.textContent).toBe('🔌');
+    expect(document.querySelector(`.${styles.avatar}`)?.textContent).toBe('🔌');
     await press('Save');
     expect(services.auth.updateProfile).toHaveBeenCalledWith({ name: '🔌 Plug' });
   });

@@ -8,12 +8,12 @@ import { AiVisionSection } from './AiVisionSection';
 import { BackendSection } from './BackendSection';
 import { PreferencesSection } from './PreferencesSection';
 import { ProfileHeader } from './ProfileHeader';
+import styles from './profile.module.css';
 import { defaultProfileServices, type ProfileServices } from './profileServices';
 import { versionText } from './profileText';
 import { SyncSection } from './SyncSection';
 import { UpdatesSection } from './UpdatesSection';
 import { useProfileEdits } from './useProfileEdits';
-import './profile.css';
 
 /** The installed version, read once when the screen is created. */
 function useInstalledVersion(read: ProfileServices['packageInfo']): PackageInfo | null {
@@ -43,7 +43,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
     <div className="screen" data-testid="profile-screen">
       <AppBar title="Profile" showBack={false} />
       <div className="screen-body">
-        <div className="profile-body">
+        <div className={styles.body}>
           <ProfileHeader name={edits.name} profile={edits.profile} />
           <AccountSection
             auth={services.auth}
@@ -61,7 +61,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
             version={version}
           />
           <AboutSection privacyPolicyUrl={services.privacyPolicyUrl} openExternal={services.openExternal} />
-          <div className="profile-footer">{`Version ${versionText(version)}`}</div>
+          <div className={styles.footer}>{`Version ${versionText(version)}`}</div>
         </div>
       </div>
     </div>
