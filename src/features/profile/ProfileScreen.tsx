@@ -19,12 +19,11 @@ import { useProfileEdits } from './useProfileEdits';
 function useInstalledVersion(read: ProfileServices['packageInfo']): PackageInfo | null {
   const stillShown = useStillShown();
   const [version, setVersion] = useState<PackageInfo | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the screen is created
   useEffect(() => {
     void read()
       .then((info) => stillShown() && setVersion(info))
       .catch(() => undefined);
-  }, []);
+  }, [read, stillShown]);
   return version;
 }
 
