@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { MdCloudSync } from 'react-icons/md';
 import { useStillShown } from '../../core/navigation/Navigator';
 import type { LocalDateTime } from '../../models/LocalDateTime';
@@ -28,12 +28,12 @@ export function useSyncRow({ sync, heldElsewhere }: SyncSectionProps): SyncRow {
   const task = useRowTask();
   const [result, setResult] = useState<SyncResult | null>(null);
   const [lastSync, setLastSync] = useState<LocalDateTime | null>(() => sync.lastSyncAt());
-  // A pass in the background redraws the row, so a failure it kept shows under "Sync now".
-  const subscribe = useCallback((changed: () => void) => sync.statusChanges.subscribe(changed), [sync]);
-  const serviceResult = useSyncExternalStore(subscribe, () => sync.lastResult);
+  const [serviceResult, setServiceResult] = useState<SyncResult | null>(() => sync.lastResult);
+  // A pass in the background changes the row: a failure it kept shows under "Sync now".
   useEffect(
     () =>
       sync.statusChanges.subscribe((status) => {
+        setServiceResult(status.lastResult);
         if (status.lastSyncAt) setLastSync(status.lastSyncAt);
       }),
     [sync],
