@@ -56,6 +56,7 @@ function useAccountActions({ auth, sync, onDeletingChange }: AccountProps) {
     } catch {
       wiped = false;
     }
+    // The deletion goes on whether or not the screen is still shown: only what follows touches it.
     // Blocking an account whose data could not be erased would leave that data where nobody can reach it.
     try {
       if (wiped) await auth.blockAccount();

@@ -1,4 +1,5 @@
 import { type ComponentProps, type ReactNode, useId, useState } from 'react';
+import { useStillShown } from '../../core/navigation/Navigator';
 import { needsDepartment } from '../../models/UserProfile';
 import { FilledButton, TextButton } from '../common/Buttons';
 import { Dialog } from '../common/Dialog';
@@ -297,6 +298,7 @@ export function KeyDialog({
   const [key, setKey] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  const stillShown = useStillShown();
   const save = async () => {
     if (saving) return;
     if (key.trim() === '') {
@@ -305,6 +307,8 @@ export function KeyDialog({
     }
     setSaving(true);
     const problem = await onSave(key);
+    // A key that was kept closes the dialog while it waited.
+    if (!stillShown()) return;
     setSaving(false);
     if (problem !== null) setError(problem);
   };
