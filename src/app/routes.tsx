@@ -27,6 +27,7 @@
  * imports so that they stay out of the start-up bundle.
  */
 import { type ComponentType, createElement, type ReactElement } from 'react';
+import { InstrumentCatalog } from '../content/InstrumentCatalog';
 import { lazyNamed, type PropsOf } from '../core/lazyNamed';
 import type { RouteMap, RouteName, RouteSource } from '../core/navigation/routeMap';
 import { SplashScreen } from '../features/splash/SplashScreen';
@@ -133,6 +134,12 @@ const explanation = page(
   (argument: NonNullable<RouteMap['/analysis/explain']>) => argument,
 );
 
+const instrumentLesson = page(
+  () => import('../features/instruments/openInstrument'),
+  'InstrumentLessonScreen',
+  (argument: { id: string }) => argument,
+);
+
 /** The routes that take an argument of their own choosing, or none; "/learn/instrument/…" is resolved below. */
 type TableName = Exclude<RouteName, '/learn/instrument/detail'>;
 
@@ -158,13 +165,13 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/learn/experiment': route(
     page(() => import('../features/experiments/ExperimentScreen'), 'ExperimentScreen'),
   ),
-  '/learn/lesson': codeRoute(
-    page(
-      () => import('../features/instruments/openInstrument'),
-      'InstrumentScreenRoute',
-      (argument: RouteMap['/learn/lesson']) => argument,
-    ),
-  ),
+  // An instrument whose own screen replaces its lesson opens that screen; an unknown id, the oscilloscope's.
+  '/learn/lesson': codeRoute((argument: RouteMap['/learn/lesson']) => {
+    const entry = InstrumentCatalog.openedAs(argument.id);
+    return entry.screen?.replacesLesson
+      ? routeTable[entry.screen.route].build(undefined)
+      : instrumentLesson({ id: entry.id });
+  }),
   '/explore/components': route(hardwareLibrary),
   '/saved/components': route(
     page(() => import('../features/hardware/SavedComponentsScreen'), 'SavedComponentsScreen'),
@@ -270,14 +277,8 @@ export function resolveRouteName(
     return source === 'data' && routeTable[row].fromData === null ? null : row;
   }
   if (name.startsWith(INSTRUMENT_PREFIX)) {
-    switch (instrumentIdFor(name, argument)) {
-      case 'oscilloscope':
-        return '/learn/oscilloscope';
-      case 'function_generator':
-        return '/learn/waveform';
-      default:
-        return '/learn';
-    }
+    // An instrument with a screen of its own opens it; the others, and unknown ids, open the library.
+    return InstrumentCatalog.get(instrumentIdFor(name, argument))?.screen?.route ?? '/learn';
   }
   return null;
 }

@@ -16,8 +16,8 @@ import { AppBar, IconButton, TitleWithChip } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
 import { ProjectImage } from '../common/ProjectImage';
 import { showSnackBar } from '../common/SnackBar';
-import { shareAnalysis } from '../common/shareReport';
 import { ProjectExplanationScreen } from './ProjectExplanationScreen';
+import { shareAnalysis } from './shareReport';
 import './analysis.css';
 
 interface AnalysisResultScreenProps {

@@ -11,6 +11,7 @@ import {
   MdScience,
   MdShowChart,
 } from 'react-icons/md';
+import { InstrumentCatalog } from '../../content/InstrumentCatalog';
 import { MockData } from '../../content/MockData';
 import { useNavigator } from '../../core/navigation/Navigator';
 import type { PlainRouteName } from '../../core/navigation/routeMap';
@@ -56,21 +57,6 @@ const TILES: readonly HomeTileEntry[] = [
   { icon: MdMemory, label: 'Explore Components', color: '#42cafa', route: '/explore/components' },
   { icon: MdScience, label: 'Guided Experiments', color: '#b4560f', route: '/learn/experiment' },
 ];
-
-const POPULAR_INSTRUMENTS = [
-  { name: 'Oscilloscope', picture: 'assets/images/instruments/oscilloscope.jpg', id: 'oscilloscope' },
-  {
-    name: 'Function Generator',
-    picture: 'assets/images/instruments/function_generator.png',
-    id: 'function_generator',
-  },
-  { name: 'Multimeter', picture: 'assets/images/instruments/multimeter.png', id: 'digital_multimeter' },
-  {
-    name: 'Power Supply',
-    picture: 'assets/images/instruments/bench_power_supply.jpg',
-    id: 'dc_power_supply',
-  },
-] as const;
 
 function HomeTile({ tile, onTap }: { tile: HomeTileEntry; onTap: () => void }): ReactNode {
   const Icon = tile.icon;
@@ -194,7 +180,7 @@ export function HomeScreen() {
         <section className="home-popular">
           <h2 className="home-heading">Popular Instruments</h2>
           <div className="home-popular-row">
-            {POPULAR_INSTRUMENTS.map((instrument) => (
+            {InstrumentCatalog.popular.map((instrument) => (
               <button
                 key={instrument.id}
                 type="button"
@@ -208,7 +194,7 @@ export function HomeScreen() {
                   style={{ borderRadius: 14, background: Palette.surface }}
                   fallback={<MdScience size={26} color={Palette.accent} />}
                 />
-                <span className="home-popular-name">{instrument.name}</span>
+                <span className="home-popular-name">{instrument.popularName}</span>
               </button>
             ))}
           </div>

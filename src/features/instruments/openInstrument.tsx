@@ -1,24 +1,16 @@
 import type { ReactElement } from 'react';
-import {
-  _contentKey,
-  detailSections,
-  encyclopediaIdFor,
-  type InstrumentContent,
-  kInstrumentContent,
-} from '../../models/InstrumentContent';
+import { InstrumentCatalog, type InstrumentEntry } from '../../content/InstrumentCatalog';
+import { detailSections } from '../../models/InstrumentContent';
 import { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
 import { InstrumentDetailScreen } from './InstrumentDetailScreen';
-import { OscilloscopeTutorScreen } from './OscilloscopeTutorScreen';
 
-/**
- * The detail screen of an instrument's content, with the step-by-step guide of the encyclopedia item of the
- * same name when there is one.
- */
+/** The lesson of an instrument, ending with its encyclopedia item's step-by-step guide when there is one. */
 export function buildScreen(
-  content: InstrumentContent,
+  entry: InstrumentEntry,
   encyclopedia: Pick<HardwareEncyclopedia, 'byId'> = HardwareEncyclopedia.instance,
 ): ReactElement {
-  const guide = encyclopedia.byId(encyclopediaIdFor(content))?.usageGuide ?? [];
+  const { content } = entry;
+  const guide = encyclopedia.byId(entry.encyclopediaId)?.usageGuide ?? [];
   return (
     <InstrumentDetailScreen
       title={content.title}
@@ -32,20 +24,9 @@ export function buildScreen(
 }
 
 /**
- * The screen an instrument opens by its content key: the oscilloscope has its own tutor, and a key without
- * content falls back to the tutor as well.
+ * The lesson behind "/learn/lesson". The route table sends an instrument whose own screen replaces its
+ * lesson, and an id without an entry, to that screen before this is reached.
  */
-export function instrumentScreenForKey(key: string): ReactElement {
-  const content = key === 'oscilloscope' ? undefined : kInstrumentContent.get(key);
-  return content ? buildScreen(content) : <OscilloscopeTutorScreen />;
-}
-
-/** The screen for an instrument's display name, as the library rows open it. */
-export function instrumentScreenForName(name: string): ReactElement {
-  return instrumentScreenForKey(_contentKey(name));
-}
-
-/** The "/learn/lesson" screen: what an instrument id opens. */
-export function InstrumentScreenRoute({ id }: { id: string }): ReactElement {
-  return instrumentScreenForKey(id);
+export function InstrumentLessonScreen({ id }: { id: string }): ReactElement {
+  return buildScreen(InstrumentCatalog.openedAs(id));
 }

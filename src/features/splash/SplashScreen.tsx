@@ -4,7 +4,7 @@ import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { FontStack, Palette } from '../../core/theme/AppTheme';
 import { BrandLogo } from '../common/BrandLogo';
 import { ONBOARDING_PICTURE, preloadPicture } from '../common/brandPictures';
-import { GlowingChipGraphic } from '../common/GlowingChipGraphic';
+import { GlowingChipGraphic } from './GlowingChipGraphic';
 import { SplashRoutingContext } from './SplashRouting';
 import './splash.css';
 

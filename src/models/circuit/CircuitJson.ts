@@ -26,7 +26,8 @@ export function jsonInteger(value: number): string {
 export function encodePart(part: PlacedPart): string {
   return (
     `{"id":${_text(part.id)},"component_id":${_text(part.componentId)},"label":${_text(part.label)},` +
-    `"x":${jsonDouble(part.x)},"y":${jsonDouble(part.y)},"rotation":${jsonDouble(part.rotation)}}`
+    `"x":${jsonDouble(part.x)},"y":${jsonDouble(part.y)},"rotation":${jsonDouble(part.rotation)}` +
+    (part.attrs.size > 0 ? `,"attrs":${JSON.stringify(Object.fromEntries(part.attrs))}}` : '}')
   );
 }
 
