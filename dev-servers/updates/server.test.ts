@@ -17,6 +17,15 @@ describe('update server', () => {
     expect((await response.json()).versionCode).toBeGreaterThan(0);
   });
 
+  it('publishes the privacy page the profile screen opens', async () => {
+    const response = await fetch(`${server.url}/tamarel-lab/privacy.html`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const page = await response.text();
+    expect(page).toContain('<title>Tamarel Lab privacy policy</title>');
+    expect(page).toContain('Photos and the AI service');
+  });
+
   it.each(['/../server.ts', '/%2e%2e/server.ts', '/downloads/../../main.ts', '/downloads'])(
     'refuses %s',
     async (path) => {

@@ -3,13 +3,15 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-// Serves the update manifest and packages the way the maker's web server does: plain static files.
+// Serves the update manifest, the packages and the privacy page the way the maker's web server does: plain
+// static files.
 // With test controls on, tests publish a release of their own (`POST /__control/release`): a manifest and
 // a generated package, newer or required, with a right, wrong or missing checksum, dripped slowly or sent
 // without a length. `DELETE /__control/release` goes back to the files.
 
 const TYPES: Record<string, string> = {
   '.json': 'application/json',
+  '.html': 'text/html; charset=utf-8',
   '.apk': 'application/vnd.android.package-archive',
 };
 
