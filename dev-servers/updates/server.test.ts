@@ -65,6 +65,26 @@ describe('update server', () => {
       check(await manifest());
     });
 
+    it('streams a manifest padded to 100 MB, valid JSON to its last byte', async () => {
+      await publish({ versionCode: 46, notes: 'dropped', manifestBytes: 100 * 1024 * 1024 });
+      const response = await fetch(`${server.url}/downloads/tamarel-lab/update.json`);
+      expect(response.headers.get('content-length')).toBeNull();
+      const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+      let length = 0;
+      let first = '';
+      let last = '';
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (length === 0) first = Buffer.from(value).toString('utf8');
+        last = Buffer.from(value.subarray(-2)).toString('utf8');
+        length += value.length;
+      }
+      expect(length).toBe(100 * 1024 * 1024);
+      expect(first).toMatch(/^\{"version":"1\.46\.0","versionCode":46,.*"notes":"a/);
+      expect(last).toBe('"}');
+    });
+
     it('can send the package without a length', async () => {
       await publish({ versionCode: 44, size: 50_000, unknownLength: true, chunkDelayMs: 1 });
       const response = await fetch((await manifest()).url);
