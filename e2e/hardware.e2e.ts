@@ -88,12 +88,7 @@ test.describe('hardware detail', () => {
       await expect(panel).toBeInViewport({ ratio: 0.9 });
       await screen(page, `hardware-detail-${name.toLowerCase()}`);
     }
-    // A swipe moves the pages; the tab bar follows the page that settles in view.
-    await detail(page)
-      .locator('.hw-detail-pager')
-      .evaluate((pager) => pager.scrollTo({ left: pager.clientWidth * 2 }));
-    await expect(detail(page).getByRole('tab', { name: 'Pins' })).toHaveAttribute('aria-selected', 'true');
-
+    // Swiping with a finger is hardware-tabs.e2e.ts's.
     await detail(page).getByRole('tab', { name: 'Working' }).click();
     const working = detail(page).getByRole('tabpanel', { name: 'Working' });
     await expect(working.getByText('Tap a marker to learn each part.')).toBeVisible();
