@@ -111,7 +111,7 @@ export function ComponentDetailScreen({ component }: ComponentDetailScreenProps)
               {`Learn ${entry.name} in the Hardware Encyclopedia`}
             </FilledButton>
           ) : null}
-          <div className="button-row">
+          <div className="button-row component-actions">
             <OutlinedButton
               icon={saved ? <MdBookmark size={18} /> : <MdBookmarkAdd size={18} />}
               aria-pressed={saved}
