@@ -193,6 +193,12 @@ export function openStore(path: string) {
     deleteSession: db.prepare('DELETE FROM sessions WHERE id = ? AND user_id = ?'),
     deleteUserSessions: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
     deleteAllSessions: db.prepare('DELETE FROM sessions'),
+    deleteOtherSessions: db.prepare('DELETE FROM sessions WHERE user_id = ? AND id <> ?'),
+    // rowid breaks ties between sessions made in the same millisecond: the later insert is the newer.
+    trimSessions: db.prepare(
+      `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN
+         (SELECT rowid FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    ),
     insertDocument: db.prepare(
       `INSERT INTO documents (database_id, collection_id, id, data, permissions, created_at, updated_at, creator_id)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -314,6 +320,10 @@ export function openStore(path: string) {
     deleteSession: (id: string, userId: string) => q.deleteSession.run(id, userId).changes,
     deleteUserSessions: (userId: string) => q.deleteUserSessions.run(userId).changes,
     deleteAllSessions: () => q.deleteAllSessions.run().changes,
+    deleteOtherSessions: (userId: string, keptId: string) =>
+      q.deleteOtherSessions.run(userId, keptId).changes,
+    /** Ends the oldest sessions of a user beyond the newest `keep`. */
+    trimSessions: (userId: string, keep: number) => q.trimSessions.run(userId, userId, keep).changes,
     insertDocument: (
       databaseId: string,
       collectionId: string,
