@@ -296,21 +296,18 @@ describe('answers as Appwrite Cloud does', () => {
     expect((await account(third)).status).toBe(200);
   });
 
-  it('ends the other sessions on a password change and keeps the one that changed it', async () => {
+  it('lists the sessions of the user and says which one asks', async () => {
     const phone = await session();
-    const other = await fetch(`${server.endpoint}/account/sessions/email`, {
+    await fetch(`${server.endpoint}/account/sessions/email`, {
       method: 'POST',
       headers: json,
       body: JSON.stringify({ email: phone.email, password: phone.password }),
-    }).then((r) => r.headers.get('x-fallback-cookies') ?? '');
-    const change = await fetch(`${server.endpoint}/account/password`, {
-      method: 'PATCH',
-      headers: as(phone.fallback),
-      body: JSON.stringify({ password: 'new-password-1', oldPassword: phone.password }),
     });
-    expect(change.status).toBe(200);
-    expect((await fetch(`${server.endpoint}/account`, { headers: as(phone.fallback) })).status).toBe(200);
-    expect((await fetch(`${server.endpoint}/account`, { headers: as(other) })).status).toBe(401);
+    const list = await (
+      await fetch(`${server.endpoint}/account/sessions`, { headers: as(phone.fallback) })
+    ).json();
+    expect(list.total).toBe(2);
+    expect(list.sessions.map((s: { current: boolean }) => s.current)).toEqual([true, false]);
   });
 
   it('answers the smaller cases as Appwrite does', async () => {

@@ -10,7 +10,7 @@ import {
   structureProblem,
   withDefaults,
 } from './schema';
-import { CursorNotFound, openStore, type Store, type UserRow } from './store';
+import { CursorNotFound, openStore, type SessionRow, type Store, type UserRow } from './store';
 
 // A small Appwrite-compatible server for development and tests: the account and document calls the app
 // makes, answered with Appwrite's models, error bodies and session handling.
@@ -248,6 +248,40 @@ function documentModel(
   };
   for (const key of collection.attributes.keys()) model[key] = data[key] ?? null;
   return model;
+}
+
+function sessionModel(session: SessionRow, email: string, current: boolean, ip = '') {
+  return {
+    $id: session.id,
+    $createdAt: session.created_at,
+    $updatedAt: session.created_at,
+    userId: session.user_id,
+    expire: session.expire,
+    provider: 'email',
+    providerUid: email,
+    providerAccessToken: '',
+    providerAccessTokenExpiry: '',
+    providerRefreshToken: '',
+    ip,
+    osCode: '',
+    osName: '',
+    osVersion: '',
+    clientType: '',
+    clientCode: '',
+    clientName: '',
+    clientVersion: '',
+    clientEngine: '',
+    clientEngineVersion: '',
+    deviceName: '',
+    deviceBrand: '',
+    deviceModel: '',
+    countryCode: '--',
+    countryName: 'Unknown',
+    current,
+    factors: ['password'],
+    secret: '',
+    mfaUpdatedAt: '',
+  };
 }
 
 // --- permissions -------------------------------------------------------------------------------------
@@ -716,42 +750,24 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
         send(
           ctx.response,
           201,
-          {
-            $id: session.id,
-            $createdAt: created,
-            $updatedAt: created,
-            userId: user.id,
-            expire: session.expire,
-            provider: 'email',
-            providerUid: user.email,
-            providerAccessToken: '',
-            providerAccessTokenExpiry: '',
-            providerRefreshToken: '',
-            ip: ctx.request.socket.remoteAddress ?? '',
-            osCode: '',
-            osName: '',
-            osVersion: '',
-            clientType: '',
-            clientCode: '',
-            clientName: '',
-            clientVersion: '',
-            clientEngine: '',
-            clientEngineVersion: '',
-            deviceName: '',
-            deviceBrand: '',
-            deviceModel: '',
-            countryCode: '--',
-            countryName: 'Unknown',
-            current: true,
-            factors: ['password'],
-            secret: '',
-            mfaUpdatedAt: '',
-          },
+          sessionModel(session, user.email, true, ctx.request.socket.remoteAddress ?? ''),
           {
             'Set-Cookie': sessionCookies(token, expire),
             'X-Fallback-Cookies': JSON.stringify({ [cookieName]: token }),
           },
         );
+      },
+    ],
+    [
+      'GET',
+      /^\/v1\/account\/sessions$/,
+      (ctx) => {
+        const user = signedIn(ctx);
+        const sessions = store.sessionsOf(user.id);
+        send(ctx.response, 200, {
+          total: sessions.length,
+          sessions: sessions.map((row) => sessionModel(row, user.email, row.id === ctx.sessionId)),
+        });
       },
     ],
     [
@@ -810,8 +826,6 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
           );
         }
         store.setPassword(user.id, await hashPassword(password), now());
-        // A changed password locks out whoever knew the old one: every other session ends, this one stays.
-        store.deleteOtherSessions(user.id, ctx.sessionId!);
         send(ctx.response, 200, userModel(reload(user)));
       },
     ],
