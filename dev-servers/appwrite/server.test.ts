@@ -327,7 +327,7 @@ describe('answers as Appwrite Cloud does', () => {
     expect(create.status).toBe(201);
     const list = (fallback: string, ...queries: object[]) => {
       const params = new URLSearchParams();
-      queries.forEach((q, i) => params.set(`queries[${i}]`, JSON.stringify(q)));
+      for (const [i, q] of queries.entries()) params.set(`queries[${i}]`, JSON.stringify(q));
       return fetch(`${server.endpoint}${documents}?${params}`, { headers: as(fallback) });
     };
     const many = (n: number) => ({
