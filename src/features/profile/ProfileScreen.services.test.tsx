@@ -213,7 +213,7 @@ describe('the account', () => {
       target: { value: 'better-pass' },
     });
     await press('Update', box);
-    expect(await screen.findByText('Wrong email or password.')).toBeInTheDocument();
+    expect(await screen.findByText('Your current password is not correct.')).toBeInTheDocument();
     await auth.signOut();
     expect((await auth.signIn(email, password)).email).toBe(email);
   });
@@ -251,7 +251,7 @@ describe('the account', () => {
     expect(await accountOnServer(email)).toEqual({
       exists: true,
       active: true,
-      documents: { scans: 1, saved_components: 1 },
+      documents: { scans: 1, saved_components: 1, progress: 0 },
     });
 
     await tap('Delete account');
@@ -260,7 +260,7 @@ describe('the account', () => {
     expect(await accountOnServer(email)).toEqual({
       exists: true,
       active: false,
-      documents: { scans: 0, saved_components: 0 },
+      documents: { scans: 0, saved_components: 0, progress: 0 },
     });
     expect(auth.currentProfile).toBeNull();
     await expect(auth.signIn(email, password)).rejects.toMatchObject({ type: 'user_blocked' });
