@@ -34,7 +34,9 @@ export function encodePart(part: PlacedPart): string {
 export function encodeWire(wire: Wire): string {
   return (
     `{"id":${_text(wire.id)},"from_part":${_text(wire.fromPart)},"from_pin":${_text(wire.fromPin)},` +
-    `"to_part":${_text(wire.toPart)},"to_pin":${_text(wire.toPin)},"net":${_text(wire.net)}}`
+    `"to_part":${_text(wire.toPart)},"to_pin":${_text(wire.toPin)},"net":${_text(wire.net)}` +
+    // An optional key, written only when set: a circuit without wire colours is written as before.
+    `${wire.color === '' ? '' : `,"color":${_text(wire.color)}`}}`
   );
 }
 
