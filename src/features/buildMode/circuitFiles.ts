@@ -42,8 +42,8 @@ export async function readDiagramFile(
 
 export function exportDiagram(
   circuit: Pick<BuildCircuit, 'parts' | 'wires'>,
-  wireColour?: Parameters<typeof writeWokwiDiagram>[1],
+  roleColour?: Parameters<typeof writeWokwiDiagram>[1],
 ): Promise<FileShareOutcome> {
-  const text = writeWokwiDiagram(circuit, wireColour);
+  const text = writeWokwiDiagram(circuit, roleColour);
   return shareFile('diagram.json', 'application/json', new TextEncoder().encode(text));
 }
