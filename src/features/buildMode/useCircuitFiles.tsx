@@ -8,12 +8,6 @@ import type { BuildEditor, EditorRegistry } from './BuildEditor';
 import { exportDiagram, readDiagramFile } from './circuitFiles';
 import type { SheetHost } from './sheetHost';
 
-/** A whole circuit to put on the canvas, with a sentence on how it was made ("Imported 7 parts …"). */
-export interface CircuitOpening {
-  readonly circuit: BuildCircuit;
-  readonly summary: string;
-}
-
 const _roleColours = { power: 'red', ground: 'black', signal: 'green' } as const;
 
 /**
@@ -29,7 +23,7 @@ export function useCircuitFiles(
 ): {
   importWokwi: () => void;
   exportWokwi: () => Promise<void>;
-  open: (opening: CircuitOpening) => Promise<void>;
+  open: (opening: { readonly circuit: BuildCircuit; readonly summary: string }) => Promise<void>;
   element: ReactNode;
 } {
   const input = useRef<HTMLInputElement>(null);
@@ -37,7 +31,7 @@ export function useCircuitFiles(
   const replaceWith = (circuit: BuildCircuit) =>
     editor.applyDesign({ circuit, pinsByPart: new Map(), hadWires: circuit.wires.length > 0 });
 
-  const open = async (opening: CircuitOpening) => {
+  const open = async (opening: { readonly circuit: BuildCircuit; readonly summary: string }) => {
     const previous = editor.circuit;
     const kept = new BuildCircuit({ name: previous.name, parts: previous.parts, wires: previous.wires });
     replaceWith(opening.circuit);
