@@ -103,7 +103,7 @@ export function BuildModeScreen({
         summary: opening.summary === '' ? placed : `${placed} ${opening.summary}`,
       });
     })();
-  }, [opening, editor, stillShown, sheets.host, circuitFiles]);
+  }, [opening, editor, registry, stillShown, sheets.host, circuitFiles]);
 
   const onOutcome = (outcome: EditOutcome) => {
     if (outcome.kind === 'alreadyConnected') {

@@ -2,10 +2,12 @@ import { type ChangeEvent, type ReactNode, useRef } from 'react';
 import { BuildCircuit } from '../../models/circuit/BuildCircuit';
 import type { Wire } from '../../models/circuit/Wire';
 import { WokwiFormatError } from '../../models/circuit/wokwi/WokwiDiagram';
+import { shareFile } from '../../platform/share';
 import { hideSnackBars, showSnackBar } from '../common/SnackBar';
 import { _CheckSheet } from './BuildCheckSheet';
 import type { BuildEditor, EditorRegistry } from './BuildEditor';
 import { exportDiagram, readDiagramFile } from './circuitFiles';
+import { circuitPictureBytes } from './circuitPicture';
 import type { SheetHost } from './sheetHost';
 
 const _roleColours = { power: 'red', ground: 'black', signal: 'green' } as const;
@@ -23,6 +25,7 @@ export function useCircuitFiles(
 ): {
   importWokwi: () => void;
   exportWokwi: () => Promise<void>;
+  sharePicture: () => Promise<void>;
   open: (opening: { readonly circuit: BuildCircuit; readonly summary: string }) => Promise<void>;
   element: ReactNode;
 } {
@@ -84,6 +87,24 @@ export function useCircuitFiles(
     }
   };
 
+  const sharePicture = async () => {
+    try {
+      const bytes = await circuitPictureBytes(editor.scene, window.devicePixelRatio || 1);
+      if (!stillShown()) return;
+      if (!bytes) {
+        showSnackBar('Add a part first: an empty canvas makes no picture.', { durationMs: 3000 });
+        return;
+      }
+      const outcome = await shareFile('circuit.png', 'image/png', bytes);
+      if (!stillShown() || outcome === 'dismissed') return;
+      showSnackBar(outcome === 'shared' ? 'Circuit picture shared' : 'circuit.png downloaded', {
+        durationMs: 3000,
+      });
+    } catch {
+      if (stillShown()) showSnackBar('The picture could not be shared.', { durationMs: 4000 });
+    }
+  };
+
   const element = (
     <input
       ref={input}
@@ -97,5 +118,5 @@ export function useCircuitFiles(
     />
   );
 
-  return { importWokwi: () => input.current?.click(), exportWokwi, open, element };
+  return { importWokwi: () => input.current?.click(), exportWokwi, sharePicture, open, element };
 }
