@@ -19,6 +19,7 @@ import { symbolFor } from '../../models/circuit/SchematicSymbol';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
 import { AppBar, IconButton } from '../common/AppBar';
+import { OverflowMenu } from '../common/OverflowMenu';
 import { hideSnackBars, showSnackBar } from '../common/SnackBar';
 import { askBuildAi } from './ask/askBuildAi';
 import { BuildCanvasView } from './BuildCanvasView';
@@ -264,6 +265,18 @@ export function BuildModeScreen({
             <IconButton label="Parts list (bill of materials)" onClick={() => void showPartsList()}>
               <MdList size={22} />
             </IconButton>
+            <OverflowMenu
+              entries={[
+                { label: 'Import a Wokwi diagram', value: 'import' },
+                { label: 'Export as a Wokwi diagram', value: 'export', disabled: !hasParts },
+                { label: 'Share as a picture', value: 'picture', disabled: !hasParts },
+              ]}
+              onSelect={(value) => {
+                if (value === 'import') circuitFiles.importWokwi();
+                else if (value === 'export') void circuitFiles.exportWokwi();
+                else if (value === 'picture') void circuitFiles.sharePicture();
+              }}
+            />
           </>
         }
       />
