@@ -76,7 +76,7 @@ export function BuildModeScreen({
   // The removal the snack bar on show can still undo, for Ctrl+Z on the canvas as well as its button.
   const undoable = useRef<Removal | undefined>(undefined);
 
-  const circuitFiles = useCircuitFiles(editor, registry, sheets.host, stillShown);
+  const circuitFiles = useCircuitFiles(editor, registry, sheets.host, stillShown, () => fitCircuit());
 
   useEffect(() => {
     void editor.start();

@@ -22,6 +22,8 @@ export function useCircuitFiles(
   registry: EditorRegistry,
   sheets: SheetHost,
   stillShown: () => boolean,
+  /** Shows the whole of a circuit just opened. */
+  fit: () => void,
 ): {
   importWokwi: () => void;
   exportWokwi: () => Promise<void>;
@@ -38,6 +40,7 @@ export function useCircuitFiles(
     const previous = editor.circuit;
     const kept = new BuildCircuit({ name: previous.name, parts: previous.parts, wires: previous.wires });
     replaceWith(opening.circuit);
+    fit();
     hideSnackBars();
     if (!kept.isEmpty) {
       showSnackBar('The circuit on the canvas was replaced', {
