@@ -23,6 +23,11 @@ describe('reading the manifest over HTTP', () => {
       fetchManifestOverHttp(`${server.url}${MANIFEST_PATH}`, 5000, MAX_MANIFEST_BYTES),
     ).rejects.toBeInstanceOf(HttpTooLargeError);
     expect(Date.now() - started).toBeLessThan(4000);
+    // The client hung up long before the end: what the server got out is a few socket buffers, not 100 MB.
+    const sent = async () =>
+      (await (await fetch(`${server.url}/__control/release`)).json()).manifestBytesSent as number | null;
+    await expect.poll(sent).not.toBeNull();
+    expect(await sent()).toBeLessThan(16 * 1024 * 1024);
   });
 
   it('reads a manifest just under the limit whole', async () => {
