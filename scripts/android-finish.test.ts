@@ -208,6 +208,15 @@ describe('npm run cap -- add android', () => {
     );
     expect(camera).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
     expect(camera).toContain('appId + ".fileprovider"');
+    // So does the web view's own chooser for a photo taken with the camera.
+    const chooser = readFileSync(
+      join(
+        repo,
+        'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeWebChromeClient.java',
+      ),
+      'utf8',
+    );
+    expect(chooser).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
   });
 
   it('ships release-safe settings unless it is a development build', () => {
