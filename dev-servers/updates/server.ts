@@ -30,6 +30,8 @@ export interface TestRelease {
   chunkDelayMs?: number;
   /** Send the package without Content-Length. */
   unknownLength?: boolean;
+  /** Announce the package with this Content-Length instead of its own (a server claiming a huge file). */
+  declaredSize?: number;
   /**
    * Pad the manifest's notes until the manifest is this many bytes, sent in chunks without a length as it
    * is generated (never held whole), for clients that must stop reading an endless manifest.
@@ -115,7 +117,7 @@ async function sendPackage(response: ServerResponse, published: Published): Prom
   response.writeHead(200, {
     'Content-Type': TYPES['.apk'],
     'Cache-Control': 'no-store',
-    ...(release.unknownLength ? {} : { 'Content-Length': bytes.length }),
+    ...(release.unknownLength ? {} : { 'Content-Length': release.declaredSize ?? bytes.length }),
   });
   const step = 16 * 1024;
   for (let offset = 0; offset < bytes.length; offset += step) {
