@@ -74,7 +74,7 @@ export default {
     max_input_voltage: '3.3V',
     channels: 8,
     resolution_bits: 12,
-    pin_directions: dirs(nano('VBUS:s 3V3:s', 'RST:i B0:i B1:i')),
+    pin_directions: dirs(nano('VUSB:s 3V3:s', 'RST:i B0:i B1:i')),
     notes: ['I/O pins are 3.3 V and not 5 V tolerant.'],
   },
   xiao_esp32c3: {

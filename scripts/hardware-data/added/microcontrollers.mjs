@@ -144,7 +144,7 @@ export default [
       'An ESP32-S3 with Wi-Fi and Bluetooth LE in the Nano footprint. Its pins are 3.3 V, not 5 V tolerant.',
     beginner: 'It looks like a Nano but has Wi-Fi and runs at 3.3 V: never put 5 V on its pins.',
     student:
-      'Nano pin names map to ESP32-S3 GPIOs. VBUS is USB 5 V and VIN takes 6–21 V. B0 and B1 (where the Nano has AREF and the second reset) are the boot pins. A pin driven above 3.3 V damages the chip.',
+      'Nano pin names map to ESP32-S3 GPIOs. VUSB is USB 5 V and VIN takes 6–21 V. B0 and B1 (where the Nano has AREF and the second reset) are the boot pins. A pin driven above 3.3 V damages the chip.',
     voltage: '3.3 V logic; VIN 6–21 V',
     logic: '3.3 V',
     interface: 'Wi-Fi, Bluetooth LE, GPIO, PWM, ADC, UART, I2C, SPI, USB-C',
@@ -155,13 +155,19 @@ export default [
     },
     pins: nanoWith(
       {
-        AREF: () => ['B0', 'Input', 'Boot pin (BOOT0)', '3.3 V', ''],
+        AREF: () => [
+          'B0',
+          'Input',
+          'Boot pin BOOT0 (GPIO46): to GND at reset for the bootloader',
+          '3.3 V',
+          '',
+        ],
         // The Nano's second RESET pin is B1 here.
         RESET: (_, index) =>
           index > 20
-            ? ['B1', 'Input', 'Boot pin (BOOT1)', '3.3 V', '']
+            ? ['B1', 'Input', 'Boot pin BOOT1 (GPIO0): to GND at reset for the bootloader', '3.3 V', '']
             : ['RST', 'Input', 'Reset (active low)', '3.3 V', ''],
-        '5V': () => ['VBUS', 'Power', 'USB 5 V (output while on USB)', '5 V', ''],
+        '5V': () => ['VUSB', 'Power', 'USB 5 V output, unregulated (printed VUSB)', '5 V', ''],
         VIN: () => ['VIN', 'Power', 'Supply input', '6–21 V', 'Pin 30'],
         D0: (r) => ['D0', r[1], 'UART RX (Serial0); USB is separate', '3.3 V', r[4]],
         D1: (r) => ['D1', r[1], 'UART TX (Serial0); USB is separate', '3.3 V', 'Pin 1'],
