@@ -3,7 +3,12 @@
 import { runRules } from '../src/models/circuit/CircuitRules';
 import { Netlist } from '../src/models/circuit/Netlist';
 import { RuleContext } from '../src/models/circuit/RuleContext';
-import { baselineNets, baselineRules, benchCatalogue, generateCircuit } from './build-core-baseline';
+import {
+  baselineNets,
+  baselineRules,
+  benchCatalogue,
+  generateCircuit,
+} from '../src/models/circuit/testing/plainCheck';
 
 const SIZES = [100, 1_000, 10_000];
 const TARGET_MS = { netlist: 20, rules: 50 };

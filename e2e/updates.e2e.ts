@@ -165,3 +165,41 @@ test('a browser without the Android host never offers a package', async ({ page 
   await expect.poll(() => automaticUpdateCheck(page), { timeout: 10_000 }).toBe('skipped');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('a 100 MB manifest is given up at its limit: no dialog, the page stays responsive, the check says so', async ({
+  page,
+}) => {
+  // The stand-in generates it as it sends it; the app must stop reading long before the end.
+  await publish({ versionCode: 8, version: '2.3.0', manifestBytes: 100 * 1024 * 1024 });
+  await fakeAndroid(page, { allowed: true });
+  await openSignedIn(page);
+  await page.waitForTimeout(2500); // past the automatic check's 1.5 s
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = page.getByTestId('profile-screen');
+  const started = Date.now();
+  await profile.getByRole('button', { name: /Check for updates/ }).click();
+  await expect(profile.getByText('Could not check for updates')).toBeVisible({ timeout: 8_000 });
+  expect(Date.now() - started).toBeLessThan(6_000);
+  const heap = await page.evaluate(
+    () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+  );
+  expect(heap).toBeLessThan(80 * 1024 * 1024);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('Profile → Privacy Policy opens the page the update server publishes', async ({ page, context }) => {
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const opened = context.waitForEvent('page');
+  await page
+    .getByTestId('profile-screen')
+    .getByRole('button', { name: /Privacy Policy/ })
+    .click();
+  const privacy = await opened;
+  await privacy.waitForLoadState();
+  expect(privacy.url()).toBe(`${updatesUrl}/tamarel-lab/privacy.html`);
+  await expect(privacy.getByRole('heading', { name: 'Tamarel Lab privacy policy', level: 1 })).toBeVisible();
+  await expectAccessible(privacy, 'privacy-policy');
+});

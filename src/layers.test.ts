@@ -52,10 +52,7 @@ const ZONES: readonly (readonly [zone: string, mayImport: readonly string[]])[] 
  * Imports the table refuses but the code still makes, each with the reason it is allowed for now. Remove a
  * row when its import goes.
  */
-const EXCEPTIONS: readonly (readonly [from: string, to: string])[] = [
-  // The profile's backend check still makes raw `client.call` requests itself; it is moving into services/.
-  ['features/profile/checkAppwriteConnection.ts', 'services/AppwriteClient.ts'],
-];
+const EXCEPTIONS: readonly (readonly [from: string, to: string])[] = [];
 
 /** Extensions and index files tried, in order, for an import written without its extension. */
 const EXTENSIONS = ['.ts', '.tsx', '.js'];

@@ -184,19 +184,24 @@ describe('accounts', () => {
 
   it('blocks an account so that it can no longer sign in', async () => {
     const { device, email } = await signedUp();
+    const session = localStorage.getItem('cookieFallback') ?? '';
     const blocked = await device.account.updateStatus();
     expect(blocked.status).toBe(false);
-    expect((await appwriteError(device.account.get())).code).toBe(401);
+    // The session stays, and every use of it is answered 403 "user_blocked", as on Appwrite.
+    localStorage.setItem('cookieFallback', session);
+    const kept = await appwriteError(device.account.get());
+    expect([kept.code, kept.type]).toEqual([403, 'user_blocked']);
+    localStorage.removeItem('cookieFallback');
     const again = await appwriteError(
       device.account.createEmailPasswordSession({ email, password: 'correct horse' }),
     );
-    expect([again.code, again.type]).toEqual([401, 'user_blocked']);
+    expect([again.code, again.type]).toEqual([403, 'user_blocked']);
   });
 
   it('rejects an unknown project', async () => {
     const device = newDevice(server.endpoint, 'someone-else');
     const error = await appwriteError(device.account.get());
-    expect([error.code, error.type]).toEqual([400, 'project_unknown']);
+    expect([error.code, error.type]).toEqual([404, 'project_not_found']);
   });
 
   it('answers ping', async () => {

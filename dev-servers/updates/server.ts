@@ -3,13 +3,15 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-// Serves the update manifest and packages the way the maker's web server does: plain static files.
+// Serves the update manifest, the packages and the privacy page the way the maker's web server does: plain
+// static files.
 // With test controls on, tests publish a release of their own (`POST /__control/release`): a manifest and
 // a generated package, newer or required, with a right, wrong or missing checksum, dripped slowly or sent
 // without a length. `DELETE /__control/release` goes back to the files.
 
 const TYPES: Record<string, string> = {
   '.json': 'application/json',
+  '.html': 'text/html; charset=utf-8',
   '.apk': 'application/vnd.android.package-archive',
 };
 
@@ -28,6 +30,11 @@ export interface TestRelease {
   chunkDelayMs?: number;
   /** Send the package without Content-Length. */
   unknownLength?: boolean;
+  /**
+   * Pad the manifest's notes until the manifest is this many bytes, sent in chunks without a length as it
+   * is generated (never held whole), for clients that must stop reading an endless manifest.
+   */
+  manifestBytes?: number;
 }
 
 interface Published {
@@ -69,6 +76,23 @@ function readBody(request: IncomingMessage): Promise<string> {
     request.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
     request.on('error', fail);
   });
+}
+
+/** Writes `body`, then `padding` bytes of "a" (inside its last string), then `tail`, minding back-pressure. */
+async function sendPadded(response: ServerResponse, body: string, padding: number, tail: string) {
+  const chunk = Buffer.alloc(64 * 1024, 'a');
+  const write = (part: Buffer | string) =>
+    response.write(part)
+      ? Promise.resolve()
+      : new Promise<void>((drained) => response.once('drain', drained));
+  // A client that stops reading closes the connection; no 'drain' follows, so that ends the wait too.
+  const closed = new Promise<void>((done) => response.once('close', done));
+  response.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
+  await write(body);
+  for (let left = padding; left > 0 && !response.destroyed; left -= chunk.length) {
+    await Promise.race([write(left >= chunk.length ? chunk : chunk.subarray(0, left)), closed]);
+  }
+  if (!response.destroyed) response.end(tail);
 }
 
 async function sendPackage(response: ServerResponse, published: Published): Promise<void> {
@@ -168,8 +192,17 @@ export function startUpdateServer(options: {
             ? {}
             : { sha256: checksum === 'right' ? published.sha256 : '0'.repeat(64) }),
         };
+        const text = JSON.stringify(manifest);
+        if (release.manifestBytes !== undefined) {
+          // The notes, put last and empty, then grown until the whole manifest is manifestBytes long.
+          const { notes: _notes, ...rest } = manifest;
+          const open = JSON.stringify({ ...rest, notes: '' }).slice(0, -2);
+          const padding = Math.max(0, release.manifestBytes - Buffer.byteLength(open) - 2);
+          await sendPadded(response, open, padding, '"}');
+          return;
+        }
         response.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
-        response.end(JSON.stringify(manifest));
+        response.end(text);
         return;
       }
       if (path === packagePath) {

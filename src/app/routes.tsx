@@ -49,9 +49,11 @@ export function page<M, K extends keyof M & string, A = undefined>(
   props?: (argument: A) => PropsOf<M[K]>,
 ): Screen<A> {
   // The properties come from `props`, typed against the screen; React's own typing cannot follow a generic here.
-  const LazyScreen = lazyNamed(load, name) as unknown as ComponentType<object>;
+  const lazyScreen = lazyNamed(load, name);
+  const LazyScreen = lazyScreen as unknown as ComponentType<object>;
   const build = (argument: A) => createElement(LazyScreen, (props?.(argument) ?? {}) as object);
-  return Object.assign(build, { prefetch: () => void load() });
+  // Preloading through the lazy screen itself lets it render at once when opened, without a blank frame.
+  return Object.assign(build, { prefetch: () => void lazyScreen.preload() });
 }
 
 /** A row; without `fromData` a request from data opens the screen as if without an argument. */

@@ -53,6 +53,12 @@ function obstacleAvoidingRobot(now: number): ProjectAnalysis {
         typicalVoltage: '5V',
         commonPins: ['VCC', 'GND', 'TRIG', 'ECHO'],
         imagePath: 'assets/images/sensors/hc_sr04.png',
+        connections: [
+          { pin: 'VCC', to: 'comp_1:5V' },
+          { pin: 'GND', to: 'comp_1:GND' },
+          { pin: 'Trig', to: 'comp_1:D9' },
+          { pin: 'Echo', to: 'comp_1:D10' },
+        ],
       }),
       part({
         id: 'comp_3',
@@ -69,6 +75,16 @@ function obstacleAvoidingRobot(now: number): ProjectAnalysis {
         typicalVoltage: '5V-12V',
         commonPins: ['IN1', 'IN2', 'IN3', 'IN4', 'ENA', 'ENB', '12V', '5V', 'GND'],
         imagePath: 'assets/images/drivers/l298n.webp',
+        connections: [
+          { pin: 'IN1', to: 'comp_1:D5' },
+          { pin: 'IN2', to: 'comp_1:D6' },
+          { pin: 'IN3', to: 'comp_1:D7' },
+          { pin: 'IN4', to: 'comp_1:D8' },
+          { pin: 'GND', to: 'comp_1:GND' },
+          { pin: '5V', to: 'comp_1:5V' },
+          { pin: 'OUT1', to: 'comp_4:Motor +' },
+          { pin: 'OUT2', to: 'comp_4:Motor −' },
+        ],
       }),
       part({
         id: 'comp_4',
@@ -283,6 +299,7 @@ function arduinoBreadboardProject(now: number): ProjectAnalysis {
         typicalVoltage: '2V-3V forward',
         commonPins: ['Anode (+)', 'Cathode (-)'],
         imagePath: 'assets/images/components/led.png',
+        connections: [{ pin: 'Cathode', to: 'comp_bb_1:GND' }],
       }),
       part({
         id: 'comp_bb_4',
@@ -299,6 +316,10 @@ function arduinoBreadboardProject(now: number): ProjectAnalysis {
         typicalVoltage: 'Any',
         commonPins: ['Lead 1', 'Lead 2'],
         imagePath: 'assets/images/components/resistor.png',
+        connections: [
+          { pin: 'Lead 1', to: 'comp_bb_1:D9' },
+          { pin: 'Lead 2', to: 'comp_bb_3:Anode' },
+        ],
       }),
       part({
         id: 'comp_bb_5',
@@ -315,6 +336,11 @@ function arduinoBreadboardProject(now: number): ProjectAnalysis {
         typicalVoltage: '0V-5V output',
         commonPins: ['End 1', 'Wiper', 'End 2'],
         imagePath: 'assets/images/components/potentiometer.png',
+        connections: [
+          { pin: 'End 1', to: 'comp_bb_1:5V' },
+          { pin: 'Wiper', to: 'comp_bb_1:A0' },
+          { pin: 'End 2', to: 'comp_bb_1:GND' },
+        ],
       }),
       part({
         id: 'comp_bb_6',

@@ -97,6 +97,10 @@ async function cloud(phone: Phone, collectionId = 'scans', ownerId?: string) {
   return list.documents;
 }
 
+function ownedByUser(document: Models.DefaultDocument, userId: string): boolean {
+  return document.$permissions.includes(`update("user:${userId}")`);
+}
+
 async function localIds(): Promise<string[]> {
   return (await PersistenceService.getSavedProjects()).map((p) => p.id);
 }
@@ -111,7 +115,12 @@ beforeAll(async () => {
     const answer = await intercept?.(String(input), init);
     return answer ?? harnessed(input, init);
   });
-  server = await startAppwriteServer({ port: 0, dbPath: ':memory:', testControls: true });
+  server = await startAppwriteServer({
+    port: 0,
+    dbPath: ':memory:',
+    testControls: true,
+    limits: { accountsPerAddress: 10_000 },
+  });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -185,10 +194,10 @@ describe('a pass', () => {
     const byId = new Map((await cloud(phone, 'saved_components')).map((d) => [d.component_id, d]));
     expect(byId.get('servo')).toMatchObject({ name: 'SG90 Servo', category: 'actuator' });
     expect(byId.get('comp_1')?.name).not.toBe('comp_1');
-    expect(byId.get('mystery')).toMatchObject({
+    expect(byId.get('mystery')).toMatchObject({ name: 'mystery', category: '' });
+    expect(JSON.parse(String(byId.get('mystery')?.payload))).toMatchObject({
+      id: 'mystery',
       name: 'mystery',
-      category: '',
-      payload: JSON.stringify({ id: 'mystery', name: 'mystery' }),
     });
     const savedAt = byId.get('servo')?.saved_at;
     await PersistenceService.setComponentSaved(
@@ -201,7 +210,7 @@ describe('a pass', () => {
     expect(after).toMatchObject({ name: 'Micro servo', saved_at: savedAt });
   });
 
-  it('never reads more than 500 documents of a collection', async () => {
+  it('pages through every document of a collection, past the first 500', async () => {
     const { phone, id } = await signedUpPhone();
     const owner = Role.user(id);
     const put = (i: number) => {
@@ -224,9 +233,9 @@ describe('a pass', () => {
       await Promise.all(Array.from({ length: Math.min(50, 501 - i) }, (_, k) => put(i + k)));
     }
     const result = await phone.sync.syncAll();
-    // The newest project is the 501st document: the 30 kept are the newest of the first 500.
+    // The newest project is the 501st document: it is among the 30 the device keeps.
     expect(result.scansDown).toBe(30);
-    expect((await localIds())[0]).toBe('p499');
+    expect((await localIds())[0]).toBe('p500');
   }, 90_000);
 });
 
@@ -407,7 +416,7 @@ describe('accounts and devices', () => {
     expect(await cloud(first)).toHaveLength(33);
   });
 
-  it('pulls only documents the user owns, and reports a key taken by somebody else', async () => {
+  it('pulls only documents the user owns, and a key somebody else took blocks nothing', async () => {
     const victim = await signedUpPhone();
     const mallory = await signedUpPhone();
     const plant = (projectId: string, permissions: string[]) =>
@@ -429,8 +438,10 @@ describe('accounts and devices', () => {
     await use(victim.phone);
     await PersistenceService.saveProject(project('taken', 'Mine'));
     const result = await victim.phone.sync.syncAll();
-    expect(result).toMatchObject({ error: undefined, scansDown: 0, scansUp: 0 });
-    expect(result.refusedKeys).toEqual([`${victim.id}:taken`]);
+    expect(result).toMatchObject({ error: undefined, scansDown: 0, scansUp: 1, refusedKeys: [] });
+    expect((await cloud(victim.phone)).filter((d) => ownedByUser(d, victim.id)).map((d) => d.title)).toEqual([
+      'Mine',
+    ]);
     expect(await localIds()).toEqual(['taken']);
     expect((await PersistenceService.getSavedProjects())[0].projectName).toBe('Mine');
   });
@@ -448,14 +459,14 @@ describe('accounts and devices', () => {
       if (
         url.includes('/collections/scans/documents?') &&
         (init?.method ?? 'GET') === 'GET' &&
-        ++scanLists === 2
+        ++scanLists === 1
       ) {
         void PersistenceService.saveProject(project('saved-meanwhile', 'New', 0));
       }
       return undefined;
     };
     expect(await second.sync.syncAll()).toMatchObject({ error: undefined, scansDown: 1 });
-    expect(scanLists).toBe(2);
+    expect(scanLists).toBe(1);
     expect((await localIds()).sort()).toEqual(['from-cloud', 'saved-meanwhile']);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   MdAutoAwesome,
   MdChatBubbleOutline,
@@ -8,10 +8,11 @@ import {
   MdShare,
   MdWarningAmber,
 } from 'react-icons/md';
-import { useNavigator } from '../../core/navigation/Navigator';
+import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { confidencePercent } from '../../models/ComponentModel';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
+import { AgnesConfig } from '../../services/AgnesConfig';
 import { AppBar, IconButton, TitleWithChip } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
 import { ProjectImage } from '../common/ProjectImage';
@@ -42,6 +43,9 @@ export function markerSpot(index: number): readonly [number, number] {
 
 const DEMO_NOTICE =
   'No vision model is configured on this device, so this is a demonstration analysis rather than a recognition of the photo. The component guides below come from the offline hardware encyclopedia.';
+// The sample (or an older demo result) seen once a key is set: the demonstration is real, the reason is not.
+const DEMO_NOTICE_WITH_KEY =
+  'This is a demonstration analysis rather than a recognition of the photo. The component guides below come from the offline hardware encyclopedia.';
 const SAFETY_NOTICE =
   'Visual analysis cannot confirm electrical safety. Always verify connections before powering up.';
 
@@ -77,6 +81,14 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
   // The chat lives in its own bundle; fetch it while the result is read.
   useEffect(() => navigator.prefetch('/analysis/chat'), [navigator]);
   const chip = badge ?? (isDemo ? 'Sample' : undefined);
+  const stillShown = useStillShown();
+  const [aiConfigured, setAiConfigured] = useState(AgnesConfig.isConfiguredNow);
+  useEffect(() => {
+    if (!isDemo) return;
+    void AgnesConfig.isConfigured().then((configured) => {
+      if (stillShown()) setAiConfigured(configured);
+    });
+  }, [isDemo, stillShown]);
 
   const share = async () => {
     let outcome: Awaited<ReturnType<typeof shareAnalysis>>;
@@ -153,7 +165,7 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
           {isDemo ? (
             <div className="notice-box notice-demo">
               <MdInfoOutline size={18} color={Palette.accent} />
-              <span>{DEMO_NOTICE}</span>
+              <span>{aiConfigured ? DEMO_NOTICE_WITH_KEY : DEMO_NOTICE}</span>
             </div>
           ) : null}
           <div className="notice-box notice-safety">

@@ -14,6 +14,8 @@ import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { checkPlacement, placeDesign } from '../../models/circuit/DesignPlacement';
 import { RuleSeverity } from '../../models/circuit/RuleFinding';
+import { symbolFor } from '../../models/circuit/SchematicSymbol';
+import type { HardwareItem } from '../../models/HardwareItem';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
 import { AppBar, IconButton } from '../common/AppBar';
 import { hideSnackBars, showSnackBar } from '../common/SnackBar';
@@ -31,8 +33,10 @@ import {
 } from './BuildEditor';
 import { showBuildPalette } from './BuildPalette';
 import { _PartsListSheet } from './BuildPartsListSheet';
+import { layoutRoom } from './BuildScene';
 import { partBoxWithLabels, revealPart } from './canvasKeys';
-import { fitView } from './canvasView';
+import { fitView, visibleCanvasRect } from './canvasView';
+import { partLayout } from './partLayout';
 import './build.css';
 import { type DesignSheetOptions, showDesignCircuitSheet } from './design/DesignCircuitSheet';
 import { Cell, useCell } from './editorCells';
@@ -108,7 +112,13 @@ export function BuildModeScreen({
   const addComponent = async () => {
     const entry = await showBuildPalette(sheets.host, registry);
     if (!entry || !stillShown()) return;
-    const { part } = editor.addComponent(entry.item);
+    // The new part goes near the middle of what the student is looking at.
+    const area = areaSize();
+    const shown = visibleCanvasRect(editor.view, area.width, area.height);
+    const { part } = editor.addComponent(entry.item, {
+      x: (shown.left + shown.right) / 2,
+      y: (shown.top + shown.bottom) / 2,
+    });
     // The drop slots run past a phone's width: follow the new part so it is not placed out of sight.
     const placed = editor.scene.partById(part.id);
     if (!placed) return;
@@ -150,10 +160,10 @@ export function BuildModeScreen({
   const openDesign = async () => {
     const design = await showDesignCircuitSheet(sheets.host, registry, {
       generate: designWith,
-      review: (proposed) => checkPlacement(placeDesign(proposed, registry), registry),
+      review: (proposed) => checkPlacement(placeDesign(proposed, registry, roomOfPart), registry),
     });
     if (!design || design.isEmpty || !stillShown()) return;
-    const placement = placeDesign(design, registry);
+    const placement = placeDesign(design, registry, roomOfPart);
     const errors = checkPlacement(placement, registry).filter(
       (f) => f.severity === RuleSeverity.error,
     ).length;
@@ -260,6 +270,11 @@ export function BuildModeScreen({
       {sheets.element}
     </div>
   );
+}
+
+/** The room a part takes on the canvas, from its layout, for placing a design. */
+function roomOfPart(item: HardwareItem, pins: readonly string[]) {
+  return layoutRoom(partLayout(item, item.id, pins, symbolFor(item)));
 }
 
 export function _EmptyCanvas(): ReactNode {

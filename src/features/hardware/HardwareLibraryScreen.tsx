@@ -1,7 +1,7 @@
 import { observeElementRect, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { MdClose, MdCompareArrows, MdSearch, MdSearchOff } from 'react-icons/md';
 import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
@@ -137,8 +137,18 @@ function LibraryBody({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): 
 function CategoryStrip({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): ReactNode {
   const [selected, setSelected] = useAtom(hardwareCategoryFilterProvider);
   const counts = encyclopedia.categoryCounts();
+  // The filter outlives the screen: on reopening, the chosen tile is brought into view, not left off-screen.
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const chosen = strip.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    const row = strip.current;
+    if (!chosen || !row) return;
+    const tile = chosen.getBoundingClientRect();
+    const view = row.getBoundingClientRect();
+    row.scrollLeft += tile.left - view.left - (view.width - tile.width) / 2;
+  }, []);
   return (
-    <div className="hw-category-strip">
+    <div className="hw-category-strip" ref={strip}>
       {encyclopedia.categories().map((category) => {
         const Icon = hardwareCategoryIcon(category);
         const count = category === 'All' ? encyclopedia.items.length : (counts.get(category) ?? 0);

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { MdGridOn, MdMemory } from 'react-icons/md';
 import type { HardwareItem } from '../../../models/HardwareItem';
+import { pinoutLayout } from '../../../models/pinoutLayout';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
 import { EmptyTab } from './InfoCard';
 import { PinoutDiagram } from './PinoutDiagram';
-import { pinoutLayout } from './pinoutLayout';
 
 export function PinsTab({ item }: { item: HardwareItem }): ReactNode {
   if (item.pinout.length === 0) return <EmptyTab text="No pin information available for this hardware." />;

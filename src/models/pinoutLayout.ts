@@ -1,5 +1,5 @@
-import { isGroundPin, isPowerPin } from '../../../models/circuit/CircuitRules';
-import type { HardwareItem, PinInfo } from '../../../models/HardwareItem';
+import { isGroundPin, isPowerPin } from './circuit/CircuitRules';
+import type { HardwareItem, PinInfo } from './HardwareItem';
 
 // Where each pin of an item sits in its labelled pinout drawing, and which functions colour it. Read only from
 // the item's own pin rows, so a pin renamed in the data is renamed in the drawing.
