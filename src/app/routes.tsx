@@ -242,7 +242,15 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
       (argument: RouteMap['/hardware/detail']) => argument,
     ),
   ),
-  '/build': route(page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen')),
+  // A circuit to open is a value only code has; a name from data opens Build Mode as it is.
+  '/build': route(
+    page(
+      () => import('../features/buildMode/BuildModeScreen'),
+      'BuildModeScreen',
+      (argument: RouteMap['/build']) => ({ opening: argument?.open }),
+    ),
+    (screen) => screen(undefined),
+  ),
   '/build/quiz': route(page(() => import('../features/buildMode/quiz/BuildQuizScreen'), 'BuildQuizScreen')),
   '/chat': codeRoute(
     page(

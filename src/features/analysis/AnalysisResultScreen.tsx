@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
+  MdArchitecture,
   MdAutoAwesome,
   MdChatBubbleOutline,
   MdEngineering,
@@ -11,8 +12,10 @@ import {
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { confidencePercent } from '../../models/ComponentModel';
+import { scanToDesign } from '../../models/circuit/ScanCircuit';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
 import { AgnesConfig } from '../../services/AgnesConfig';
+import { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
 import { AppBar, IconButton, TitleWithChip } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
 import { ProjectImage } from '../common/ProjectImage';
@@ -90,6 +93,24 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
     });
   }, [isDemo, stillShown]);
 
+  const openInBuildMode = async () => {
+    const encyclopedia = HardwareEncyclopedia.instance;
+    await encyclopedia.load();
+    if (!stillShown()) return;
+    const { design, unmatched } = scanToDesign(analysis.projectName, analysis.components, (name) =>
+      encyclopedia.matchDetection(name),
+    );
+    if (design.isEmpty) {
+      showSnackBar('None of these components is in the library yet, so there is nothing to place.', {
+        durationMs: 4000,
+      });
+      return;
+    }
+    const summary =
+      unmatched.length === 0 ? '' : `Not in the library, so not placed: ${unmatched.join(', ')}.`;
+    await navigator.pushNamed('/build', { open: { design, summary } });
+  };
+
   const share = async () => {
     let outcome: Awaited<ReturnType<typeof shareAnalysis>>;
     try {
@@ -156,6 +177,9 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
               Ask AI
             </OutlinedButton>
           </div>
+          <OutlinedButton icon={<MdArchitecture size={18} />} onClick={() => void openInBuildMode()}>
+            Open in Build Mode
+          </OutlinedButton>
           {note ? (
             <div className="notice-box notice-note">
               <MdAutoAwesome size={18} color={Palette.success} />

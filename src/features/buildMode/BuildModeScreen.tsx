@@ -12,12 +12,14 @@ import {
 } from 'react-icons/md';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
+import { type CircuitOpening, placedFromScanMessage } from '../../models/circuit/CircuitOpening';
 import { checkPlacement, placeDesign } from '../../models/circuit/DesignPlacement';
 import { RuleSeverity } from '../../models/circuit/RuleFinding';
 import { symbolFor } from '../../models/circuit/SchematicSymbol';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
 import { AppBar, IconButton } from '../common/AppBar';
+import { OverflowMenu } from '../common/OverflowMenu';
 import { hideSnackBars, showSnackBar } from '../common/SnackBar';
 import { askBuildAi } from './ask/askBuildAi';
 import { BuildCanvasView } from './BuildCanvasView';
@@ -38,9 +40,11 @@ import { partBoxWithLabels, revealPart } from './canvasKeys';
 import { fitView, visibleCanvasRect } from './canvasView';
 import { partLayout } from './partLayout';
 import './build.css';
+import { confirmReplace } from './confirmReplace';
 import { type DesignSheetOptions, showDesignCircuitSheet } from './design/DesignCircuitSheet';
 import { Cell, useCell } from './editorCells';
 import { useSheetHost } from './sheetHost';
+import { useCircuitFiles } from './useCircuitFiles';
 
 interface BuildModeScreenProps {
   /** The component registry; the app's own unless a test gives another. */
@@ -49,6 +53,8 @@ interface BuildModeScreenProps {
   keeper?: CircuitKeeper;
   /** How the design sheet asks the AI; the AI service unless a test gives another. */
   designWith?: DesignSheetOptions['generate'];
+  /** A whole circuit to open on arrival (a scanned project); the canvas is replaced only if the student agrees. */
+  opening?: CircuitOpening;
 }
 
 /** The circuit lab: a pannable, zoomable canvas of parts and wires, checked against the parts' data sheets. */
@@ -56,6 +62,7 @@ export function BuildModeScreen({
   registry = ComponentRegistry.instance,
   keeper,
   designWith,
+  opening,
 }: BuildModeScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
@@ -69,9 +76,35 @@ export function BuildModeScreen({
   // The removal the snack bar on show can still undo, for Ctrl+Z on the canvas as well as its button.
   const undoable = useRef<Removal | undefined>(undefined);
 
+  const circuitFiles = useCircuitFiles(editor, registry, sheets.host, stillShown, () => fitCircuit());
+
   useEffect(() => {
     void editor.start();
   }, [editor]);
+
+  // A circuit brought from another screen opens once the stored one has loaded, so the question whether to
+  // replace it is asked about what is really on the canvas.
+  const openedOnce = useRef(false);
+  useEffect(() => {
+    if (!opening || openedOnce.current) return;
+    openedOnce.current = true;
+    void (async () => {
+      await editor.start();
+      if (!stillShown()) return;
+      if (!editor.circuit.isEmpty && !(await confirmReplace(sheets.host))) return;
+      if (!stillShown()) return;
+      if ('circuit' in opening) {
+        await circuitFiles.open(opening);
+        return;
+      }
+      const placement = placeDesign(opening.design, registry, roomOfPart);
+      const placed = placedFromScanMessage(placement.circuit.parts.length, placement.circuit.wires.length);
+      await circuitFiles.open({
+        circuit: placement.circuit,
+        summary: opening.summary === '' ? placed : `${placed} ${opening.summary}`,
+      });
+    })();
+  }, [opening, editor, registry, stillShown, sheets.host, circuitFiles]);
 
   const onOutcome = (outcome: EditOutcome) => {
     if (outcome.kind === 'alreadyConnected') {
@@ -232,6 +265,18 @@ export function BuildModeScreen({
             <IconButton label="Parts list (bill of materials)" onClick={() => void showPartsList()}>
               <MdList size={22} />
             </IconButton>
+            <OverflowMenu
+              entries={[
+                { label: 'Import a Wokwi diagram', value: 'import' },
+                { label: 'Export as a Wokwi diagram', value: 'export', disabled: !hasParts },
+                { label: 'Share as a picture', value: 'picture', disabled: !hasParts },
+              ]}
+              onSelect={(value) => {
+                if (value === 'import') circuitFiles.importWokwi();
+                else if (value === 'export') void circuitFiles.exportWokwi();
+                else if (value === 'picture') void circuitFiles.sharePicture();
+              }}
+            />
           </>
         }
       />
@@ -268,6 +313,7 @@ export function BuildModeScreen({
         </button>
       </div>
       {sheets.element}
+      {circuitFiles.element}
     </div>
   );
 }
