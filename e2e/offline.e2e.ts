@@ -148,6 +148,8 @@ test('a new version served to an open page is offered with Reload, and nothing r
     bytes: readFileSync(worker + suffix),
   }));
   try {
+    // The page's clock is the test's to move: the offer must outlast every snack bar's own timer.
+    await page.clock.install();
     await withServiceWorker(page);
     await openSignedIn(page);
     await workerInCharge(page);
@@ -161,7 +163,8 @@ test('a new version served to an open page is offered with Reload, and nothing r
     const offer = page.getByTestId('snack-bar').filter({ hasText: 'A new version of Tamarel Lab is ready' });
     await expect(offer).toBeVisible({ timeout: 20_000 });
     await screen(page, 'web-update-ready');
-    await page.waitForTimeout(5000); // longer than any snack bar stays on its own
+    // Past the longest snack bar's time (5 s); every timer due by then has run when this returns.
+    await page.clock.runFor(10_000);
     await expect(offer).toBeVisible();
 
     const reloaded = page.waitForEvent('framenavigated');

@@ -16,6 +16,11 @@ async function publish(release: Record<string, unknown>) {
   expect(response.ok).toBe(true);
 }
 
+/** How the main navigation's automatic update check ended, once it has (a test build's hook). */
+function automaticUpdateCheck(page: Page) {
+  return page.evaluate(() => window.tamarelLabTest?.automaticUpdateCheck ?? null);
+}
+
 interface FakeHost {
   installs: string[];
   settingsOpened: number;
@@ -162,14 +167,15 @@ test('"Later" puts the update off, says so in the notifications, and the next st
 
   await page.reload();
   await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(2500); // past the automatic check's 1.5 s
+  // The check still reads the manifest, finds the put-off version and offers nothing.
+  await expect.poll(() => automaticUpdateCheck(page), { timeout: 10_000 }).toBe('nothing to offer');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('a browser without the Android host never offers a package', async ({ page }) => {
   await publish({ versionCode: 7, version: '2.2.0' });
   await openSignedIn(page);
-  await page.waitForTimeout(2500);
+  await expect.poll(() => automaticUpdateCheck(page), { timeout: 10_000 }).toBe('skipped');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

@@ -2,7 +2,17 @@
 // resolves it as the bundler does, and fails on one that goes the wrong way or whose target cannot be
 // known without running the code. Import cycles are Biome's `noImportCycles`; package imports are Biome's
 // `noRestrictedImports`.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -260,6 +270,12 @@ describe('layers', () => {
     expect(resolveImport(from, '../features/home/home.css?inline')).toBe('features/home/home.css');
     expect(resolveImport(from, 'jotai/vanilla')).toBeUndefined();
     expect(resolveImport(from, '../NoSuchFolder/file')).toBeNull();
+    // A folder stands for its index file.
+    const folder = mkdtempSync(join(tmpdir(), 'layers-'));
+    mkdirSync(join(folder, 'widgets'));
+    writeFileSync(join(folder, 'widgets', 'index.tsx'), '');
+    expect(resolveImport(join(folder, 'Screen.tsx'), './widgets')?.endsWith('/widgets/index.tsx')).toBe(true);
+    rmSync(folder, { recursive: true });
     expect(resolveImport(from, '../../package.json')).toBe('../package.json');
   });
 });

@@ -8,7 +8,6 @@ import { InstrumentLibraryScreen } from '../features/instruments/InstrumentLibra
 import { loadPreferences, preferences } from '../platform/preferences';
 import { SavedProjectsNotifier } from '../services/SavedProjectsNotifier';
 import { renderWithApp } from '../test/renderWithApp';
-import { resolveRouteName } from './routes';
 
 // Adding an instrument is one catalogue entry with its lesson: the library, the home row, the routes and
 // the lesson all pick it up. Its name holds "Power", which once opened the DC power supply's lesson.
@@ -76,6 +75,7 @@ describe('adding an instrument to the catalogue', () => {
     const app = renderWithApp(<div className="screen" />);
     act(() => void app.navigator.pushNamed('/learn/lesson', { id: 'power_meter' }));
     await expectPowerMeterLesson();
-    expect(resolveRouteName('/learn/instrument/power_meter')).toBe('/learn');
+    act(() => void app.navigator.pushNamedFromData('/learn/instrument/power_meter'));
+    expect(await screen.findByRole('heading', { name: 'Learn Instruments', level: 1 })).toBeTruthy();
   });
 });

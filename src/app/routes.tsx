@@ -27,7 +27,7 @@
  * imports so that they stay out of the start-up bundle.
  */
 import { type ComponentType, createElement, type ReactElement } from 'react';
-import { InstrumentCatalog } from '../content/InstrumentCatalog';
+import type { InstrumentScreen } from '../content/InstrumentCatalog';
 import { lazyNamed, type PropsOf } from '../core/lazyNamed';
 import type { RouteMap, RouteName, RouteSource } from '../core/navigation/routeMap';
 import { SplashScreen } from '../features/splash/SplashScreen';
@@ -136,14 +136,22 @@ const explanation = page(
   (argument: NonNullable<RouteMap['/analysis/explain']>) => argument,
 );
 
+// The instrument catalogue, lesson texts and all, stays out of the start-up bundle: the instrument rows are
+// lazy screens that look the id up and hand back the screen it picks, built from this table.
+const instrumentScreen = (route: InstrumentScreen['route'] | '/learn') => routeTable[route].build(undefined);
 const instrumentLesson = page(
   () => import('../features/instruments/openInstrument'),
   'InstrumentLessonScreen',
-  (argument: { id: string }) => argument,
+  (argument: RouteMap['/learn/lesson']) => ({ id: argument.id, open: instrumentScreen }),
+);
+const instrumentRoute = page(
+  () => import('../features/instruments/openInstrument'),
+  'InstrumentRouteScreen',
+  (id: string) => ({ id, open: instrumentScreen }),
 );
 
-/** The routes that take an argument of their own choosing, or none; "/learn/instrument/…" is resolved below. */
-type TableName = Exclude<RouteName, '/learn/instrument/detail'>;
+/** Every route name; the other "/learn/instrument/…" names land on "/learn/instrument/detail" with their id. */
+type TableName = RouteName;
 
 const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/': route(() => <SplashScreen />),
@@ -167,13 +175,12 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/learn/experiment': route(
     page(() => import('../features/experiments/ExperimentScreen'), 'ExperimentScreen'),
   ),
-  // An instrument whose own screen replaces its lesson opens that screen; an unknown id, the oscilloscope's.
-  '/learn/lesson': codeRoute((argument: RouteMap['/learn/lesson']) => {
-    const entry = InstrumentCatalog.openedAs(argument.id);
-    return entry.screen?.replacesLesson
-      ? routeTable[entry.screen.route].build(undefined)
-      : instrumentLesson({ id: entry.id });
-  }),
+  '/learn/lesson': codeRoute(instrumentLesson),
+  // An instrument with a screen of its own opens it; the others, and unknown ids, open the library.
+  '/learn/instrument/detail': route(
+    (argument: RouteMap['/learn/instrument/detail']) => instrumentRoute(argument ?? 'oscilloscope'),
+    (screen, argument) => screen(typeof argument === 'string' ? argument : undefined),
+  ),
   '/explore/components': route(hardwareLibrary),
   '/saved/components': route(
     page(() => import('../features/hardware/SavedComponentsScreen'), 'SavedComponentsScreen'),
@@ -273,12 +280,11 @@ export function instrumentIdFor(name: string, argument: unknown): string {
 
 /**
  * Which row of the table a request lands on: a table name, or null for the "Feature Not Available"
- * placeholder. Instrument routes land on the screen their id picks; the shell's rows are not reachable
- * from data.
+ * placeholder. Every "/learn/instrument/…" name lands on "/learn/instrument/detail", whose screen its id
+ * picks; the shell's rows are not reachable from data.
  */
 export function resolveRouteName(
   name: string | null | undefined,
-  argument?: unknown,
   source: RouteSource = 'data',
 ): TableName | null {
   if (name === null || name === undefined) return null;
@@ -286,10 +292,7 @@ export function resolveRouteName(
     const row = name as TableName;
     return source === 'data' && routeTable[row].fromData === null ? null : row;
   }
-  if (name.startsWith(INSTRUMENT_PREFIX)) {
-    // An instrument with a screen of its own opens it; the others, and unknown ids, open the library.
-    return InstrumentCatalog.get(instrumentIdFor(name, argument))?.screen?.route ?? '/learn';
-  }
+  if (name.startsWith(INSTRUMENT_PREFIX)) return '/learn/instrument/detail';
   return null;
 }
 
@@ -299,10 +302,10 @@ export function buildRoute(
   argument?: unknown,
   source: RouteSource = 'data',
 ): ReactElement {
-  const found = resolveRouteName(name, argument, source);
+  const found = resolveRouteName(name, source);
   if (found === null) return featureNotAvailable(argument);
   // Instrument routes carry an id, not the argument the target row expects.
-  const forwarded = found === name ? argument : undefined;
+  const forwarded = found === '/learn/instrument/detail' ? instrumentIdFor(name ?? '', argument) : argument;
   const row = routeTable[found] as Row<unknown>;
   if (source === 'code') return row.build(forwarded);
   return row.fromData ? row.fromData(forwarded) : featureNotAvailable(argument);
@@ -310,6 +313,6 @@ export function buildRoute(
 
 /** Starts loading a route's screen. */
 export function prefetchRoute(name: RouteName): void {
-  const found = resolveRouteName(name, undefined, 'code');
+  const found = resolveRouteName(name, 'code');
   if (found !== null) (routeTable[found] as Row<unknown>).build.prefetch?.();
 }

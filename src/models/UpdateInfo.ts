@@ -14,8 +14,9 @@ export interface UpdateInfo {
 
 export type UpdateStatus = 'upToDate' | 'available' | 'unreachable';
 
+/** A check's answer: the update comes only with `available`. */
 export type UpdateCheckResult =
-  { status: 'available'; info: UpdateInfo } | { status: 'upToDate' | 'unreachable' };
+  { status: 'available'; info: UpdateInfo } | { status: Exclude<UpdateStatus, 'available'> };
 
 export class UpdateManifestError extends Error {
   constructor(message: string) {

@@ -348,20 +348,6 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
   }, [active, store]);
 }
 
-/** Whether the screen this is called in is the top one (the one the user sees). */
-export function useIsTopScreen(): boolean {
-  const store = useContext(NavigatorContext);
-  const routeId = useContext(RouteIdContext);
-  const topId = useSyncExternalStore(
-    store?.subscribe ?? noSubscribe,
-    () => store?.topId() ?? null,
-    () => store?.topId() ?? null,
-  );
-  return routeId === null || topId === routeId;
-}
-
-const noSubscribe = () => () => {};
-
 interface NavigatorProps {
   /** The first screen. */
   initial: ReactElement;

@@ -107,6 +107,3 @@ export function Dialog({
     </RadixDialog.Root>
   );
 }
-
-/** Closes the enclosing dialog when the wrapped button is pressed. */
-export const DialogClose = RadixDialog.Close;

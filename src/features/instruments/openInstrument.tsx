@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
-import { InstrumentCatalog, type InstrumentEntry } from '../../content/InstrumentCatalog';
+import {
+  InstrumentCatalog,
+  type InstrumentEntry,
+  type InstrumentScreen,
+} from '../../content/InstrumentCatalog';
 import { detailSections } from '../../models/InstrumentContent';
 import { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
 import { InstrumentDetailScreen } from './InstrumentDetailScreen';
@@ -23,10 +27,19 @@ export function buildScreen(
   );
 }
 
+/** Builds a screen by its route; the route table hands this in, so the catalogue need not be loaded first. */
+type OpenRoute = (route: InstrumentScreen['route'] | '/learn') => ReactElement;
+
 /**
- * The lesson behind "/learn/lesson". The route table sends an instrument whose own screen replaces its
- * lesson, and an id without an entry, to that screen before this is reached.
+ * "/learn/lesson": an instrument's lesson, or its own screen when that replaces the lesson; an id without
+ * an entry opens as the oscilloscope.
  */
-export function InstrumentLessonScreen({ id }: { id: string }): ReactElement {
-  return buildScreen(InstrumentCatalog.openedAs(id));
+export function InstrumentLessonScreen({ id, open }: { id: string; open: OpenRoute }): ReactElement {
+  const entry = InstrumentCatalog.openedAs(id);
+  return entry.screen?.replacesLesson ? open(entry.screen.route) : buildScreen(entry);
+}
+
+/** "/learn/instrument/<id>": the instrument's own screen, or the library for one without (or no entry). */
+export function InstrumentRouteScreen({ id, open }: { id: string; open: OpenRoute }): ReactElement {
+  return open(InstrumentCatalog.get(id)?.screen?.route ?? '/learn');
 }
