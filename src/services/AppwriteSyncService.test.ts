@@ -22,6 +22,8 @@ import {
 } from '../test/syncPhones';
 import { AppwriteAuthService } from './AppwriteAuthService';
 import { AppwriteSyncService } from './AppwriteSyncService';
+import { readStoredProgress, recordProgress } from './LearningProgressService';
+import { NotificationFeed } from './NotificationFeed';
 import { PersistenceService } from './PersistenceService';
 
 // The sync with the real SDK against the local server, one simulated phone or several.
@@ -374,6 +376,52 @@ describe('accounts and devices', () => {
     expect(await second.sync.syncAll()).toMatchObject({ error: undefined, scansDown: 1 });
     expect(scanLists).toBe(1);
     expect((await localIds()).sort()).toEqual(['from-cloud', 'saved-meanwhile']);
+  });
+});
+
+describe('learning progress', () => {
+  it('follows the student: best scores and everything done merge across phones, and the wipe takes it', async () => {
+    const { phone: a, email } = await signedUpPhone();
+    await recordProgress((p) => p.withQuizResult('build', 40, 45).withExperimentDone('led_blink'));
+    expect(await a.sync.syncAll()).toMatchObject({ progressUp: 1, error: undefined });
+    const b = await signedInPhone(email);
+    await recordProgress((p) => p.withQuizResult('build', 30, 45).withExperimentDone('rc_filter'));
+    expect(await b.sync.syncAll()).toMatchObject({ progressUp: 1, progressDown: 1 });
+    await use(a);
+    expect(await a.sync.syncAll()).toMatchObject({ progressUp: 0, progressDown: 1 });
+    const { progress } = readStoredProgress();
+    expect(progress.buildQuizBest).toEqual({ score: 40, total: 45 });
+    expect(progress.experimentsDone).toEqual(['led_blink', 'rc_filter']);
+    expect(await a.sync.syncAll()).toMatchObject({ progressUp: 0, progressDown: 0 });
+    expect(await cloud(a, 'progress')).toHaveLength(1);
+    expect(await a.sync.wipeRemoteData()).toBe(1);
+    expect(await cloud(a, 'progress')).toEqual([]);
+  });
+});
+
+describe('device state of each account', () => {
+  it('keeps the feed, the last sync and the progress of one account from the next on a shared phone', async () => {
+    NotificationFeed.resetForTests();
+    const feed = NotificationFeed.instance;
+    const ada = await signedUpPhone();
+    const sync = new AppwriteSyncService(ada.phone.auth.appwrite, ada.phone.auth, null);
+    await feed.load();
+    await recordProgress((p) => p.withExperimentDone('led_blink'));
+    await sync.syncAll();
+    await feed.add('Sync failed', 'Could not reach the server. Check your connection.', 'sync');
+    expect(sync.lastSyncAt()).not.toBeNull();
+    await ada.phone.auth.signOut();
+
+    await ada.phone.auth.signUp('Bob', nextEmail(), password, 'Hobbyist', '');
+    await vi.waitFor(() => expect(feed.items).toEqual([]));
+    expect(sync.lastSyncAt()).toBeNull();
+    expect(readStoredProgress().progress.isEmpty).toBe(true);
+    await ada.phone.auth.signOut();
+
+    await ada.phone.auth.signIn(ada.email, password);
+    await vi.waitFor(() => expect(feed.items.map((n) => n.title)).toEqual(['Sync failed']));
+    expect(sync.lastSyncAt()).not.toBeNull();
+    expect(readStoredProgress().progress.experimentsDone).toEqual(['led_blink']);
   });
 });
 

@@ -69,7 +69,7 @@ export function newPhone(pushDelayMs = 2000): Phone {
   return {
     storage: new Map(),
     auth,
-    sync: new AppwriteSyncService(client, auth, announcer, pushDelayMs, null),
+    sync: new AppwriteSyncService(client, auth, announcer, pushDelayMs),
     announced,
   };
 }

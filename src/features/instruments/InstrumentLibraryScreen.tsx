@@ -6,6 +6,7 @@ import { Palette } from '../../core/theme/AppTheme';
 import { contentFor } from '../../models/InstrumentContent';
 import { AppBar } from '../common/AppBar';
 import { AssetPicture } from '../common/AssetPicture';
+import { LearningProgressCard } from '../common/LearningProgressCard';
 import { instrumentScreenForName } from './openInstrument';
 import './instruments.css';
 
@@ -42,6 +43,7 @@ export function InstrumentLibraryScreen({ embedded }: { embedded: boolean }): Re
         </label>
       </div>
       <div className="screen-body">
+        {embedded ? <LearningProgressCard /> : null}
         <ul className="inst-list" aria-label="Instruments">
           {shown.map((entry) => (
             <li key={entry.name}>

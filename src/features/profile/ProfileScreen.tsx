@@ -32,6 +32,7 @@ import { AppwriteAuthException, AppwriteAuthService } from '../../services/Appwr
 import { AppwriteSyncService, type SyncResult, type SyncStatus } from '../../services/AppwriteSyncService';
 import { AppBar } from '../common/AppBar';
 import { errorText } from '../common/errorText';
+import { LearningProgressCard } from '../common/LearningProgressCard';
 import { showSnackBar } from '../common/SnackBar';
 import { showUpdateDialog } from '../common/updatePrompt';
 import { type ConnectionCheck, checkAppwriteConnection } from './checkAppwriteConnection';
@@ -455,6 +456,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
               {profile?.email ? <div className="profile-email">{profile.email}</div> : null}
             </div>
           </div>
+          <LearningProgressCard />
 
           <SettingsSection title="Account">
             <SettingsItem
