@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { MdEmojiEvents } from 'react-icons/md';
 import { Palette } from '../../core/theme/AppTheme';
 import { readLearningPaths } from '../../models/LearningPath';
@@ -26,6 +26,8 @@ export function LearningProgressCard(): ReactNode {
   const progress = useAtomValue(learningProgressAtom);
   const paths = pathTitles(useAtomValue(_paths));
   const [experiments, setExperiments] = useState<readonly string[]>([]);
+  // Profile and the Learn tab both show the card, and both stay mounted.
+  const titleId = useId();
   useEffect(() => {
     let shown = true;
     ExperimentCatalog.instance.all().then(
@@ -40,10 +42,10 @@ export function LearningProgressCard(): ReactNode {
     };
   }, []);
   return (
-    <section className="card progress-card" aria-labelledby="progress-card-title">
+    <section className="card progress-card" aria-labelledby={titleId}>
       <MdEmojiEvents size={26} color={Palette.warning} aria-hidden />
       <div>
-        <h2 id="progress-card-title" className="progress-card-title">
+        <h2 id={titleId} className="progress-card-title">
           Your progress
         </h2>
         <p className="progress-card-line">{progressSummary(progress, { experiments, paths })}</p>
