@@ -85,6 +85,21 @@ async function phone(browser: Browser) {
   return { context, page: await context.newPage() };
 }
 
+/** Two phones of one student, closed again whatever the test does. */
+async function withTwoPhones(
+  browser: Browser,
+  run: (first: { page: Page }, second: { page: Page }) => Promise<void>,
+): Promise<void> {
+  const first = await phone(browser);
+  const second = await phone(browser);
+  try {
+    await run(first, second);
+  } finally {
+    await first.context.close();
+    await second.context.close();
+  }
+}
+
 async function shot(page: Page, name: string) {
   await screen(page, `sync-${name}`);
   if (SHOTS) {
@@ -99,9 +114,7 @@ test.describe('cloud sync between two phones', () => {
   test('a scan reaches the other phone, a deletion follows it, and the bell counts pulls and failures', async ({
     browser,
   }) => {
-    const first = await phone(browser);
-    const second = await phone(browser);
-    try {
+    await withTwoPhones(browser, async (first, second) => {
       const account = await openSignedIn(first.page);
       await scanPhoto(first.page);
       const [scanId] = await savedIds(first.page);
@@ -157,10 +170,7 @@ test.describe('cloud sync between two phones', () => {
       await second.page.getByRole('button', { name: 'Back' }).click();
       // Opening the screen marked them read.
       await expect(badge(second.page)).toHaveCount(0);
-    } finally {
-      await first.context.close();
-      await second.context.close();
-    }
+    });
   });
 });
 
@@ -170,9 +180,7 @@ test.describe('a phone whose session ended elsewhere', () => {
   test('signing out on phone A: "Sync now" on phone B keeps B\'s items and asks B to sign in again', async ({
     browser,
   }) => {
-    const first = await phone(browser);
-    const second = await phone(browser);
-    try {
+    await withTwoPhones(browser, async (first, second) => {
       const account = await openSignedIn(first.page);
       await runSample(first.page);
       await expect.poll(() => cloudScans(account), { timeout: 15_000 }).toEqual(['project_1']);
@@ -197,10 +205,7 @@ test.describe('a phone whose session ended elsewhere', () => {
       await expect(second.page.getByTestId('auth-screen')).toBeVisible();
       await shot(second.page, 'session-ended-elsewhere');
       expect(await savedIds(second.page)).toEqual(['project_1']);
-    } finally {
-      await first.context.close();
-      await second.context.close();
-    }
+    });
   });
 });
 
@@ -210,9 +215,7 @@ test.describe('learning progress', () => {
   test('the build quiz finished on phone A shows in "Your progress" on phone B after a sync', async ({
     browser,
   }) => {
-    const first = await phone(browser);
-    const second = await phone(browser);
-    try {
+    await withTwoPhones(browser, async (first, second) => {
       const account = await openSignedIn(first.page);
       await first.page.waitForFunction(() => Boolean(window.tamarelLabTest?.pushNamed));
       await first.page.evaluate(() => window.tamarelLabTest?.pushNamed('/build/quiz'));
@@ -245,10 +248,7 @@ test.describe('learning progress', () => {
         )
         .toContain(best);
       await shot(second.page, 'progress-card-learn');
-    } finally {
-      await first.context.close();
-      await second.context.close();
-    }
+    });
   });
 });
 
