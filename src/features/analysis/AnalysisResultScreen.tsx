@@ -153,7 +153,9 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
               key={`${component.id}-${i}`}
               type="button"
               className="card component-card"
-              onClick={() => void navigator.pushNamed('/analysis/component', component)}
+              onClick={() =>
+                void navigator.pushNamed('/analysis/component', { component, analysisId: analysis.id })
+              }
             >
               <span className="component-number">{i + 1}</span>
               <span className="component-text">
