@@ -115,7 +115,8 @@ export function HomeScreen() {
           <button
             type="button"
             className="icon-button home-bell"
-            aria-label="Notifications"
+            // The badge's count is shown, so it is said too.
+            aria-label={badge ? `Notifications, ${badge} unread` : 'Notifications'}
             onClick={() => void navigator.pushNamed('/notifications')}
           >
             <MdNotificationsNone size={26} color={Palette.textSecondary} />
