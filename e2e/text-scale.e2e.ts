@@ -61,7 +61,16 @@ async function layoutFaults(page: Page, scope: string): Promise<Fault[]> {
     const controls = [...root.querySelectorAll<HTMLElement>('button, a[href], [role="tab"], input')].filter(
       shown,
     );
+    const inSideScroller = (el: Element) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        // A row that scrolls sideways only (the page itself, which scrolls down, must not spill sideways).
+        const sideways = p.scrollWidth > p.clientWidth && p.scrollHeight <= p.clientHeight + 2;
+        if (/(auto|scroll)/.test(getComputedStyle(p).overflowX) && sideways) return true;
+      }
+      return false;
+    };
     for (const el of controls) {
+      if (inSideScroller(el)) continue;
       const r = el.getBoundingClientRect();
       if (r.left < -1 || r.right > window.innerWidth + 1)
         faults.push({ what: 'off the side', text: label(el) });
