@@ -12,7 +12,7 @@ import {
   MdShowChart,
 } from 'react-icons/md';
 import { MockData } from '../../content/MockData';
-import { useNavigator } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch } from '../../core/navigation/Navigator';
 import type { PlainRouteName } from '../../core/navigation/routeMap';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
@@ -91,6 +91,15 @@ function HomeTile({ tile, onTap }: { tile: HomeTileEntry; onTap: () => void }): 
 
 export function HomeScreen() {
   const navigator = useNavigator();
+  usePrefetch(
+    '/scan',
+    '/learn',
+    '/explore/components',
+    '/learn/experiment',
+    '/notifications',
+    '/projects',
+    '/build',
+  );
   const openAnalysis = useOpenAnalysis();
   const saved = useAtomValue(savedProjectsProvider);
   const recent = recentItems(saved);
