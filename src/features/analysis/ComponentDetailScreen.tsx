@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MdBookmark, MdBookmarkAdd, MdHelpOutline, MdMemory, MdMenuBook } from 'react-icons/md';
-import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch, useStillShown } from '../../core/navigation/Navigator';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import { argbToCss, type ComponentModel, confidencePercent } from '../../models/ComponentModel';
 import { hardwareLibraryProvider } from '../../services/hardwareProviders';
@@ -34,6 +34,7 @@ interface ComponentDetailScreenProps {
 export function ComponentDetailScreen({ component, analysisId = '' }: ComponentDetailScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
+  usePrefetch('/hardware/detail');
   const actions = useRef<HTMLDivElement>(null);
   useSnackBarClearance(actions);
   const library = useAtomValue(_libraryState);
