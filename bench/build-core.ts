@@ -64,7 +64,12 @@ function incremental(c: ReturnType<typeof full>, todayRuns: number) {
   for (let k = 0; k < EDITS; k++) {
     if (k % 2 === 1) {
       const [gone] = wires.splice(Math.floor(random() * wires.length), 1);
-      samples.push(time(() => (live.removeWire(gone.id), live.findings())));
+      samples.push(
+        time(() => {
+          live.removeWire(gone.id);
+          live.findings();
+        }),
+      );
     } else {
       const from = parts[Math.floor(random() * parts.length)];
       const to = parts[Math.floor(random() * parts.length)];
@@ -76,7 +81,12 @@ function incremental(c: ReturnType<typeof full>, todayRuns: number) {
         toPin: pinOf(to),
       });
       wires.push(wire);
-      samples.push(time(() => (live.addWire(wire), live.findings())));
+      samples.push(
+        time(() => {
+          live.addWire(wire);
+          live.findings();
+        }),
+      );
     }
   }
   const after = new BuildCircuit({ parts, wires });
