@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
 import zlib from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -114,6 +114,32 @@ const precompress = compression({
   ],
 });
 
+// The service worker and its Workbox runtime are written after the bundle (and after the copies above), so
+// they get their copies here. Browsers ask for sw.js again on every navigation to look for a new version.
+function precompressServiceWorker(): Plugin {
+  let outDir = '';
+  return {
+    name: 'tamarel-precompress-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      handler() {
+        for (const file of readdirSync(outDir)) {
+          if (!/^(sw|workbox-[\w-]+)\.js$/.test(file)) continue;
+          const source = readFileSync(resolve(outDir, file));
+          const quality = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } };
+          writeFileSync(resolve(outDir, `${file}.br`), zlib.brotliCompressSync(source, quality));
+          writeFileSync(resolve(outDir, `${file}.gz`), zlib.gzipSync(source, { level: 9 }));
+        }
+      },
+    },
+  };
+}
+
 // `vite preview` gzips on the fly; it serves the precompressed copies instead, brotli where the browser
 // takes it, as a web host would. A request for anything else falls through to Vite's own handling.
 function servePrecompressed(): Plugin {
@@ -182,7 +208,15 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), hardwareDataPack(), inlineStartUpStyles(), pwa, precompress, servePrecompressed()],
+  plugins: [
+    react(),
+    hardwareDataPack(),
+    inlineStartUpStyles(),
+    pwa,
+    precompress,
+    precompressServiceWorker(),
+    servePrecompressed(),
+  ],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -208,3 +208,71 @@ test('export then import gives back the same circuit, and the picture downloads'
   expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
   expect(bytes.length).toBeGreaterThan(10_000);
 });
+
+const studentCircuits: [string, object][] = [
+  [
+    'wokwi-esp32-hcsr04-breadboard',
+    {
+      parts: [
+        { type: 'wokwi-esp32-devkit-v1', id: 'esp', top: 0, left: 0 },
+        { type: 'wokwi-breadboard-half', id: 'bb1', top: 160, left: 0 },
+        { type: 'wokwi-hc-sr04', id: 'ultrasonic1', top: 120, left: 120 },
+      ],
+      connections: [
+        ['esp:VIN', 'bb1:tp.1', 'red', []],
+        ['esp:GND.1', 'bb1:tn.1', 'black', []],
+        ['ultrasonic1:VCC', 'bb1:tp.5', 'red', []],
+        ['ultrasonic1:GND', 'bb1:tn.6', 'black', []],
+        ['ultrasonic1:TRIG', 'esp:D5', 'green', []],
+        ['ultrasonic1:ECHO', 'esp:D18', 'yellow', []],
+      ],
+    },
+  ],
+  [
+    'wokwi-uno-traffic-light',
+    {
+      parts: [
+        { type: 'wokwi-arduino-uno', id: 'uno', top: 0, left: 0 },
+        ...['red', 'yellow', 'green'].flatMap((color, i) => [
+          { type: 'wokwi-led', id: `led${i + 1}`, top: -80, left: 60 + 40 * i, attrs: { color } },
+          { type: 'wokwi-resistor', id: `r${i + 1}`, top: -40, left: 60 + 40 * i, attrs: { value: '220' } },
+        ]),
+      ],
+      connections: [13, 12, 11].flatMap((pin, i) => [
+        [`uno:${pin}`, `r${i + 1}:1`, 'green', []],
+        [`r${i + 1}:2`, `led${i + 1}:A`, 'green', []],
+        [`led${i + 1}:C`, 'uno:GND.1', 'black', []],
+      ]),
+    },
+  ],
+  [
+    'wokwi-pico-ssd1306',
+    {
+      parts: [
+        { type: 'wokwi-pi-pico', id: 'pico', top: 0, left: 0 },
+        { type: 'board-ssd1306', id: 'oled1', top: 0, left: 160, attrs: { i2cAddress: '0x3c' } },
+      ],
+      connections: [
+        ['oled1:VCC', 'pico:3V3', 'red', []],
+        ['oled1:GND', 'pico:GND.8', 'black', []],
+        ['oled1:SCL', 'pico:GP5', 'blue', []],
+        ['oled1:SDA', 'pico:GP4', 'purple', []],
+      ],
+    },
+  ],
+];
+
+test('three student circuits from the simulator open, checked, and draw as they are wired', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await openBuildMode(page);
+  for (const [name, diagram] of studentCircuits) {
+    await importDiagram(page, `${name}.json`, JSON.stringify(diagram));
+    await expect(checkSheet(page)).toContainText('Imported');
+    await screen(page, `${name}-check`);
+    await page.keyboard.press('Escape');
+    await expect(checkSheet(page)).toBeHidden();
+    await screen(page, name);
+  }
+});

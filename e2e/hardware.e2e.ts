@@ -132,6 +132,41 @@ test.describe('hardware detail', () => {
     await expect(working.getByText('Tap a marker to learn each part.')).toBeVisible();
   });
 
+  test('draws the ESP32-CAM and the DFPlayer Mini with their two header rows, as on the boards', async ({
+    page,
+  }) => {
+    await openLibrary(page);
+    const pins = detail(page).getByRole('tabpanel', { name: 'Pins' });
+    for (const [query, name, shot, left, right] of [
+      ['esp32-cam', 'ESP32-CAM', 'hardware-pins-esp32-cam', ['5V', 'GPIO4'], ['3.3V', 'GND']],
+      ['dfplayer', 'DFPlayer Mini MP3 Player', 'hardware-pins-dfplayer', ['VCC', 'SPK_2'], ['BUSY', 'IO_1']],
+    ] as const) {
+      await search(page).fill(query);
+      await library(page).getByRole('button', { name, exact: true }).click();
+      await detail(page).getByRole('tab', { name: 'Pins' }).click();
+      await expect(pins).toBeInViewport({ ratio: 0.9 });
+      const drawing = pins.locator('.hw-pinout');
+      await expect(drawing).toHaveAttribute('data-shape', 'sides');
+      // The first and last pins of each row, top to bottom, as the board has them.
+      const column = async (x: 'left' | 'right') =>
+        drawing.evaluate((figure, side) => {
+          const box = figure.querySelector('svg')!.getBoundingClientRect();
+          const rows = [...figure.querySelectorAll('[data-testid="pinout-pin"]')].map((g) => ({
+            name: g.getAttribute('data-pin')!,
+            x: g.getBoundingClientRect().left - box.left,
+            y: g.getBoundingClientRect().top,
+          }));
+          const mine = rows.filter((r) => (side === 'left' ? r.x < box.width / 3 : r.x > box.width / 3));
+          mine.sort((a, b) => a.y - b.y);
+          return [mine[0]!.name, mine[mine.length - 1]!.name];
+        }, x);
+      expect(await column('left')).toEqual(left);
+      expect(await column('right')).toEqual(right);
+      await screen(page, shot);
+      await detail(page).getByRole('button', { name: 'Back' }).click();
+    }
+  });
+
   test('a favourite stays marked after going back and opening the item again', async ({ page }) => {
     await openLibrary(page);
     await openSonar(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test } from './fixtures';
+import { expect, openSignedIn, prefKey, test } from './fixtures';
 
 // Moving between screens as a keyboard, a screen reader and the eye meet it: the focus follows the
 // student and comes back on Back, the new title is announced, no frame is ever an empty page, and a
@@ -136,4 +136,24 @@ test('a screen whose code is gone after a deploy offers a reload, never the cras
   await page.locator('#main-tab-panel-0').getByText('Build Mode', { exact: false }).first().click();
   await expect(page.locator('.nav-page[data-route="/build"]:not([inert])')).toBeVisible();
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+});
+
+test('sign-up sends the focus to the field to mend, not to the top of the page', async ({ page, appUrl }) => {
+  await page.addInitScript((key) => localStorage.setItem(key, 'true'), prefKey('has_completed_onboarding'));
+  await page.goto(appUrl);
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Full name').fill('Ada Lovelace');
+  await page.getByLabel('Email').fill('ada@example.test');
+  await page.getByLabel('Password', { exact: true }).fill('circuit-lab-2024');
+  await page.getByLabel('Confirm password').fill('circuit-lab-2024');
+  // The department is missing: Enter in the last field submits, and the focus goes to the department.
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Required for Student accounts')).toBeVisible();
+  await expect(page.getByLabel('Department (faculty)')).toBeFocused();
+
+  await page.getByLabel('Department (faculty)').fill('Physics');
+  await page.getByLabel('Confirm password').fill('something-else');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alert')).toHaveText('Passwords do not match.');
+  await expect(page.getByLabel('Confirm password')).toBeFocused();
 });

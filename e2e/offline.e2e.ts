@@ -142,6 +142,11 @@ test('a new version served to an open page is offered with Reload, and nothing r
   test.skip(!outDir, 'needs the served build folder');
   const worker = join(outDir as string, 'sw.js');
   const original = readFileSync(worker, 'utf8');
+  // The server prefers the worker's compressed copies; the new build's worker is the plain file alone.
+  const copies = ['.br', '.gz'].map((suffix) => ({
+    path: worker + suffix,
+    bytes: readFileSync(worker + suffix),
+  }));
   try {
     // The page's clock is the test's to move: the offer must outlast every snack bar's own timer.
     await page.clock.install();
@@ -149,6 +154,7 @@ test('a new version served to an open page is offered with Reload, and nothing r
     await openSignedIn(page);
     await workerInCharge(page);
 
+    for (const copy of copies) rmSync(copy.path);
     appendFileSync(worker, `\n// a newer build ${Date.now()}\n`);
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
@@ -167,6 +173,7 @@ test('a new version served to an open page is offered with Reload, and nothing r
     await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 15_000 });
   } finally {
     writeFileSync(worker, original);
+    for (const copy of copies) writeFileSync(copy.path, copy.bytes);
   }
 });
 
@@ -231,14 +238,17 @@ test('a fresh `npm start` serves the built app, which opens offline after one vi
       const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
       const answer = await fetch(src, { cache: 'no-store' });
       const text = await answer.text();
+      const worker = await fetch('./sw.js', { cache: 'no-store' });
       return {
         src,
+        workerEncoding: worker.headers.get('content-encoding'),
         encoding: answer.headers.get('content-encoding'),
         perLine: text.length / text.split('\n').length,
       };
     });
     expect(script.src).toMatch(/\/_app\/index-[\w-]+\.js$/);
     expect(script.encoding).toBe('br');
+    expect(script.workerEncoding).toBe('br');
     expect(script.perLine).toBeGreaterThan(1000);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -205,7 +205,7 @@ test('deleting the account leaves nothing of the user on the server', async ({ p
   expect(await accountOnServer(account.email)).toEqual({
     exists: true,
     active: false,
-    documents: { scans: 0, saved_components: 0 },
+    documents: { scans: 0, saved_components: 0, progress: 0 },
   });
 
   await page.getByLabel('Email').fill(account.email);

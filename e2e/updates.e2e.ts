@@ -99,6 +99,19 @@ test('a package whose checksum differs is refused with the message, and Try agai
   expect((await fakeHost(page)).installs).toEqual([]);
 });
 
+test('a package announced at over 200 MB is not downloaded, and the dialog says why', async ({ page }) => {
+  await publish({ versionCode: 10, version: '1.4.0', size: 64 * 1024, declaredSize: 300 * 1024 * 1024 });
+  await fakeAndroid(page, { allowed: true });
+  await openSignedIn(page);
+
+  const dialog = page.getByRole('dialog', { name: 'Update available' });
+  await dialog.getByRole('button', { name: 'Download & install' }).click({ timeout: 10_000 });
+  await expect(dialog.getByText('This update is larger than 200 MB, so it was not installed.')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await screen(page, 'update-dialog-too-large');
+  expect((await fakeHost(page)).installs).toEqual([]);
+});
+
 test('without the install permission the dialog sends the student to the settings first', async ({
   page,
 }) => {

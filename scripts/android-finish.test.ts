@@ -13,6 +13,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FILE_PATHS, NAVY, patchManifest, patchVersion, readPackageVersion } from './android-finish';
 
@@ -77,6 +78,28 @@ describe('finishing the generated project', () => {
     // The activity's own attribute is not the application's.
     expect(once).toContain('<activity android:name=".MainActivity" android:allowBackup="true" />');
   });
+});
+
+describe('the monochrome launcher layer', () => {
+  it.each(['mdpi', 'xxxhdpi'])(
+    'is one opaque colour on transparency, as themed icons need (%s)',
+    async (bucket) => {
+      const file = join(repo, `native/android-res/mipmap-${bucket}/ic_launcher_monochrome.png`);
+      const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const foreground = await sharp(
+        join(repo, `native/android-res/mipmap-${bucket}/ic_launcher_foreground.png`),
+      ).metadata();
+      expect([info.width, info.height]).toEqual([foreground.width, foreground.height]);
+      let drawn = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] === 0) continue;
+        drawn++;
+        // Edges are antialiased in alpha only; the colour never changes.
+        expect([data[i], data[i + 1], data[i + 2]]).toEqual([255, 255, 255]);
+      }
+      expect(drawn / (info.width * info.height)).toBeGreaterThan(0.05);
+    },
+  );
 });
 
 // The real Capacitor command line, run offline into a scratch copy of the project.
@@ -185,6 +208,15 @@ describe('npm run cap -- add android', () => {
     );
     expect(camera).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
     expect(camera).toContain('appId + ".fileprovider"');
+    // So does the web view's own chooser for a photo taken with the camera.
+    const chooser = readFileSync(
+      join(
+        repo,
+        'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeWebChromeClient.java',
+      ),
+      'utf8',
+    );
+    expect(chooser).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
   });
 
   it('ships release-safe settings unless it is a development build', () => {

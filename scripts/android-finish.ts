@@ -160,9 +160,10 @@ const ADAPTIVE_ICON = `<?xml version="1.0" encoding="utf-8"?>
 `;
 
 // The template's FileProvider (authority "<app id>.fileprovider") names external storage and the cache whole,
-// so any file there could be handed to another app by a content URI. Its one user here is the camera, which
-// writes each photo into the app's external Pictures folder before handing it back; the package installer
-// has its own provider (native/tamarel-updater) for the updates folder.
+// so any file there could be handed to another app by a content URI. Its users here are the Camera plugin
+// and the web view's own photo chooser (Capacitor's BridgeWebChromeClient), which both have the camera app
+// write the photo into the app's external Pictures folder; the package installer has its own provider
+// (native/tamarel-updater) for the updates folder.
 export const FILE_PATHS = `<?xml version="1.0" encoding="utf-8"?>
 <paths xmlns:android="http://schemas.android.com/apk/res/android">
     <external-files-path name="camera_photos" path="Pictures/" />

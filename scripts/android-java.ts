@@ -308,7 +308,7 @@ export const API_LEVELS: ReadonlyArray<{ pattern: RegExp; api: string; level: nu
     level: 26,
   },
   { pattern: /\bjava\.time\b/, api: 'java.time', level: 26 },
-  { pattern: /\bString\.join\(|\.chars\(\)/, api: 'String.join / CharSequence.chars', level: 26 },
+  { pattern: /\bString\.join\(/, api: 'String.join', level: 26 },
   { pattern: /\bjava\.util\.Base64\b/, api: 'java.util.Base64', level: 26 },
   { pattern: /\.readAllBytes\(\)|\btransferTo\(/, api: 'InputStream.readAllBytes / transferTo', level: 33 },
   { pattern: /\bPackageManager\.PackageInfoFlags\b/, api: 'PackageManager.PackageInfoFlags', level: 33 },

@@ -85,6 +85,13 @@ describe('update server', () => {
       expect(last).toBe('"}');
     });
 
+    it('can announce the package with a length of its own', async () => {
+      await publish({ versionCode: 47, size: 1000, declaredSize: 300 * 1024 * 1024 });
+      const response = await fetch((await manifest()).url);
+      expect(response.headers.get('content-length')).toBe(String(300 * 1024 * 1024));
+      await response.body?.cancel();
+    });
+
     it('can send the package without a length', async () => {
       await publish({ versionCode: 44, size: 50_000, unknownLength: true, chunkDelayMs: 1 });
       const response = await fetch((await manifest()).url);

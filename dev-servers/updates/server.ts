@@ -30,6 +30,8 @@ export interface TestRelease {
   chunkDelayMs?: number;
   /** Send the package without Content-Length. */
   unknownLength?: boolean;
+  /** Announce the package with this Content-Length instead of its own (a server claiming a huge file). */
+  declaredSize?: number;
   /**
    * Pad the manifest's notes until the manifest is this many bytes, sent in chunks without a length as it
    * is generated (never held whole), for clients that must stop reading an endless manifest.
@@ -41,6 +43,8 @@ interface Published {
   release: TestRelease;
   bytes: Buffer;
   sha256: string;
+  /** Of the last padded manifest, how much was written before the client stopped reading. */
+  manifestBytesSent?: number;
 }
 
 function packageBytes(size: number, versionCode: number): Buffer {
@@ -78,8 +82,16 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-/** Writes `body`, then `padding` bytes of "a" (inside its last string), then `tail`, minding back-pressure. */
-async function sendPadded(response: ServerResponse, body: string, padding: number, tail: string) {
+/**
+ * Writes `body`, then `padding` bytes of "a" (inside its last string), then `tail`, minding back-pressure.
+ * Gives how many bytes went out before the client stopped reading.
+ */
+async function sendPadded(
+  response: ServerResponse,
+  body: string,
+  padding: number,
+  tail: string,
+): Promise<number> {
   const chunk = Buffer.alloc(64 * 1024, 'a');
   const write = (part: Buffer | string) =>
     response.write(part)
@@ -89,10 +101,15 @@ async function sendPadded(response: ServerResponse, body: string, padding: numbe
   const closed = new Promise<void>((done) => response.once('close', done));
   response.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
   await write(body);
+  let sent = Buffer.byteLength(body);
   for (let left = padding; left > 0 && !response.destroyed; left -= chunk.length) {
-    await Promise.race([write(left >= chunk.length ? chunk : chunk.subarray(0, left)), closed]);
+    const part = left >= chunk.length ? chunk : chunk.subarray(0, left);
+    await Promise.race([write(part), closed]);
+    sent += part.length;
   }
-  if (!response.destroyed) response.end(tail);
+  if (response.destroyed) return sent;
+  response.end(tail);
+  return sent + tail.length;
 }
 
 async function sendPackage(response: ServerResponse, published: Published): Promise<void> {
@@ -100,7 +117,7 @@ async function sendPackage(response: ServerResponse, published: Published): Prom
   response.writeHead(200, {
     'Content-Type': TYPES['.apk'],
     'Cache-Control': 'no-store',
-    ...(release.unknownLength ? {} : { 'Content-Length': bytes.length }),
+    ...(release.unknownLength ? {} : { 'Content-Length': release.declaredSize ?? bytes.length }),
   });
   const step = 16 * 1024;
   for (let offset = 0; offset < bytes.length; offset += step) {
@@ -154,6 +171,11 @@ export function startUpdateServer(options: {
       return;
     }
     if (options.testControls && path === '/__control/release') {
+      if (request.method === 'GET') {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ manifestBytesSent: published?.manifestBytesSent ?? null }));
+        return;
+      }
       if (request.method === 'DELETE') {
         published = null;
         response.writeHead(204).end();
@@ -198,7 +220,7 @@ export function startUpdateServer(options: {
           const { notes: _notes, ...rest } = manifest;
           const open = JSON.stringify({ ...rest, notes: '' }).slice(0, -2);
           const padding = Math.max(0, release.manifestBytes - Buffer.byteLength(open) - 2);
-          await sendPadded(response, open, padding, '"}');
+          published.manifestBytesSent = await sendPadded(response, open, padding, '"}');
           return;
         }
         response.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });

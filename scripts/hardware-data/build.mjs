@@ -1,5 +1,5 @@
 // Writes the hardware data files from the item sources in ./items, one file per source; an item with an
-// entry in ./enrich.mjs gets its extra usage steps and problems, one in ./headers.mjs its "Pin headers" row. Items added later live in ./more, in a
+// entry in ./enrich.mjs gets its extra usage steps and problems, one in ./headers.mjs its "Pin headers" row. Items added later live in ./more and ./added, in a
 // module named after the data file they join. Then writes the electrical profiles from ./profiles.mjs,
 // taking each profile's pins from its item's pinout. `node scripts/hardware-data/build.mjs [name …]`
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
@@ -7,9 +7,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import enrich from './enrich.mjs';
 import headers from './headers.mjs';
-import profiles from './profiles.mjs';
+import older from './profiles.mjs';
+import added from './profiles-more.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
+const twice = Object.keys(added).filter((id) => id in older);
+if (twice.length > 0) throw new Error(`profiles given twice: ${twice.join(', ')}`);
+const profiles = { ...older, ...added };
 const outDir = join(here, '../../public/assets/data/hardware');
 const profilesOut = join(here, '../../public/assets/data/electrical_profiles.json');
 // The app reads the item files in this order; the profiles follow it.
@@ -49,7 +53,9 @@ for (const file of readdirSync(join(here, 'items')).sort()) {
   const { default: items } = await import(join(here, 'items', file));
   const morePath = join(here, 'more', file);
   const more = existsSync(morePath) ? (await import(morePath)).default : [];
-  const all = [...items, ...more];
+  const addedPath = join(here, 'added', file);
+  const added = existsSync(addedPath) ? (await import(addedPath)).default : [];
+  const all = [...items, ...more, ...added];
   for (const item of all) {
     if (headers[item.id]) {
       if (item.specifications?.['Pin headers']) throw new Error(`${item.id}: Pin headers given twice`);

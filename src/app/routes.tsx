@@ -123,7 +123,8 @@ const componentNotSelected = placeholder(
 const componentDetail = page(
   () => import('../features/analysis/ComponentDetailScreen'),
   'ComponentDetailScreen',
-  (component: ComponentModel) => ({ component }),
+  (argument: ComponentModel | { component: ComponentModel; analysisId: string }) =>
+    'analysisId' in argument ? argument : { component: argument },
 );
 // The library is reached under two names; one lazy screen serves both.
 const hardwareLibrary = page(

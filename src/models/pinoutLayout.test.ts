@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HardwareItem, PinInfo } from './HardwareItem';
-import { functionsIn, functionsOf, pinoutLayout } from './pinoutLayout';
+import { functionsIn, functionsOf, isReservedPin, pinoutLayout } from './pinoutLayout';
 
 const pin = (name: string, type = '', purpose = '', notes = '') =>
   new PinInfo({ name, type, purpose, notes });
@@ -70,5 +70,90 @@ describe('pinout layout', () => {
     const twoPins = new HardwareItem({ id: 'x', category: 'Sensors', pinout: numbered(2) });
     expect(pinoutLayout(resistor)).toBeNull();
     expect(pinoutLayout(twoPins)).toBeNull();
+  });
+
+  describe('from the header rows the data gives', () => {
+    const headers = (text: string) => new Map([['Pin headers', text]]);
+    const cam = [
+      ...['5V', 'GND', 'GPIO12', 'GPIO13', 'GPIO15', 'GPIO14', 'GPIO2', 'GPIO4'],
+      ...['GND', 'U0T', 'U0R', 'VCC', 'GND', 'GPIO0', 'GPIO16', '3.3V'],
+    ].map((name) => pin(name));
+
+    it("places the ESP32-CAM's 2 × 8 as on the board: 5V opposite 3.3V, GPIO4 opposite the last GND", () => {
+      const item = new HardwareItem({
+        id: 'esp32_cam',
+        category: 'Camera Modules',
+        specifications: headers('2 × 8, pins counted down the left header and up the right'),
+        pinout: cam,
+      });
+      const layout = pinoutLayout(item)!;
+      expect(layout.shape).toBe('sides');
+      expect(names(layout.left)).toEqual([
+        '5V',
+        'GND',
+        'GPIO12',
+        'GPIO13',
+        'GPIO15',
+        'GPIO14',
+        'GPIO2',
+        'GPIO4',
+      ]);
+      expect(names(layout.right)).toEqual(['3.3V', 'GPIO16', 'GPIO0', 'GND', 'VCC', 'U0R', 'U0T', 'GND']);
+      // Without the row the same table would be one strip of sixteen.
+      expect(
+        pinoutLayout(new HardwareItem({ id: 'cam', category: 'Camera Modules', pinout: cam }))!.shape,
+      ).toBe('strip');
+    });
+
+    it('numbers a DIP-numbered module, counts a header across, and ignores rows that do not add up', () => {
+      const dfplayer = new HardwareItem({
+        id: 'dfplayer_mini',
+        category: 'Actuators',
+        specifications: headers('2 × 8 (16-pin DIP footprint)'),
+        pinout: numbered(16),
+      });
+      const layout = pinoutLayout(dfplayer)!;
+      expect([layout.shape, layout.numbered]).toEqual(['sides', true]);
+      expect(names(layout.right)[0]).toBe('P16');
+      const nrf = new HardwareItem({
+        id: 'nrf24',
+        category: 'Communication Modules',
+        specifications: headers('2 × 4, numbered across the rows'),
+        pinout: numbered(8),
+      });
+      expect(names(pinoutLayout(nrf)!.left)).toEqual(['P1', 'P3', 'P5', 'P7']);
+      const short = new HardwareItem({
+        id: 'x',
+        category: 'Sensors',
+        specifications: headers('2 × 8'),
+        pinout: numbered(6),
+      });
+      expect(pinoutLayout(short)!.shape).toBe('strip');
+    });
+  });
+
+  it('numbers chips and modules whose data numbers every pin, never a board read by its printed names', () => {
+    const board = new HardwareItem({
+      id: 'nano',
+      category: 'Microcontrollers',
+      pinout: numbered(30, (i) => `D${i}`),
+    });
+    expect(pinoutLayout(board)!.numbered).toBe(false);
+    expect(
+      pinoutLayout(new HardwareItem({ id: 'ne555', category: 'ICs', pinout: numbered(8) }))!.numbered,
+    ).toBe(true);
+    const unnumbered = [pin('VIN', 'Power'), pin('GND', 'Ground'), pin('SCL', 'I2C')];
+    expect(
+      pinoutLayout(new HardwareItem({ id: 'bme', category: 'Sensors', pinout: unnumbered }))!.numbered,
+    ).toBe(false);
+  });
+
+  it.each([
+    [pin('GPIO6', 'Flash', 'Flash clock (CLK)', 'Pin 20; do not use'), true],
+    [pin('SD3', 'Flash', 'GPIO10, flash data', 'Do not use'), true],
+    [pin('GPIO4', 'I/O', 'Shared with the microSD card', 'Also drives the flash LED'), false],
+    [pin('GPIO0', 'I/O', 'Boot mode: to GND at reset to flash'), false],
+  ])('marks %s as kept by the board: %s', (row, reserved) => {
+    expect(isReservedPin(row)).toBe(reserved);
   });
 });

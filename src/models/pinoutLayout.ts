@@ -1,5 +1,6 @@
 import { isGroundPin, isPowerPin } from './circuit/CircuitRules';
 import type { HardwareItem, PinInfo } from './HardwareItem';
+import { isPinSelection, numberedInOrder, physicalRows } from './pinHeaders';
 
 // Where each pin of an item sits in its labelled pinout drawing, and which functions colour it. Read only from
 // the item's own pin rows, so a pin renamed in the data is renamed in the drawing.
@@ -61,6 +62,16 @@ export interface DrawnPin {
   readonly pin: PinInfo;
   readonly number: number;
   readonly functions: readonly PinFunction[];
+  /** A pin the board keeps for itself (an ESP32's flash pins): drawn, but not as one to wire. */
+  readonly reserved?: boolean;
+}
+
+// Rows that say the board uses the pin itself: an ESP32 module's GPIO6–11 and a NodeMCU's SD pins run the flash.
+const _reserved = /\bdo not use\b/i;
+
+/** Whether a pin row is one the board keeps for itself (its flash), so a drawing must not offer it for wiring. */
+export function isReservedPin(pin: PinInfo): boolean {
+  return /^flash$/i.test(pin.type.trim()) || _reserved.test(pin.notes) || _reserved.test(pin.purpose);
 }
 
 /**
@@ -78,6 +89,11 @@ export interface PinoutLayout {
   readonly left: readonly DrawnPin[];
   /** Top to bottom. */
   readonly right: readonly DrawnPin[];
+  /**
+   * Whether the drawing shows pin numbers: only for parts whose data numbers every pin and that are not boards,
+   * since a board's pins are read by their printed names (D12 is not "pin 12").
+   */
+  readonly numbered?: boolean;
 }
 
 // Boards whose two headers differ in length: the Uno's power and analog header holds 13 of its pins.
@@ -101,17 +117,47 @@ const _undrawnCategories = new Set([
   'Robotics Hardware',
 ]);
 
-/** Whether every row says "Pin n" with n counting 1, 2, 3 … in table order. */
-function _numberedInOrder(pins: readonly PinInfo[]): boolean {
-  return pins.every((pin, index) => new RegExp(`^Pin ${index + 1}\\b`).test(pin.notes));
+/**
+ * The item's own header rows ("Pin headers" in its data), when they place every pin of its table: two rows drawn
+ * facing each other, counted around (a DIP) or across (a Pi header); one row drawn as a strip.
+ */
+function _physical(item: HardwareItem, drawn: readonly DrawnPin[], numbers: boolean): PinoutLayout | null {
+  const rows = physicalRows(item);
+  if (!rows || isPinSelection(item) || rows.rows.reduce((sum, n) => sum + n, 0) !== drawn.length) return null;
+  if (rows.rows.length === 1) return { shape: 'strip', left: drawn, right: [], numbered: numbers };
+  if (rows.rows.length !== 2) return null;
+  if (rows.order === 'across') {
+    return {
+      shape: 'header',
+      left: drawn.filter((p) => p.number % 2 === 1),
+      right: drawn.filter((p) => p.number % 2 === 0),
+      numbered: numbers,
+    };
+  }
+  const split = rows.rows[0]!;
+  return {
+    shape: 'sides',
+    left: drawn.slice(0, split),
+    right: drawn.slice(split).reverse(),
+    numbered: numbers,
+  };
 }
 
 /** The drawing of an item's pinout, or null when the item has no pin header worth drawing. */
 export function pinoutLayout(item: HardwareItem): PinoutLayout | null {
   const rows = item.pinout;
   if (rows.length < 3 || _undrawnCategories.has(item.category)) return null;
-  const drawn = rows.map((pin, index) => ({ pin, number: index + 1, functions: functionsOf(pin) }));
-  const numbered = _numberedInOrder(rows);
+  const drawn: DrawnPin[] = rows.map((pin, index) => ({
+    pin,
+    number: index + 1,
+    functions: functionsOf(pin),
+    reserved: isReservedPin(pin),
+  }));
+  const numbered = numberedInOrder(rows);
+  // A board's pins are read by their printed names; only numbered parts that are not boards show numbers.
+  const numbers = numbered && !_boardCategories.has(item.category);
+  const physical = _physical(item, drawn, numbers);
+  if (physical) return physical;
   if (
     (_headerCategories.has(item.category) || _twoRowModules.has(item.id)) &&
     numbered &&
@@ -121,6 +167,7 @@ export function pinoutLayout(item: HardwareItem): PinoutLayout | null {
       shape: 'header',
       left: drawn.filter((p) => p.number % 2 === 1),
       right: drawn.filter((p) => p.number % 2 === 0),
+      numbered: numbers,
     };
   }
   const isChip =
@@ -130,9 +177,14 @@ export function pinoutLayout(item: HardwareItem): PinoutLayout | null {
     rows.length >= 6;
   if (_boardCategories.has(item.category) || isChip) {
     const split = _leftHeaderLength[item.id] ?? Math.ceil(rows.length / 2);
-    return { shape: 'sides', left: drawn.slice(0, split), right: drawn.slice(split).reverse() };
+    return {
+      shape: 'sides',
+      left: drawn.slice(0, split),
+      right: drawn.slice(split).reverse(),
+      numbered: numbers,
+    };
   }
-  return { shape: 'strip', left: drawn, right: [] };
+  return { shape: 'strip', left: drawn, right: [], numbered: numbers };
 }
 
 /** The functions that occur in a layout, in legend order. */

@@ -173,7 +173,9 @@ describe('downloading into a device file', () => {
     vi.stubGlobal('fetch', async () => new Response(new Uint8Array([1, 2, 3])));
     const seen: unknown[] = [];
     await files.download(url, 'temp/updates/a.apk', { ...limits, onProgress: (p) => seen.push(p) });
-    expect(write).toHaveBeenCalledWith(expect.objectContaining({ path: 'updates/a.apk', data: 'AQID' }));
+    expect(write).toHaveBeenCalledWith(expect.objectContaining({ path: 'updates/a.apk' }));
+    const written = (write.mock.calls[0] as unknown as [{ data: Blob }])[0].data;
+    expect([...new Uint8Array(await written.arrayBuffer())]).toEqual([1, 2, 3]);
     expect(seen.at(-1)).toEqual({ received: 3, total: null });
     write.mockClear();
     vi.stubGlobal('fetch', async () => new Response('gone', { status: 404 }));

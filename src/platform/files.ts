@@ -145,7 +145,9 @@ export const files = {
       });
       if (answer.status < 200 || answer.status > 299)
         throw new Error(`Download failed (HTTP ${answer.status})`);
-      return files.writeBytes(path, answer.bytes);
+      // As a Blob: the browser's file store gives a base64 text's length as its size, not the bytes'.
+      await Filesystem.writeFile({ ...target, data: new Blob([answer.bytes as BlobPart]), recursive: true });
+      return path;
     }
     const { onProgress, maxBytes } = options;
     let tooLarge = false;

@@ -18,14 +18,16 @@ describe('reading the manifest over HTTP', () => {
 
   it('stops reading a 100 MB manifest at 64 KB', async () => {
     await publish({ versionCode: 42, manifestBytes: 100 * 1024 * 1024 });
-    const before = process.memoryUsage().arrayBuffers;
     const started = Date.now();
     await expect(
       fetchManifestOverHttp(`${server.url}${MANIFEST_PATH}`, 5000, MAX_MANIFEST_BYTES),
     ).rejects.toBeInstanceOf(HttpTooLargeError);
     expect(Date.now() - started).toBeLessThan(4000);
-    // Far less than the manifest went into memory (the body alone would be 100 MB).
-    expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(20 * 1024 * 1024);
+    // The client hung up long before the end: what the server got out is a few socket buffers, not 100 MB.
+    const sent = async () =>
+      (await (await fetch(`${server.url}/__control/release`)).json()).manifestBytesSent as number | null;
+    await expect.poll(sent).not.toBeNull();
+    expect(await sent()).toBeLessThan(16 * 1024 * 1024);
   });
 
   it('reads a manifest just under the limit whole', async () => {

@@ -15,7 +15,7 @@ import {
   syncCollection,
 } from './AppwriteSyncEngine';
 import { mergeSyncedProgress, readStoredProgress } from './LearningProgressService';
-import { PersistenceService, SAVED_PROJECTS_LIMIT } from './PersistenceService';
+import { componentIdOfSavedKey, PersistenceService, SAVED_PROJECTS_LIMIT } from './PersistenceService';
 
 // The synced collections, one descriptor each. Sizes are those of appwrite.json (a test holds them to it):
 // texts are cut to them on the way up, and the full text stays on the device.
@@ -184,7 +184,7 @@ function readComponent(json: unknown): ComponentModel | null {
 /** What a saved key shows when nothing is stored for it: the sample component of that id, or the id alone. */
 function payloadFor(key: string, value: SavedComponentValue): StrictJsonObject {
   if (value.payload && Object.keys(value.payload).length > 0) return value.payload;
-  const componentId = key.includes('::') ? key.slice(key.indexOf('::') + 2) : key;
+  const componentId = componentIdOfSavedKey(key);
   const sample = MockData.sampleComponents.find((c) => c.id === componentId);
   return sample ? sample.toJson() : { id: key, name: key };
 }

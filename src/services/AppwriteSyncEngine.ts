@@ -181,13 +181,13 @@ export async function syncCollection<T>(
     }
   };
   const upload = (copy: ItemCopy<T>, target: CloudCopy<T> | undefined, value = copy.value) => {
-    const stamp = stampOf(copy);
-    const data = collection.toDocument(context.userId, { ...copy, value }, stamp);
-    return write(copy.key, () =>
-      target
+    return write(copy.key, () => {
+      // Inside the write: an item too large for its collection is refused like one the server refuses.
+      const data = collection.toDocument(context.userId, { ...copy, value }, stampOf(copy));
+      return target
         ? context.update(collection.collectionId, target.document.$id, data)
-        : context.create(collection.collectionId, { ...data, ...collection.createOnly?.() }),
-    );
+        : context.create(collection.collectionId, { ...data, ...collection.createOnly?.() });
+    });
   };
 
   for (const [key, copies] of cloud) {

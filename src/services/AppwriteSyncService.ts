@@ -14,8 +14,7 @@ import { AppwriteClient, appwriteErrorOf, networkFailureMessage } from './Appwri
 import { AppwriteConfig } from './AppwriteConfig';
 import { ItemTooLarge, syncedCollections } from './AppwriteSyncCollections';
 import type { CloudDocument, CollectionCounts, PassContext, SyncCounterName } from './AppwriteSyncEngine';
-import { localSyncedChange, syncedLists } from './AppwriteSyncServiceEvents';
-import { NotificationFeed } from './NotificationFeed';
+import { accountStateSwapped, localSyncedChange, syncedLists } from './AppwriteSyncServiceEvents';
 import { NotificationService } from './NotificationService';
 
 // Keeps a cloud copy of the signed-in user's saved projects, saved components and learning progress, and
@@ -226,7 +225,6 @@ export class AppwriteSyncService {
     readonly auth: AppwriteAuthService,
     private readonly _announcer: SyncAnnouncer | null,
     private readonly _pushDelayMs = pushDelayMs,
-    private readonly _feed: NotificationFeed | null = _announcer ? NotificationFeed.instance : null,
   ) {
     // The device's state follows the account: a different account signing in gets its own. The service
     // may be made after a sign-in (it starts once the first screen is up), so it adopts that account too.
@@ -488,8 +486,8 @@ export class AppwriteSyncService {
       record.owner = userId;
       await writeAccounts(record);
       this.lastResult = null;
-      await this._feed?.load();
       this._statusChanged();
+      accountStateSwapped.emit();
       syncedLists.emit();
     });
   }

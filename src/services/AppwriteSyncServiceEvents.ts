@@ -19,5 +19,8 @@ function signal() {
 /** Called after a pass or a change of account has rewritten the device's saved lists or progress. */
 export const syncedLists = signal();
 
+/** Called after another account's device state (lists, feed, last sync) has replaced the one on the device. */
+export const accountStateSwapped = signal();
+
 /** Called after something synced changed on this device (progress earned); the sync then schedules a push. */
 export const localSyncedChange = signal();

@@ -177,6 +177,20 @@ function componentTexts(ids: readonly string[], payloads: Record<string, StrictJ
   return new Map(ids.map((id) => [id, JSON.stringify(payloads[id] ?? null)]));
 }
 
+/**
+ * How a component saved from a scan is kept: the analysis id and the component id, so that "comp_1" of one
+ * scan is not "comp_1" of every other. Entries saved before were the component id alone, and still read.
+ */
+export function savedComponentKey(analysisId: string, componentId: string): string {
+  return analysisId === '' ? componentId : `${analysisId}::${componentId}`;
+}
+
+/** The component id inside a saved key (the key itself for an entry of the older form). */
+export function componentIdOfSavedKey(key: string): string {
+  const at = key.indexOf('::');
+  return at < 0 ? key : key.slice(at + 2);
+}
+
 export const PersistenceService = {
   async getSavedProjects(): Promise<ProjectAnalysis[]> {
     return readProjects();

@@ -1074,7 +1074,7 @@ const items = [
   item({
     id: 'esp32_c3',
     name: 'ESP32-C3',
-    aliases: ['ESP32C3', 'ESP32-C3 DevKitM', 'ESP32-C3 Super Mini', 'XIAO ESP32C3'],
+    aliases: ['ESP32C3', 'ESP32-C3 DevKitM', 'ESP32-C3 Super Mini'],
     category: 'Microcontrollers',
     subcategory: 'ESP32 Boards',
     manufacturer: 'Espressif Systems',

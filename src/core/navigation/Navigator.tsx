@@ -24,6 +24,7 @@
  *   replaceNamed, pushNamedAndRemoveUntil, resetToNamed: the same by route name
  *   navigator.canPop()                  whether there is a screen to go back to
  *   navigator.prefetch(name)            starts loading a route's screen, so opening it later does not wait
+ *   usePrefetch(...names)               the same for the screens a screen can open, once the browser is idle
  *
  *   A screen opens others from its own taps: a push asked for by a screen that is no longer the top one
  *   (the second tap of a double tap, landing after the first has covered it) is dropped.
@@ -346,6 +347,26 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
     if (!active || !store) return;
     return store.addBackHandler(() => latest.current());
   }, [active, store]);
+}
+
+/**
+ * Starts loading the screens this screen can open once the browser is idle after it has appeared, so
+ * that tapping one shows it at once instead of waiting for its code.
+ */
+export function usePrefetch(...names: RouteName[]): void {
+  const navigator = useNavigator();
+  const key = names.join('\n');
+  useEffect(() => {
+    const start = () => {
+      for (const name of key.split('\n')) if (name !== '') navigator.prefetch(name as RouteName);
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(start, { timeout: 3000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(start, 1000);
+    return () => clearTimeout(timer);
+  }, [navigator, key]);
 }
 
 interface NavigatorProps {

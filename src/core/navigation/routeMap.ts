@@ -32,7 +32,7 @@ export interface RouteMap {
   '/analysis/chat': { analysis?: ProjectAnalysis; topic?: string } | undefined;
   /** Without an argument: the first built-in sample, as a demonstration. */
   '/analysis/result': AnalysisResultArgument | undefined;
-  '/analysis/component': ComponentModel | undefined;
+  '/analysis/component': ComponentModel | { component: ComponentModel; analysisId: string } | undefined;
   '/analysis/explain': { analysis: ProjectAnalysis } | undefined;
   '/hardware/library': undefined;
   '/hardware/favorites': undefined;

@@ -61,6 +61,12 @@ export const FontFamily = {
 } as const;
 
 /** Font stacks for CSS: the bundled family first, then system fallbacks of the same kind. */
+/**
+ * A text size given in the design's px, as rem, so it follows the root font (the user's text size); the
+ * style sheets get the same from the build's PostCSS step.
+ */
+export const textSize = (px: number): string => `${Number((px / 16).toFixed(4))}rem`;
+
 export const FontStack = {
   display: `"SpaceGrotesk", "Inter", system-ui, sans-serif`,
   text: `"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`,

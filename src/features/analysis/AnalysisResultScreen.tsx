@@ -9,7 +9,7 @@ import {
   MdShare,
   MdWarningAmber,
 } from 'react-icons/md';
-import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { confidencePercent } from '../../models/ComponentModel';
 import { scanToDesign } from '../../models/circuit/ScanCircuit';
@@ -81,8 +81,8 @@ function AnnotatedPhoto({ analysis }: { analysis: ProjectAnalysis }): ReactNode 
 
 export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: AnalysisResultScreenProps) {
   const navigator = useNavigator();
-  // The chat lives in its own bundle; fetch it while the result is read.
-  useEffect(() => navigator.prefetch('/analysis/chat'), [navigator]);
+  // The component detail and the chat live in bundles of their own; fetch them while the result is read.
+  usePrefetch('/analysis/component', '/analysis/chat');
   const chip = badge ?? (isDemo ? 'Sample' : undefined);
   const stillShown = useStillShown();
   const [aiConfigured, setAiConfigured] = useState(AgnesConfig.isConfiguredNow);
@@ -153,7 +153,9 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
               key={`${component.id}-${i}`}
               type="button"
               className="card component-card"
-              onClick={() => void navigator.pushNamed('/analysis/component', component)}
+              onClick={() =>
+                void navigator.pushNamed('/analysis/component', { component, analysisId: analysis.id })
+              }
             >
               <span className="component-number">{i + 1}</span>
               <span className="component-text">

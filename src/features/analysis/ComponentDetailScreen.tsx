@@ -2,12 +2,12 @@ import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MdBookmark, MdBookmarkAdd, MdHelpOutline, MdMemory, MdMenuBook } from 'react-icons/md';
-import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch, useStillShown } from '../../core/navigation/Navigator';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import { argbToCss, type ComponentModel, confidencePercent } from '../../models/ComponentModel';
 import { hardwareLibraryProvider } from '../../services/hardwareProviders';
 import { PersistenceService } from '../../services/PersistenceService';
-import { setComponentSavedAndSync } from '../../services/SavedComponents';
+import { isSavedFromScan, setSavedFromScanAndSync } from '../../services/SavedComponents';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton, TextButton } from '../common/Buttons';
 import { Dialog } from '../common/Dialog';
@@ -26,12 +26,15 @@ const CORRECTION_RED = '#f44336';
 
 interface ComponentDetailScreenProps {
   component: ComponentModel;
+  /** The scan the component belongs to; saved components are kept per scan. */
+  analysisId?: string;
 }
 
 /** One component of an analysis: picture, chips, four tabs, its encyclopedia entry, save and correct. */
-export function ComponentDetailScreen({ component }: ComponentDetailScreenProps): ReactNode {
+export function ComponentDetailScreen({ component, analysisId = '' }: ComponentDetailScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
+  usePrefetch('/hardware/detail');
   const actions = useRef<HTMLDivElement>(null);
   useSnackBarClearance(actions);
   const library = useAtomValue(_libraryState);
@@ -40,10 +43,10 @@ export function ComponentDetailScreen({ component }: ComponentDetailScreenProps)
   const [correcting, setCorrecting] = useState(false);
 
   useEffect(() => {
-    void PersistenceService.isComponentSaved(component.id).then((isSaved) => {
+    void isSavedFromScan(analysisId, component.id).then((isSaved) => {
       if (stillShown()) setSaved(isSaved);
     });
-  }, [component.id, stillShown]);
+  }, [analysisId, component.id, stillShown]);
 
   const entry = library.state === 'hasData' ? library.data.matchDetection(component.name) : undefined;
   const picture = componentPicture(component);
@@ -51,7 +54,7 @@ export function ComponentDetailScreen({ component }: ComponentDetailScreenProps)
   const toggleSaved = async () => {
     const next = !saved;
     setSaved(next);
-    await setComponentSavedAndSync(component.id, next, component);
+    await setSavedFromScanAndSync(analysisId, component, next);
     if (!stillShown()) return;
     showSnackBar(next ? 'Saved to your device' : 'Removed from saved', { background: Palette.accent });
   };

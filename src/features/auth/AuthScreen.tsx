@@ -128,9 +128,21 @@ export function AuthScreen({ startInSignIn, auth }: AuthScreenProps): ReactNode 
     (document.activeElement as HTMLElement | null)?.blur?.();
     const errors = checkFields();
     setFieldErrors(errors);
-    if (Object.keys(errors).length > 0) return;
+    const form = event?.currentTarget instanceof HTMLFormElement ? event.currentTarget : null;
+    if (Object.keys(errors).length > 0) {
+      // The keyboard and a screen reader go to the first field to mend, not back to the top of the page.
+      requestAnimationFrame(() =>
+        form?.querySelector<HTMLElement>('[aria-invalid="true"], [data-error] button')?.focus(),
+      );
+      return;
+    }
     if (signingUp && password !== confirm) {
       setError('Passwords do not match.');
+      requestAnimationFrame(() =>
+        [...(form?.querySelectorAll<HTMLElement>('input[autocomplete="new-password"]') ?? [])]
+          .at(-1)
+          ?.focus(),
+      );
       return;
     }
     setBusy(true);

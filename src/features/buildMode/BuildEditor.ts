@@ -96,6 +96,8 @@ export type EditOutcome =
   | { readonly kind: 'restored'; readonly part: PlacedPart; readonly wires: readonly Wire[] }
   | { readonly kind: 'moved'; readonly part: PlacedPart }
   | { readonly kind: 'wired'; readonly wire: Wire }
+  | { readonly kind: 'unwired'; readonly wire: Wire }
+  | { readonly kind: 'recoloured'; readonly wire: Wire }
   | { readonly kind: 'alreadyConnected' }
   /** Nothing the screen need act on: a selection, a pending pin, an edit that found nothing to do. */
   | { readonly kind: 'none' };
@@ -467,6 +469,32 @@ export class BuildEditor {
     this._publish();
     this._persist();
     return { kind: 'wired', wire };
+  }
+
+  /** Takes the wire out of the circuit. */
+  removeWire(wireId: string): EditOutcome {
+    const wire = this._circuit.removeWire(wireId);
+    if (!wire) return _none;
+    this._publish();
+    this._persist();
+    return { kind: 'unwired', wire };
+  }
+
+  /** Gives the wire a colour of `wireColorNames`, or '' to draw it in its role's colour again. */
+  colourWire(wireId: string, color: string): EditOutcome {
+    const wire = this._circuit.wires.find((w) => w.id === wireId);
+    if (!wire || wire.color === color) return _none;
+    const recoloured = wire.withColor(color);
+    this._circuit.replaceWire(recoloured);
+    this._publish();
+    this._persist();
+    return { kind: 'recoloured', wire: recoloured };
+  }
+
+  /** "ESP32 GPIO18 to HC-SR04 ECHO": a wire by the parts' shown names and its pins. */
+  describeWire(wire: Wire): string {
+    const name = (id: string) => this.scene.partById(id)?.label ?? id;
+    return `${name(wire.fromPart)} ${wire.fromPin} to ${name(wire.toPart)} ${wire.toPin}`;
   }
 
   /** "w_" + (wires + 1) + "_" + the time in microseconds, moved on a microsecond while that id is taken. */

@@ -4,11 +4,14 @@ import {
   MdArchitecture,
   MdAutoAwesome,
   MdChecklist,
+  MdFileOpen,
   MdFitScreen,
+  MdImage,
   MdLink,
   MdLinkOff,
   MdList,
   MdQuiz,
+  MdSaveAlt,
 } from 'react-icons/md';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
@@ -18,10 +21,10 @@ import { RuleSeverity } from '../../models/circuit/RuleFinding';
 import { symbolFor } from '../../models/circuit/SchematicSymbol';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
-import { AppBar, IconButton } from '../common/AppBar';
-import { OverflowMenu } from '../common/OverflowMenu';
+import { AppBar } from '../common/AppBar';
 import { hideSnackBars, showSnackBar } from '../common/SnackBar';
 import { askBuildAi } from './ask/askBuildAi';
+import { BuildActions } from './BuildActionsMenu';
 import { BuildCanvasView } from './BuildCanvasView';
 import { _CheckSheet } from './BuildCheckSheet';
 import {
@@ -186,6 +189,7 @@ export function BuildModeScreen({
         rows={rows}
         partCount={parts.length}
         wireCount={wires.length}
+        connections={wires.map((w) => editor.describeWire(w))}
       />
     ));
   };
@@ -220,64 +224,86 @@ export function BuildModeScreen({
       <AppBar
         title="Build Mode"
         actions={
-          <>
-            <IconButton
-              label={wireMode ? 'Stop wiring' : 'Wire two pins together'}
-              onClick={() => editor.toggleWireMode()}
-              disabled={!hasParts}
-              color={wireMode ? Palette.accent : undefined}
-            >
-              {wireMode ? <MdLink size={22} /> : <MdLinkOff size={22} />}
-            </IconButton>
-            <IconButton
-              label="Check the circuit against its data sheets"
-              onClick={() => void checkCircuit()}
-              disabled={!hasParts}
-            >
-              <MdChecklist size={22} />
-            </IconButton>
-            <IconButton
-              label="Ask the AI about this circuit"
-              onClick={() => {
-                // A message about the canvas means nothing on the chat screen.
-                hideSnackBars();
-                void askBuildAi(
-                  editor.circuit,
-                  navigator,
-                  editor.cells.maps.get().pinsByPart,
-                  registry,
-                  stillShown,
-                );
-              }}
-              disabled={!hasParts}
-            >
-              <MdAutoAwesome size={22} />
-            </IconButton>
-            <IconButton
-              label="Quiz on the electrical rules"
-              onClick={() => void navigator.pushNamed('/build/quiz')}
-            >
-              <MdQuiz size={22} />
-            </IconButton>
-            <IconButton label="Design a circuit with the AI" onClick={() => void openDesign()}>
-              <MdArchitecture size={22} />
-            </IconButton>
-            <IconButton label="Parts list (bill of materials)" onClick={() => void showPartsList()}>
-              <MdList size={22} />
-            </IconButton>
-            <OverflowMenu
-              entries={[
-                { label: 'Import a Wokwi diagram', value: 'import' },
-                { label: 'Export as a Wokwi diagram', value: 'export', disabled: !hasParts },
-                { label: 'Share as a picture', value: 'picture', disabled: !hasParts },
-              ]}
-              onSelect={(value) => {
-                if (value === 'import') circuitFiles.importWokwi();
-                else if (value === 'export') void circuitFiles.exportWokwi();
-                else if (value === 'picture') void circuitFiles.sharePicture();
-              }}
-            />
-          </>
+          <BuildActions
+            actions={[
+              {
+                id: 'wire',
+                label: wireMode ? 'Stop wiring' : 'Wire two pins together',
+                icon: wireMode ? <MdLink size={22} /> : <MdLinkOff size={22} />,
+                onSelect: () => editor.toggleWireMode(),
+                disabled: !hasParts,
+                color: wireMode ? Palette.accent : undefined,
+                pinned: 1,
+              },
+              {
+                id: 'check',
+                label: 'Check the circuit against its data sheets',
+                icon: <MdChecklist size={22} />,
+                onSelect: () => void checkCircuit(),
+                disabled: !hasParts,
+                pinned: 1,
+              },
+              {
+                id: 'ask',
+                label: 'Ask the AI about this circuit',
+                icon: <MdAutoAwesome size={22} />,
+                onSelect: () => {
+                  // A message about the canvas means nothing on the chat screen.
+                  hideSnackBars();
+                  void askBuildAi(
+                    editor.circuit,
+                    navigator,
+                    editor.cells.maps.get().pinsByPart,
+                    registry,
+                    stillShown,
+                  );
+                },
+                disabled: !hasParts,
+                pinned: 2,
+              },
+              {
+                id: 'quiz',
+                label: 'Quiz on the electrical rules',
+                icon: <MdQuiz size={22} />,
+                onSelect: () => void navigator.pushNamed('/build/quiz'),
+                pinned: 2,
+              },
+              {
+                id: 'design',
+                label: 'Design a circuit with the AI',
+                icon: <MdArchitecture size={22} />,
+                onSelect: () => void openDesign(),
+                pinned: 2,
+              },
+              {
+                id: 'parts',
+                label: 'Parts list (bill of materials)',
+                icon: <MdList size={22} />,
+                onSelect: () => void showPartsList(),
+                pinned: 2,
+              },
+              {
+                id: 'import',
+                label: 'Import a Wokwi diagram',
+                icon: <MdFileOpen size={22} />,
+                onSelect: () => circuitFiles.importWokwi(),
+              },
+              {
+                id: 'export',
+                label: 'Export as a Wokwi diagram',
+                icon: <MdSaveAlt size={22} />,
+                onSelect: () => void circuitFiles.exportWokwi(),
+                disabled: !hasParts,
+              },
+              {
+                id: 'picture',
+                label: 'Share as a picture',
+                icon: <MdImage size={22} />,
+                onSelect: () => void circuitFiles.sharePicture(),
+                disabled: !hasParts,
+              },
+            ]}
+          />
         }
       />
       {wireMode && (

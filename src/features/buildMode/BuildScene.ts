@@ -203,6 +203,29 @@ interface PinEnd {
   readonly side: PinSide;
 }
 
+/**
+ * The places of two pins to join: where a header repeats a pin (a second GND), the wire uses the place
+ * nearest the other end, as a student would.
+ */
+function _nearestPlaces(
+  from: readonly PinEnd[] | undefined,
+  to: readonly PinEnd[] | undefined,
+): [PinEnd, PinEnd] | undefined {
+  if (!from || !to || from.length === 0 || to.length === 0) return undefined;
+  let best: [PinEnd, PinEnd] = [from[0], to[0]];
+  let shortest = Number.POSITIVE_INFINITY;
+  for (const a of from) {
+    for (const b of to) {
+      const d = Math.abs(a.point.x - b.point.x) + Math.abs(a.point.y - b.point.y);
+      if (d < shortest) {
+        shortest = d;
+        best = [a, b];
+      }
+    }
+  }
+  return best;
+}
+
 function _sameEnd(a: PinEnd, b: PinEnd): boolean {
   return a.point.x === b.point.x && a.point.y === b.point.y && a.side === b.side;
 }
@@ -278,14 +301,15 @@ export class BuildScene {
   /** The wires whose two ends the parts show, routed and coloured, in wire order. */
   readonly drawnWires: readonly SceneWire[];
   private readonly _byId: ReadonlyMap<string, ScenePart>;
-  private readonly _ends: ReadonlyMap<string, PinEnd>;
+  /** Every place of each pin, its first place first (a header may repeat a pin: the Uno's GND). */
+  private readonly _ends: ReadonlyMap<string, readonly PinEnd[]>;
   private readonly _kept: ReadonlyMap<string, KeptRoute>;
   private readonly _roles: readonly WireRole[];
   private readonly _netOf: ReadonlyMap<Wire, number>;
 
   private constructor(
     parts: ScenePart[],
-    ends: Map<string, PinEnd>,
+    ends: Map<string, PinEnd[]>,
     wires: readonly Wire[],
     previous: BuildScene | undefined,
   ) {
@@ -293,7 +317,7 @@ export class BuildScene {
     this.wires = wires;
     this._ends = ends;
     const positions = new Map<string, Point>();
-    for (const [key, end] of ends) positions.set(key, end.point);
+    for (const [key, places] of ends) positions.set(key, places[0].point);
     this.pinPositions = positions;
     const byId = new Map<string, ScenePart>();
     for (const part of parts) if (!byId.has(part.part.id)) byId.set(part.part.id, part);
@@ -316,9 +340,12 @@ export class BuildScene {
     const routes = new Map<Wire, readonly Point[]>();
     const todo: { wire: Wire; from: PinEnd; to: PinEnd; net: number }[] = [];
     for (const wire of this.wires) {
-      const from = this._ends.get(pinKey(wire.fromPart, wire.fromPin));
-      const to = this._ends.get(pinKey(wire.toPart, wire.toPin));
-      if (!from || !to) continue;
+      const ends = _nearestPlaces(
+        this._ends.get(pinKey(wire.fromPart, wire.fromPin)),
+        this._ends.get(pinKey(wire.toPart, wire.toPin)),
+      );
+      if (!ends) continue;
+      const [from, to] = ends;
       const net = this._netOf.get(wire) ?? 0;
       const before = previous?._kept.get(wire.id);
       if (before && _sameEnd(before.from, from) && _sameEnd(before.to, to)) {
@@ -362,21 +389,20 @@ export class BuildScene {
     if (!part) return [];
     const dx = at.x - part.part.x;
     const dy = at.y - part.part.y;
-    const endOf = (wirePart: string, pin: string): PinEnd | undefined => {
-      const end = this._ends.get(pinKey(wirePart, pin));
-      if (!end || wirePart !== partId) return end;
-      return { point: { x: end.point.x + dx, y: end.point.y + dy }, side: end.side };
+    const endsOf = (wirePart: string, pin: string): readonly PinEnd[] | undefined => {
+      const places = this._ends.get(pinKey(wirePart, pin));
+      if (!places || wirePart !== partId) return places;
+      return places.map((end) => ({ point: { x: end.point.x + dx, y: end.point.y + dy }, side: end.side }));
     };
     const obstacles = _obstaclesOf(this.parts, { partId, at });
     const lanes = new Lanes();
     const out: SceneWire[] = [];
     for (const wire of this.wires) {
       if (!wire.touches(partId)) continue;
-      const from = endOf(wire.fromPart, wire.fromPin);
-      const to = endOf(wire.toPart, wire.toPin);
-      if (!from || !to) continue;
+      const ends = _nearestPlaces(endsOf(wire.fromPart, wire.fromPin), endsOf(wire.toPart, wire.toPin));
+      if (!ends) continue;
       const net = this._netOf.get(wire) ?? 0;
-      const points = routeWire(from, to, obstacles, lanes, net);
+      const points = routeWire(ends[0], ends[1], obstacles, lanes, net);
       lanes.add(points, net);
       out.push(this._sceneWire(wire, points));
     }
@@ -391,7 +417,7 @@ export class BuildScene {
     previous?: BuildScene,
   ): BuildScene {
     const parts: ScenePart[] = [];
-    const ends = new Map<string, PinEnd>();
+    const ends = new Map<string, PinEnd[]>();
     for (const part of circuit.parts) {
       const names = maps.pinsByPart.get(part.id) ?? [];
       const symbol = _symbolFor(part, maps.categoryByPart, maps.labelByPart, itemById);
@@ -405,7 +431,9 @@ export class BuildScene {
         number: pin.number,
       });
       const pins = layout.pins.map(place);
-      for (const pin of pins) ends.set(pin.key, { point: pin.point, side: pin.side });
+      const repeats = layout.repeats.map(place);
+      for (const pin of pins) ends.set(pin.key, [{ point: pin.point, side: pin.side }]);
+      for (const pin of repeats) ends.get(pin.key)?.push({ point: pin.point, side: pin.side });
       const label = maps.labelByPart.get(part.id) ?? part.label;
       parts.push({
         part,
@@ -415,7 +443,7 @@ export class BuildScene {
         height: layout.height,
         label,
         pins,
-        repeats: layout.repeats.map(place),
+        repeats,
         layout,
       });
     }

@@ -54,6 +54,32 @@ export class Obstacles {
     for (let cx = x0; cx <= x1; cx++) for (let cy = y0; cy <= y1; cy++) visit(cx * 4096 + cy);
   }
 
+  /**
+   * Lines just clear of the boxes near the run from a to b, where a route can pass them: x of their left
+   * and right sides, y of their tops and bottoms, each a step outside.
+   */
+  edgesNear(a: Point, b: Point, reach: number): { xs: number[]; ys: number[] } {
+    const area = {
+      left: Math.min(a.x, b.x) - reach,
+      right: Math.max(a.x, b.x) + reach,
+      top: Math.min(a.y, b.y) - reach,
+      bottom: Math.max(a.y, b.y) + reach,
+    };
+    const xs: number[] = [];
+    const ys: number[] = [];
+    const seen = new Set<number>();
+    this._eachCell(area, (key) => {
+      for (const index of this._cells.get(key) ?? []) {
+        if (seen.has(index)) continue;
+        seen.add(index);
+        const box = this._boxes[index];
+        xs.push(box.left - _clearance, box.right + _clearance);
+        ys.push(box.top - _clearance, box.bottom + _clearance);
+      }
+    });
+    return { xs, ys };
+  }
+
   /** Whether the axis-parallel run from a to b passes through the inside of any box. */
   blocks(a: Point, b: Point): boolean {
     const run = {
@@ -183,47 +209,74 @@ export function routeWire(
 ): Point[] {
   const a = _stubOf(from);
   const b = _stubOf(to);
-  const free = (points: readonly Point[]) => {
-    for (let i = 1; i < points.length; i++) {
-      const p = points[i - 1];
-      const q = points[i];
-      if (p.x === q.x && p.y === q.y) continue;
-      if (obstacles.blocks(p, q) || lanes.clashes(p, q, net)) return false;
-    }
-    return true;
-  };
   const wrap = (middle: readonly Point[]) => simplify([from.point, ...middle, to.point]);
-  // One corner first: the shortest-looking route where it is free.
+  // The lines just past the bodies near the ends come first among the far candidates: a route around a
+  // tall board needs one of them, however far it lies.
+  const edges = obstacles.edgesNear(a, b, _reach);
+  const xs = _withEdges(_candidates(a.x, b.x), edges.xs, (a.x + b.x) / 2);
+  const ys = _withEdges(_candidates(a.y, b.y), edges.ys, (a.y + b.y) / 2);
+  // First a route that lies along no other net's wire; where the parts leave no such lane, one that only
+  // keeps clear of the bodies.
+  for (const keepLanes of [true, false]) {
+    const free = (points: readonly Point[]) => {
+      for (let i = 1; i < points.length; i++) {
+        const p = points[i - 1];
+        const q = points[i];
+        if (p.x === q.x && p.y === q.y) continue;
+        if (obstacles.blocks(p, q) || (keepLanes && lanes.clashes(p, q, net))) return false;
+      }
+      return true;
+    };
+    const found = _firstFree(a, b, xs, ys, free);
+    if (found) return wrap(found);
+  }
+  const midX = (a.x + b.x) / 2;
+  return wrap([a, { x: midX, y: a.y }, { x: midX, y: b.y }, b]);
+}
+
+/** The candidates with the edge lines merged in, nearest the ideal first, each once. */
+function _withEdges(candidates: readonly number[], edges: readonly number[], ideal: number): number[] {
+  const all = [...new Set([...candidates, ...edges])];
+  return all.sort((p, q) => Math.abs(p - ideal) - Math.abs(q - ideal));
+}
+
+/**
+ * The first free shape between the stub ends: one corner; two turns through a vertical or a horizontal
+ * middle run; then out to a column, along a row and in from another column.
+ */
+function _firstFree(
+  a: Point,
+  b: Point,
+  xs: readonly number[],
+  ys: readonly number[],
+  free: (points: readonly Point[]) => boolean,
+): Point[] | undefined {
   for (const corner of [
     { x: b.x, y: a.y },
     { x: a.x, y: b.y },
   ]) {
     const middle = [a, corner, b];
-    if (free(middle)) return wrap(middle);
+    if (free(middle)) return middle;
   }
-  const xs = _candidates(a.x, b.x);
-  const ys = _candidates(a.y, b.y);
   const longest = Math.max(xs.length, ys.length);
   // Vertical and horizontal middles alternate, so a route does not wander far one way when the other is near.
   for (let i = 0; i < longest; i++) {
     if (i < xs.length) {
       const middle = [a, { x: xs[i], y: a.y }, { x: xs[i], y: b.y }, b];
-      if (free(middle)) return wrap(middle);
+      if (free(middle)) return middle;
     }
     if (i < ys.length) {
       const middle = [a, { x: a.x, y: ys[i] }, { x: b.x, y: ys[i] }, b];
-      if (free(middle)) return wrap(middle);
+      if (free(middle)) return middle;
     }
   }
-  // Around both ends: out to a free column, along a free row, in to the other end's column.
   for (const x1 of xs.slice(0, 12)) {
     for (const y of ys.slice(0, 12)) {
-      for (const x2 of [x1, ...xs.slice(0, 4)]) {
+      for (const x2 of [x1, ...xs.slice(0, 6)]) {
         const middle = [a, { x: x1, y: a.y }, { x: x1, y }, { x: x2, y }, { x: x2, y: b.y }, b];
-        if (free(middle)) return wrap(middle);
+        if (free(middle)) return middle;
       }
     }
   }
-  const midX = (a.x + b.x) / 2;
-  return wrap([a, { x: midX, y: a.y }, { x: midX, y: b.y }, b]);
+  return undefined;
 }

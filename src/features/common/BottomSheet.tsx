@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Drawer } from 'vaul';
 import { useBackHandler } from '../../core/navigation/Navigator';
-import { FontStack, Palette } from '../../core/theme/AppTheme';
+import { FontStack, Palette, textSize } from '../../core/theme/AppTheme';
 
 interface BottomSheetProps {
   open: boolean;
@@ -114,7 +114,7 @@ export function BottomSheet({
                 : {
                     margin: '4px 20px 12px',
                     fontFamily: FontStack.display,
-                    fontSize: 20,
+                    fontSize: textSize(20),
                     fontWeight: 700,
                     color: Palette.white,
                   }

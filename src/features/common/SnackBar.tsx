@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useLayoutEffect } from 'react';
 import { Toaster, toast } from 'sonner';
-import { FontStack, Palette } from '../../core/theme/AppTheme';
+import { FontStack, Palette, textSize } from '../../core/theme/AppTheme';
 
 export interface SnackBarOptions {
   /** Background colour, e.g. `Palette.error` for failures. */
@@ -69,7 +69,7 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): st
           background,
           color: foreground,
           fontFamily: FontStack.text,
-          fontSize: 14,
+          fontSize: textSize(14),
           lineHeight: 1.4,
           boxShadow: '0 3px 5px rgb(0 0 0 / 0.2), 0 6px 10px rgb(0 0 0 / 0.14)',
         }}

@@ -3,7 +3,7 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { MdClose, MdCompareArrows, MdSearch, MdSearchOff } from 'react-icons/md';
-import { useNavigator } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import type { HardwareItem } from '../../models/HardwareItem';
 import type { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
@@ -49,6 +49,13 @@ const _difficultyChoices = [
 /** Browsing entry of the encyclopedia: search, difficulty chips, category strip and the result list. */
 export function HardwareLibraryScreen(): ReactNode {
   const navigator = useNavigator();
+  usePrefetch(
+    '/hardware/compare',
+    '/hardware/learning-paths',
+    '/hardware/explorers',
+    '/hardware/quiz',
+    '/hardware/favorites',
+  );
   const library = useAtomValue(_libraryState);
   return (
     <div className="screen hw-library">

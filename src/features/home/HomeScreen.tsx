@@ -13,7 +13,7 @@ import {
 } from 'react-icons/md';
 import { InstrumentCatalog } from '../../content/InstrumentCatalog';
 import { MockData } from '../../content/MockData';
-import { useNavigator } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch } from '../../core/navigation/Navigator';
 import type { PlainRouteName } from '../../core/navigation/routeMap';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
@@ -77,6 +77,15 @@ function HomeTile({ tile, onTap }: { tile: HomeTileEntry; onTap: () => void }): 
 
 export function HomeScreen() {
   const navigator = useNavigator();
+  usePrefetch(
+    '/scan',
+    '/learn',
+    '/explore/components',
+    '/learn/experiment',
+    '/notifications',
+    '/projects',
+    '/build',
+  );
   const openAnalysis = useOpenAnalysis();
   const saved = useAtomValue(savedProjectsProvider);
   const recent = recentItems(saved);
@@ -101,7 +110,8 @@ export function HomeScreen() {
           <button
             type="button"
             className="icon-button home-bell"
-            aria-label="Notifications"
+            // The badge's count is shown, so it is said too.
+            aria-label={badge ? `Notifications, ${badge} unread` : 'Notifications'}
             onClick={() => void navigator.pushNamed('/notifications')}
           >
             <MdNotificationsNone size={26} color={Palette.textSecondary} />

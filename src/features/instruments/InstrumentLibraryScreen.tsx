@@ -5,6 +5,7 @@ import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { AppBar } from '../common/AppBar';
 import { AssetPicture } from '../common/AssetPicture';
+import { LearningProgressCard } from '../common/LearningProgressCard';
 import './instruments.css';
 
 /** The rows whose name or description holds the search text, ignoring case; the text is not trimmed. */
@@ -40,6 +41,7 @@ export function InstrumentLibraryScreen({ embedded }: { embedded: boolean }): Re
         </label>
       </div>
       <div className="screen-body">
+        {embedded ? <LearningProgressCard /> : null}
         <ul className="inst-list" aria-label="Instruments">
           {shown.map((entry) => (
             <li key={entry.id}>

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useStillShown } from '../../core/navigation/Navigator';
 import type { PackageInfo } from '../../platform/packageInfo';
 import { AppBar } from '../common/AppBar';
+import { LearningProgressCard } from '../common/LearningProgressCard';
 import { AboutSection } from './AboutSection';
 import { AccountSection } from './AccountSection';
 import { AiVisionSection } from './AiVisionSection';
@@ -44,6 +45,7 @@ export function ProfileScreen({ services: given }: { services?: ProfileServices 
       <div className="screen-body">
         <div className={styles.body}>
           <ProfileHeader name={edits.name} profile={edits.profile} />
+          <LearningProgressCard />
           <AccountSection
             auth={services.auth}
             sync={services.sync}

@@ -186,7 +186,13 @@ export function freeSpot(
         ring.push({ x, y });
       }
     }
-    ring.sort((a, b) => Math.hypot(a.x - start.x, a.y - start.y) - Math.hypot(b.x - start.x, b.y - start.y));
+    // Nearest first; between two as near, the one to the right, then the one below, as a page is read.
+    ring.sort(
+      (a, b) =>
+        Math.hypot(a.x - start.x, a.y - start.y) - Math.hypot(b.x - start.x, b.y - start.y) ||
+        b.x - a.x ||
+        b.y - a.y,
+    );
     for (const point of ring) if (fits(point.x, point.y)) return point;
   }
   return start;

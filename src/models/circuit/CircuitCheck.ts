@@ -60,6 +60,8 @@ interface ComponentFacts {
 }
 
 interface PinListFacts {
+  /** The place of each pin name in the list. */
+  readonly index: ReadonlyMap<string, number>;
   readonly hasPower: boolean;
   readonly hasGround: boolean;
   readonly numberedIo: readonly string[];
@@ -119,7 +121,11 @@ export class CircuitCheck implements NetFactsSource {
     pinsByPart: ReadonlyMap<string, readonly string[]>,
   ) {
     this._parts = [...circuit.parts];
-    this._nets = CircuitNets.build(circuit, this);
+    this._nets = CircuitNets.build(
+      circuit,
+      this,
+      (part) => this._pinFacts(this._component(part.componentId), pinsByPart.get(part.id) ?? []).index,
+    );
     for (const part of this._parts) {
       const slot = this._nets.slotOf(part.id)!;
       const component = this._component(part.componentId);
@@ -207,7 +213,10 @@ export class CircuitCheck implements NetFactsSource {
   private _pinFacts(component: ComponentFacts, pins: readonly string[]): PinListFacts {
     const known = component.pinList;
     if (known && _samePins(known.pins, pins)) return known.facts;
+    const index = new Map<string, number>();
+    for (const pin of pins) if (!index.has(pin)) index.set(pin, index.size);
     const facts: PinListFacts = {
+      index,
       hasPower: pins.some((pin) => pinClassOf(pin).power),
       hasGround: pins.some((pin) => pinClassOf(pin).ground),
       numberedIo: pins.filter((pin) => _numberedIoPin.test(pin)),
@@ -247,6 +256,17 @@ export class CircuitCheck implements NetFactsSource {
     );
   }
 
+  private readonly _slotFacts: ComponentFacts[] = [];
+
+  private _slotComponent(slot: number): ComponentFacts {
+    let facts = this._slotFacts[slot];
+    if (!facts) {
+      facts = this._component(this._nets.slotParts[slot].componentId);
+      this._slotFacts[slot] = facts;
+    }
+    return facts;
+  }
+
   private _node(node: number): PinNode {
     return this._nets.nodeFacts[node] as PinNode;
   }
@@ -258,7 +278,7 @@ export class CircuitCheck implements NetFactsSource {
   /** The first part with the node's part id, named for a message. */
   private _nodeName(node: number): string {
     const slot = this._nets.nodeSlot[node];
-    return slot < 0 ? 'a part' : this._name(this._nets.slotParts[slot]);
+    return slot < 0 ? 'a part' : this._name(this._nets.slotParts[slot], this._slotComponent(slot));
   }
 
   // --- judging ---
@@ -276,7 +296,7 @@ export class CircuitCheck implements NetFactsSource {
     this._findings = undefined;
     for (const slot of dirty.slots) {
       if (slot < 0) continue;
-      const wired = this._nets.slotWires[slot].length > 0;
+      const wired = this._nets.slotWireCount[slot] > 0;
       const counted = this._slotCounted[slot] ?? false;
       if (wired !== counted) {
         this._wiredPowered += (wired ? 1 : -1) * (this._slotPowered[slot] ?? 0);
@@ -303,16 +323,14 @@ export class CircuitCheck implements NetFactsSource {
     }
     for (const slot of dirty.slots) if (slot >= 0) this._limits[slot] = this._judgeLimits(slot);
     this._sortedShorts = undefined;
-    // A net merged away may have been reused by a later edit, so both lists are judged by what is there now.
-    for (const list of [dirty.gone, dirty.nets]) {
-      for (const net of list) {
-        const live = this._nets.isNet(net);
-        const short = live ? this._judgeShort(net) : undefined;
-        if (short) this._shorts.set(net, short);
-        else this._shorts.delete(net);
-        _setHas(this._powerNamed, net, live && this._nets.best(net, _slotPowerName) >= 0);
-        _setHas(this._groundNamed, net, live && this._nets.best(net, _slotGroundName) >= 0);
-      }
+    // A net merged away may have been reused by a later edit, so each is judged by what is there now.
+    for (const net of dirty.nets) {
+      const live = this._nets.isNet(net);
+      const short = live ? this._judgeShort(net) : undefined;
+      if (short) this._shorts.set(net, short);
+      else this._shorts.delete(net);
+      _setHas(this._powerNamed, net, live && this._nets.best(net, _slotPowerName) >= 0);
+      _setHas(this._groundNamed, net, live && this._nets.best(net, _slotGroundName) >= 0);
     }
     this._ground = this._judgeGround(dirty);
   }
@@ -370,13 +388,14 @@ export class CircuitCheck implements NetFactsSource {
     if (limit === undefined) return undefined;
     const part = this._parts[i];
     let found: RuleFinding[] | undefined;
-    for (const seq of this._nets.slotWires[this._occSlot[i]]) {
-      const wire = this._nets.wires[seq]!;
-      const otherId = wire.fromPart === part.id ? wire.toPart : wire.fromPart;
-      const otherSlot = this._nets.slotOf(otherId);
-      if (otherSlot === undefined) continue;
+    const nets = this._nets;
+    for (let inc = nets.slotHead[this._occSlot[i]]; inc >= 0; inc = nets.incNext[inc]) {
+      const seq = inc >> 1;
+      const wire = nets.wires[seq]!;
+      const otherSlot = wire.fromPart === part.id ? this._nets.wireToSlot[seq] : this._nets.wireFromSlot[seq];
+      if (otherSlot < 0) continue;
       const other = this._nets.slotParts[otherSlot];
-      const rail = this._railVolts(other, wire);
+      const rail = this._railVolts(other, otherSlot, wire);
       if (rail === undefined || !(rail > limit)) continue;
       const ownPin = wire.otherPin(part.id)!;
       const otherPin = wire.otherPin(other.id)!;
@@ -398,7 +417,7 @@ export class CircuitCheck implements NetFactsSource {
   }
 
   /** The voltage a part puts on a wire through its pin there, when the pin name says so. */
-  private _railVolts(part: PlacedPart, wire: Wire): number | undefined {
+  private _railVolts(part: PlacedPart, slot: number, wire: Wire): number | undefined {
     switch (wire.otherPin(part.id)?.toUpperCase()) {
       case '5V':
         return 5.0;
@@ -408,7 +427,7 @@ export class CircuitCheck implements NetFactsSource {
       case 'VCC':
       case 'VDD':
       case 'VIN':
-        return this._component(part.componentId).supplyTop;
+        return this._slotComponent(slot).supplyTop;
       default:
         return undefined;
     }
@@ -418,13 +437,13 @@ export class CircuitCheck implements NetFactsSource {
   private _judgeLogic(seq: number): RuleFinding | undefined {
     const wire = this._nets.wires[seq];
     if (!wire) return undefined;
-    const fromSlot = this._nets.slotOf(wire.fromPart);
-    const toSlot = this._nets.slotOf(wire.toPart);
-    if (fromSlot === undefined || toSlot === undefined) return undefined;
+    const fromSlot = this._nets.wireFromSlot[seq];
+    const toSlot = this._nets.wireToSlot[seq];
+    if (fromSlot < 0 || toSlot < 0) return undefined;
     const from = this._nets.slotParts[fromSlot];
     const to = this._nets.slotParts[toSlot];
-    const fromFacts = this._component(from.componentId);
-    const toFacts = this._component(to.componentId);
+    const fromFacts = this._slotComponent(fromSlot);
+    const toFacts = this._slotComponent(toSlot);
     if (!fromFacts.profile || !toFacts.profile) return undefined;
     const fromLevel = fromFacts.logicLevel;
     const toLevel = toFacts.logicLevel;
@@ -470,26 +489,24 @@ export class CircuitCheck implements NetFactsSource {
       last.powerNet === powerNet &&
       last.groundNet === groundNet &&
       !dirty.nets.has(powerNet) &&
-      !dirty.nets.has(groundNet) &&
-      !dirty.gone.has(powerNet) &&
-      !dirty.gone.has(groundNet);
+      !dirty.nets.has(groundNet);
     this._groundInputs = { enough, powerNet, groundNet };
     if (same) return this._ground;
     if (powerNet < 0) return [];
     const grounded = new Set<string>();
     if (groundNet >= 0) {
-      for (const node of nets.members(groundNet)) {
+      for (let node = nets.firstMember(groundNet); node >= 0; node = nets.nextMember(node)) {
         if (this._node(node).pinClass.ground) grounded.add(nets.nodePartId[node]);
       }
     }
     // In the order the parts first appear on the power net, as the netlist lists its members.
     const firstSeen = new Map<string, number>();
-    for (const node of nets.members(powerNet)) {
+    for (let node = nets.firstMember(powerNet); node >= 0; node = nets.nextMember(node)) {
       const { power, ground } = this._node(node).pinClass;
       const partId = nets.nodePartId[node];
       if (!(power || ground) || grounded.has(partId)) continue;
       const seen = firstSeen.get(partId);
-      if (seen === undefined || nets.nodeFirst[node] < seen) firstSeen.set(partId, nets.nodeFirst[node]);
+      if (seen === undefined || nets.nodeFirst(node) < seen) firstSeen.set(partId, nets.nodeFirst(node));
     }
     const powered = [...firstSeen.keys()].sort((a, b) => firstSeen.get(a)! - firstSeen.get(b)!);
     const findings: RuleFinding[] = [];
@@ -528,7 +545,7 @@ export class CircuitCheck implements NetFactsSource {
           () =>
             `${this._name(part, component)} pin ${pin} is not connected. An unconnected digital input will pick up noise.`,
           'netlist',
-          [pinKey(part.id, pin)],
+          () => [pinKey(part.id, pin)],
         ),
       );
     }
@@ -540,7 +557,8 @@ export class CircuitCheck implements NetFactsSource {
     const nets = this._nets;
     const partId = nets.slotParts[slot].id;
     const pins: WiredPin[] = [];
-    for (const seq of nets.slotWires[slot]) {
+    for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
+      const seq = inc >> 1;
       const wire = nets.wires[seq]!;
       if (wire.fromPart === partId && !pins.some((p) => p.pin === wire.fromPin)) {
         pins.push({ pin: wire.fromPin, node: nets.wireFrom[seq] });
@@ -588,9 +606,9 @@ export class CircuitCheck implements NetFactsSource {
   private _judgeLimits(slot: number): RuleFinding[] | undefined {
     const nets = this._nets;
     const part = nets.slotParts[slot];
-    const component = this._component(part.componentId);
+    const component = this._slotComponent(slot);
     const profile = component.profile;
-    if (!profile || nets.slotWires[slot].length === 0) return undefined;
+    if (!profile || nets.slotWireCount[slot] === 0) return undefined;
     const pins = this._wiredPins(slot);
     const railOn = (node: number) => {
       const source = nets.bestOther(nets.netOf[node], _slotVolts, node);
