@@ -157,7 +157,16 @@ describe('what the screen shows', () => {
       within(screen.getByTestId('profile-screen'))
         .getAllByRole('region')
         .map((region) => within(region).getByRole('heading').textContent),
-    ).toEqual(['Your progress', 'Account', 'Sync', 'Preferences', 'AI Vision', 'Account', 'Updates', 'About']);
+    ).toEqual([
+      'Your progress',
+      'Account',
+      'Sync',
+      'Preferences',
+      'AI Vision',
+      'Account',
+      'Updates',
+      'About',
+    ]);
     expect([...document.querySelectorAll('[data-title]')].map((r) => r.getAttribute('data-title'))).toEqual([
       'Designation',
       'Department',
