@@ -203,11 +203,18 @@ export class AppwriteSyncService {
   private static _instance: AppwriteSyncService | undefined;
 
   static get instance(): AppwriteSyncService {
-    AppwriteSyncService._instance ??= new AppwriteSyncService(
-      AppwriteClient.instance,
-      AppwriteAuthService.instance,
-      NotificationService.instance,
-    );
+    if (!AppwriteSyncService._instance) {
+      const service = new AppwriteSyncService(
+        AppwriteClient.instance,
+        AppwriteAuthService.instance,
+        NotificationService.instance,
+      );
+      // Progress is recorded without loading this service; the app's one sync carries it up.
+      localSyncedChange.subscribe(() => {
+        if (service.auth.currentProfile) service.schedulePush();
+      });
+      AppwriteSyncService._instance = service;
+    }
     return AppwriteSyncService._instance;
   }
 
@@ -233,9 +240,6 @@ export class AppwriteSyncService {
     };
     auth.changes.subscribe(adopt);
     adopt(auth.currentProfile);
-    localSyncedChange.subscribe(() => {
-      if (this.auth.currentProfile) this.schedulePush();
-    });
   }
 
   get status(): SyncStatus {
