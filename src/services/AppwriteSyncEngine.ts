@@ -82,6 +82,8 @@ export interface PassContext {
   list(collectionId: string): Promise<CloudDocument[]>;
   /** Throws the pass's session error when the session has ended. */
   confirmSession(): Promise<void>;
+  /** Throws when the device's lists are no longer this user's (another account signed in meanwhile). */
+  confirmAccount(): void;
   create(collectionId: string, data: Record<string, unknown>): Promise<void>;
   update(collectionId: string, documentId: string, data: Record<string, unknown>): Promise<void>;
   remove(collectionId: string, documentId: string): Promise<void>;
@@ -239,6 +241,7 @@ export async function syncCollection<T>(
   }
 
   if (changes.put.length > 0 || changes.remove.length > 0) {
+    context.confirmAccount();
     const applied = await collection.applyRemote(changes);
     for (const key of applied.put) seen.add(key);
     for (const key of applied.removed) seen.delete(key);

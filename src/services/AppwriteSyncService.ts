@@ -184,6 +184,9 @@ class SessionEnded extends Error {
   }
 }
 
+/** Another account signed in while the pass ran: what it brought down is not this account's to keep. */
+class AccountChanged extends Error {}
+
 const counterFields: Record<SyncCounterName, [keyof SyncResult, keyof SyncResult, keyof SyncResult | null]> =
   {
     scans: ['scansUp', 'scansDown', 'scansRemoved'],
@@ -378,6 +381,11 @@ export class AppwriteSyncService {
           seen,
           list: (collectionId) => this._list(collectionId, userId),
           confirmSession: () => this._confirmSession(),
+          confirmAccount: () => {
+            if (this.auth.currentProfile?.id !== userId || readAccounts().owner !== userId) {
+              throw new AccountChanged();
+            }
+          },
           create: (collectionId, data) => this._create(collectionId, userId, data),
           update: (collectionId, documentId, data) => this._update(collectionId, documentId, userId, data),
           remove: (collectionId, documentId) => this._delete(collectionId, documentId),
@@ -441,6 +449,7 @@ export class AppwriteSyncService {
   }
 
   private async _failureMessage(error: unknown): Promise<string> {
+    if (error instanceof AccountChanged) return signInMessage;
     if (error instanceof SessionEnded) {
       await this.auth.expireSession();
       return sessionMessage;
