@@ -142,6 +142,7 @@ export async function syncCollection<T>(
   context: PassContext,
 ): Promise<CollectionCounts> {
   const counts: CollectionCounts = { up: 0, down: 0, removed: 0 };
+  context.confirmAccount();
   const local = await collection.listLocal();
   const documents = await context.list(collection.collectionId);
   // A listing without a session is a guest's: empty, and no evidence that anything was deleted.
