@@ -1,4 +1,5 @@
 import type { ComponentModel } from '../../models/ComponentModel';
+import type { CircuitOpening } from '../../models/circuit/CircuitOpening';
 import type { HardwareItem } from '../../models/HardwareItem';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
 
@@ -41,7 +42,8 @@ export interface RouteMap {
   '/hardware/quiz': undefined;
   /** An item's detail screen, for screens outside the encyclopedia (a scanned component's entry). */
   '/hardware/detail': { item: HardwareItem };
-  '/build': undefined;
+  /** Build Mode; code may hand it a whole circuit to open (a scanned project). */
+  '/build': { open?: CircuitOpening } | undefined;
   '/build/quiz': undefined;
   /** A conversation with its own texts (the experiment step tutor). Code only. */
   '/chat': { title: string; systemPrompt: string; suggestions: readonly string[]; intro: string };

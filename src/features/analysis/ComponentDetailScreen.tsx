@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MdBookmark, MdBookmarkAdd, MdHelpOutline, MdMemory, MdMenuBook } from 'react-icons/md';
-import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch, useStillShown } from '../../core/navigation/Navigator';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import { argbToCss, type ComponentModel, confidencePercent } from '../../models/ComponentModel';
 import { hardwareLibraryProvider } from '../../services/hardwareProviders';
@@ -12,7 +12,7 @@ import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton, TextButton } from '../common/Buttons';
 import { Dialog } from '../common/Dialog';
 import { ProjectImage } from '../common/ProjectImage';
-import { showSnackBar } from '../common/SnackBar';
+import { showSnackBar, useSnackBarClearance } from '../common/SnackBar';
 import { componentPicture } from './componentPicture';
 import './analysis.css';
 import './componentDetail.css';
@@ -34,6 +34,9 @@ interface ComponentDetailScreenProps {
 export function ComponentDetailScreen({ component, analysisId = '' }: ComponentDetailScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
+  usePrefetch('/hardware/detail');
+  const actions = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(actions);
   const library = useAtomValue(_libraryState);
   const [saved, setSaved] = useState(false);
   const [tab, setTab] = useState(0);
@@ -113,7 +116,7 @@ export function ComponentDetailScreen({ component, analysisId = '' }: ComponentD
               {`Learn ${entry.name} in the Hardware Encyclopedia`}
             </FilledButton>
           ) : null}
-          <div className="button-row">
+          <div className="button-row component-actions" ref={actions} data-snack-bar-clearance>
             <OutlinedButton
               icon={saved ? <MdBookmark size={18} /> : <MdBookmarkAdd size={18} />}
               aria-pressed={saved}
