@@ -201,6 +201,7 @@ describe('the shipped hardware data', () => {
     ],
     ['tmc2209', 'a ground beside VM and beside VIO', (i) => pinsOf(i).filter((n) => n === 'GND').length, 2],
     ['a4988', 'its logic and motor grounds', (i) => pinsOf(i).filter((n) => n === 'GND').length, 2],
+    ['drv8825', 'its logic and motor grounds', (i) => pinsOf(i).filter((n) => n === 'GND').length, 2],
     [
       'irf520_module',
       'the load-supply ground terminal',

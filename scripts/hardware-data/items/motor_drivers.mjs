@@ -673,6 +673,7 @@ export default [
       Microstepping: 'Up to 1/32',
       'Current Limit (Pololu)': 'Vref × 2',
       'STEP Timing': 'At least 1.9 µs high and low',
+      'Pin headers': '2 × 8 (StepStick footprint), counted down the logic side and up the motor side',
     },
     pins: [
       ['ENABLE', 'Input', 'Outputs on when low', 'Logic'],
@@ -683,13 +684,14 @@ export default [
       ['SLEEP', 'Input', 'High = awake', 'Logic'],
       ['STEP', 'Input', 'Step pulse', 'Logic'],
       ['DIR', 'Input', 'Direction', 'Logic'],
-      ['VMOT', 'Power', 'Motor supply', '8.2–45 V'],
-      ['GND', 'Ground', 'Ground', '0 V'],
-      ['B2', 'Output', 'Coil B'],
-      ['B1', 'Output', 'Coil B'],
-      ['A1', 'Output', 'Coil A'],
-      ['A2', 'Output', 'Coil A'],
+      ['GND', 'Ground', 'Logic ground, beside FAULT', '0 V'],
       ['FAULT', 'Output', 'Low on fault', '', "In the A4988's VDD position"],
+      ['A2', 'Output', 'Coil A'],
+      ['A1', 'Output', 'Coil A'],
+      ['B1', 'Output', 'Coil B'],
+      ['B2', 'Output', 'Coil B'],
+      ['GND', 'Ground', 'Motor ground, beside VMOT', '0 V'],
+      ['VMOT', 'Power', 'Motor supply', '8.2–45 V'],
     ],
     connections: [
       {
