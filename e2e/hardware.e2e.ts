@@ -77,6 +77,36 @@ test.describe('hardware library', () => {
   });
 });
 
+test.describe('hardware library layout', () => {
+  test('all four level chips are in view, wrapping if need be', async ({ page }) => {
+    await openLibrary(page);
+    const row = library(page).locator('.hw-chip-row');
+    const { scrollWidth, clientWidth } = await row.evaluate((el) => ({
+      scrollWidth: el.scrollWidth,
+      clientWidth: el.clientWidth,
+    }));
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    for (const name of ['All levels', 'Beginner', 'Intermediate', 'Advanced']) {
+      await expect(row.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+    }
+  });
+
+  test('the chosen category tile is in view when the library opens again', async ({ page }) => {
+    await openLibrary(page);
+    const tiles = library(page).locator('.hw-category-tile');
+    const last = tiles.last();
+    const name = (await last.locator('.hw-category-tile-name').innerText()).trim();
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await expect(last).toHaveAttribute('aria-pressed', 'true');
+    await library(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /Explore Components/ }).click();
+    const chosen = library(page).locator('.hw-category-tile[aria-pressed="true"]');
+    await expect(chosen.locator('.hw-category-tile-name')).toHaveText(name);
+    await expect(chosen).toBeInViewport({ ratio: 1 });
+  });
+});
+
 test.describe('hardware detail', () => {
   test('visits all eight tabs and taps an explorer marker', async ({ page }) => {
     await openLibrary(page);
@@ -88,12 +118,7 @@ test.describe('hardware detail', () => {
       await expect(panel).toBeInViewport({ ratio: 0.9 });
       await screen(page, `hardware-detail-${name.toLowerCase()}`);
     }
-    // A swipe moves the pages; the tab bar follows the page that settles in view.
-    await detail(page)
-      .locator('.hw-detail-pager')
-      .evaluate((pager) => pager.scrollTo({ left: pager.clientWidth * 2 }));
-    await expect(detail(page).getByRole('tab', { name: 'Pins' })).toHaveAttribute('aria-selected', 'true');
-
+    // Swiping with a finger is hardware-tabs.e2e.ts's.
     await detail(page).getByRole('tab', { name: 'Working' }).click();
     const working = detail(page).getByRole('tabpanel', { name: 'Working' });
     await expect(working.getByText('Tap a marker to learn each part.')).toBeVisible();

@@ -881,6 +881,7 @@ export default {
   lipo_battery: { kind: 'power', supply: '3-4.2V' },
   battery_9v: { kind: 'power', supply: '6-9V' },
   breadboard: { kind: 'passive' },
+  breadboard_half: { kind: 'passive' },
   jumper_wires: { kind: 'passive' },
   perfboard: { kind: 'passive' },
   screw_terminal_block: { kind: 'passive' },

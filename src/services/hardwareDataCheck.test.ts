@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ElectricalProfile } from '../models/circuit/ElectricalProfile';
 import { HardwareItem } from '../models/HardwareItem';
 import type { LenientJsonObject } from '../models/json/LenientJson';
+import { physicalRows } from '../models/pinHeaders';
 import {
   checkFiveVoltWarnings,
   checkGroundPins,
@@ -15,7 +16,6 @@ import {
   checkSharedAliases,
   isFiveVoltPlatform,
   type ProfileMap,
-  physicalRows,
 } from './hardwareDataCheck';
 
 // One small fixture per kind of mistake a review found in the data, each beside its mended form.

@@ -8,7 +8,7 @@ import {
   pinFunctionColors,
   pinFunctionLabels,
   pinoutLayout,
-} from './pinoutLayout';
+} from '../../../models/pinoutLayout';
 
 // Drawing units; the picture scales to the width of the page.
 const _width = 358;

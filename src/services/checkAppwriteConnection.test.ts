@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installHarness, PROJECT } from '../../../dev-servers/appwrite/sdkHarness';
-import { type AppwriteServer, startAppwriteServer } from '../../../dev-servers/appwrite/server';
-import { AppwriteClient } from '../../services/AppwriteClient';
+import { installHarness, PROJECT } from '../../dev-servers/appwrite/sdkHarness';
+import { type AppwriteServer, startAppwriteServer } from '../../dev-servers/appwrite/server';
+import { AppwriteClient } from './AppwriteClient';
 import { checkAppwriteConnection, sharedBackendDoor } from './checkAppwriteConnection';
 
 // The backend check with the real SDK, against the local server and against small servers that answer

@@ -1,16 +1,20 @@
-// A deliberately plain version of the netlist and the circuit rules, and a circuit generator. The benchmark
-// times the real modules against it, and the rule tests check that both give the same findings.
+// A deliberately plain version of the netlist and the circuit rules as they stood before the engine, and a
+// circuit generator. The oracle tests check that this and the kept implementation in ./oracle agree.
 
-import { BuildCircuit } from '../src/models/circuit/BuildCircuit';
-import { isGroundPin, isPowerPin } from '../src/models/circuit/CircuitRules';
-import { ElectricalProfile } from '../src/models/circuit/ElectricalProfile';
-import { ElectricalValue } from '../src/models/circuit/ElectricalValue';
-import { pinKey, pinNamesForWithProfile, splitPinKey } from '../src/models/circuit/PinLayout';
-import { PlacedPart } from '../src/models/circuit/PlacedPart';
-import type { RuleContext } from '../src/models/circuit/RuleContext';
-import { RuleFinding } from '../src/models/circuit/RuleFinding';
-import { Wire } from '../src/models/circuit/Wire';
-import { HardwareItem } from '../src/models/HardwareItem';
+import { HardwareItem } from '../../HardwareItem';
+import { BuildCircuit } from '../BuildCircuit';
+import { ElectricalProfile } from '../ElectricalProfile';
+import { ElectricalValue } from '../ElectricalValue';
+import { pinKey, pinNamesForWithProfile, splitPinKey } from '../PinLayout';
+import { PlacedPart } from '../PlacedPart';
+import { RuleFinding } from '../RuleFinding';
+import { Wire } from '../Wire';
+
+/** What the plain check reads of a rule context; any engine's context has these. */
+type RuleContext = Pick<OracleContext, 'circuit' | 'itemOf' | 'profileOf' | 'pinsByPart'>;
+
+import { isGroundPin, isPowerPin } from './oracle/CircuitRules';
+import type { RuleContext as OracleContext } from './oracle/RuleContext';
 
 /** Nets by relabelling: every member of one net takes the other's label when two nets meet. */
 export function baselineNets(circuit: BuildCircuit): string[][] {

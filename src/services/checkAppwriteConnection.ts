@@ -1,7 +1,8 @@
 import { AppwriteException } from 'appwrite';
-import { AppwriteClient } from '../../services/AppwriteClient';
+import { AppwriteClient } from './AppwriteClient';
 
-// The profile's backend check: does the configured Appwrite endpoint answer, and does it know this device?
+// The backend check behind the profile's "Sync" row: does the configured Appwrite endpoint answer, and does
+// it know this device? Raw requests stay here, beside the shared client, so screens only see the answer.
 
 /** The answer for the status tile. */
 export interface ConnectionCheck {

@@ -1,17 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Palette, textToneOf } from '../../core/theme/AppTheme';
 import { downloadProgress, UpdateException, type UpdateInfo } from '../../models/UpdateInfo';
-import type { AppUpdateService } from '../../services/AppUpdateService';
-import { FilledButton, TextButton } from './Buttons';
-import { Dialog } from './Dialog';
-import './updatePrompt.css';
+import { FilledButton, TextButton } from '../common/Buttons';
+import { Dialog } from '../common/Dialog';
+import type { UpdateSteps } from '../common/updatePrompt';
+import './updates.css';
 
 export type UpdatePhase = 'idle' | 'downloading' | 'needPermission' | 'failed';
-
-export type UpdateSteps = Pick<
-  AppUpdateService,
-  'canInstall' | 'openUnknownSources' | 'download' | 'install' | 'snooze'
->;
 
 interface UpdateDialogProps {
   info: UpdateInfo;

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { readUpdateInfo, UpdateException } from '../../models/UpdateInfo';
-import { showUpdateDialog, UpdatePromptHost } from './updatePrompt';
+import { showUpdateDialog } from '../common/updatePrompt';
+import { UpdatePromptHost } from './UpdatePromptHost';
 
 const INFO = readUpdateInfo({
   version: '1.4.0',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HardwareItem, PinInfo } from '../../../models/HardwareItem';
+import { HardwareItem, PinInfo } from './HardwareItem';
 import { functionsIn, functionsOf, isReservedPin, pinoutLayout } from './pinoutLayout';
 
 const pin = (name: string, type = '', purpose = '', notes = '') =>

@@ -1,6 +1,6 @@
-import { isGroundPin, isPowerPin } from '../../../models/circuit/CircuitRules';
-import type { HardwareItem, PinInfo } from '../../../models/HardwareItem';
-import { isPinSelection, numberedInOrder, physicalRows } from '../../../services/hardwareDataCheck';
+import { isGroundPin, isPowerPin } from './circuit/CircuitRules';
+import type { HardwareItem, PinInfo } from './HardwareItem';
+import { isPinSelection, numberedInOrder, physicalRows } from './pinHeaders';
 
 // Where each pin of an item sits in its labelled pinout drawing, and which functions colour it. Read only from
 // the item's own pin rows, so a pin renamed in the data is renamed in the drawing.
