@@ -157,7 +157,7 @@ describe('what the screen shows', () => {
       within(screen.getByTestId('profile-screen'))
         .getAllByRole('region')
         .map((region) => within(region).getByRole('heading').textContent),
-    ).toEqual(['Account', 'Sync', 'Preferences', 'AI Vision', 'Account', 'Updates', 'About']);
+    ).toEqual(['Your progress', 'Account', 'Sync', 'Preferences', 'AI Vision', 'Account', 'Updates', 'About']);
     expect([...document.querySelectorAll('[data-title]')].map((r) => r.getAttribute('data-title'))).toEqual([
       'Designation',
       'Department',
@@ -226,6 +226,7 @@ describe('what the screen shows', () => {
     const profile = within(screen.getByTestId('profile-screen'));
     const regions = profile.getAllByRole('region');
     expect(regions.map((region) => within(region).getByRole('heading', { level: 2 }).textContent)).toEqual([
+      'Your progress',
       'Account',
       'Sync',
       'Preferences',
@@ -236,6 +237,7 @@ describe('what the screen shows', () => {
     ]);
     // One region per name: `getByRole` fails on two.
     const byName = [
+      'Your progress',
       'Account',
       'Sync',
       'Preferences',
@@ -245,7 +247,7 @@ describe('what the screen shows', () => {
       'About',
     ].map((name) => screen.getByRole('region', { name }));
     expect(byName).toEqual(regions);
-    expect(within(byName[4]).getByRole('button', { name: /^Sync/ })).toHaveAttribute('data-title', 'Sync');
+    expect(within(byName[5]).getByRole('button', { name: /^Sync/ })).toHaveAttribute('data-title', 'Sync');
   });
 
   it('takes every new profile from the account, never an empty one', async () => {
