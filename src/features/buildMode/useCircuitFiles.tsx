@@ -23,7 +23,7 @@ export function useCircuitFiles(
   sheets: SheetHost,
   stillShown: () => boolean,
   /** Shows the whole of a circuit just opened. */
-  fit: () => void,
+  showWhole: () => void,
 ): {
   importWokwi: () => void;
   exportWokwi: () => Promise<void>;
@@ -40,7 +40,7 @@ export function useCircuitFiles(
     const previous = editor.circuit;
     const kept = new BuildCircuit({ name: previous.name, parts: previous.parts, wires: previous.wires });
     replaceWith(opening.circuit);
-    fit();
+    showWhole();
     hideSnackBars();
     if (!kept.isEmpty) {
       showSnackBar('The circuit on the canvas was replaced', {

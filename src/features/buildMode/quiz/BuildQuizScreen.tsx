@@ -270,7 +270,7 @@ function _Result({
   return (
     <section className="quiz-result" aria-label="Result" data-verdict={verdict}>
       <Icon size={56} color={colour} role="img" aria-label={name} />
-      <p className="quiz-percent" style={{ color: colour }}>{`${percent}%`}</p>
+      <h2 className="quiz-percent" style={{ color: colour }}>{`${percent}%`}</h2>
       <p className="quiz-score">{`You scored ${score} of ${total}`}</p>
       <p className="quiz-verdict">{quizVerdictMessages[verdict]}</p>
       <div className="quiz-result-actions">
