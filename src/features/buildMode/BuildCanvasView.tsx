@@ -30,6 +30,7 @@ import { type CanvasKeyResult, choosePin, handleCanvasKey } from './canvasKeys';
 import { type CanvasView, screenToCanvas, zoomAbout } from './canvasView';
 import { Cell, type ReadCell, useCell } from './editorCells';
 import { type PointerHost, type PointerKind, PointerStateMachine } from './PointerStateMachine';
+import { forgetLetterings } from './partBodyPainter';
 import { clearTextCaches } from './SchematicSymbolPainter';
 
 /** Extra reach of every target, in screen pixels: a fingertip is less exact than a mouse. */
@@ -254,6 +255,7 @@ export function BuildCanvasView({
     const refresh = () => {
       if (!alive) return;
       clearTextCaches();
+      forgetLetterings();
       sprites.current?.clear();
       painted.current = {};
       setFontsLoaded((n) => n + 1);
