@@ -182,7 +182,7 @@ test('the library, an item and its pin table at 200 %', async ({ page }) => {
   await expect(detail.getByRole('tabpanel', { name: 'Pins' })).toBeInViewport({ ratio: 0.9 });
   await screen(page, 'text-200-pins');
   expect(await faultsWhileScrolling(page, `${topPage} #hw-tab-page-2 .hw-pin-table`)).toEqual([]);
-  expect(await unreachable(page, `${topPage} .hw-detail-tabs`)).toEqual([]);
+  expect(await unreachable(page, `${topPage} .hw-detail [role="tablist"]`)).toEqual([]);
 });
 
 test('scan, result and component details at 200 %', async ({ page }) => {
