@@ -5,7 +5,8 @@ import { expect, openSignedIn, screen, test } from './fixtures';
 // font): every text grows, no label is cut or run into its neighbour, no word is broken in the middle,
 // and every control can still be reached and tapped.
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
+  if (info.titlePath.some((t) => t.startsWith('page zoom'))) return;
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       document.documentElement.style.fontSize = '200%';
@@ -206,4 +207,27 @@ test('scan, result and component details at 200 %', async ({ page }) => {
   await screen(page, 'text-200-component');
   expect(await faultsWhileScrolling(page, topPage)).toEqual([]);
   expect(await unreachable(page, topPage)).toEqual([]);
+});
+
+// Zooming the page to 200 % on a 390-wide phone leaves 195 CSS pixels across: the layouts reflow to it.
+test.describe('page zoom at 200 %', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 });
+
+  test('home, the library and an item reflow to half the width, every action in reach', async ({ page }) => {
+    await openSignedIn(page);
+    await screen(page, 'zoom-200-home', { axe: false });
+    expect(await faultsWhileScrolling(page, '#main-tab-panel-0')).toEqual([]);
+    expect(await layoutFaults(page, '.bottom-bar')).toEqual([]);
+    expect(await unreachable(page, '#main-tab-panel-0')).toEqual([]);
+    await page.getByRole('button', { name: /Explore Components/ }).click();
+    const library = page.locator('.screen.hw-library');
+    await expect(library.getByRole('heading', { name: 'Hardware Library' })).toBeVisible();
+    await screen(page, 'zoom-200-library', { axe: false });
+    expect(await layoutFaults(page, topPage)).toEqual([]);
+    await library.getByRole('searchbox', { name: 'Search hardware' }).fill('hc-sr04');
+    await library.getByRole('button', { name: 'HC-SR04 Ultrasonic Sensor', exact: true }).click();
+    await expect(page.locator('.screen.hw-detail').getByRole('heading', { level: 1 })).toBeVisible();
+    await screen(page, 'zoom-200-detail', { axe: false });
+    expect(await faultsWhileScrolling(page, `${topPage} #hw-tab-page-0`)).toEqual([]);
+  });
 });
