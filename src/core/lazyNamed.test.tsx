@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { isModuleLoadFailure, lazyNamed } from './lazyNamed';
+import { lazyNamed } from './lazyNamed';
+import { isModuleLoadFailure } from './moduleLoadFailure';
 
 class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
   state = { error: null };

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
+import { isModuleLoadFailure } from './moduleLoadFailure';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 export type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -10,18 +11,6 @@ type Outcome<P> =
   | { readonly kind: 'loaded'; readonly component: ComponentType<P> }
   | { readonly kind: 'unavailable' }
   | { readonly kind: 'broken'; readonly error: unknown };
-
-/**
- * A file that can no longer be fetched: after a deploy, a page opened before it asks for chunks the server
- * has replaced (404), or the line has dropped. A module that loads and then throws is a fault of its own
- * and is not one of these.
- */
-export function isModuleLoadFailure(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return /dynamically imported module|Importing a module script failed|Unable to preload CSS|Failed to fetch|error loading dynamically imported module/i.test(
-    error.message,
-  );
-}
 
 /**
  * `React.lazy` for a named export: `lazyNamed(() => import('../features/scan/ScanScreen'), 'ScanScreen')`.
