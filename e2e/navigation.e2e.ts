@@ -79,12 +79,12 @@ test('the compare picker opens with the focus in its search field', async ({ pag
 test('a screen whose code is slow to come keeps the screen before it on show, never a blank page', async ({
   page,
 }) => {
-  await openSignedIn(page);
-  // The library's code takes a second to arrive.
+  // The library's code takes three seconds to arrive (home starts fetching it as soon as it is idle).
   await page.route(/\/HardwareLibraryScreen-[^/]*\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await new Promise((resolve) => setTimeout(resolve, 3000));
     await route.continue();
   });
+  await openSignedIn(page);
   await watchForBlankFrames(page);
   await page.getByRole('button', { name: /Explore Components/ }).click();
   await page.waitForTimeout(500);
@@ -113,9 +113,10 @@ test('the end of a scan goes from analysing straight to the result, with no blan
 test('a screen whose code is gone after a deploy offers a reload, never the crash report', async ({
   page,
 }) => {
-  await openSignedIn(page);
+  // Build Mode's code has gone from the server (home's prefetch meets the same 404).
   const gone = /\/BuildModeScreen-[^/]*\.js$/;
   await page.route(gone, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+  await openSignedIn(page);
   await page.locator('#main-tab-panel-0').getByText('Build Mode', { exact: false }).first().click();
   const failed = page.getByTestId('screen-load-failed');
   await expect(failed.getByRole('heading', { name: 'Reload to continue' })).toBeVisible();

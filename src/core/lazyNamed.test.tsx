@@ -43,6 +43,19 @@ describe('lazyNamed', () => {
     expect(await screen.findByRole('button', { name: 'Reload' })).toBeInTheDocument();
   });
 
+  it('a fetch ahead that fails is tried again when the screen opens', async () => {
+    let calls = 0;
+    const Flaky = lazyNamed(async () => {
+      calls++;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module: /x.js');
+      return { Hello };
+    }, 'Hello');
+    await Flaky.preload();
+    show(<Flaky />);
+    expect(await screen.findByText('hello')).toBeInTheDocument();
+    expect(calls).toBe(2);
+  });
+
   it('a module that loads and then breaks still reaches the error boundary', async () => {
     const Broken = lazyNamed((): Promise<{ X: () => ReactNode }> => Promise.reject(new Error('boom')), 'X');
     show(<Broken />);

@@ -47,8 +47,20 @@ export function lazyNamed<M, K extends keyof M & string>(
     return pending;
   };
 
+  // A fetch ahead of time that fails is forgotten, so that opening the screen tries again; a failure met
+  // while opening it stays, and the screen offers a reload.
+  const fetchAhead = (): Promise<unknown> =>
+    preload().then((settled) => {
+      if (settled.kind === 'unavailable' && !shown) {
+        outcome = null;
+        pending = null;
+      }
+    });
+  let shown = false;
+
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module, made once at module level like React.lazy's
   function Lazy(props: P): ReactElement {
+    shown = true;
     const settled = outcome;
     // Suspends until the module has come (or failed); `use` would need an act() around every test render.
     if (settled === null) throw preload();
@@ -57,5 +69,5 @@ export function lazyNamed<M, K extends keyof M & string>(
     if (settled.kind === 'unavailable') return createElement(ScreenLoadFailed);
     throw settled.error;
   }
-  return Object.assign(Lazy as ComponentType<P>, { preload });
+  return Object.assign(Lazy as ComponentType<P>, { preload: fetchAhead });
 }
