@@ -95,6 +95,31 @@ test('a screen whose code is slow to come keeps the screen before it on show, ne
   expect(await blankFrames(page)).toBe(0);
 });
 
+test('the splash stays until the main navigation has its Home tab drawn, never an empty tab', async ({
+  page,
+}) => {
+  // Home's code takes a second longer than usual to come.
+  await page.route(/\/HomeScreen-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { emptyTabFrames: number };
+    w.emptyTabFrames = 0;
+    const frame = () => {
+      const panel = document.querySelector('.nav-page:not([inert]) #main-tab-panel-0');
+      if (panel && getComputedStyle(panel.closest('.nav-page') as Element).visibility !== 'hidden') {
+        if (panel.childElementCount === 0) w.emptyTabFrames++;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await openSignedIn(page);
+  await expect(page.getByRole('button', { name: /Explore Components/ })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { emptyTabFrames: number }).emptyTabFrames)).toBe(0);
+});
+
 test('the end of a scan goes from analysing straight to the result, with no blank frame between', async ({
   page,
 }) => {
