@@ -70,7 +70,7 @@ test.describe('hardware library', () => {
     await expect(library(page).locator(`[data-index="${count - 1}"]`)).toBeVisible();
     await expect(
       cards(page)
-        .locator('.hw-category-tag')
+        .getByTestId('hw-card-category')
         .filter({ hasNotText: /^Sensors$/ }),
     ).toHaveCount(0);
     await screen(page, 'hardware-library-category');
