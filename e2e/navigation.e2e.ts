@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, prefKey, test } from './fixtures';
+import { expect, openSignedIn, prefKey, screen, test } from './fixtures';
 
 // Moving between screens as a keyboard, a screen reader and the eye meet it: the focus follows the
 // student and comes back on Back, the new title is announced, no frame is ever an empty page, and a
@@ -146,6 +146,7 @@ test('a screen whose code is gone after a deploy offers a reload, never the cras
   const failed = page.getByTestId('screen-load-failed');
   await expect(failed.getByRole('heading', { name: 'Reload to continue' })).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  await screen(page, 'screen-load-failed');
   // The app's own dark screen, not a light page of stack trace.
   const background = await failed.evaluate(
     (el) => getComputedStyle(el.closest('.nav-page') as Element).backgroundColor,
