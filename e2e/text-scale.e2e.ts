@@ -209,6 +209,45 @@ test('scan, result and component details at 200 %', async ({ page }) => {
   expect(await unreachable(page, topPage)).toEqual([]);
 });
 
+test("the encyclopedia's other screens, the explanation and the placeholder at 200 %", async ({ page }) => {
+  await openSignedIn(page);
+  const names = [
+    '/hardware/favorites',
+    '/saved/components',
+    '/hardware/compare',
+    '/hardware/quiz',
+    '/hardware/explorers',
+    '/hardware/learning-paths',
+    '/analysis/explain',
+    '/no/such/screen',
+  ] as const;
+  const found: Record<string, Fault[]> = {};
+  for (const name of names) {
+    await page.evaluate((name) => window.tamarelLabTest?.pushNamed(name), name);
+    const shown = page.locator(`.nav-page[data-route="${name}"]:not([inert])`);
+    await expect(shown.locator('h1').first()).toBeVisible();
+    await screen(page, `text-200-${name.replaceAll('/', '-').slice(1)}`, { axe: false });
+    const faults = await faultsWhileScrolling(page, topPage);
+    const missed = await unreachable(page, topPage);
+    if (faults.length > 0 || missed.length > 0)
+      found[name] = [...faults, ...missed.map((text) => ({ what: 'unreachable', text }))];
+    await shown.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByTestId('main-navigation')).toBeVisible();
+  }
+  expect(found).toEqual({});
+});
+
+test('onboarding and the splash at 200 %', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await screen(page, 'text-200-splash', { axe: false });
+  expect(await layoutFaults(page, topPage)).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 10_000 });
+  await screen(page, 'text-200-onboarding');
+  expect(await faultsWhileScrolling(page, topPage)).toEqual([]);
+  expect(await unreachable(page, topPage)).toEqual([]);
+});
+
 // Zooming the page to 200 % on a 390-wide phone leaves 195 CSS pixels across: the layouts reflow to it.
 test.describe('page zoom at 200 %', () => {
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 });
