@@ -99,14 +99,14 @@ test('the floating Ask AI button never covers the control that has the focus', a
       const button = (ask as HTMLElement).getBoundingClientRect();
       page.scrollTop += chip.getBoundingClientRect().bottom - (button.top + button.height / 2);
     },
-    await detail(page).locator('.hw-ask-ai').elementHandle(),
+    await detail(page).getByTestId('hw-ask-ai').elementHandle(),
   );
   await chips.nth(0).focus();
   await page.keyboard.press('Tab');
   await expect(chips.nth(1)).toBeFocused();
   const [chip, ask] = await Promise.all([
     chips.nth(1).boundingBox(),
-    detail(page).locator('.hw-ask-ai').boundingBox(),
+    detail(page).getByTestId('hw-ask-ai').boundingBox(),
   ]);
   expect(chip && ask && chip.y + chip.height <= ask.y, 'the focused item is above the button').toBe(true);
 });

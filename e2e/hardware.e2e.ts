@@ -70,7 +70,7 @@ test.describe('hardware library', () => {
     await expect(library(page).locator(`[data-index="${count - 1}"]`)).toBeVisible();
     await expect(
       cards(page)
-        .locator('.hw-category-tag')
+        .getByTestId('hw-card-category')
         .filter({ hasNotText: /^Sensors$/ }),
     ).toHaveCount(0);
     await screen(page, 'hardware-library-category');
@@ -78,7 +78,7 @@ test.describe('hardware library', () => {
 });
 
 test.describe('hardware library layout', () => {
-  test('all four level chips are in view, wrapping if need be', async ({ page }) => {
+  test('all four level chips are in view, on one line at the usual text size', async ({ page }) => {
     await openLibrary(page);
     const row = library(page).locator('.hw-chip-row');
     const { scrollWidth, clientWidth } = await row.evaluate((el) => ({
@@ -86,9 +86,14 @@ test.describe('hardware library layout', () => {
       clientWidth: el.clientWidth,
     }));
     expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    const tops = new Set<number>();
     for (const name of ['All levels', 'Beginner', 'Intermediate', 'Advanced']) {
-      await expect(row.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+      const chip = row.getByRole('button', { name, exact: true });
+      await expect(chip).toBeInViewport({ ratio: 1 });
+      tops.add(Math.round((await chip.boundingBox())?.y ?? -1));
     }
+    // At the usual text size they share one line.
+    expect(tops.size).toBe(1);
   });
 
   test('the chosen category tile is in view when the library opens again', async ({ page }) => {
