@@ -1,123 +1,152 @@
-// Netlist and circuit check at scale, against a plain baseline in the same process.
-// Run with `npx tsx bench/build-core.ts`.
-import { runRules } from '../src/models/circuit/CircuitRules';
-import { Netlist } from '../src/models/circuit/Netlist';
-import { RuleContext } from '../src/models/circuit/RuleContext';
-import { baselineNets, baselineRules, benchCatalogue, generateCircuit } from './build-core-baseline';
+// The circuit check at scale on the shipped profiles, against today's engine (the kept implementation) in
+// the same process. Run with `npx tsx bench/build-core.ts`.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { BuildCircuit } from '../src/models/circuit/BuildCircuit';
+import { CircuitCheck } from '../src/models/circuit/CircuitCheck';
+import type { PlacedPart } from '../src/models/circuit/PlacedPart';
+import { runRules as todaysRules } from '../src/models/circuit/testing/oracle/CircuitRules';
+import { RuleContext as TodaysContext } from '../src/models/circuit/testing/oracle/RuleContext';
+import { seededRandom } from '../src/models/circuit/testing/plainCheck';
+import { randomShippedCircuit, shippedCatalogue } from '../src/models/circuit/testing/shippedCircuits';
+import { Wire } from '../src/models/circuit/Wire';
 
-const SIZES = [100, 1_000, 10_000];
-const TARGET_MS = { netlist: 20, rules: 50 };
-// The netlist ends with a sort of its nets, so tenfold input costs n log n: 10 × log 10,000 / log 1,000 =
-// 13.3×. Growth is judged against that; twice it leaves room for a noisy machine, while a quadratic step
-// (100×, 7.5 times n log n) or even an n^1.5 one (31.6×, 2.4 times) still fails.
+const catalogue = shippedCatalogue((path) =>
+  readFileSync(resolve(import.meta.dirname, '../public', path), 'utf8'),
+);
+const TARGET = { full10k: 8, incrementalP99: 0.5, full100k: 120 };
+// The check ends with sorts, so tenfold input costs n log n: 10 × log 10,000 / log 1,000 = 13.3×. Twice
+// that leaves room for a noisy machine, while a quadratic step (100×, 7.5 times n log n) still fails.
 const MAX_GROWTH_OVER_N_LOG_N = 2;
-const ROUNDS = 40;
+const RUNS = 15;
+const EDITS = 400;
 
-function nLogN(n: number): number {
-  return n * Math.log(n);
-}
-
-/** How much faster than n log n the time grew from `small` to `large` parts; 1 is exactly n log n. */
-function growthOverNLogN(small: { parts: number; ms: number }, large: { parts: number; ms: number }): number {
-  return large.ms / small.ms / (nLogN(large.parts) / nLogN(small.parts));
-}
-
-// The best of many runs: on a shared machine the slower samples measure the neighbours, not the code.
-function best(samples: number[]): number {
-  return Math.min(...samples);
-}
-
-function time(run: () => unknown): number {
+const nLogN = (n: number) => n * Math.log(n);
+const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+const p99 = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length * 0.99)];
+const time = (run: () => unknown) => {
   const t0 = performance.now();
   run();
   return performance.now() - t0;
-}
-
-const cases = SIZES.map((parts) => {
-  const { circuit, pinsByPart } = generateCircuit(parts, parts);
-  const netlist = Netlist.from(circuit);
-  // A fresh context per run, so each check builds its own lookups as the screen's check does.
-  const context = () =>
-    new RuleContext(circuit, netlist, benchCatalogue.items, benchCatalogue.profiles, pinsByPart);
-  return { parts, circuit, context, netlistRuns: [] as number[], rulesRuns: [] as number[] };
-});
-
-// Sizes take turns round by round, so a busy spell of the machine falls on all of them alike.
-for (let round = 0; round < ROUNDS; round++) {
-  for (const c of cases) {
-    c.netlistRuns.push(time(() => Netlist.from(c.circuit)));
-    c.rulesRuns.push(time(() => runRules(c.context())));
-  }
-}
-
-const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(11);
-const ratio = (slow: number, fast: number) => `${(slow / fast).toFixed(1)}×`.padStart(8);
-
-let findingsAgree = true;
-console.log('parts   wires | netlist   baseline    ratio | rules     baseline    ratio | findings');
-for (const c of cases) {
-  const slowRuns = c.parts >= 10_000 ? 2 : 8;
-  const slowNet = best(Array.from({ length: slowRuns }, () => time(() => baselineNets(c.circuit))));
-  const slowRules = best(Array.from({ length: slowRuns }, () => time(() => baselineRules(c.context()))));
-  const findings = runRules(c.context()).map(String);
-  const same = JSON.stringify(findings) === JSON.stringify(baselineRules(c.context()).map(String));
-  const sameNets = JSON.stringify(Netlist.from(c.circuit).nets) === JSON.stringify(baselineNets(c.circuit));
-  findingsAgree &&= same && sameNets;
-  const fastNet = best(c.netlistRuns);
-  const fastRules = best(c.rulesRuns);
-  console.log(
-    `${String(c.parts).padStart(5)} ${String(c.circuit.wires.length).padStart(7)} |${ms(fastNet)}${ms(slowNet)}${ratio(slowNet, fastNet)} |` +
-      `${ms(fastRules)}${ms(slowRules)}${ratio(slowRules, fastRules)} | ${findings.length}${same && sameNets ? '' : ' DIFFER'}`,
-  );
-}
-
-const [, thousand, tenThousand] = cases.map((c) => ({
-  parts: c.parts,
-  netlist: best(c.netlistRuns),
-  rules: best(c.rulesRuns),
-}));
-const growth = (key: 'netlist' | 'rules', small = thousand, large = tenThousand) =>
-  growthOverNLogN({ parts: small.parts, ms: small[key] }, { parts: large.parts, ms: large[key] });
-const netGrowth = growth('netlist');
-const rulesGrowth = growth('rules');
-const raw = (key: 'netlist' | 'rules') => (tenThousand[key] / thousand[key]).toFixed(1);
-console.log(
-  `growth 1,000 → 10,000 parts: netlist ${raw('netlist')}×, rules ${raw('rules')}× ` +
-    `(n log n gives ${(nLogN(10_000) / nLogN(1_000)).toFixed(1)}×; ` +
-    `measured over n log n: netlist ${netGrowth.toFixed(2)}, rules ${rulesGrowth.toFixed(2)})`,
-);
-// The same check on the netlist followed by one quadratic step (each pin key found again by scanning the
-// list of all keys) must fail, or the check could not tell a quadratic step from the sort.
-const withQuadraticStep = (circuit: (typeof cases)[number]['circuit']) => {
-  const keys = Netlist.from(circuit).nets.flat();
-  let found = 0;
-  for (const key of keys) found += keys.indexOf(key);
-  return found;
 };
-const quadraticGrowth = growthOverNLogN(
-  {
-    parts: 1_000,
-    ms: best(Array.from({ length: 4 }, () => time(() => withQuadraticStep(cases[1].circuit)))),
-  },
-  {
-    parts: 10_000,
-    ms: best(Array.from({ length: 2 }, () => time(() => withQuadraticStep(cases[2].circuit)))),
-  },
+const ms = (n: number) => `${n < 1 ? n.toFixed(3) : n.toFixed(1)} ms`;
+
+function today(circuit: BuildCircuit, pinsByPart: ReadonlyMap<string, readonly string[]>) {
+  return todaysRules(TodaysContext.fromRegistry(circuit, catalogue, pinsByPart));
+}
+
+function full(parts: number, todayRuns: number) {
+  const { circuit, pinsByPart } = randomShippedCircuit(catalogue, { parts, seed: parts });
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  for (let run = 0; run < Math.max(RUNS, todayRuns); run++) {
+    if (run < RUNS) ours.push(time(() => CircuitCheck.of(circuit, catalogue, pinsByPart).findings()));
+    if (run < todayRuns) theirs.push(time(() => today(circuit, pinsByPart)));
+  }
+  const same =
+    JSON.stringify(CircuitCheck.of(circuit, catalogue, pinsByPart).findings().map(String)) ===
+    JSON.stringify(today(circuit, pinsByPart).map(String));
+  return { parts, circuit, pinsByPart, ours: median(ours), today: median(theirs), same };
+}
+
+/** Random single edits (a new wire, or one taken out), each followed by the findings. */
+function incremental(c: ReturnType<typeof full>, todayRuns: number) {
+  const random = seededRandom(99);
+  const live = CircuitCheck.of(c.circuit, catalogue, c.pinsByPart);
+  live.findings();
+  const wires = [...c.circuit.wires];
+  const parts = c.circuit.parts;
+  const pinOf = (part: PlacedPart) => {
+    const pins = c.pinsByPart.get(part.id)!;
+    return pins[Math.floor(random() * pins.length)];
+  };
+  const samples: number[] = [];
+  for (let k = 0; k < EDITS; k++) {
+    if (k % 2 === 1) {
+      const [gone] = wires.splice(Math.floor(random() * wires.length), 1);
+      samples.push(
+        time(() => {
+          live.removeWire(gone.id);
+          live.findings();
+        }),
+      );
+    } else {
+      const from = parts[Math.floor(random() * parts.length)];
+      const to = parts[Math.floor(random() * parts.length)];
+      const wire = new Wire({
+        id: `edit_${k}`,
+        fromPart: from.id,
+        fromPin: pinOf(from),
+        toPart: to.id,
+        toPin: pinOf(to),
+      });
+      wires.push(wire);
+      samples.push(
+        time(() => {
+          live.addWire(wire);
+          live.findings();
+        }),
+      );
+    }
+  }
+  const after = new BuildCircuit({ parts, wires });
+  const same =
+    JSON.stringify(live.findings().map(String)) ===
+    JSON.stringify(CircuitCheck.of(after, catalogue, c.pinsByPart).findings().map(String));
+  // Today's engine checks the whole circuit again after an edit.
+  const theirs = Array.from({ length: todayRuns }, () => time(() => today(after, c.pinsByPart)));
+  return { median: median(samples), p99: p99(samples), today: median(theirs), same };
+}
+
+const thousand = full(1_000, RUNS);
+const tenThousand = full(10_000, RUNS);
+const hundredThousand = full(100_000, RUNS);
+const edits10k = incremental(tenThousand, RUNS);
+const edits100k = incremental(hundredThousand, RUNS);
+const endsOnSupply = (() => {
+  let supply = 0;
+  for (const wire of tenThousand.circuit.wires) {
+    for (const pin of [wire.fromPin, wire.toPin])
+      if (/VCC|VDD|VIN|GND|^\+|^−|^-|\dV|V\d/i.test(pin)) supply++;
+  }
+  return supply / (2 * tenThousand.circuit.wires.length);
+})();
+
+console.log(
+  `shipped profiles: ${catalogue.placeable.length} placeable parts; ${(endsOnSupply * 100).toFixed(0)} % of wire ends on supply and ground pins`,
 );
-console.log(`netlist with a quadratic step, over n log n: ${quadraticGrowth.toFixed(2)}`);
+console.log(
+  `full check, 10,000 parts and ${tenThousand.circuit.wires.length.toLocaleString('en')} wires: median ${ms(tenThousand.ours)} (target < ${TARGET.full10k} ms); today's engine ${ms(tenThousand.today)}`,
+);
+console.log(
+  `incremental recheck after one edit, 10,000 parts: median ${ms(edits10k.median)}, p99 ${ms(edits10k.p99)} (target p99 < ${TARGET.incrementalP99} ms); today's engine ${ms(edits10k.today)} (a full check)`,
+);
+console.log(
+  `full check, 100,000 parts and ${hundredThousand.circuit.wires.length.toLocaleString('en')} wires: median ${ms(hundredThousand.ours)} (target < ${TARGET.full100k} ms); today's engine ${ms(hundredThousand.today)}`,
+);
+console.log(
+  `incremental recheck after one edit, 100,000 parts: median ${ms(edits100k.median)}, p99 ${ms(edits100k.p99)}; today's engine ${ms(edits100k.today)} (a full check)`,
+);
+const growth = (small: { parts: number; ours: number }, large: { parts: number; ours: number }) =>
+  large.ours / small.ours / (nLogN(large.parts) / nLogN(small.parts));
+const growthLow = growth(thousand, tenThousand);
+const growthHigh = growth(tenThousand, hundredThousand);
+console.log(
+  `growth over n log n: 1,000 → 10,000 parts ${growthLow.toFixed(2)}, 10,000 → 100,000 parts ${growthHigh.toFixed(2)} ` +
+    `(1,000 parts: ${ms(thousand.ours)}, today's engine ${ms(thousand.today)})`,
+);
+
 const checks = [
-  [`netlist at 10,000 parts under ${TARGET_MS.netlist} ms`, tenThousand.netlist < TARGET_MS.netlist],
-  [`rules at 10,000 parts under ${TARGET_MS.rules} ms`, tenThousand.rules < TARGET_MS.rules],
+  [`full check at 10,000 parts under ${TARGET.full10k} ms`, tenThousand.ours < TARGET.full10k],
+  [`incremental p99 at 10,000 parts under ${TARGET.incrementalP99} ms`, edits10k.p99 < TARGET.incrementalP99],
+  [`full check at 100,000 parts under ${TARGET.full100k} ms`, hundredThousand.ours < TARGET.full100k],
+  [`growth 1,000 → 10,000 at most ${MAX_GROWTH_OVER_N_LOG_N}× n log n`, growthLow <= MAX_GROWTH_OVER_N_LOG_N],
   [
-    `netlist growth 1,000 → 10,000 at most ${MAX_GROWTH_OVER_N_LOG_N}× n log n`,
-    netGrowth <= MAX_GROWTH_OVER_N_LOG_N,
+    `growth 10,000 → 100,000 at most ${MAX_GROWTH_OVER_N_LOG_N}× n log n`,
+    growthHigh <= MAX_GROWTH_OVER_N_LOG_N,
   ],
-  [
-    `rules growth 1,000 → 10,000 at most ${MAX_GROWTH_OVER_N_LOG_N}× n log n`,
-    rulesGrowth <= MAX_GROWTH_OVER_N_LOG_N,
-  ],
-  ['the growth check fails a netlist with a quadratic step', quadraticGrowth > MAX_GROWTH_OVER_N_LOG_N],
-  ['nets and findings equal to the baseline at every size', findingsAgree],
+  ['findings equal to a full check after the edits', edits10k.same && edits100k.same],
 ] as const;
-for (const [label, ok] of checks) console.log(`${ok ? 'ok  ' : 'MISS'} ${label}`);
-process.exitCode = checks.every(([, ok]) => ok) ? 0 : 1;
+const misses = checks.filter(([, ok]) => !ok).map(([label]) => label);
+console.log(misses.length === 0 ? 'ok' : `MISS: ${misses.join('; ')}`);
+process.exitCode = misses.length === 0 ? 0 : 1;

@@ -107,7 +107,9 @@ export default {
   },
   esp32_s3: {
     kind: 'mcu',
-    supply: '3.0-3.6V',
+    supply: '5V',
+    pin_supply: { '5V': '5V', '3V3': '3.0-3.6V' },
+    pin_directions: { '5V': 'power_in', '3V3': 'power_out', GND: 'ground' },
     logic: '3.3V',
     bus: 'I2C, SPI, UART, I2S, USB',
     max_input_voltage: '3.6V',
@@ -584,6 +586,8 @@ export default {
   esp32_cam: {
     kind: 'mcu',
     supply: '5V',
+    pin_supply: { '5V': '5V', '3.3V': '3.0-3.6V' },
+    pin_directions: { '5V': 'power_in', '3.3V': 'power_in', VCC: 'power_out', GND: 'ground' },
     logic: '3.3V',
     bus: 'UART, SPI, I2C',
     max_input_voltage: '3.6V',
@@ -1036,12 +1040,12 @@ export default {
   ic_74hc32: { kind: 'logic', supply: '2-6V', logic: 'Supply', max_input_voltage: 'VCC + 0.5V' },
   ic_74hc86: { kind: 'logic', supply: '2-6V', logic: 'Supply', max_input_voltage: 'VCC + 0.5V' },
   ic_74hc04: { kind: 'logic', supply: '2-6V', logic: 'Supply', max_input_voltage: 'VCC + 0.5V' },
-  ic_cd4017: { kind: 'logic', supply: '3-15V', logic: 'Supply' },
+  ic_cd4017: { kind: 'logic', supply: '3-18V', logic: 'Supply' },
   ic_lm741: { kind: 'opamp', notes: ['Split supply; the output does not reach either rail.'] },
   ic_lm386: {
     kind: 'amplifier',
     supply: '4-12V',
-    notes: ['Gain 20, or 200 with 10 µF between the GAIN pins.'],
+    notes: ['Gain 20, or 200 with 10 µF between GAIN1 and GAIN8.'],
   },
   ds1307_rtc: {
     kind: 'module',
@@ -1058,9 +1062,10 @@ export default {
     logic: '5V',
     bus: 'I2C, SPI, UART, CAN',
     input_range: '0-5V',
+    max_input_voltage: '5V',
     channels: 6,
     resolution_bits: 14,
-    notes: ['Each I/O pin supplies only about 8 mA.'],
+    notes: ['Each I/O pin supplies only about 8 mA.', 'A 5 V board: inputs take 0 to 5 V, no more.'],
   },
   wemos_d1_mini: {
     kind: 'mcu',
@@ -1081,7 +1086,7 @@ export default {
     bus: 'I2C, SPI, UART',
     channels: 8,
     resolution_bits: 12,
-    notes: ['I/O pins are 3.3 V and not 5 V tolerant.'],
+    notes: ['I/O pins are 3.3 V and not 5 V tolerant.', 'Each I/O pin: at most 7 mA.'],
   },
   arduino_nano_33_ble: {
     kind: 'mcu',
@@ -1091,7 +1096,10 @@ export default {
     bus: 'I2C, SPI, UART',
     channels: 8,
     resolution_bits: 12,
-    notes: ['I/O pins are 3.3 V and not 5 V tolerant.'],
+    notes: [
+      'I/O pins are 3.3 V and not 5 V tolerant.',
+      'Each I/O pin: at most 15 mA out, 5 mA in; 25 mA for all pins together.',
+    ],
   },
   raspberry_pi_pico_w: {
     kind: 'mcu',

@@ -1,18 +1,23 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { AccountGateContext } from '../core/accountGate';
 import { Navigator, type NavigatorStore } from '../core/navigation/Navigator';
-import { UpdatePromptHost } from '../features/common/updatePrompt';
 import { UpdateCheckContext } from '../features/navigation/UpdateCheck';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { UpdatePromptHost } from '../features/updates/UpdatePromptHost';
 import { defaultAccountGate } from './accountGate';
 import { afterSplash, watchForSplashExit } from './afterSplash';
 import { buildRoute, prefetchRoute } from './routes';
 import { exposeNavigatorForTests } from './testHooks';
 import { appUpdateCheck } from './updateCheck';
 
-// No screen shows a snack bar before the splash has handed over, so their library loads after that.
+// No screen shows a snack bar before the splash has handed over, so their library loads after that. If
+// its code cannot be fetched (a page from before a deploy), the app goes on without snack bars rather than
+// into the crash report.
 const SnackBarHost = lazy(() =>
-  import('../features/common/SnackBar').then((m) => ({ default: m.SnackBarHost })),
+  import('../features/common/SnackBar').then(
+    (m) => ({ default: m.SnackBarHost }),
+    () => ({ default: () => null }),
+  ),
 );
 
 export const APP_TITLE = 'Tamarel Lab';

@@ -1,6 +1,7 @@
 import { ComponentModel } from '../models/ComponentModel';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { ProjectAnalysis } from '../models/ProjectAnalysis';
+import { InstrumentCatalog } from './InstrumentCatalog';
 
 // The three built-in sample projects. They are rebuilt on every read so each copy carries timestamps
 // relative to the moment it was asked for.
@@ -392,18 +393,9 @@ export const MockData = {
   get sampleComponents(): ComponentModel[] {
     return MockData.mockProjectAnalysis.flatMap((analysis) => analysis.components);
   },
-  /** The instruments the Learn library lists, in its order. */
+  /** The instruments the Learn library lists, in its order: the catalogue's names and descriptions. */
   mockInstruments: Object.freeze(
-    [
-      { name: 'Oscilloscope', description: 'Learn how to use an oscilloscope' },
-      { name: 'Function Generator', description: 'Generate different waveforms' },
-      { name: 'Digital Multimeter', description: 'Measure voltage, current, resistance' },
-      { name: 'DC Power Supply', description: 'Provides regulated DC power' },
-      { name: 'Breadboard', description: 'Build and test circuits easily' },
-      { name: 'Logic Analyzer', description: 'Analyze digital signals' },
-      { name: 'Arduino Uno', description: 'Popular microcontroller board' },
-      { name: 'ESP32', description: 'Wi-Fi and Bluetooth microcontroller' },
-    ].map((entry) => Object.freeze(entry)),
+    InstrumentCatalog.entries.map(({ name, description }) => Object.freeze({ name, description })),
   ) as readonly MockInstrument[],
 };
 

@@ -111,6 +111,9 @@ describe('BuildModeScreen', () => {
       'Quiz on the electrical rules',
       'Design a circuit with the AI',
       'Parts list (bill of materials)',
+      'Import a Wokwi diagram',
+      'Export as a Wokwi diagram',
+      'Share as a picture',
     ]);
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Parts list (bill of materials)' }));
     expect(screen.queryByRole('menu', { name: 'More options' })).toBeNull();

@@ -4,14 +4,18 @@ import {
   MdArchitecture,
   MdAutoAwesome,
   MdChecklist,
+  MdFileOpen,
   MdFitScreen,
+  MdImage,
   MdLink,
   MdLinkOff,
   MdList,
   MdQuiz,
+  MdSaveAlt,
 } from 'react-icons/md';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
+import { type CircuitOpening, placedFromScanMessage } from '../../models/circuit/CircuitOpening';
 import { checkPlacement, placeDesign } from '../../models/circuit/DesignPlacement';
 import { RuleSeverity } from '../../models/circuit/RuleFinding';
 import { symbolFor } from '../../models/circuit/SchematicSymbol';
@@ -39,9 +43,11 @@ import { partBoxWithLabels, revealPart } from './canvasKeys';
 import { fitView, visibleCanvasRect } from './canvasView';
 import { partLayout } from './partLayout';
 import './build.css';
+import { confirmReplace } from './confirmReplace';
 import { type DesignSheetOptions, showDesignCircuitSheet } from './design/DesignCircuitSheet';
 import { Cell, useCell } from './editorCells';
 import { useSheetHost } from './sheetHost';
+import { useCircuitFiles } from './useCircuitFiles';
 
 interface BuildModeScreenProps {
   /** The component registry; the app's own unless a test gives another. */
@@ -50,6 +56,8 @@ interface BuildModeScreenProps {
   keeper?: CircuitKeeper;
   /** How the design sheet asks the AI; the AI service unless a test gives another. */
   designWith?: DesignSheetOptions['generate'];
+  /** A whole circuit to open on arrival (a scanned project); the canvas is replaced only if the student agrees. */
+  opening?: CircuitOpening;
 }
 
 /** The circuit lab: a pannable, zoomable canvas of parts and wires, checked against the parts' data sheets. */
@@ -57,6 +65,7 @@ export function BuildModeScreen({
   registry = ComponentRegistry.instance,
   keeper,
   designWith,
+  opening,
 }: BuildModeScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
@@ -70,9 +79,35 @@ export function BuildModeScreen({
   // The removal the snack bar on show can still undo, for Ctrl+Z on the canvas as well as its button.
   const undoable = useRef<Removal | undefined>(undefined);
 
+  const circuitFiles = useCircuitFiles(editor, registry, sheets.host, stillShown, () => fitCircuit());
+
   useEffect(() => {
     void editor.start();
   }, [editor]);
+
+  // A circuit brought from another screen opens once the stored one has loaded, so the question whether to
+  // replace it is asked about what is really on the canvas.
+  const openedOnce = useRef(false);
+  useEffect(() => {
+    if (!opening || openedOnce.current) return;
+    openedOnce.current = true;
+    void (async () => {
+      await editor.start();
+      if (!stillShown()) return;
+      if (!editor.circuit.isEmpty && !(await confirmReplace(sheets.host))) return;
+      if (!stillShown()) return;
+      if ('circuit' in opening) {
+        await circuitFiles.open(opening);
+        return;
+      }
+      const placement = placeDesign(opening.design, registry, roomOfPart);
+      const placed = placedFromScanMessage(placement.circuit.parts.length, placement.circuit.wires.length);
+      await circuitFiles.open({
+        circuit: placement.circuit,
+        summary: opening.summary === '' ? placed : `${placed} ${opening.summary}`,
+      });
+    })();
+  }, [opening, editor, registry, stillShown, sheets.host, circuitFiles]);
 
   const onOutcome = (outcome: EditOutcome) => {
     if (outcome.kind === 'alreadyConnected') {
@@ -247,6 +282,26 @@ export function BuildModeScreen({
                 onSelect: () => void showPartsList(),
                 pinned: 2,
               },
+              {
+                id: 'import',
+                label: 'Import a Wokwi diagram',
+                icon: <MdFileOpen size={22} />,
+                onSelect: () => circuitFiles.importWokwi(),
+              },
+              {
+                id: 'export',
+                label: 'Export as a Wokwi diagram',
+                icon: <MdSaveAlt size={22} />,
+                onSelect: () => void circuitFiles.exportWokwi(),
+                disabled: !hasParts,
+              },
+              {
+                id: 'picture',
+                label: 'Share as a picture',
+                icon: <MdImage size={22} />,
+                onSelect: () => void circuitFiles.sharePicture(),
+                disabled: !hasParts,
+              },
             ]}
           />
         }
@@ -284,6 +339,7 @@ export function BuildModeScreen({
         </button>
       </div>
       {sheets.element}
+      {circuitFiles.element}
     </div>
   );
 }

@@ -178,6 +178,7 @@ function PaletteSheet({
       }}
       title="Add a component"
       maxHeight={0.72}
+      focusSearch
     >
       <div className="build-palette">
         <label className="build-palette-search">

@@ -2,7 +2,7 @@ import { gridPitch, type Point, symbolPinOffsets, symbolSize } from '../../model
 import { breadboardColumns, breadboardRails, breadboardSizes } from '../../models/circuit/JoinedPins';
 import type { SchematicSymbol } from '../../models/circuit/SchematicSymbol';
 import type { HardwareItem } from '../../models/HardwareItem';
-import { type DrawnPin, pinoutLayout } from '../hardware/widgets/pinoutLayout';
+import { type DrawnPin, pinoutLayout } from '../../models/pinoutLayout';
 
 // Where every pin of a part sits, in canvas units from the part's top-left corner. Boards and modules follow
 // the pinout drawing of the Pins tab (their headers in physical order, on their real sides), so the canvas

@@ -13,6 +13,7 @@ import {
   retryQuiz,
 } from '../../models/hardwareQuiz';
 import { hardwareLibraryProvider } from '../../services/hardwareProviders';
+import { recordProgress } from '../../services/LearningProgressService';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, TextButton } from '../common/Buttons';
 import { CentredSpinner } from '../common/CentredSpinner';
@@ -75,8 +76,10 @@ export function HardwareQuizScreen(): ReactNode {
           <FilledButton
             fullWidth
             onClick={() => {
-              if (isLastQuestion(quiz)) setFinished(true);
-              else setQuiz(nextQuestion);
+              if (isLastQuestion(quiz)) {
+                void recordProgress((p) => p.withQuizResult('hardware', quiz.score, quiz.questions.length));
+                setFinished(true);
+              } else setQuiz(nextQuestion);
             }}
           >
             {isLastQuestion(quiz) ? 'Finish' : 'Next'}

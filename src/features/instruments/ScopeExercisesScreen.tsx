@@ -13,6 +13,7 @@ import {
   type ScopeExercise,
   type ScopeGrade,
 } from '../../models/ScopeExercise';
+import { recordProgress } from '../../services/LearningProgressService';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
 import { ScopeDisplay } from './ScopeDisplay';
@@ -74,7 +75,10 @@ export function ScopeExercisesScreen(): ReactNode {
   const check = () => {
     const grade = gradeScopeExercise(exercise, voltsPerDiv, timePerDiv);
     setAttempts((old) => old.map((a, i) => (i === current ? { ...a, grade } : a)));
-    if (grade.correct) setSolved((old) => new Set(old).add(exercise.id));
+    if (grade.correct) {
+      setSolved((old) => new Set(old).add(exercise.id));
+      void recordProgress((p) => p.withScopeExerciseSolved(exercise.id));
+    }
   };
 
   const grade = attempt.grade;

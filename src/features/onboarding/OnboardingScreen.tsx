@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
-import { FontStack, Palette, withOpacity } from '../../core/theme/AppTheme';
+import { FontStack, Palette, textSize, withOpacity } from '../../core/theme/AppTheme';
 import { PreferencesUtil } from '../../utils/PreferencesUtil';
 import { ONBOARDING_PICTURE } from '../common/brandPictures';
 import './onboarding.css';
@@ -149,7 +149,12 @@ export function OnboardingScreen(): ReactNode {
           type="button"
           className="button-text"
           onClick={() => void complete()}
-          style={{ color: Palette.textSecondary, fontFamily: FontStack.text, fontSize: 16, fontWeight: 400 }}
+          style={{
+            color: Palette.textSecondary,
+            fontFamily: FontStack.text,
+            fontSize: textSize(16),
+            fontWeight: 400,
+          }}
         >
           Skip
         </button>
@@ -168,7 +173,10 @@ export function OnboardingScreen(): ReactNode {
         style={{
           flex: '1 1 auto',
           minHeight: 0,
-          overflow: 'hidden',
+          // Pages turn sideways by the track; a page that large text makes taller than the view scrolls
+          // down here, in the pager the keyboard already reaches.
+          overflowX: 'hidden',
+          overflowY: 'auto',
           touchAction: 'pan-y',
           position: 'relative',
         }}
@@ -177,7 +185,7 @@ export function OnboardingScreen(): ReactNode {
           data-testid="onboarding-track"
           style={{
             display: 'flex',
-            height: '100%',
+            minHeight: '100%',
             transform: `translateX(calc(${-page * 100}% + ${dragOffset ?? 0}px))`,
             transition: dragOffset === null ? 'transform 300ms ease-in-out' : 'none',
           }}
@@ -191,13 +199,12 @@ export function OnboardingScreen(): ReactNode {
               inert={index !== page}
               style={{
                 flex: '0 0 100%',
-                height: '100%',
-                padding: '0 40px',
+                padding: '16px 40px',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
-                overflowY: 'auto',
+                // Centred while it fits; from the top once it does not, so nothing is out of reach above.
+                justifyContent: 'safe center',
               }}
             >
               <img
@@ -215,7 +222,7 @@ export function OnboardingScreen(): ReactNode {
                   margin: '40px 0 0',
                   color: Palette.white,
                   fontFamily: FontStack.display,
-                  fontSize: 28,
+                  fontSize: textSize(28),
                   fontWeight: 700,
                   textAlign: 'center',
                   lineHeight: 1.2,
@@ -228,7 +235,7 @@ export function OnboardingScreen(): ReactNode {
                   margin: '16px 0 0',
                   color: Palette.textSecondary,
                   fontFamily: FontStack.text,
-                  fontSize: 16,
+                  fontSize: textSize(16),
                   lineHeight: 1.5,
                   textAlign: 'center',
                 }}
@@ -276,7 +283,7 @@ export function OnboardingScreen(): ReactNode {
             background: Palette.primaryButton,
             color: Palette.navy,
             fontFamily: FontStack.text,
-            fontSize: 18,
+            fontSize: textSize(18),
             fontWeight: 600,
           }}
         >

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { baselineNets, baselineRules } from '../../../bench/build-core-baseline';
 import { HardwareItem } from '../HardwareItem';
 import { BuildCircuit } from './BuildCircuit';
 import {
@@ -20,6 +19,7 @@ import { ElectricalProfile, type ElectricalProfileFields } from './ElectricalPro
 import { PlacedPart } from './PlacedPart';
 import { RuleContext } from './RuleContext';
 import { RuleFinding } from './RuleFinding';
+import { baselineNets, baselineRules } from './testing/plainCheck';
 import { Wire } from './Wire';
 
 // A small catalogue: what the registry would know.

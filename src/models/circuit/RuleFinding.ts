@@ -14,16 +14,36 @@ export const ruleSeverityPresentation: Readonly<Record<RuleSeverity, { title: st
 };
 
 export class RuleFinding {
+  private readonly _message: string | (() => string);
+  private readonly _pins: readonly string[] | (() => readonly string[]);
+
   constructor(
     readonly severity: RuleSeverity,
     /** Stable identifier of the rule that fired. */
     readonly code: string,
-    /** One sentence for the student. */
-    readonly message: string,
+    /**
+     * One sentence for the student. The checker passes a function, so that the text of a finding is only
+     * written when someone reads it: a large circuit has thousands of findings and the canvas shows none.
+     */
+    message: string | (() => string),
     /** Where the limit comes from: "netlist" or "electrical_profiles.json#<component id>.<key>"; may be empty. */
     readonly spec: string = '',
+    /** The pin keys the finding is about, in the order the message names them; given lazily like the text. */
+    pins: readonly string[] | (() => readonly string[]) = [],
   ) {
+    this._message = message;
+    this._pins = pins;
     Object.freeze(this);
+  }
+
+  get message(): string {
+    const message = this._message;
+    return typeof message === 'string' ? message : message();
+  }
+
+  get pins(): readonly string[] {
+    const pins = this._pins;
+    return typeof pins === 'function' ? pins() : pins;
   }
 
   toString(): string {

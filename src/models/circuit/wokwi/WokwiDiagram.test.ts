@@ -198,7 +198,17 @@ describe('readWokwiDiagram: what the file holds', () => {
     expect(result.circuit.wiresFor('lcd1').map((w) => w.otherPin('lcd1'))).toEqual(['SDA', 'SCL']);
     expect(result.circuit.partById('r1')!.attrs.get('value')).toBe('220');
     expect(result.circuit.partById('led2')!.attrs.get('color')).toBe('green');
-    expect(result.wireColours.get('wire_3')).toBe('black');
+    expect(result.circuit.wires.map((w) => w.color)).toEqual([
+      'green',
+      'green',
+      'black',
+      'green',
+      'green',
+      'black',
+      'blue',
+      'blue',
+      'blue',
+    ]);
   });
 
   it('reads CRLF and tab layouts, missing attrs, author or dependencies, extra keys and custom chips', () => {
@@ -293,11 +303,11 @@ describe('writeWokwiDiagram', () => {
       ],
       wires: [
         new Wire({ id: 'w1', fromPart: 'uno', fromPin: 'D13', toPart: 'bb', toPin: '10f' }),
-        new Wire({ id: 'w2', fromPart: 'uno', fromPin: '5V', toPart: 'bb', toPin: 'T+1' }),
+        new Wire({ id: 'w2', fromPart: 'uno', fromPin: '5V', toPart: 'bb', toPin: 'T+1', color: 'orange' }),
         new Wire({ id: 'w3', fromPart: 'lcd', fromPin: 'SDA', toPart: 'uno', toPin: 'A4' }),
       ],
     });
-    const json = JSON.parse(writeWokwiDiagram(circuit, (w) => (w.id === 'w2' ? 'red' : 'green')));
+    const json = JSON.parse(writeWokwiDiagram(circuit, (w) => (w.id === 'w3' ? 'blue' : 'green')));
     expect(json.parts.map((p: { type: string }) => p.type)).toEqual([
       'wokwi-arduino-uno',
       'wokwi-lcd2004',
@@ -305,8 +315,8 @@ describe('writeWokwiDiagram', () => {
     ]);
     expect(json.connections).toEqual([
       ['uno:13', 'bb:10b.f', 'green', []],
-      ['uno:5V', 'bb:tp.1', 'red', []],
-      ['lcd:SDA', 'uno:A4', 'green', []],
+      ['uno:5V', 'bb:tp.1', 'orange', []],
+      ['lcd:SDA', 'uno:A4', 'blue', []],
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import { BuildCircuit } from '../BuildCircuit';
 import { PlacedPart } from '../PlacedPart';
-import { Wire } from '../Wire';
+import { Wire, wireColorNames } from '../Wire';
 import {
   placeholderComponentId,
   placeholderType,
@@ -34,8 +34,6 @@ export interface WokwiImport {
   /** Wokwi types with no catalogue item, each kept as a placeholder part. */
   readonly placeholders: readonly string[];
   readonly extraPins: readonly WokwiExtraPin[];
-  /** Wire id → the colour the file gave it. */
-  readonly wireColours: ReadonlyMap<string, string>;
   readonly summary: string;
 }
 
@@ -103,7 +101,6 @@ export function readWokwiDiagram(text: string, catalogue: WokwiCatalogue, name?:
   }
 
   const wires: Wire[] = [];
-  const wireColours = new Map<string, string>();
   const extras = new Map<string, WokwiExtraPin>();
   const endOf = (text: unknown, index: number) => {
     if (typeof text !== 'string' || !text.includes(':')) {
@@ -136,10 +133,10 @@ export function readWokwiDiagram(text: string, catalogue: WokwiCatalogue, name?:
       fromPin: from.pin,
       toPart: to.partId,
       toPin: to.pin,
+      color: _ourColour(connection[2]),
     });
     if (wires.some((w) => w.joinsSamePinsAs(wire))) continue;
     wires.push(wire);
-    if (typeof connection[2] === 'string' && connection[2] !== '') wireColours.set(wire.id, connection[2]);
   }
 
   const placedParts = _keptApart([...parts.values()].map((p) => p.part));
@@ -149,7 +146,6 @@ export function readWokwiDiagram(text: string, catalogue: WokwiCatalogue, name?:
     circuit,
     placeholders,
     extraPins,
-    wireColours,
     summary: _summary(placedParts.length, wires.length, placeholders, extraPins),
   };
 }
@@ -157,7 +153,7 @@ export function readWokwiDiagram(text: string, catalogue: WokwiCatalogue, name?:
 /** Writes the circuit as a `diagram.json` Wokwi opens; placeholders go back as their own type. */
 export function writeWokwiDiagram(
   circuit: { readonly parts: readonly PlacedPart[]; readonly wires: readonly Wire[] },
-  wireColour: (wire: Wire) => string = () => 'green',
+  roleColour: (wire: Wire) => string = () => 'green',
 ): string {
   const rows = new Map<string, WokwiPartType | undefined>();
   const parts = circuit.parts.map((part) => {
@@ -179,10 +175,24 @@ export function writeWokwiDiagram(
   const connections = circuit.wires.map((wire) => [
     end(wire.fromPart, wire.fromPin),
     end(wire.toPart, wire.toPin),
-    wireColour(wire),
+    wire.color === '' ? roleColour(wire) : wire.color,
     [],
   ]);
   return `${JSON.stringify({ version: 1, author: 'Tamarel Lab', editor: 'wokwi', parts, connections, dependencies: {} }, null, 2)}\n`;
+}
+
+// Wokwi takes any CSS colour; ours are the colours jumper wires come in, and any other keeps the role's.
+const _colourNames: Readonly<Record<string, string>> = {
+  violet: 'purple',
+  magenta: 'purple',
+  gold: 'yellow',
+};
+
+function _ourColour(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const name = value.trim().toLowerCase();
+  const ours = _colourNames[name] ?? name;
+  return (wireColorNames as readonly string[]).includes(ours) ? ours : '';
 }
 
 function _ourPin(placed: { row?: WokwiPartType; pins?: readonly string[] }, wokwiPin: string): string {

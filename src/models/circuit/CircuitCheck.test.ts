@@ -1,0 +1,149 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { BuildCircuit } from './BuildCircuit';
+import { CircuitCheck } from './CircuitCheck';
+import { PlacedPart } from './PlacedPart';
+import { runRules as oracleRules } from './testing/oracle/CircuitRules';
+import { RuleContext as OracleContext } from './testing/oracle/RuleContext';
+import { seededRandom } from './testing/plainCheck';
+import { randomShippedCircuit, shippedCatalogue } from './testing/shippedCircuits';
+import { Wire } from './Wire';
+
+const catalogue = shippedCatalogue((path) =>
+  readFileSync(resolve(__dirname, '../../../public', path), 'utf8'),
+);
+
+const check = (circuit: BuildCircuit, pinsByPart: ReadonlyMap<string, readonly string[]>) =>
+  CircuitCheck.of(circuit, catalogue, pinsByPart).findings().map(String);
+
+describe('the circuit check against the kept implementation', () => {
+  it('gives the same findings in the same order on random circuits of shipped parts', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 2 ** 31 - 1 }),
+        fc.integer({ min: 1, max: 60 }),
+        (seed, parts) => {
+          const { circuit, pinsByPart } = randomShippedCircuit(catalogue, {
+            parts,
+            seed,
+            oddities: seed % 3 === 0,
+          });
+          const oracle = OracleContext.fromRegistry(circuit, catalogue, pinsByPart);
+          expect(check(circuit, pinsByPart)).toEqual(oracleRules(oracle).map(String));
+        },
+      ),
+      { seed: 25, numRuns: 600 },
+    );
+  });
+
+  it('agrees on a large circuit too', () => {
+    const { circuit, pinsByPart } = randomShippedCircuit(catalogue, {
+      parts: 2_000,
+      seed: 7,
+      oddities: true,
+    });
+    const expected = oracleRules(OracleContext.fromRegistry(circuit, catalogue, pinsByPart)).map(String);
+    expect(expected.length).toBeGreaterThan(500);
+    expect(check(circuit, pinsByPart)).toEqual(expected);
+  });
+});
+
+describe('the incremental recheck', () => {
+  it('equals a full check after every edit of random edit sequences', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 2 ** 31 - 1 }), (seed) => {
+        const random = seededRandom(seed);
+        const { circuit, pinsByPart } = randomShippedCircuit(catalogue, {
+          parts: 4 + Math.floor(random() * 30),
+          seed,
+          oddities: seed % 2 === 0,
+        });
+        const live = CircuitCheck.of(circuit, catalogue, pinsByPart);
+        const wires = [...circuit.wires];
+        const parts = circuit.parts;
+        const pinOf = (part: PlacedPart) => {
+          const pins = pinsByPart.get(part.id) ?? ['A'];
+          return pins[Math.floor(random() * pins.length)];
+        };
+        for (let step = 0; step < 25; step++) {
+          if (wires.length > 0 && random() < 0.45) {
+            const [gone] = wires.splice(Math.floor(random() * wires.length), 1);
+            expect(live.removeWire(gone.id)).toBe(true);
+          } else {
+            const from = parts[Math.floor(random() * parts.length)];
+            // Now and then a wire straight back into the pin it came from, or onto a missing part.
+            const to = random() < 0.05 ? from : parts[Math.floor(random() * parts.length)];
+            const wire = new Wire({
+              id: `e${step}`,
+              fromPart: from.id,
+              fromPin: pinOf(from),
+              toPart: random() < 0.03 ? 'ghost' : to.id,
+              toPin: pinOf(to),
+            });
+            wires.push(wire);
+            live.addWire(wire);
+          }
+          // Checked now and then, so that edits also pile up between checks.
+          if (random() < 0.6 || step === 24) {
+            const full = check(new BuildCircuit({ parts, wires }), pinsByPart);
+            expect(live.findings().map(String)).toEqual(full);
+          }
+        }
+      }),
+      { seed: 31, numRuns: 250 },
+    );
+  });
+
+  it('removing a wire that is not there changes nothing', () => {
+    const { circuit, pinsByPart } = randomShippedCircuit(catalogue, { parts: 12, seed: 3 });
+    const live = CircuitCheck.of(circuit, catalogue, pinsByPart);
+    const before = live.findings().map(String);
+    expect(live.removeWire('no such wire')).toBe(false);
+    expect(live.findings().map(String)).toEqual(before);
+  });
+});
+
+describe('pins a part joins inside itself', () => {
+  const part = (id: string, componentId: string) => new PlacedPart({ id, componentId, label: id });
+  const wire = (id: string, from: string, to: string) => {
+    const [fromPart, fromPin] = from.split(':');
+    const [toPart, toPin] = to.split(':');
+    return new Wire({ id, fromPart, fromPin, toPart, toPin });
+  };
+  const parts = [part('uno', 'arduino_uno'), part('bb', 'breadboard'), part('led', 'led')];
+  const pinsByPart = new Map([
+    ['uno', catalogue.profile('arduino_uno')!.orderedPinNames],
+    ['bb', ['T+1', 'T+7', 'T−3', '10a', '10e', '12e', '10f']],
+    ['led', ['Anode', 'Cathode']],
+  ]);
+  const codes = (wires: Wire[]) =>
+    CircuitCheck.of(new BuildCircuit({ parts, wires }), catalogue, pinsByPart)
+      .findings()
+      .filter((f) => f.code === 'short_circuit')
+      .map((f) => f.message);
+
+  it('joins a rail and a terminal strip through the breadboard, and nothing across the centre gap', () => {
+    // 5V and GND on one rail, reached through two different holes, is a short.
+    expect(codes([wire('a', 'uno:5V', 'bb:T+1'), wire('b', 'bb:T+7', 'uno:GND')])).toEqual([
+      'Short circuit: Arduino Uno 5V is wired to Arduino Uno GND. Remove that connection before powering the circuit.',
+    ]);
+    // Each polarity on its own rail is fine.
+    expect(codes([wire('a', 'uno:5V', 'bb:T+1'), wire('b', 'bb:T−3', 'uno:GND')])).toEqual([]);
+    // Row 10's holes a–e are one strip; 10f is across the gap.
+    expect(codes([wire('a', 'uno:5V', 'bb:10a'), wire('b', 'bb:10e', 'uno:GND')])).toHaveLength(1);
+    expect(codes([wire('a', 'uno:5V', 'bb:10e'), wire('b', 'bb:10f', 'uno:GND')])).toEqual([]);
+    expect(codes([wire('a', 'uno:5V', 'bb:10e'), wire('b', 'bb:12e', 'uno:GND')])).toEqual([]);
+  });
+
+  it('joins the same holes when the wires come one at a time', () => {
+    const live = CircuitCheck.of(new BuildCircuit({ parts }), catalogue, pinsByPart);
+    live.addWire(wire('a', 'uno:5V', 'bb:T+1'));
+    live.addWire(wire('b', 'led:Anode', 'bb:10e'));
+    live.addWire(wire('c', 'bb:T+7', 'uno:GND'));
+    expect(live.findings().filter((f) => f.code === 'short_circuit')).toHaveLength(1);
+    live.removeWire('c');
+    expect(live.findings().filter((f) => f.code === 'short_circuit')).toHaveLength(0);
+  });
+});
