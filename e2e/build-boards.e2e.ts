@@ -29,6 +29,13 @@ async function openWith(page: Page, circuit: string) {
   await page.getByRole('button', { name: /Build Mode/ }).click();
   const build = page.getByTestId('build-mode-screen');
   await expect(canvas(page)).not.toHaveAttribute('data-part-count', '0');
+  // The screen slides in: points on it are measured once it has come to rest.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState !== 'running'),
+  );
   return build;
 }
 
@@ -265,6 +272,6 @@ test('a long press on a wire offers its colours and delete; in wire mode one on 
   const pins = page.getByRole('menu', { name: 'Pins of Relay' });
   await expect(pins).toBeVisible();
   await expect(pins.getByRole('menuitem', { name: 'IN, to Uno D7' })).toBeVisible();
-  await pins.getByRole('menuitem', { name: 'NO' }).click();
+  await pins.getByRole('menuitem', { name: 'NO', exact: true }).click();
   await expect(canvas(page)).toHaveAttribute('data-pending-pin', 'relay:NO');
 });

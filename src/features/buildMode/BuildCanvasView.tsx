@@ -401,6 +401,9 @@ export function BuildCanvasView({
         onKeyDown={onKeyDown}
         onPointerDown={(event) => {
           if (event.pointerType === 'mouse' && event.button !== 0) return;
+          // A finger gives the canvas no focus: the mouse events a browser makes up after a touch would
+          // take it from a menu that a long press has just opened.
+          if (event.pointerType === 'touch') event.preventDefault();
           try {
             // Keeps the moves coming when the finger leaves the canvas; a pointer the browser does not
             // know (a synthetic one) cannot be captured, which changes nothing else.
