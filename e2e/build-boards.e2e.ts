@@ -227,3 +227,44 @@ test('at 200 % zoom every app-bar action stays reachable and the title readable'
   await menu.getByRole('menuitem', { name: 'Parts list (bill of materials)' }).click();
   await expect(page.getByRole('dialog', { name: 'Parts list' })).toBeVisible();
 });
+
+test('a long press on a wire offers its colours and delete; in wire mode one on a part lists its pins', async ({
+  page,
+}) => {
+  const build = await openWith(
+    page,
+    circuitOf(
+      [partAt('uno', 'arduino_uno', 'Uno', 48, 96), partAt('relay', 'relay', 'Relay', 264, 96)],
+      [wireOf('w1', 'uno:D7', 'relay:IN')],
+    ),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  const hold = async (at: Point) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: at.x, y: at.y, id: 1, radiusX: 2, radiusY: 2, force: 1 }],
+    });
+    await page.waitForTimeout(700);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  // Halfway across the gap between the board and the relay, where the wire runs out of D7.
+  const from = await pinOnScreen(page, 'uno', 'D7');
+  const to = await pinOnScreen(page, 'relay', 'IN');
+  await hold({ x: (from.x + to.x) / 2, y: from.y });
+  const menu = page.getByRole('menu', { name: 'Wire Uno D7 to Relay IN' });
+  await expect(menu).toBeVisible();
+  await screen(page, 'build-wire-menu');
+  await menu.getByRole('menuitemradio', { name: 'Yellow' }).click();
+  await expect(menu).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.build_circuit_json') ?? ''))
+    .toContain('"to_pin":"IN","net":"signal","color":"yellow"}');
+
+  await build.getByRole('button', { name: 'Wire two pins together' }).click();
+  await hold({ x: to.x + 48, y: to.y + 48 });
+  const pins = page.getByRole('menu', { name: 'Pins of Relay' });
+  await expect(pins).toBeVisible();
+  await expect(pins.getByRole('menuitem', { name: 'IN, to Uno D7' })).toBeVisible();
+  await pins.getByRole('menuitem', { name: 'NO' }).click();
+  await expect(canvas(page)).toHaveAttribute('data-pending-pin', 'relay:NO');
+});

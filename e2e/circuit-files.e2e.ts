@@ -41,6 +41,8 @@ test('the sample walkthrough opens in Build Mode as a wired, checked circuit', a
   await page.getByRole('button', { name: 'Try sample project' }).click();
   await page.getByRole('button', { name: 'Analyze Project' }).click();
   await expect(page.getByRole('heading', { name: 'Obstacle Avoiding Robot' })).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Open in Build Mode' }).scrollIntoViewIfNeeded();
+  await screen(page, 'result-open-in-build-mode');
   await page.getByRole('button', { name: 'Open in Build Mode' }).click();
 
   await expect(checkSheet(page)).toBeVisible();
