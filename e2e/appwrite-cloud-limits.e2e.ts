@@ -39,7 +39,7 @@ test('a page on an origin with no Web platform is told which one to add', async 
   const server = await cloudLike(page, appwrite.url, { origins: ['https://lab.example.org'] });
   try {
     await openSignUp(page, appUrl);
-    await page.locator('.auth-submit').click();
+    await page.locator('button[type="submit"]').click();
     const origin = new URL(appUrl).origin;
     await expect(page.getByRole('alert')).toHaveText(
       `Add a Web platform for ${origin} in your Appwrite project`,
@@ -69,7 +69,7 @@ test('the eleventh sign-up from one network is told why, not shown the server te
       expect(created.status).toBe(201);
     }
     await openSignUp(page, appUrl);
-    await page.locator('.auth-submit').click();
+    await page.locator('button[type="submit"]').click();
     await expect(page.getByRole('alert')).toHaveText(
       'Too many accounts were created from this network in the last hour. Try again later, or ask your teacher.',
     );

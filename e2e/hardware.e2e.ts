@@ -9,7 +9,7 @@ const detail = (page: Page) => page.locator('.screen.hw-detail').last();
 const cards = (page: Page) => library(page).getByRole('article');
 const search = (page: Page) => library(page).getByRole('searchbox', { name: 'Search hardware' });
 /** The list draws only the cards near the view; its header says how many it holds. */
-const listed = (page: Page) => library(page).locator('.hw-result-header > span');
+const listed = (page: Page) => library(page).getByTestId('hw-result-count');
 const listedCount = async (page: Page) => Number((await listed(page).innerText()).match(/^(\d+) item/)?.[1]);
 
 async function openLibrary(page: Page) {
@@ -80,7 +80,7 @@ test.describe('hardware library', () => {
 test.describe('hardware library layout', () => {
   test('all four level chips are in view, on one line at the usual text size', async ({ page }) => {
     await openLibrary(page);
-    const row = library(page).locator('.hw-chip-row');
+    const row = library(page).getByTestId('hw-level-chips');
     const { scrollWidth, clientWidth } = await row.evaluate((el) => ({
       scrollWidth: el.scrollWidth,
       clientWidth: el.clientWidth,
@@ -98,16 +98,16 @@ test.describe('hardware library layout', () => {
 
   test('the chosen category tile is in view when the library opens again', async ({ page }) => {
     await openLibrary(page);
-    const tiles = library(page).locator('.hw-category-tile');
+    const tiles = library(page).getByTestId('hw-category-strip').getByRole('button');
     const last = tiles.last();
-    const name = (await last.locator('.hw-category-tile-name').innerText()).trim();
+    const name = (await last.getByTestId('hw-category-name').innerText()).trim();
     await last.scrollIntoViewIfNeeded();
     await last.click();
     await expect(last).toHaveAttribute('aria-pressed', 'true');
     await library(page).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /Explore Components/ }).click();
-    const chosen = library(page).locator('.hw-category-tile[aria-pressed="true"]');
-    await expect(chosen.locator('.hw-category-tile-name')).toHaveText(name);
+    const chosen = library(page).getByTestId('hw-category-strip').locator('[aria-pressed="true"]');
+    await expect(chosen.getByTestId('hw-category-name')).toHaveText(name);
     await expect(chosen).toBeInViewport({ ratio: 1 });
   });
 });
