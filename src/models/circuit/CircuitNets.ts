@@ -35,6 +35,11 @@ export interface NetFactsSource {
   readonly slotCount: number;
   /** A wire that, by its two ends alone, means something to a net rule (a direct short). */
   wireFlag(from: NodeFacts, to: NodeFacts): boolean;
+  /**
+   * A net with no member in this slot has every part judged again when it changes, whatever its summary
+   * says: rules that read all of a small net's members (the signal nets) rely on it.
+   */
+  readonly touchAllUnlessSlot: number;
 }
 
 /** What an edit changed: part slots to judge again (-1 stands for parts not in the circuit) and nets. */
@@ -231,6 +236,18 @@ export class CircuitNets {
     return net < 0 || net >= this._netCount ? _none : this._netFlagged[net];
   }
 
+  /** The node of a pin of the slot's part, or -1 when no wire end is on it. */
+  nodeOfPin(slot: number, pin: string): number {
+    const joined = this._joined[slot];
+    const name = joined ? (joined.get(pin) ?? pin) : pin;
+    const index = joined ? undefined : this._pinIndex[slot]?.get(name);
+    const node =
+      index !== undefined
+        ? this._nodeAt[this._pinBase[slot] + index]
+        : (this._otherNodes.get(`${this.slotParts[slot].id}\n${name}`) ?? _none);
+    return node >= 0 && this._endCount[node] > 0 ? node : _none;
+  }
+
   /** The node at a wire end. */
   nodeAtEnd(end: number): number {
     return (end & 1) === 0 ? this.wireFrom[end >> 1] : this.wireTo[end >> 1];
@@ -308,7 +325,8 @@ export class CircuitNets {
       if (bigBefore[i] !== this._best[bigAt + i]) bigChanged = true;
       if (smallBest[i] !== this._best[bigAt + i]) smallChanged = true;
     }
-    if (bigChanged) this._touchFrom(this._netHead[big], touched);
+    if (bigChanged || this.best(big, this._source.touchAllUnlessSlot) < 0)
+      this._touchFrom(this._netHead[big], touched);
     else if (smallChanged) this._touchFrom(smallHead, touched);
   }
 
@@ -348,12 +366,9 @@ export class CircuitNets {
     }
     this._summarise(net);
     touched.nets.add(net);
-    for (let i = 0; i < width; i++) {
-      if (before[i] !== this._best[net * width + i]) {
-        this._touchFrom(this._netHead[net], touched);
-        break;
-      }
-    }
+    let changed = this.best(net, this._source.touchAllUnlessSlot) < 0;
+    for (let i = 0; i < width && !changed; i++) changed = before[i] !== this._best[net * width + i];
+    if (changed) this._touchFrom(this._netHead[net], touched);
     return true;
   }
 
