@@ -264,7 +264,7 @@ describe('supplies outside their range', () => {
     ['3V', 'd=dht', 'd:VCC', []],
     ['2.99V', 'd=dht', 'd:VCC', ['supply_under_range']],
     ['3.01V', 'd=dht', 'd:VCC', []],
-  ])('a %s battery on %s gives %j', (volts, placed, pin, expected) => {
+  ])('a %s battery on %s, pin %s, gives %j', (volts, placed, pin, expected) => {
     battery('cell', volts);
     const id = placed.split('=')[0];
     const findings = check([placed, 'b=cell'], [`${pin}>b:+`, `${id}:GND>b:−`]);
