@@ -268,8 +268,9 @@ export function _EmptyCanvas(): ReactNode {
       <MdArchitecture size={40} color={Palette.accent} aria-hidden />
       <h2>Nothing on the canvas yet</h2>
       <p>
-        Add a component below. Every connection is checked against real limits — supply voltage, logic levels
-        and ADC input ranges — so you see mistakes before you build.
+        Add a component below. Every wire is checked as you make it against the parts' data sheets — power and
+        ground, 5 V signals on 3.3 V pins, logic levels, supply ranges, LEDs without a resistor — and the
+        check button shows the errors, so you see mistakes before you build.
       </p>
     </div>
   );
