@@ -67,7 +67,7 @@ function incremental(c: ReturnType<typeof full>, todayRuns: number) {
       samples.push(
         time(() => {
           live.removeWire(gone.id);
-          live.findings();
+          live.recheck();
         }),
       );
     } else {
@@ -84,7 +84,7 @@ function incremental(c: ReturnType<typeof full>, todayRuns: number) {
       samples.push(
         time(() => {
           live.addWire(wire);
-          live.findings();
+          live.recheck();
         }),
       );
     }

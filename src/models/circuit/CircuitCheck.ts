@@ -125,6 +125,8 @@ interface PinFacts extends NodeFacts {
   readonly gives: number | undefined;
   readonly input: boolean;
   readonly output: boolean;
+  /** The pin's own supply range, where the profile gives one. */
+  readonly ownRange: ElectricalRange | undefined;
 }
 
 // The slots each net keeps (see `CircuitNets`).
@@ -647,10 +649,10 @@ export class CircuitCheck implements NetFactsSource {
     const component = this._occComponent[i];
     if (component.profile?.kind !== 'mcu') return undefined;
     const part = this._parts[i];
-    const slot = this._occSlot[i];
+    const wired = this._wiredNames(this._occSlot[i], part.id);
     let found: RuleFinding[] | undefined;
     for (const pin of this._occPins[i].numberedIo) {
-      if (this._isWired(slot, part.id, pin)) continue;
+      if (wired.has(pin)) continue;
       found = _add(
         found,
         new RuleFinding(
@@ -666,19 +668,16 @@ export class CircuitCheck implements NetFactsSource {
     return found;
   }
 
-  /** True when some wire has an end on this part and pin, as written. */
-  private _isWired(slot: number, partId: string, pin: string): boolean {
+  /** The pin names the part's wires end on, as written. */
+  private _wiredNames(slot: number, partId: string): Set<string> {
     const nets = this._nets;
+    const names = new Set<string>();
     for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
       const wire = nets.wires[inc >> 1]!;
-      if (
-        (wire.fromPart === partId && wire.fromPin === pin) ||
-        (wire.toPart === partId && wire.toPin === pin)
-      ) {
-        return true;
-      }
+      if (wire.fromPart === partId) names.add(wire.fromPin);
+      if (wire.toPart === partId) names.add(wire.toPin);
     }
-    return false;
+    return names;
   }
 
   /** A rail joined straight to ground. */
@@ -766,7 +765,7 @@ export class CircuitCheck implements NetFactsSource {
       if (powered === undefined || volts > powered) powered = volts;
       // A pin with its own range takes that range; a pin named for a voltage takes that voltage; VCC, VDD
       // and the like take the part's supply range.
-      const own = profile.pinSupply.has(pin) ? profile.supplyRangeOf(pin) : undefined;
+      const own = facts.ownRange;
       const limit = own?.max ?? facts.named ?? supplyTop;
       if (limit !== undefined && volts > limit) {
         found = _add(
@@ -1022,9 +1021,8 @@ function _classify(component: ComponentFacts, pin: string, exists: boolean): Pin
   const power = role === 'power_in' || role === 'power_out' || (direction === undefined && byName.power);
   const ground = role === 'ground';
   const source = role === 'power_out';
-  const own = component.profile?.pinSupply.get(pin);
-  const ownTop = own ? component.profile!.supplyRangeOf(pin)?.max : undefined;
-  const gives = byName.volts ?? (source ? ownTop : undefined);
+  const ownRange = component.profile?.pinSupply.has(pin) ? component.profile.supplyRangeOf(pin) : undefined;
+  const gives = byName.volts ?? (source ? ownRange?.max : undefined);
   const supply = power || ground || byName.supply || byName.volts !== undefined;
   const input = role === 'input' || role === 'bidirectional';
   const output = role === 'output' || role === 'bidirectional';
@@ -1041,6 +1039,7 @@ function _classify(component: ComponentFacts, pin: string, exists: boolean): Pin
     gives,
     input,
     output,
+    ownRange,
     scores: [
       exists && rail ? 1 : 0,
       exists && ground ? 1 : 0,
