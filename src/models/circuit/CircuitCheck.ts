@@ -159,7 +159,9 @@ export class CircuitCheck implements NetFactsSource {
   // Cached findings.
   private readonly _power: (RuleFinding | undefined)[] = [];
   private readonly _converter: (RuleFinding[] | undefined)[] = [];
-  private readonly _floating: (RuleFinding[] | undefined)[] = [];
+  /** Per part, its unconnected numbered pins; their hints are written only when the list is asked for. */
+  private readonly _floating: (readonly string[] | undefined)[] = [];
+  private readonly _floatingHints: (RuleFinding[] | undefined)[] = [];
   private readonly _limits: (RuleFinding[] | undefined)[] = [];
   private readonly _flagged: (Set<string> | undefined)[] = [];
   /** Part ids with a ground error: the shared-ground rule leaves them to it. */
@@ -365,7 +367,10 @@ export class CircuitCheck implements NetFactsSource {
       for (const i of this._slotOccs[slot] ?? []) {
         this._replace(this._power, i, this._judgePower(i));
         this._replaceList(this._converter, i, this._judgeConverter(i));
-        this._replaceList(this._floating, i, this._judgeFloating(i));
+        const floating = this._judgeFloating(i);
+        this._counts.info += (floating?.length ?? 0) - (this._floating[i]?.length ?? 0);
+        this._floating[i] = floating;
+        this._floatingHints[i] = undefined;
         for (const finding of this._converter[i] ?? []) {
           const pins: Set<string> = this._flagged[slot] ?? new Set<string>();
           pins.add(finding.pins[0]);
@@ -432,7 +437,10 @@ export class CircuitCheck implements NetFactsSource {
     }
     for (const finding of this._ground) out.push(finding);
     for (let i = 0; i < this._parts.length; i++) {
-      for (const finding of this._floating[i] ?? []) fold(finding, this._occSlot[i]);
+      if (!this._floating[i]) continue;
+      const hints = this._floatingHints[i] ?? this._floatingFindings(i);
+      this._floatingHints[i] = hints;
+      for (const finding of hints) fold(finding, this._occSlot[i]);
     }
     for (const finding of this._shortsInOrder()) out.push(finding);
     for (const list of this._limits) if (list) for (const finding of list) out.push(finding);
@@ -644,17 +652,22 @@ export class CircuitCheck implements NetFactsSource {
     return best;
   }
 
-  /** Unconnected numbered microcontroller inputs pick up noise. */
-  private _judgeFloating(i: number): RuleFinding[] | undefined {
-    const component = this._occComponent[i];
-    if (component.profile?.kind !== 'mcu') return undefined;
+  /** Unconnected numbered microcontroller inputs pick up noise: the part's such pins, or nothing. */
+  private _judgeFloating(i: number): readonly string[] | undefined {
+    if (this._occComponent[i].profile?.kind !== 'mcu') return undefined;
+    const numbered = this._occPins[i].numberedIo;
+    if (numbered.length === 0) return undefined;
+    const wired = this._wiredNames(this._occSlot[i], this._parts[i].id);
+    if (wired.size === 0) return numbered;
+    const open = numbered.filter((pin) => !wired.has(pin));
+    return open.length > 0 ? open : undefined;
+  }
+
+  private _floatingFindings(i: number): RuleFinding[] {
     const part = this._parts[i];
-    const wired = this._wiredNames(this._occSlot[i], part.id);
-    let found: RuleFinding[] | undefined;
-    for (const pin of this._occPins[i].numberedIo) {
-      if (wired.has(pin)) continue;
-      found = _add(
-        found,
+    const component = this._occComponent[i];
+    return (this._floating[i] ?? []).map(
+      (pin) =>
         new RuleFinding(
           RuleSeverity.info,
           'floating_pin',
@@ -663,9 +676,7 @@ export class CircuitCheck implements NetFactsSource {
           'netlist',
           () => [_key(part.id, pin)],
         ),
-      );
-    }
-    return found;
+    );
   }
 
   /** The pin names the part's wires end on, as written. */
