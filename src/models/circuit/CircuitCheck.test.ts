@@ -113,7 +113,12 @@ describe('the incremental recheck', () => {
           // Checked now and then, so that edits also pile up between checks.
           if (random() < 0.6 || step === 24) {
             const full = check(new BuildCircuit({ parts, wires }), pinsByPart);
+            const counts = { ...live.recheck() };
             expect(live.findings().map(String)).toEqual(full);
+            // The counts the badge shows are kept by the edits, not counted from the list.
+            const tally = { error: 0, warning: 0, info: 0 };
+            for (const finding of live.findings()) tally[finding.severity]++;
+            expect(counts).toEqual(tally);
           }
         }
       }),
@@ -170,5 +175,22 @@ describe('pins a part joins inside itself', () => {
     expect(live.findings().filter((f) => f.code === 'short_circuit')).toHaveLength(1);
     live.removeWire('c');
     expect(live.findings().filter((f) => f.code === 'short_circuit')).toHaveLength(0);
+  });
+});
+
+describe('checking all again', () => {
+  it('gives what a fresh check gives, after edits too', () => {
+    const { circuit, pinsByPart } = randomShippedCircuit(catalogue, { parts: 40, seed: 11, oddities: true });
+    const live = CircuitCheck.of(circuit, catalogue, pinsByPart);
+    const fresh = live.findings().map(String);
+    live.checkAll();
+    expect(live.findings().map(String)).toEqual(fresh);
+    live.removeWire(circuit.wires[3].id);
+    live.recheck();
+    const counts = { ...live.checkAll() };
+    const after = new BuildCircuit({ parts: circuit.parts, wires: circuit.wires.filter((_, i) => i !== 3) });
+    const again = CircuitCheck.of(after, catalogue, pinsByPart);
+    expect(live.findings().map(String)).toEqual(again.findings().map(String));
+    expect(counts).toEqual({ ...again.recheck() });
   });
 });

@@ -229,6 +229,30 @@ export class CircuitCheck implements NetFactsSource {
     return this._nets.removeWire(wireId, this._effects());
   }
 
+  /**
+   * Checks the whole circuit again over its numbered pins: every net rebuilt, every part judged. What an
+   * edit does not need; the benchmark's full check.
+   */
+  checkAll(): Readonly<Record<RuleSeverity, number>> {
+    this._nets.joinAll();
+    for (const list of [this._power, this._converter, this._floating, this._floatingHints, this._limits]) {
+      list.length = 0;
+    }
+    this._shorts.clear();
+    this._powerNamed.clear();
+    this._groundNamed.clear();
+    this._ungrounded.clear();
+    this._ground = [];
+    this._groundInputs = { enough: false, powerNet: -1, groundNet: -1, version: -1 };
+    this._slotCounted.length = 0;
+    this._wiredPowered = 0;
+    this._counts.error = 0;
+    this._counts.warning = 0;
+    this._counts.info = 0;
+    this._dirty = 'all';
+    return this.recheck();
+  }
+
   /** Brings every judgement up to date and gives the number of findings of each severity. */
   recheck(): Readonly<Record<RuleSeverity, number>> {
     this._recheck();
@@ -364,13 +388,20 @@ export class CircuitCheck implements NetFactsSource {
     }
     eachSlot((slot) => {
       this._flagged[slot] = undefined;
-      for (const i of this._slotOccs[slot] ?? []) {
-        this._replace(this._power, i, this._judgePower(i));
-        this._replaceList(this._converter, i, this._judgeConverter(i));
+      const occs = this._slotOccs[slot] ?? [];
+      // A repeated id's parts give findings that fold into one another; counted as the list shows them.
+      const folded = occs.length > 1;
+      if (folded) this._countSlot(slot, -1);
+      for (const i of occs) {
+        this._replace(this._power, i, this._judgePower(i), !folded);
+        this._replaceList(this._converter, i, this._judgeConverter(i), !folded);
         const floating = this._judgeFloating(i);
-        this._counts.info += (floating?.length ?? 0) - (this._floating[i]?.length ?? 0);
+        if (!folded) this._counts.info += (floating?.length ?? 0) - (this._floating[i]?.length ?? 0);
         this._floating[i] = floating;
         this._floatingHints[i] = undefined;
+      }
+      if (folded) this._countSlot(slot, 1);
+      for (const i of occs) {
         for (const finding of this._converter[i] ?? []) {
           const pins: Set<string> = this._flagged[slot] ?? new Set<string>();
           pins.add(finding.pins[0]);
@@ -399,10 +430,15 @@ export class CircuitCheck implements NetFactsSource {
     this._ground = ground;
   }
 
-  private _replace(list: (RuleFinding | undefined)[], at: number, next: RuleFinding | undefined): void {
+  private _replace(
+    list: (RuleFinding | undefined)[],
+    at: number,
+    next: RuleFinding | undefined,
+    count = true,
+  ): void {
     const before = list[at];
-    if (before) this._counts[before.severity]--;
-    if (next) this._counts[next.severity]++;
+    if (before && count) this._counts[before.severity]--;
+    if (next && count) this._counts[next.severity]++;
     list[at] = next;
   }
 
@@ -410,10 +446,29 @@ export class CircuitCheck implements NetFactsSource {
     list: (RuleFinding[] | undefined)[],
     at: number,
     next: RuleFinding[] | undefined,
+    count = true,
   ): void {
-    for (const finding of list[at] ?? []) this._counts[finding.severity]--;
-    for (const finding of next ?? []) this._counts[finding.severity]++;
+    if (count) {
+      for (const finding of list[at] ?? []) this._counts[finding.severity]--;
+      for (const finding of next ?? []) this._counts[finding.severity]++;
+    }
     list[at] = next;
+  }
+
+  /** Adds (sign 1) or takes away (-1) the folded findings of the parts that share a slot's id. */
+  private _countSlot(slot: number, sign: 1 | -1): void {
+    const seen = new Set<string>();
+    for (const i of this._slotOccs[slot]) {
+      if (this._floating[i] && !this._floatingHints[i]) this._floatingHints[i] = this._floatingFindings(i);
+      const own = [this._power[i], ...(this._converter[i] ?? []), ...(this._floatingHints[i] ?? [])];
+      for (const finding of own) {
+        if (!finding) continue;
+        const key = `${finding.code}\n${finding.pins.join('\n')}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        this._counts[finding.severity] += sign;
+      }
+    }
   }
 
   private _collect(): RuleFinding[] {
@@ -503,12 +558,7 @@ export class CircuitCheck implements NetFactsSource {
       return undefined;
     }
     if (pins.powerIn.length === 0) return undefined;
-    const nets = this._nets;
-    const reaches = (pin: string, slotOfNet: number) => {
-      const node = nets.nodeOfPin(slot, pin);
-      return node >= 0 && nets.best(nets.netOf[node], slotOfNet) >= 0;
-    };
-    if (!pins.powerIn.some((pin) => reaches(pin, _slotSource))) {
+    if (!this._reaches(slot, pins.powerIn, _slotSource)) {
       const supply = pins.powerIn[0];
       return new RuleFinding(
         RuleSeverity.error,
@@ -519,7 +569,7 @@ export class CircuitCheck implements NetFactsSource {
         () => pins.powerIn.map((pin) => _key(part.id, pin)),
       );
     }
-    if (pins.grounds.length > 0 && !pins.grounds.some((pin) => reaches(pin, _slotGroundRef))) {
+    if (pins.grounds.length > 0 && !this._reaches(slot, pins.grounds, _slotGroundRef)) {
       const ground = pins.grounds[0];
       return new RuleFinding(
         RuleSeverity.error,
@@ -531,6 +581,22 @@ export class CircuitCheck implements NetFactsSource {
       );
     }
     return undefined;
+  }
+
+  /** True when one of the part's pins sits on a net with a member in the net slot. */
+  private _reaches(slot: number, pins: readonly string[], netSlot: number): boolean {
+    const nets = this._nets;
+    for (const pin of pins) {
+      const node = nets.nodeOfPin(slot, pin);
+      if (node >= 0 && nets.best(nets.netOf[node], netSlot) >= 0) return true;
+    }
+    return false;
+  }
+
+  /** The net of one of the part's pins, or -1 when it has no wire. */
+  private _netOfPin(slot: number, pin: string): number {
+    const node = this._nets.nodeOfPin(slot, pin);
+    return node < 0 ? -1 : this._nets.netOf[node];
   }
 
   /** A converter input must not see more than its data-sheet limit. */
@@ -875,7 +941,6 @@ export class CircuitCheck implements NetFactsSource {
       }
     }
     if (driver < 0) return undefined;
-    const pins = () => [_key(part.id, pin), nets.keyText(driver)];
     if (limit !== undefined && level > limit) {
       return new RuleFinding(
         RuleSeverity.error,
@@ -884,7 +949,7 @@ export class CircuitCheck implements NetFactsSource {
           `${name} ${pin} takes at most ${_volts(limit)}V, but ${this._nodeName(driver)} ${nets.nodePin[driver]} ` +
           `drives it to ${_volts(level)}V and will damage it: add a 1 kΩ/2 kΩ divider or a level shifter.`,
         this._slotComponent(slot).specs.maxInput,
-        pins,
+        () => [_key(part.id, pin), nets.keyText(driver)],
       );
     }
     if (!(level < high)) return undefined;
@@ -895,7 +960,7 @@ export class CircuitCheck implements NetFactsSource {
         `${name} ${pin} reads high from ${_volts(high)}V, but ${this._nodeName(driver)} ${nets.nodePin[driver]} ` +
         `drives it at ${_volts(level)}V: it may not switch reliably; use a module with 3.3 V inputs or a transistor.`,
       this._slotComponent(slot).specs.logic,
-      pins,
+      () => [_key(part.id, pin), nets.keyText(driver)],
     );
   }
 
@@ -910,15 +975,11 @@ export class CircuitCheck implements NetFactsSource {
   ): RuleFinding | undefined {
     if (!component.led && !component.load) return undefined;
     const nets = this._nets;
-    const netOfPin = (pin: string) => {
-      const node = nets.nodeOfPin(slot, pin);
-      return node < 0 ? -1 : nets.netOf[node];
-    };
     let driver = -1;
     let via = '';
     if (component.led) {
-      const anode = netOfPin('Anode');
-      const cathode = netOfPin('Cathode');
+      const anode = this._netOfPin(slot, 'Anode');
+      const cathode = this._netOfPin(slot, 'Cathode');
       if (anode < 0 || cathode < 0 || nets.best(cathode, _slotGround) < 0) return undefined;
       driver = nets.best(anode, _slotGpio);
       if (driver < 0) driver = nets.best(anode, _slotSource);
@@ -937,7 +998,6 @@ export class CircuitCheck implements NetFactsSource {
     const limit =
       current === undefined ? 'a GPIO gives only a few tens of mA' : `a GPIO gives at most ${current} mA`;
     const spec = board < 0 ? 'netlist' : this._slotComponent(board).specs.current;
-    const pinKeys = () => [_key(part.id, via), nets.keyText(driver)];
     if (component.led) {
       return new RuleFinding(
         RuleSeverity.error,
@@ -946,7 +1006,7 @@ export class CircuitCheck implements NetFactsSource {
           `${name} sits straight between ${this._nodeName(driver)} ${nets.nodePin[driver]} and ground: ` +
           `${gpio ? limit : 'nothing limits its current'}; add a 220 Ω resistor in series.`,
         spec,
-        pinKeys,
+        () => [_key(part.id, via), nets.keyText(driver)],
       );
     }
     return new RuleFinding(
@@ -956,7 +1016,7 @@ export class CircuitCheck implements NetFactsSource {
         `${name} is driven straight from ${this._nodeName(driver)} ${nets.nodePin[driver]}: ${limit}; ` +
         'drive it through a transistor or a driver board.',
       spec,
-      pinKeys,
+      () => [_key(part.id, via), nets.keyText(driver)],
     );
   }
 }

@@ -152,12 +152,24 @@ export class CircuitNets {
     nets._reserveWires(wires.length);
     nets._reserveNodes(2 * wires.length);
     for (let seq = 0; seq < wires.length; seq++) nets._attach(wires[seq], seq);
-    const count = nets._nodeCount;
+    nets.joinAll();
+    return nets;
+  }
+
+  /**
+   * Builds every net again from the numbered wires, by union–find: the whole check's nets, without numbering
+   * a pin again.
+   */
+  joinAll(): void {
+    this._netCount = 0;
+    this._freeNets.length = 0;
+    const count = this._nodeCount;
     const parent = new Int32Array(count);
     for (let n = 0; n < count; n++) parent[n] = n;
-    for (let seq = 0; seq < wires.length; seq++) {
-      const a = _root(parent, nets.wireFrom[seq]);
-      const b = _root(parent, nets.wireTo[seq]);
+    for (let seq = 0; seq < this.wires.length; seq++) {
+      if (!this.wires[seq]) continue;
+      const a = _root(parent, this.wireFrom[seq]);
+      const b = _root(parent, this.wireTo[seq]);
       if (a !== b) parent[a] = b;
     }
     const netOfRoot = new Int32Array(count).fill(_none);
@@ -165,13 +177,12 @@ export class CircuitNets {
       const root = _root(parent, n);
       let net = netOfRoot[root];
       if (net === _none) {
-        net = nets._newNet();
+        net = this._newNet();
         netOfRoot[root] = net;
       }
-      nets._join(n, net);
+      this._join(n, net);
     }
-    for (let net = 0; net < nets._netCount; net++) nets._summarise(net);
-    return nets;
+    for (let net = 0; net < this._netCount; net++) this._summarise(net);
   }
 
   // --- reading ---
