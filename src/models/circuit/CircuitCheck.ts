@@ -815,9 +815,12 @@ export class CircuitCheck implements NetFactsSource {
     const part = nets.slotParts[slot];
     const name = this._name(part, component);
     let found: RuleFinding[] | undefined;
-    // The part's wired pins in wire order, each once, with the node of one of its ends.
-    const pins: string[] = [];
-    const nodes: number[] = [];
+    // The part's wired pins in wire order, each once, with the node of one of its ends; the two lists are
+    // kept between parts, as nearly every part of a large circuit passes through here.
+    const pins = _scratchPins;
+    const nodes = _scratchNodes;
+    pins.length = 0;
+    nodes.length = 0;
     for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
       const seq = inc >> 1;
       const wire = nets.wires[seq]!;
@@ -834,7 +837,7 @@ export class CircuitCheck implements NetFactsSource {
     let powered: number | undefined;
     for (let k = 0; k < pins.length; k++) {
       const pin = pins[k];
-      const facts = _pinOf(component, pin, true);
+      const facts = this._pinFactsAt(component, pin, nodes[k]);
       if (facts.named === undefined && !facts.power) continue;
       const source = this._railOn(nodes[k]);
       if (source < 0) continue;
@@ -884,7 +887,7 @@ export class CircuitCheck implements NetFactsSource {
     const high = component.logicHigh ?? _defaultHighShare * (component.logicLevel ?? supply ?? Number.NaN);
     for (let k = 0; k < pins.length; k++) {
       const pin = pins[k];
-      const facts = _pinOf(component, pin, true);
+      const facts = this._pinFactsAt(component, pin, nodes[k]);
       if (facts.supply || facts.ground) continue;
       const node = nodes[k];
       const source = this._railOn(node);
@@ -914,6 +917,11 @@ export class CircuitCheck implements NetFactsSource {
     const drivers = this._judgeDrivenLoad(slot, part, name, component, pins, nodes);
     if (drivers) found = _add(found, drivers);
     return found;
+  }
+
+  /** A wired pin's facts: its node's, unless the wire names it differently (a joined or split pin). */
+  private _pinFactsAt(component: ComponentFacts, pin: string, node: number): PinFacts {
+    return this._nets.nodePin[node] === pin ? this._node(node) : _pinOf(component, pin, true);
   }
 
   /** An input on a signal net, judged against the output that drives the net highest. */
@@ -1061,6 +1069,8 @@ function _componentFacts(
 }
 
 const _missing = _componentFacts('', undefined, undefined);
+const _scratchPins: string[] = [];
+const _scratchNodes: number[] = [];
 
 /** A pin of a component, its facts worked out on first use. */
 function _pinOf(component: ComponentFacts, pin: string, exists: boolean): PinFacts {
