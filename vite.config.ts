@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
 import zlib from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -114,6 +114,32 @@ const precompress = compression({
   ],
 });
 
+// The service worker and its Workbox runtime are written after the bundle (and after the copies above), so
+// they get their copies here. Browsers ask for sw.js again on every navigation to look for a new version.
+function precompressServiceWorker(): Plugin {
+  let outDir = '';
+  return {
+    name: 'tamarel-precompress-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      handler() {
+        for (const file of readdirSync(outDir)) {
+          if (!/^(sw|workbox-[\w-]+)\.js$/.test(file)) continue;
+          const source = readFileSync(resolve(outDir, file));
+          const quality = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } };
+          writeFileSync(resolve(outDir, `${file}.br`), zlib.brotliCompressSync(source, quality));
+          writeFileSync(resolve(outDir, `${file}.gz`), zlib.gzipSync(source, { level: 9 }));
+        }
+      },
+    },
+  };
+}
+
 // `vite preview` gzips on the fly; it serves the precompressed copies instead, brotli where the browser
 // takes it, as a web host would. A request for anything else falls through to Vite's own handling.
 function servePrecompressed(): Plugin {
@@ -128,12 +154,26 @@ function servePrecompressed(): Plugin {
 }
 
 // The browser build works offline after one visit: the service worker precaches the app shell, the data
-// files and pack, the fonts and every shipped picture. Only same-origin files are precached; Appwrite, the
-// AI service and the update server live elsewhere and are never cached. The app registers the worker
-// itself (src/platform/webAppUpdates.ts), and not in the Android app, which carries its files.
+// pack and files, the fonts and every picture a screen shows. Only same-origin files are precached; Appwrite,
+// the AI service and the update server live elsewhere and are never cached. The app registers the worker
+// itself (src/platform/webAppUpdates.ts), and not in the Android app, which carries its files. Nothing is
+// precached that the app never asks for, since every precached byte is downloaded on the first visit:
+export const precacheIgnores = [
+  // the hardware files travel in the pack (read one by one only when the pack is missing or damaged);
+  ...hardwareDataFiles,
+  // the fonts' WOFF copies, which browsers that run the app (all take WOFF2) never fetch;
+  '**/*.woff',
+  // the full-size PNGs the screens' WebP copies are made from;
+  'assets/images/icons/tamarel_logo.png',
+  'assets/images/onboarding/student_lab.png',
+  // and the install icons, which a browser fetches when it installs the app, online.
+  'assets/images/icons/icon-*.png',
+];
+
 const pwa = VitePWA({
   registerType: 'prompt',
   injectRegister: false,
+  includeManifestIcons: false,
   manifest: {
     name: 'Tamarel Lab',
     short_name: 'Tamarel Lab',
@@ -157,7 +197,9 @@ const pwa = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{html,js,css,json,pack,webmanifest,txt,png,jpg,jpeg,webp,avif,svg,woff,woff2}'],
+    // The web app manifest is added by the plugin itself.
+    globPatterns: ['**/*.{html,js,css,json,pack,txt,png,jpg,jpeg,webp,avif,svg,woff2}'],
+    globIgnores: precacheIgnores,
     // Every shipped picture and the data pack, whatever their size.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: 'index.html',
@@ -166,7 +208,15 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), hardwareDataPack(), inlineStartUpStyles(), pwa, precompress, servePrecompressed()],
+  plugins: [
+    react(),
+    hardwareDataPack(),
+    inlineStartUpStyles(),
+    pwa,
+    precompress,
+    precompressServiceWorker(),
+    servePrecompressed(),
+  ],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

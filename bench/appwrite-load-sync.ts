@@ -1,10 +1,13 @@
-// The sync phase of bench/appwrite-load.ts. Each account is one phone: a worker thread with its own
-// preferences store, running the app's AppwriteSyncService with the real SDK against the stand-in.
+// The sync phase of bench/appwrite-load.ts. Each account has two phones: worker threads with their own
+// preferences store, each running the app's AppwriteSyncService with the real SDK against the stand-in.
+// Both phones pass at once, edit the same projects (the second phone a moment later, so its edit is the
+// newest), delete and add items, pass at once again, and settle; then every document and both phones'
+// lists are checked: nothing lost or duplicated, nothing seen by another account, every newest edit kept.
 
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
-const ACCOUNTS = 50;
-const PROJECTS = 30;
+const ACCOUNTS = 25;
+const PROJECTS = 25;
 const COMPONENTS = 100;
 const PASSWORD = 'bench-password';
 
@@ -13,15 +16,23 @@ interface PhoneData {
   project: string;
   email: string;
   index: number;
+  /** "a" signs the account up and holds its first items; "b" signs in to it afterwards. */
+  role: 'a' | 'b';
 }
+
+type Command = { cmd: 'pass' } | { cmd: 'edit' } | { cmd: 'report' };
 
 interface PhoneReport {
   userId: string;
   session: string;
-  passMs: number[];
-  problems: string[];
-  projects: string[];
-  components: string[];
+  /** Project id → name, component id → name, as this phone holds them. */
+  projects: Record<string, string>;
+  components: Record<string, string>;
+}
+
+interface PassReport {
+  ms: number;
+  error?: string;
 }
 
 /** What the SDK and the preferences plugin need of a browser: a window with a localStorage. */
@@ -63,7 +74,23 @@ function installBrowserStandIns(endpoint: string, project: string): void {
   };
 }
 
-async function phone(data: PhoneData): Promise<PhoneReport> {
+/** The edits each phone makes between the two rounds, and the names they leave. */
+export function plannedEdits(index: number) {
+  const id = (n: number) => `scan-${index}-${n}`;
+  return {
+    /** Renamed on phone a, then p2..p4 again on phone b: b's names are the newest there. */
+    renamedOnA: [0, 1, 2, 3, 4].map(id),
+    renamedOnB: [2, 3, 4, 5, 6].map(id),
+    deletedOnA: [20, 21, 22, 23, 24].map(id),
+    addedOnA: [0, 1, 2].map((n) => `scan-${index}-a${n}`),
+    addedOnB: [0, 1].map((n) => `scan-${index}-b${n}`),
+    unsavedOnA: Array.from({ length: 10 }, (_, n) => `part-${n}`),
+    savedOnA: Array.from({ length: 10 }, (_, n) => `part-${COMPONENTS + n}`),
+    savedOnB: Array.from({ length: 5 }, (_, n) => `part-b${n}`),
+  };
+}
+
+async function phone(data: PhoneData): Promise<void> {
   installBrowserStandIns(data.endpoint, data.project);
   const { loadPreferences } = await import('../src/platform/preferences');
   const { PersistenceService } = await import('../src/services/PersistenceService');
@@ -77,63 +104,94 @@ async function phone(data: PhoneData): Promise<PhoneReport> {
   await loadPreferences();
   const client = new AppwriteClient(data.endpoint, data.project);
   const auth = new AppwriteAuthService(client);
-  const profile = await auth.signUp(`Bench ${data.index}`, data.email, PASSWORD, 'Hobbyist', '');
+  const profile =
+    data.role === 'a'
+      ? await auth.signUp(`Bench ${data.index}`, data.email, PASSWORD, 'Hobbyist', '')
+      : await auth.signIn(data.email, PASSWORD);
   const sync = new AppwriteSyncService(client, auth, null);
+  const plan = plannedEdits(data.index);
 
-  const project = (n: number) =>
+  const project = (id: string, minutesAgo: number, name: string) =>
     new ProjectAnalysis({
-      id: `scan-${data.index}-${n}`,
-      projectName: `Bench project ${n}`,
+      id,
+      projectName: name,
       projectConfidence: 0.5,
-      timestamp: LocalDateTime.fromEpochMilliseconds(Date.now() - n * 60_000),
+      timestamp: LocalDateTime.fromEpochMilliseconds(Date.now() - minutesAgo * 60_000),
     });
-  const part = (n: number) => new ComponentModel({ id: `part-${n}`, name: `Part ${n}`, category: 'sensor' });
-  for (let n = PROJECTS - 1; n >= 0; n--) await PersistenceService.saveProject(project(n));
-  for (let n = 0; n < COMPONENTS; n++) await PersistenceService.setComponentSaved(`part-${n}`, true, part(n));
+  const age = (id: string) => Number(id.split('-').at(-1)?.replace(/\D/g, '') ?? 0);
+  const part = (id: string) => new ComponentModel({ id, name: `Part ${id}`, category: 'sensor' });
+  const rename = async (id: string, name: string) => {
+    const current = (await PersistenceService.getSavedProjects()).find((p) => p.id === id);
+    if (current) await PersistenceService.saveProject(new ProjectAnalysis({ ...current, projectName: name }));
+  };
 
-  parentPort!.postMessage({ ready: true });
-  await new Promise<void>((go) => parentPort!.once('message', () => go()));
+  if (data.role === 'a') {
+    for (let n = PROJECTS - 1; n >= 0; n--) {
+      const id = `scan-${data.index}-${n}`;
+      await PersistenceService.saveProject(project(id, 60 + n, `Bench project ${n}`));
+    }
+    for (let n = 0; n < COMPONENTS; n++)
+      await PersistenceService.setComponentSaved(`part-${n}`, true, part(`part-${n}`));
+  } else {
+    for (const id of plan.savedOnB) await PersistenceService.setComponentSaved(id, true, part(id));
+  }
 
-  const problems: string[] = [];
-  const passMs: number[] = [];
-  const pass = async (label: string, expected: Record<string, number>) => {
-    const started = performance.now();
-    const result = await sync.syncAll();
-    passMs.push(performance.now() - started);
-    if (result.error) problems.push(`${data.email} ${label}: ${result.error}`);
-    for (const [key, value] of Object.entries(expected)) {
-      const got = (result as unknown as Record<string, number>)[key];
-      if (got !== value) problems.push(`${data.email} ${label}: ${key} ${got}, expected ${value}`);
+  const edit = async () => {
+    if (data.role === 'a') {
+      for (const id of plan.renamedOnA) await rename(id, `${id} edited on a`);
+      const deleted = new Set(plan.deletedOnA);
+      await PersistenceService.updateSavedProjects((list) => list.filter((p) => !deleted.has(p.id)));
+      for (const id of plan.addedOnA) await PersistenceService.saveProject(project(id, age(id), `New ${id}`));
+      for (const id of plan.unsavedOnA) await PersistenceService.setComponentSaved(id, false);
+      for (const id of plan.savedOnA) await PersistenceService.setComponentSaved(id, true, part(id));
+    } else {
+      // A moment after phone a's edits: these are the newest.
+      await new Promise((done) => setTimeout(done, 20));
+      for (const id of plan.renamedOnB) await rename(id, `${id} edited on b`);
+      for (const id of plan.addedOnB) await PersistenceService.saveProject(project(id, age(id), `New ${id}`));
     }
   };
-  await pass('first pass', { scansUp: PROJECTS, componentsUp: COMPONENTS, scansDown: 0 });
-  await pass('second pass', { scansUp: 0, componentsUp: 0, scansDown: 0, componentsDown: 0 });
-  // Five projects and ten components go, as many new ones come.
-  const kept = (await PersistenceService.getSavedProjects()).slice(0, PROJECTS - 5);
-  await PersistenceService.replaceAllSavedProjects(kept);
-  for (let n = PROJECTS; n < PROJECTS + 5; n++) await PersistenceService.saveProject(project(-n));
-  for (let n = 0; n < 10; n++) await PersistenceService.setComponentSaved(`part-${n}`, false);
-  for (let n = COMPONENTS; n < COMPONENTS + 10; n++) {
-    await PersistenceService.setComponentSaved(`part-${n}`, true, part(n));
-  }
-  await pass('after changes', { scansUp: 5, scansRemoved: 5, componentsUp: 10, componentsRemoved: 10 });
-  await pass('settled', { scansUp: 0, scansRemoved: 0, componentsUp: 0, componentsRemoved: 0 });
 
-  return {
-    userId: profile.id,
-    session: localStorage.getItem('cookieFallback') ?? '',
-    passMs,
-    problems,
-    projects: (await PersistenceService.getSavedProjects()).map((p) => p.id).sort(),
-    components: [...(await PersistenceService.getSavedComponentIds())].sort(),
+  const report = async (): Promise<PhoneReport> => {
+    const payloads = await PersistenceService.getSavedComponentPayloads();
+    return {
+      userId: profile.id,
+      session: localStorage.getItem('cookieFallback') ?? '',
+      projects: Object.fromEntries(
+        (await PersistenceService.getSavedProjects()).map((p) => [p.id, p.projectName]),
+      ),
+      components: Object.fromEntries(
+        [...(await PersistenceService.getSavedComponentIds())].map((id) => [
+          id,
+          String(payloads[id]?.name ?? ''),
+        ]),
+      ),
+    };
   };
+
+  parentPort!.on('message', async (command: Command) => {
+    try {
+      if (command.cmd === 'pass') {
+        const started = performance.now();
+        const result = await sync.syncAll();
+        const reply: PassReport = { ms: performance.now() - started, error: result.error };
+        parentPort!.postMessage({ pass: reply });
+      } else if (command.cmd === 'edit') {
+        await edit();
+        parentPort!.postMessage({ edited: true });
+      } else {
+        parentPort!.postMessage({ report: await report() });
+      }
+    } catch (error) {
+      parentPort!.postMessage({ failure: String((error as Error)?.stack ?? error) });
+    }
+  });
+  parentPort!.postMessage({ ready: true });
 }
 
 if (!isMainThread && (workerData as { syncPhone?: boolean })?.syncPhone) {
-  const data = workerData as PhoneData;
-  phone(data).then(
-    (report) => parentPort!.postMessage({ report }),
-    (error) => parentPort!.postMessage({ failure: String(error?.stack ?? error) }),
+  phone(workerData as PhoneData).catch((error) =>
+    parentPort!.postMessage({ failure: String(error?.stack ?? error) }),
   );
 }
 
@@ -149,7 +207,9 @@ async function listAs(
   session: string,
   collection: string,
   ownerId?: string,
-): Promise<{ owner_id: string; lookup_key: string; project_id?: string; component_id?: string }[]> {
+): Promise<
+  { owner_id: string; lookup_key: string; project_id?: string; component_id?: string; title?: string }[]
+> {
   const params = new URLSearchParams();
   const queries: unknown[] = [{ method: 'limit', values: [5000] }];
   if (ownerId) queries.push({ method: 'equal', attribute: 'owner_id', values: [ownerId] });
@@ -162,58 +222,146 @@ async function listAs(
   return ((await response.json()) as { documents: never[] }).documents;
 }
 
-function startPhone(data: PhoneData): { worker: Worker; ready: Promise<void>; done: Promise<PhoneReport> } {
+interface RunningPhone {
+  worker: Worker;
+  ready: Promise<void>;
+  /** Sends a command and waits for its answer. */
+  ask<T>(command: Command): Promise<T>;
+}
+
+function startPhone(data: PhoneData): RunningPhone {
   const api = import.meta.resolve('tsx/esm/api');
   const boot = `import { register } from ${JSON.stringify(api)}; register(); await import(${JSON.stringify(import.meta.url)});`;
   const worker = new Worker(new URL(`data:text/javascript,${encodeURIComponent(boot)}`), {
     workerData: { ...data, syncPhone: true },
   });
-  let ready!: () => void;
-  const readyPromise = new Promise<void>((done) => (ready = done));
-  const done = new Promise<PhoneReport>((resolve, reject) => {
-    worker.on('message', (message: { ready?: boolean; report?: PhoneReport; failure?: string }) => {
-      if (message.ready) ready();
-      if (message.report) resolve(message.report);
-      if (message.failure) reject(new Error(message.failure));
-    });
-    worker.on('error', reject);
-    // A phone stopped at the time limit ends without a report.
-    worker.on('exit', () => reject(new Error('the phone stopped before it reported')));
+  let waiting: { done: (value: unknown) => void; fail: (error: Error) => void } | null = null;
+  let readyDone!: () => void;
+  let readyFail!: (error: Error) => void;
+  const ready = new Promise<void>((done, fail) => {
+    readyDone = done;
+    readyFail = fail;
   });
-  done.catch(() => ready());
-  return { worker, ready: readyPromise, done };
+  const failAll = (error: Error) => {
+    readyFail(error);
+    waiting?.fail(error);
+    waiting = null;
+  };
+  worker.on('message', (message: Record<string, unknown>) => {
+    if (message.ready) return readyDone();
+    if (message.failure) return failAll(new Error(String(message.failure)));
+    const answer = message.pass ?? message.edited ?? message.report;
+    waiting?.done(answer);
+    waiting = null;
+  });
+  worker.on('error', failAll);
+  // A phone stopped at the time limit ends without an answer.
+  worker.on('exit', () => failAll(new Error('the phone stopped before it answered')));
+  ready.catch(() => undefined);
+  return {
+    worker,
+    ready,
+    ask<T>(command: Command) {
+      return new Promise<T>((done, fail) => {
+        waiting = { done: done as (value: unknown) => void, fail };
+        worker.postMessage(command);
+      });
+    },
+  };
 }
 
 /** Runs the phase and prints its figures; false when a check failed. */
 export async function runSyncPhase(endpoint: string, project: string, deadline: number): Promise<boolean> {
   const stamp = Date.now().toString(36);
-  const phones = Array.from({ length: ACCOUNTS }, (_, index) =>
-    startPhone({ endpoint, project, email: `sync${index}.${stamp}@example.test`, index }),
+  const email = (index: number) => `sync${index}.${stamp}@example.test`;
+  const indexes = Array.from({ length: ACCOUNTS }, (_, index) => index);
+  const firsts = indexes.map((index) =>
+    startPhone({ endpoint, project, email: email(index), index, role: 'a' }),
   );
+  const all: RunningPhone[] = [...firsts];
   const timer = setTimeout(
     () => {
-      for (const p of phones) void p.worker.terminate();
+      for (const p of all) void p.worker.terminate();
     },
     Math.max(0, deadline - Date.now()),
   );
   try {
-    await Promise.all(phones.map((p) => p.ready));
-    const started = performance.now();
-    for (const p of phones) p.worker.postMessage('go');
-    const reports = await Promise.all(phones.map((p) => p.done));
-    const seconds = (performance.now() - started) / 1000;
+    await Promise.all(firsts.map((p) => p.ready));
+    const seconds = indexes.map((index) =>
+      startPhone({ endpoint, project, email: email(index), index, role: 'b' }),
+    );
+    all.push(...seconds);
+    await Promise.all(seconds.map((p) => p.ready));
 
-    const problems = reports.flatMap((r) => r.problems);
+    const passMs: number[] = [];
+    const problems: string[] = [];
+    const pass = async (phone: RunningPhone, label: string) => {
+      const result = await phone.ask<PassReport>({ cmd: 'pass' });
+      passMs.push(result.ms);
+      if (result.error) problems.push(`${label}: ${result.error}`);
+    };
+    const started = performance.now();
+    // Both phones of every account at once, twice; the edits; at once twice more; then one after the other.
+    for (let round = 0; round < 2; round++) {
+      await Promise.all(all.map((p, i) => pass(p, `phone ${i} first round`)));
+    }
+    await Promise.all(firsts.map((p) => p.ask({ cmd: 'edit' })));
+    await Promise.all(seconds.map((p) => p.ask({ cmd: 'edit' })));
+    for (let round = 0; round < 2; round++) {
+      await Promise.all(all.map((p, i) => pass(p, `phone ${i} second round`)));
+    }
+    await Promise.all(
+      indexes.map(async (i) => {
+        for (const p of [firsts[i], seconds[i], firsts[i]]) await pass(p, `account ${i} settling`);
+      }),
+    );
+    const elapsed = (performance.now() - started) / 1000;
+
     let lost = 0;
     let duplicated = 0;
     let foreign = 0;
+    let lostNewest = 0;
+    let disagreements = 0;
     let checked = 0;
-    for (const [i, report] of reports.entries()) {
+    const reports = await Promise.all(all.map((p) => p.ask<PhoneReport>({ cmd: 'report' })));
+    for (const index of indexes) {
+      const [a, b] = [reports[index], reports[ACCOUNTS + index]];
+      const plan = plannedEdits(index);
+      const expectedProjects = new Map<string, string>();
+      for (let n = 0; n < PROJECTS; n++) expectedProjects.set(`scan-${index}-${n}`, `Bench project ${n}`);
+      for (const id of plan.renamedOnA) expectedProjects.set(id, `${id} edited on a`);
+      for (const id of plan.renamedOnB) expectedProjects.set(id, `${id} edited on b`);
+      for (const id of plan.deletedOnA) expectedProjects.delete(id);
+      for (const id of [...plan.addedOnA, ...plan.addedOnB]) expectedProjects.set(id, `New ${id}`);
+      const expectedComponents = new Set<string>();
+      for (let n = 0; n < COMPONENTS; n++) expectedComponents.add(`part-${n}`);
+      for (const id of plan.unsavedOnA) expectedComponents.delete(id);
+      for (const id of [...plan.savedOnA, ...plan.savedOnB]) expectedComponents.add(id);
+
+      if (
+        JSON.stringify(Object.entries(a.projects).sort()) !==
+        JSON.stringify(Object.entries(b.projects).sort())
+      ) {
+        disagreements++;
+      }
+      if (
+        JSON.stringify(Object.keys(a.components).sort()) !== JSON.stringify(Object.keys(b.components).sort())
+      ) {
+        disagreements++;
+      }
+      for (const phone of [a, b]) {
+        for (const [id, name] of expectedProjects) {
+          if (!(id in phone.projects)) lost++;
+          else if (phone.projects[id] !== name) lostNewest++;
+        }
+        lost += [...expectedComponents].filter((id) => !(id in phone.components)).length;
+      }
+
       for (const [collection, expected, field] of [
-        ['scans', report.projects, 'project_id'],
-        ['saved_components', report.components, 'component_id'],
+        ['scans', [...expectedProjects.keys()], 'project_id'],
+        ['saved_components', [...expectedComponents], 'component_id'],
       ] as const) {
-        const documents = await listAs(endpoint, project, report.session, collection);
+        const documents = await listAs(endpoint, project, a.session, collection);
         checked += documents.length;
         const keys = documents.map((d) => d.lookup_key);
         duplicated += keys.length - new Set(keys).size;
@@ -221,35 +369,42 @@ export async function runSyncPhase(endpoint: string, project: string, deadline: 
         lost += expected.filter((id) => !ids.has(id)).length;
         // Anything else this account can see is a document it should not have, or one of another account.
         foreign += documents.filter(
-          (d) => d.owner_id !== report.userId || !expected.includes(d[field] ?? ''),
+          (d) => d.owner_id !== a.userId || !expected.includes(d[field] ?? ''),
         ).length;
-        const other = reports[(i + 1) % reports.length];
-        foreign += (await listAs(endpoint, project, report.session, collection, other.userId)).length;
+        const other = reports[(index + 1) % ACCOUNTS];
+        foreign += (await listAs(endpoint, project, a.session, collection, other.userId)).length;
+        if (collection === 'scans') {
+          for (const document of documents) {
+            const name = expectedProjects.get(document.project_id ?? '');
+            if (name !== undefined && document.title !== name) lostNewest++;
+          }
+        }
       }
     }
-    const passMs = reports.flatMap((r) => r.passMs);
-    const first = reports.map((r) => r.passMs[0]);
+
+    const first = passMs.slice(0, all.length);
     console.log(
-      `sync accounts      ${ACCOUNTS} at once, each ${PROJECTS} projects and ${COMPONENTS} saved components`,
+      `sync accounts      ${ACCOUNTS}, two phones each, all at once: ${PROJECTS} projects and ${COMPONENTS} saved components, then edits on both phones`,
     );
-    console.log(`sync passes        ${passMs.length} in ${seconds.toFixed(2)} s`);
-    console.log(`passes/second      ${(passMs.length / seconds).toFixed(1)}`);
+    console.log(`sync passes        ${passMs.length} in ${elapsed.toFixed(2)} s`);
+    console.log(`passes/second      ${(passMs.length / elapsed).toFixed(1)}`);
     console.log(
       `pass time          p50 ${percentile(passMs, 50).toFixed(0)} ms, p99 ${percentile(passMs, 99).toFixed(0)} ms (first passes p50 ${percentile(first, 50).toFixed(0)} ms)`,
     );
     console.log(
       `documents checked  ${checked}: ${lost} lost, ${duplicated} duplicated, ${foreign} seen by another account`,
     );
-    if (problems.length > 0 || lost + duplicated + foreign > 0) {
+    console.log(`newest edits       ${lostNewest} lost (target 0); phones that disagree: ${disagreements}`);
+    if (problems.length > 0 || lost + duplicated + foreign + lostNewest + disagreements > 0) {
       console.log(`sync check         FAILED\n  ${problems.slice(0, 20).join('\n  ')}`);
       return false;
     }
     console.log(
-      'sync check         every pass counted what it should, and every document is where it should be',
+      'sync check         every pass succeeded, both phones agree, and every document is where it should be',
     );
     return true;
   } finally {
     clearTimeout(timer);
-    await Promise.all(phones.map((p) => p.worker.terminate()));
+    await Promise.all(all.map((p) => p.worker.terminate()));
   }
 }

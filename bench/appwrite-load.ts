@@ -1,7 +1,7 @@
 // Load on the local Appwrite stand-in: 50 clients at once, each signing up, signing in and writing 100
-// documents, then every document checked for presence and owner. Then 50 accounts, each on its own phone
-// (a worker thread with its own preferences) holding 30 saved projects and 100 saved components, run the
-// app's sync passes all at once; every document of every account is checked afterwards. Loopback only,
+// documents, then every document checked for presence and owner. Then 25 accounts, each on two phones
+// (worker threads with their own preferences), run the app's sync passes all at once, edit on both phones
+// and pass again; every document of every account is checked afterwards. Loopback only,
 // bounded in count and time.
 //
 //   npx tsx bench/appwrite-load.ts
@@ -27,6 +27,8 @@ const server = await startAppwriteServer({
   host: '127.0.0.1',
   dbPath: ':memory:',
   project: PROJECT,
+  // Every client signs up from this one address.
+  limits: { accountsPerAddress: 1000 },
 });
 const deadline = Date.now() + DEADLINE_MS;
 const latencies: number[] = [];

@@ -1,6 +1,6 @@
 // Lighthouse (its mobile defaults: a mid-range phone on a throttled connection) against a production build
 // served by `vite preview`. Prints the performance, accessibility and best-practices scores and the largest
-// contentful paint of each run, then the median of the runs.
+// contentful paint of each run, then the median of the runs, and exits with 1 when a median is below 90.
 // Run with: CHROME_PATH=/usr/bin/chromium node --import tsx bench/lighthouse.ts   (BENCH_RUNS=3 by default;
 // LIGHTHOUSE_REPORT=file.json keeps the last run's full report)
 import { writeFileSync } from 'node:fs';
@@ -9,6 +9,8 @@ import lighthouse from 'lighthouse';
 import { median, previewProductionBuild } from './lib/productionPreview';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** The least median score, in every category, that the app may ship with. */
+const MIN_SCORE = 90;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 
 const app = await previewProductionBuild('tamarel-lighthouse-');
@@ -112,3 +114,8 @@ console.log(
     `${m('accessibility')}, best practices ${m('best-practices')}, LCP ${Math.round(m('lcpMs'))} ms`,
 );
 for (const [audit, title] of shortfalls) console.log(`  below 90 in some run: ${audit} — ${title}`);
+
+const misses = CATEGORIES.filter((id) => m(id) < MIN_SCORE);
+for (const id of misses) console.error(`FAIL: ${id} median ${m(id)} is below ${MIN_SCORE}`);
+if (misses.length > 0) process.exitCode = 1;
+else console.log(`every median is ${MIN_SCORE} or more`);

@@ -8,7 +8,7 @@ async function openAsNewUser(page: Page, appUrl: string) {
   await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible({ timeout: 15_000 });
 }
 
-const submitButton = (page: Page) => page.locator('.auth-submit');
+const submitButton = (page: Page) => page.locator('button[type="submit"]');
 
 async function fillSignUp(page: Page, values: { email: string; confirm?: string; department?: string }) {
   await page.getByLabel('Full name').fill('Ada Lovelace');
@@ -56,7 +56,7 @@ test.describe('signing up and in', () => {
     await fillSignUp(page, { email: uniqueEmail(), department: 'Physics', confirm: 'something-else' });
     await submitButton(page).click();
     await expect(page.getByRole('alert')).toHaveText('Passwords do not match.');
-    await expect(page.locator('.auth-field-error')).toHaveCount(0);
+    await expect(page.locator('[aria-invalid="true"]')).toHaveCount(0);
     await screen(page, 'auth-banner');
   });
 

@@ -13,7 +13,11 @@ const buildScreen = (page: Page) => page.getByTestId('build-mode-screen');
 const canvas = (page: Page) => page.getByTestId('build-canvas');
 const partsOnCanvas = (page: Page) =>
   page.getByRole('list', { name: 'Parts on the canvas' }).getByRole('listitem');
-const part = (page: Page, label: string) => partsOnCanvas(page).filter({ hasText: label }).first();
+/** A part's entry, by the label it starts with: other entries name it too, in their wiring. */
+const part = (page: Page, label: string) =>
+  partsOnCanvas(page)
+    .filter({ hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .first();
 
 async function openBuildMode(page: Page) {
   await page.getByRole('button', { name: /Build Mode/ }).click();
@@ -112,14 +116,32 @@ test.describe('build mode', () => {
     await addFromPalette(page, sonar, 'ultrasonic');
     await expect(canvas(page)).toHaveAttribute('data-part-count', '2');
     await expect(page.getByTestId('build-empty-canvas')).toHaveCount(0);
-    await expect(part(page, sonar)).toHaveAttribute('data-x', '168');
+    // The sensor goes beside the board, clear of it, not on top of it.
+    const boxOf = async (label: string) => {
+      const item = part(page, label);
+      const [x, y, w, h] = await Promise.all(
+        ['data-x', 'data-y', 'data-width', 'data-height'].map(async (n) =>
+          Number(await item.getAttribute(n)),
+        ),
+      );
+      return { x, y, w, h };
+    };
+    const board = await boxOf(uno);
+    const placed = await boxOf(sonar);
+    expect(placed.x >= board.x + board.w + 24 || placed.x + placed.w + 24 <= board.x).toBe(true);
 
-    // Dragged 130 × 90 pixels at zoom 1 from (168, 48), it lets go at (298, 138) and snaps to the grid.
+    // Dragged 10 × −150 pixels at zoom 1, it lets go 10 × −150 units on and snaps to the grid.
     const cdp = await page.context().newCDPSession(page);
+    const { scale } = await view(page);
+    expect(scale).toBe(1);
     const start = await partCentre(page, sonar);
-    await fingers(cdp, [start], [{ x: start.x + 130, y: start.y + 90 }]);
-    await expect(part(page, sonar)).toHaveAttribute('data-x', '288');
-    await expect(part(page, sonar)).toHaveAttribute('data-y', '144');
+    await fingers(cdp, [start], [{ x: start.x + 10, y: start.y - 150 }]);
+    const snapped = {
+      x: String(Math.round((placed.x + 10) / 24) * 24),
+      y: String(Math.round((placed.y - 150) / 24) * 24),
+    };
+    await expect(part(page, sonar)).toHaveAttribute('data-x', snapped.x);
+    await expect(part(page, sonar)).toHaveAttribute('data-y', snapped.y);
 
     await buildScreen(page).getByRole('button', { name: 'Wire two pins together' }).click();
     const banner = buildScreen(page).getByRole('status');
@@ -169,7 +191,14 @@ test.describe('build mode', () => {
     await buildScreen(page).getByRole('button', { name: 'Parts list (bill of materials)' }).click();
     const list = page.getByRole('dialog', { name: 'Parts list' });
     await expect(list.getByText('2 parts · 2 connections')).toBeVisible();
-    await expect(list.getByRole('listitem')).toHaveText([`${uno}x1`, `${sonar}x1`]);
+    await expect(list.getByRole('list', { name: 'Parts' }).getByRole('listitem')).toHaveText([
+      `${uno}x1`,
+      `${sonar}x1`,
+    ]);
+    await expect(list.getByRole('list', { name: 'Connections' }).getByRole('listitem')).toHaveText([
+      `${uno} 5V to ${sonar} VCC`,
+      `${uno} GND to ${sonar} GND`,
+    ]);
     await screen(page, 'build-parts-list');
     await page.keyboard.press('Escape');
     await expect(list).toBeHidden();
@@ -194,8 +223,8 @@ test.describe('build mode', () => {
     await openBuildMode(page);
     await expect(canvas(page)).toHaveAttribute('data-part-count', '2');
     await expect(canvas(page)).toHaveAttribute('data-wire-count', '2');
-    await expect(part(page, sonar)).toHaveAttribute('data-x', '288');
-    await expect(part(page, sonar)).toHaveAttribute('data-y', '144');
+    await expect(part(page, sonar)).toHaveAttribute('data-x', snapped.x);
+    await expect(part(page, sonar)).toHaveAttribute('data-y', snapped.y);
     await expect(part(page, uno)).toHaveAttribute('data-pins', /5V@/);
   });
 

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
+import axe from 'axe-core';
 
 export interface AppwriteControls {
   /** Base URL of the Appwrite stand-in, without "/v1". */
@@ -66,15 +67,24 @@ export async function screen(page: Page, name: string, { axe = true } = {}): Pro
 }
 
 /**
+ * Every rule of axe, the experimental ones and those it leaves off by default included, but one: the AAA
+ * contrast of 7:1 (`color-contrast-enhanced`). The app's fixed palette has its muted text (0xFF7A95A8) at
+ * 6.1:1 on navy, which meets the 4.5:1 of AA that `color-contrast` holds every screen to.
+ */
+const EVERY_AXE_RULE = Object.fromEntries(
+  axe.getRules().map((rule) => [rule.ruleId, { enabled: rule.ruleId !== 'color-contrast-enhanced' }]),
+);
+
+/**
  * Runs axe on the page as it stands and fails on any critical or serious finding, naming each rule and the
  * elements it points at so the message alone says what to mend.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // A snack bar on its way out is fading to nothing; its colours are then those of the fade, not the bar's.
-  // Touch targets are checked too (axe leaves that rule off unless asked; Lighthouse asks).
+  // Touch-target size is among the rules axe leaves off unless asked (Lighthouse asks).
   const { violations } = await new AxeBuilder({ page })
     .exclude('[data-sonner-toast][data-removed="true"]')
-    .options({ rules: { 'target-size': { enabled: true } } })
+    .options({ rules: EVERY_AXE_RULE })
     .analyze();
   const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const report = blocking.map(

@@ -36,6 +36,7 @@ async function startEverything(children: ChildProcess[], stopChildren: () => voi
     APPWRITE_TEST_CONTROLS: '1',
     // Every browser test signs in from the same loopback address.
     APPWRITE_SIGN_IN_FAILURES_PER_ADDRESS: '100000',
+    APPWRITE_ACCOUNTS_PER_ADDRESS: '100000',
   });
   const agnes = startTsxServer('dev-servers/agnes/main.ts', { AGNES_PORT: String(agnesPort) });
   const updates = startTsxServer('dev-servers/updates/main.ts', {

@@ -77,6 +77,36 @@ test.describe('hardware library', () => {
   });
 });
 
+test.describe('hardware library layout', () => {
+  test('all four level chips are in view, wrapping if need be', async ({ page }) => {
+    await openLibrary(page);
+    const row = library(page).locator('.hw-chip-row');
+    const { scrollWidth, clientWidth } = await row.evaluate((el) => ({
+      scrollWidth: el.scrollWidth,
+      clientWidth: el.clientWidth,
+    }));
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    for (const name of ['All levels', 'Beginner', 'Intermediate', 'Advanced']) {
+      await expect(row.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+    }
+  });
+
+  test('the chosen category tile is in view when the library opens again', async ({ page }) => {
+    await openLibrary(page);
+    const tiles = library(page).locator('.hw-category-tile');
+    const last = tiles.last();
+    const name = (await last.locator('.hw-category-tile-name').innerText()).trim();
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await expect(last).toHaveAttribute('aria-pressed', 'true');
+    await library(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /Explore Components/ }).click();
+    const chosen = library(page).locator('.hw-category-tile[aria-pressed="true"]');
+    await expect(chosen.locator('.hw-category-tile-name')).toHaveText(name);
+    await expect(chosen).toBeInViewport({ ratio: 1 });
+  });
+});
+
 test.describe('hardware detail', () => {
   test('visits all eight tabs and taps an explorer marker', async ({ page }) => {
     await openLibrary(page);
@@ -88,12 +118,7 @@ test.describe('hardware detail', () => {
       await expect(panel).toBeInViewport({ ratio: 0.9 });
       await screen(page, `hardware-detail-${name.toLowerCase()}`);
     }
-    // A swipe moves the pages; the tab bar follows the page that settles in view.
-    await detail(page)
-      .locator('.hw-detail-pager')
-      .evaluate((pager) => pager.scrollTo({ left: pager.clientWidth * 2 }));
-    await expect(detail(page).getByRole('tab', { name: 'Pins' })).toHaveAttribute('aria-selected', 'true');
-
+    // Swiping with a finger is hardware-tabs.e2e.ts's.
     await detail(page).getByRole('tab', { name: 'Working' }).click();
     const working = detail(page).getByRole('tabpanel', { name: 'Working' });
     await expect(working.getByText('Tap a marker to learn each part.')).toBeVisible();
@@ -105,6 +130,41 @@ test.describe('hardware detail', () => {
     await screen(page, 'hardware-detail-explorer');
     await marker.click();
     await expect(working.getByText('Tap a marker to learn each part.')).toBeVisible();
+  });
+
+  test('draws the ESP32-CAM and the DFPlayer Mini with their two header rows, as on the boards', async ({
+    page,
+  }) => {
+    await openLibrary(page);
+    const pins = detail(page).getByRole('tabpanel', { name: 'Pins' });
+    for (const [query, name, shot, left, right] of [
+      ['esp32-cam', 'ESP32-CAM', 'hardware-pins-esp32-cam', ['5V', 'GPIO4'], ['3.3V', 'GND']],
+      ['dfplayer', 'DFPlayer Mini MP3 Player', 'hardware-pins-dfplayer', ['VCC', 'SPK_2'], ['BUSY', 'IO_1']],
+    ] as const) {
+      await search(page).fill(query);
+      await library(page).getByRole('button', { name, exact: true }).click();
+      await detail(page).getByRole('tab', { name: 'Pins' }).click();
+      await expect(pins).toBeInViewport({ ratio: 0.9 });
+      const drawing = pins.locator('.hw-pinout');
+      await expect(drawing).toHaveAttribute('data-shape', 'sides');
+      // The first and last pins of each row, top to bottom, as the board has them.
+      const column = async (x: 'left' | 'right') =>
+        drawing.evaluate((figure, side) => {
+          const box = figure.querySelector('svg')!.getBoundingClientRect();
+          const rows = [...figure.querySelectorAll('[data-testid="pinout-pin"]')].map((g) => ({
+            name: g.getAttribute('data-pin')!,
+            x: g.getBoundingClientRect().left - box.left,
+            y: g.getBoundingClientRect().top,
+          }));
+          const mine = rows.filter((r) => (side === 'left' ? r.x < box.width / 3 : r.x > box.width / 3));
+          mine.sort((a, b) => a.y - b.y);
+          return [mine[0]!.name, mine[mine.length - 1]!.name];
+        }, x);
+      expect(await column('left')).toEqual(left);
+      expect(await column('right')).toEqual(right);
+      await screen(page, shot);
+      await detail(page).getByRole('button', { name: 'Back' }).click();
+    }
   });
 
   test('a favourite stays marked after going back and opening the item again', async ({ page }) => {

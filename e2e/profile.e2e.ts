@@ -19,7 +19,7 @@ async function openProfile(page: Page): Promise<Locator> {
   return profile;
 }
 
-const row = (profile: Locator, title: string) => profile.locator(`.settings-item[data-title="${title}"]`);
+const row = (profile: Locator, title: string) => profile.locator(`[data-title="${title}"]`);
 const snack = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text }).last();
 
 async function accountOnServer(email: string) {
@@ -141,23 +141,23 @@ test('the sync and backend tiles, working and failing', async ({ page, context }
     ),
   ).toBeVisible();
   await expect(row(profile, 'Sync now')).toContainText(/Last sync \d\d:\d\d · \d\d\/\d\d/);
-  await profile.locator('.settings-status').first().scrollIntoViewIfNeeded();
+  await profile.getByRole('status').first().scrollIntoViewIfNeeded();
   await screen(page, 'profile-sync-complete');
 
   await row(profile, 'Sync').click();
   await expect(profile.getByText('Connected — signed in')).toBeVisible();
-  await profile.locator('.settings-status').nth(1).scrollIntoViewIfNeeded();
+  await profile.getByRole('status').nth(1).scrollIntoViewIfNeeded();
   await screen(page, 'profile-tiles-ok');
 
   await context.setOffline(true);
   await row(profile, 'Sync now').click();
   await expect(profile.getByText('Sync failed')).toBeVisible();
   await expect(profile.getByText('Could not reach the server. Check your connection.')).toBeVisible();
-  await profile.locator('.settings-status').first().scrollIntoViewIfNeeded();
+  await profile.getByRole('status').first().scrollIntoViewIfNeeded();
   await screen(page, 'profile-sync-failed');
   await row(profile, 'Sync').click();
   await expect(profile.getByText('Could not reach Appwrite')).toBeVisible();
-  await profile.locator('.settings-status').nth(1).scrollIntoViewIfNeeded();
+  await profile.getByRole('status').nth(1).scrollIntoViewIfNeeded();
   await screen(page, 'profile-tiles-failed');
   await context.setOffline(false);
 
@@ -205,7 +205,7 @@ test('deleting the account leaves nothing of the user on the server', async ({ p
   expect(await accountOnServer(account.email)).toEqual({
     exists: true,
     active: false,
-    documents: { scans: 0, saved_components: 0 },
+    documents: { scans: 0, saved_components: 0, progress: 0 },
   });
 
   await page.getByLabel('Email').fill(account.email);
@@ -262,7 +262,7 @@ test.describe('on an Android-like device', () => {
       await check.click();
       await expect(profile.getByText('You are up to date')).toBeVisible();
       await expect(profile.getByText('Installed version 1.0.0+1 is the newest')).toBeVisible();
-      await profile.locator('.settings-status').scrollIntoViewIfNeeded();
+      await profile.getByRole('status').scrollIntoViewIfNeeded();
       await screen(page, 'profile-update-up-to-date');
 
       await updates.publish({ versionCode: 9, version: '1.4.0', notes: 'Profile checks for updates.' });

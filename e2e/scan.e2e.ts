@@ -106,14 +106,18 @@ test.describe('scanning', () => {
   });
 
   test('cancelling during a scan saves nothing', async ({ page }) => {
+    await page.clock.install();
     await openSignedIn(page);
     await tab(page, 'Scan');
     await pickPhoto(page);
     await page.getByRole('button', { name: 'Analyze Project' }).click();
-    await expect(page.getByText('Running on-device demonstration pipeline…')).toBeVisible();
+    // The step lights up as the demo starts its 2 s timer.
+    await expect(
+      page.locator('.stage-row', { hasText: 'Running on-device demonstration pipeline…' }),
+    ).toHaveAttribute('data-state', 'current');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    // The demo takes 2 s; wait past it, then look for the scan.
-    await page.waitForTimeout(2600);
+    // The demo takes 2 s: run the page's clock past it, so the cancelled scan has finished, then look.
+    await page.clock.runFor(3000);
     await tab(page, 'Projects');
     // Exact: the Profile tab, alive beside it, says "Your scans and builds sync across devices".
     await expect(page.getByText('Your scan', { exact: true })).toHaveCount(0);

@@ -59,15 +59,23 @@ async function waitForOnboarding(page: Page) {
 
 test.describe('first start', () => {
   test('shows the splash for two seconds, then onboarding', async ({ page, appUrl }) => {
-    const started = Date.now();
-    await openApp(page, appUrl);
-    await expect(page.getByText('Tamarel AI Technologies')).toBeVisible();
-    await page.waitForTimeout(1000);
-    // Timed: onboarding is due in a second; axe checks the splash in the test of its look below.
+    // The page's time moves only when the test moves it, a millisecond at a time until the splash is up:
+    // its pause then started within the last step.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.goto(appUrl);
+    const splash = page.getByText('Tamarel AI Technologies');
+    for (let step = 0; !(await splash.isVisible()); step++) {
+      expect(step, 'the splash within a minute of page time').toBeLessThan(60_000);
+      await page.clock.runFor(1);
+    }
+    await page.clock.runFor(1998);
+    // Timed: axe checks the splash in the test of its look below.
     await screen(page, 'splash', { axe: false });
     await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+    await page.clock.runFor(2);
+    await page.clock.resume();
     await waitForOnboarding(page);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
     await expect(page).toHaveTitle('Tamarel Lab');
   });
 
@@ -77,7 +85,7 @@ test.describe('first start', () => {
   }) => {
     await openApp(page, appUrl);
     await waitForOnboarding(page);
-    await page.waitForTimeout(400);
+    // screen() waits for the page turn to finish before it takes the picture.
     await screen(page, 'onboarding-1');
 
     const getStarted = page.getByRole('button', { name: 'Get Started' });
@@ -85,7 +93,6 @@ test.describe('first start', () => {
     for (const [index, title] of titles.entries()) {
       await getStarted.click();
       await expect(currentPageTitle(page)).toHaveText(title);
-      await page.waitForTimeout(400);
       await screen(page, `onboarding-${index + 2}`);
     }
     expect(await page.evaluate((key) => localStorage.getItem(key), ONBOARDING_FLAG)).toBeNull();
@@ -312,7 +319,11 @@ test.describe('main navigation', () => {
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveText(['Home', 'Scan', 'Learn', 'Projects', 'Profile']);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(600);
+    // The Home tab loads its screen after the navigation shows; the picture waits for it and its pictures.
+    await expect(
+      page.locator('#main-tab-panel-0').getByRole('heading', { name: 'Popular Instruments' }),
+    ).toBeVisible();
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await screen(page, 'main-navigation');
 
     // Scroll the Home tab, visit another tab, come back: still scrolled.

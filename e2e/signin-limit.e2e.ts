@@ -8,7 +8,7 @@ test('repeated wrong passwords pause sign-in with "Too many attempts"', async ({
   await appwrite.expireSessions(account.email);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible({ timeout: 15_000 });
-  const submit = page.locator('.auth-submit');
+  const submit = page.locator('button[type="submit"]');
   const password = page.getByLabel('Password', { exact: true });
   await page.getByLabel('Email').fill(account.email);
   for (let i = 0; i < 10; i++) {

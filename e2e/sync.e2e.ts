@@ -36,19 +36,28 @@ async function runSample(page: Page) {
   await tab(page, 'Home');
 }
 
-/** The project ids of the account's scans in the cloud, read over HTTP as another session of the student. */
+const sessions = new Map<string, string>();
+
+/**
+ * The project ids of the account's scans in the cloud, read over HTTP as another session of the student.
+ * One session per account: the server keeps ten per user and would end the phones' own first.
+ */
 async function cloudScans(account: TestAccount): Promise<string[]> {
   const endpoint = `${process.env.APPWRITE_URL}/v1`;
   const headers = {
     'content-type': 'application/json',
     'x-appwrite-project': process.env.APPWRITE_PROJECT ?? 'tamarel-lab-e2e',
   };
-  const session = await fetch(`${endpoint}/account/sessions/email`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ email: account.email, password: account.password }),
-  });
-  const fallback = session.headers.get('x-fallback-cookies') ?? '';
+  let fallback = sessions.get(account.email);
+  if (fallback === undefined) {
+    const session = await fetch(`${endpoint}/account/sessions/email`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ email: account.email, password: account.password }),
+    });
+    fallback = session.headers.get('x-fallback-cookies') ?? '';
+    sessions.set(account.email, fallback);
+  }
   const list = await fetch(`${endpoint}/databases/tamarel_lab/collections/scans/documents`, {
     headers: { ...headers, 'x-fallback-cookies': fallback },
   });
@@ -76,6 +85,21 @@ async function phone(browser: Browser) {
   return { context, page: await context.newPage() };
 }
 
+/** Two phones of one student, closed again whatever the test does. */
+async function withTwoPhones(
+  browser: Browser,
+  run: (first: { page: Page }, second: { page: Page }) => Promise<void>,
+): Promise<void> {
+  const first = await phone(browser);
+  const second = await phone(browser);
+  try {
+    await run(first, second);
+  } finally {
+    await first.context.close();
+    await second.context.close();
+  }
+}
+
 async function shot(page: Page, name: string) {
   await screen(page, `sync-${name}`);
   if (SHOTS) {
@@ -90,9 +114,7 @@ test.describe('cloud sync between two phones', () => {
   test('a scan reaches the other phone, a deletion follows it, and the bell counts pulls and failures', async ({
     browser,
   }) => {
-    const first = await phone(browser);
-    const second = await phone(browser);
-    try {
+    await withTwoPhones(browser, async (first, second) => {
       const account = await openSignedIn(first.page);
       await scanPhoto(first.page);
       const [scanId] = await savedIds(first.page);
@@ -148,10 +170,85 @@ test.describe('cloud sync between two phones', () => {
       await second.page.getByRole('button', { name: 'Back' }).click();
       // Opening the screen marked them read.
       await expect(badge(second.page)).toHaveCount(0);
-    } finally {
-      await first.context.close();
-      await second.context.close();
-    }
+    });
+  });
+});
+
+test.describe('a phone whose session ended elsewhere', () => {
+  test.setTimeout(120_000);
+
+  test('signing out on phone A: "Sync now" on phone B keeps B\'s items and asks B to sign in again', async ({
+    browser,
+  }) => {
+    await withTwoPhones(browser, async (first, second) => {
+      const account = await openSignedIn(first.page);
+      await runSample(first.page);
+      await expect.poll(() => cloudScans(account), { timeout: 15_000 }).toEqual(['project_1']);
+      await openSignedIn(second.page, { account });
+      expect(await syncNow(second.page)).toMatchObject({ scansDown: 1 });
+      expect(await savedIds(second.page)).toEqual(['project_1']);
+
+      // Signing out ends every session of the account, the second phone's too.
+      await tab(first.page, 'Profile');
+      await first.page.getByRole('button', { name: /^Sign out/ }).click();
+      await first.page
+        .getByRole('dialog', { name: 'Sign out?' })
+        .getByRole('button', { name: 'Sign out' })
+        .click();
+      await expect(first.page.getByTestId('auth-screen')).toBeVisible({ timeout: 15_000 });
+
+      await tab(second.page, 'Profile');
+      await second.page.getByRole('button', { name: /^Sync now/ }).click();
+      await expect(second.page.getByText('Your session expired — sign in again.').first()).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(second.page.getByTestId('auth-screen')).toBeVisible();
+      await shot(second.page, 'session-ended-elsewhere');
+      expect(await savedIds(second.page)).toEqual(['project_1']);
+    });
+  });
+});
+
+test.describe('learning progress', () => {
+  test.setTimeout(120_000);
+
+  test('the build quiz finished on phone A shows in "Your progress" on phone B after a sync', async ({
+    browser,
+  }) => {
+    await withTwoPhones(browser, async (first, second) => {
+      const account = await openSignedIn(first.page);
+      await first.page.waitForFunction(() => Boolean(window.tamarelLabTest?.pushNamed));
+      await first.page.evaluate(() => window.tamarelLabTest?.pushNamed('/build/quiz'));
+      const quiz = first.page.getByTestId('build-quiz-screen');
+      await expect(quiz.getByText(/^Question 1 of/)).toBeVisible({ timeout: 15_000 });
+      const total = Number((await quiz.locator('.quiz-count').textContent())?.split(' of ')[1]);
+      for (let i = 0; i < total; i++) {
+        await quiz.getByRole('list', { name: 'Answers' }).getByRole('button').first().click();
+        await quiz.getByRole('button', { name: i + 1 < total ? 'Next' : 'See result' }).click();
+      }
+      const scored = (await quiz.locator('.quiz-score').textContent()) ?? '';
+      const [score] = scored.replace('You scored ', '').split(' of ');
+      await first.page.getByRole('button', { name: 'Back' }).click();
+      await tab(first.page, 'Profile');
+      const best = `Build quiz best ${score}/${total}`;
+      await expect(first.page.locator('.progress-card:visible')).toContainText(best);
+      await shot(first.page, 'progress-card-profile');
+
+      await openSignedIn(second.page, { account });
+      await tab(second.page, 'Learn');
+      await expect(second.page.locator('.progress-card:visible')).not.toContainText('Build quiz best');
+      // The first phone's push runs two seconds after the quiz ends; the second then pulls it.
+      await expect
+        .poll(
+          async () => {
+            await syncNow(second.page);
+            return second.page.locator('.progress-card:visible').textContent();
+          },
+          { timeout: 20_000 },
+        )
+        .toContain(best);
+      await shot(second.page, 'progress-card-learn');
+    });
   });
 });
 

@@ -16,6 +16,11 @@ async function publish(release: Record<string, unknown>) {
   expect(response.ok).toBe(true);
 }
 
+/** How the main navigation's automatic update check ended, once it has (a test build's hook). */
+function automaticUpdateCheck(page: Page) {
+  return page.evaluate(() => window.tamarelLabTest?.automaticUpdateCheck ?? null);
+}
+
 interface FakeHost {
   installs: string[];
   settingsOpened: number;
@@ -94,6 +99,19 @@ test('a package whose checksum differs is refused with the message, and Try agai
   expect((await fakeHost(page)).installs).toEqual([]);
 });
 
+test('a package announced at over 200 MB is not downloaded, and the dialog says why', async ({ page }) => {
+  await publish({ versionCode: 10, version: '1.4.0', size: 64 * 1024, declaredSize: 300 * 1024 * 1024 });
+  await fakeAndroid(page, { allowed: true });
+  await openSignedIn(page);
+
+  const dialog = page.getByRole('dialog', { name: 'Update available' });
+  await dialog.getByRole('button', { name: 'Download & install' }).click({ timeout: 10_000 });
+  await expect(dialog.getByText('This update is larger than 200 MB, so it was not installed.')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await screen(page, 'update-dialog-too-large');
+  expect((await fakeHost(page)).installs).toEqual([]);
+});
+
 test('without the install permission the dialog sends the student to the settings first', async ({
   page,
 }) => {
@@ -149,13 +167,52 @@ test('"Later" puts the update off, says so in the notifications, and the next st
 
   await page.reload();
   await expect(page.getByTestId('main-navigation')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(2500); // past the automatic check's 1.5 s
+  // The check still reads the manifest, finds the put-off version and offers nothing.
+  await expect.poll(() => automaticUpdateCheck(page), { timeout: 10_000 }).toBe('nothing to offer');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('a browser without the Android host never offers a package', async ({ page }) => {
   await publish({ versionCode: 7, version: '2.2.0' });
   await openSignedIn(page);
-  await page.waitForTimeout(2500);
+  await expect.poll(() => automaticUpdateCheck(page), { timeout: 10_000 }).toBe('skipped');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a 100 MB manifest is given up at its limit: no dialog, the page stays responsive, the check says so', async ({
+  page,
+}) => {
+  // The stand-in generates it as it sends it; the app must stop reading long before the end.
+  await publish({ versionCode: 8, version: '2.3.0', manifestBytes: 100 * 1024 * 1024 });
+  await fakeAndroid(page, { allowed: true });
+  await openSignedIn(page);
+  await page.waitForTimeout(2500); // past the automatic check's 1.5 s
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = page.getByTestId('profile-screen');
+  const started = Date.now();
+  await profile.getByRole('button', { name: /Check for updates/ }).click();
+  await expect(profile.getByText('Could not check for updates')).toBeVisible({ timeout: 8_000 });
+  expect(Date.now() - started).toBeLessThan(6_000);
+  const heap = await page.evaluate(
+    () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+  );
+  expect(heap).toBeLessThan(80 * 1024 * 1024);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('Profile → Privacy Policy opens the page the update server publishes', async ({ page, context }) => {
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const opened = context.waitForEvent('page');
+  await page
+    .getByTestId('profile-screen')
+    .getByRole('button', { name: /Privacy Policy/ })
+    .click();
+  const privacy = await opened;
+  await privacy.waitForLoadState();
+  expect(privacy.url()).toBe(`${updatesUrl}/tamarel-lab/privacy.html`);
+  await expect(privacy.getByRole('heading', { name: 'Tamarel Lab privacy policy', level: 1 })).toBeVisible();
+  await expectAccessible(privacy, 'privacy-policy');
 });

@@ -13,8 +13,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NAVY, patchManifest, patchVersion, readPackageVersion } from './android-finish';
+import { FILE_PATHS, NAVY, patchManifest, patchVersion, readPackageVersion } from './android-finish';
 
 const repo = resolve(import.meta.dirname, '..');
 // biome-ignore lint/suspicious/noTemplateCurlyInString: the manifest placeholder Gradle fills with the app id
@@ -77,6 +78,28 @@ describe('finishing the generated project', () => {
     // The activity's own attribute is not the application's.
     expect(once).toContain('<activity android:name=".MainActivity" android:allowBackup="true" />');
   });
+});
+
+describe('the monochrome launcher layer', () => {
+  it.each(['mdpi', 'xxxhdpi'])(
+    'is one opaque colour on transparency, as themed icons need (%s)',
+    async (bucket) => {
+      const file = join(repo, `native/android-res/mipmap-${bucket}/ic_launcher_monochrome.png`);
+      const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const foreground = await sharp(
+        join(repo, `native/android-res/mipmap-${bucket}/ic_launcher_foreground.png`),
+      ).metadata();
+      expect([info.width, info.height]).toEqual([foreground.width, foreground.height]);
+      let drawn = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] === 0) continue;
+        drawn++;
+        // Edges are antialiased in alpha only; the colour never changes.
+        expect([data[i], data[i + 1], data[i + 2]]).toEqual([255, 255, 255]);
+      }
+      expect(drawn / (info.width * info.height)).toBeGreaterThan(0.05);
+    },
+  );
 });
 
 // The real Capacitor command line, run offline into a scratch copy of the project.
@@ -164,6 +187,38 @@ describe('npm run cap -- add android', () => {
     expect(app).toContain(`android:authorities="${APP_ID}.fileprovider"`);
   });
 
+  it("narrows the template's FileProvider to the camera's photo folder", () => {
+    const app = read('android/app/src/main/AndroidManifest.xml');
+    expect(app).toContain('android:resource="@xml/file_paths"');
+    const paths = read('android/app/src/main/res/xml/file_paths.xml');
+    expect(paths).toBe(FILE_PATHS);
+    // Nothing that names a whole storage root: the cache, external storage, the private files.
+    const roots = [...paths.matchAll(/<([\w-]+-path)\b[^>]*path="([^"]*)"/g)].map(([, tag, path]) => [
+      tag,
+      path,
+    ]);
+    expect(roots).toEqual([['external-files-path', 'Pictures/']]);
+    // The camera writes its capture into getExternalFilesDir(DIRECTORY_PICTURES) and shares it through it.
+    const camera = readFileSync(
+      join(
+        repo,
+        'node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraUtils.java',
+      ),
+      'utf8',
+    );
+    expect(camera).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
+    expect(camera).toContain('appId + ".fileprovider"');
+    // So does the web view's own chooser for a photo taken with the camera.
+    const chooser = readFileSync(
+      join(
+        repo,
+        'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeWebChromeClient.java',
+      ),
+      'utf8',
+    );
+    expect(chooser).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
+  });
+
   it('ships release-safe settings unless it is a development build', () => {
     expect(read('android/app/src/main/AndroidManifest.xml')).toContain(
       'android:usesCleartextTraffic="false"',
@@ -196,10 +251,17 @@ describe('npm run cap -- add android', () => {
     expect(JSON.parse(read('android/app/src/main/assets/capacitor.config.json')).plugins.SystemBars).toEqual({
       style: 'DARK',
     });
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const adaptive = read(`android/app/src/main/res/mipmap-anydpi-v26/${icon}.xml`);
+      expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    }
     for (const picture of [
       'mipmap-xxxhdpi/ic_launcher.png',
       'mipmap-xxxhdpi/ic_launcher_round.png',
       'mipmap-xxxhdpi/ic_launcher_foreground.png',
+      'mipmap-mdpi/ic_launcher_monochrome.png',
+      'mipmap-xxxhdpi/ic_launcher_monochrome.png',
       'drawable-port-xxhdpi/splash.png',
       'drawable/splash.png',
     ]) {

@@ -4,7 +4,10 @@
 //   - versionName and versionCode from package.json ("version" and "tamarel.buildNumber"), so the installed
 //     build number is the one the update check compares;
 //   - the dark navy window and system bars, whatever the phone's own theme;
-//   - the brand launcher icons and splash (drawn by scripts/make-brand-pictures.ts into native/android-res);
+//   - the brand launcher icons and splash (drawn by scripts/make-brand-pictures.ts into native/android-res),
+//     with the monochrome layer of the adaptive icon that themed launchers tint;
+//   - the app's FileProvider shares only the folder the camera writes photos into, not the whole cache and
+//     external storage as the template's file_paths.xml does;
 //   - no cloud backup or device transfer of preferences and web storage (the session and the app's data);
 //   - cleartext http only in a development build (TAMAREL_DEV_BUILD=1, for the local stand-ins);
 //   - the web files without the brotli and gzip copies the build makes for web hosts.
@@ -146,6 +149,27 @@ const LAUNCHER_BACKGROUND = `<?xml version="1.0" encoding="utf-8"?>
 </resources>
 `;
 
+// The adaptive icon with all three layers: Android 13's themed icons use the monochrome one, older
+// launchers ignore it.
+const ADAPTIVE_ICON = `<?xml version="1.0" encoding="utf-8"?>
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/ic_launcher_background"/>
+    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
+    <monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>
+</adaptive-icon>
+`;
+
+// The template's FileProvider (authority "<app id>.fileprovider") names external storage and the cache whole,
+// so any file there could be handed to another app by a content URI. Its users here are the Camera plugin
+// and the web view's own photo chooser (Capacitor's BridgeWebChromeClient), which both have the camera app
+// write the photo into the app's external Pictures folder; the package installer has its own provider
+// (native/tamarel-updater) for the updates folder.
+export const FILE_PATHS = `<?xml version="1.0" encoding="utf-8"?>
+<paths xmlns:android="http://schemas.android.com/apk/res/android">
+    <external-files-path name="camera_photos" path="Pictures/" />
+</paths>
+`;
+
 function update(path: string, change: (text: string) => string): void {
   const text = readFileSync(path, 'utf8');
   const next = change(text);
@@ -176,6 +200,11 @@ export function finishAndroidProject(root: string, options: FinishOptions): void
   writeFileSync(resolve(res, 'values/styles.xml'), STYLES);
   writeFileSync(resolve(res, 'values/tamarel_colors.xml'), COLORS);
   writeFileSync(resolve(res, 'values/ic_launcher_background.xml'), LAUNCHER_BACKGROUND);
+  writeFileSync(resolve(res, 'xml/file_paths.xml'), FILE_PATHS);
+  mkdirSync(resolve(res, 'mipmap-anydpi-v26'), { recursive: true });
+  for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+    writeFileSync(resolve(res, `mipmap-anydpi-v26/${icon}.xml`), ADAPTIVE_ICON);
+  }
   cpSync(resolve(root, 'native/android-res'), res, { recursive: true });
   dropCompressedCopies(resolve(app, 'src/main/assets/public'));
 }

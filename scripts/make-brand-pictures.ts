@@ -22,12 +22,15 @@ const ERROR = '#ef4444';
 
 /**
  * The Tamarel mark with its circuit traces and glow, drawn in a square of side `w` whose corner is at
- * (`x0`, `y0`). The logo tile, the launcher icons and the splash all draw it through here.
+ * (`x0`, `y0`). The logo tile, the launcher icons and the splash all draw it through here. The `mono` look
+ * is the launcher's themed-icon layer: one opaque colour (Android tints it by alpha alone), no glow, and the
+ * two dots cut out of the bars instead of painted navy over them.
  */
-function markSvg(w: number, x0 = 0, y0 = 0): string {
+function markSvg(w: number, x0 = 0, y0 = 0, look: 'colour' | 'mono' = 'colour'): string {
   const f = (x: number) => (x * w).toFixed(2);
   const fx = (x: number) => (x0 + x * w).toFixed(2);
   const fy = (y: number) => (y0 + y * w).toFixed(2);
+  const mono = look === 'mono';
   const traces = [
     // Circuit traces leaving the mark, ending in pads.
     `M ${fx(0.31)} ${fy(0.3)} H ${fx(0.45)} V ${fy(0.12)}`,
@@ -41,6 +44,33 @@ function markSvg(w: number, x0 = 0, y0 = 0): string {
     [0.9, 0.3],
     [0.1, 0.7],
   ];
+  const dots: Array<[number, number]> = [
+    [0.27, 0.18],
+    [0.27, 0.82],
+  ];
+  const dot = ([x, y]: [number, number], fill: string) =>
+    `<circle cx="${fx(x)}" cy="${fy(y)}" r="${f(0.045)}" fill="${fill}"/>`;
+  const line = mono ? '#ffffff' : ACCENT;
+  const body = `<g stroke="${line}" stroke-opacity="${mono ? 1 : 0.55}" stroke-width="${f(mono ? 0.03 : 0.018)}" fill="none" stroke-linecap="round" stroke-linejoin="round">
+    ${traces.map((d) => `<path d="${d}"/>`).join('\n    ')}
+  </g>
+  ${pads.map(([x, y]) => `<circle cx="${fx(x)}" cy="${fy(y)}" r="${f(0.028)}" fill="${line}" fill-opacity="${mono ? 1 : 0.8}"/>`).join('\n  ')}
+  <g fill="${mono ? '#ffffff' : 'url(#mark)'}">
+    <rect x="${fx(0.22)}" y="${fy(0.18)}" width="${f(0.09)}" height="${f(0.64)}" rx="${f(0.01)}"/>
+    <rect x="${fx(0.69)}" y="${fy(0.18)}" width="${f(0.09)}" height="${f(0.64)}" rx="${f(0.01)}"/>
+    <rect x="${fx(0.3)}" y="${fy(0.45)}" width="${f(0.4)}" height="${f(0.1)}"/>
+  </g>`;
+  if (mono) {
+    return `<defs>
+    <mask id="dots" maskUnits="userSpaceOnUse" x="${fx(0)}" y="${fy(0)}" width="${f(1)}" height="${f(1)}">
+      <rect x="${fx(0)}" y="${fy(0)}" width="${f(1)}" height="${f(1)}" fill="#ffffff"/>
+      ${dots.map((d) => dot(d, '#000000')).join('\n      ')}
+    </mask>
+  </defs>
+  <g mask="url(#dots)">
+  ${body}
+  </g>`;
+  }
   return `<defs>
     <radialGradient id="glow" cx="50%" cy="50%" r="50%">
       <stop offset="0" stop-color="${ACCENT}" stop-opacity="0.35"/>
@@ -52,17 +82,8 @@ function markSvg(w: number, x0 = 0, y0 = 0): string {
     </linearGradient>
   </defs>
   <circle cx="${fx(0.5)}" cy="${fy(0.5)}" r="${f(0.42)}" fill="url(#glow)"/>
-  <g stroke="${ACCENT}" stroke-opacity="0.55" stroke-width="${f(0.018)}" fill="none" stroke-linecap="round" stroke-linejoin="round">
-    ${traces.map((d) => `<path d="${d}"/>`).join('\n    ')}
-  </g>
-  ${pads.map(([x, y]) => `<circle cx="${fx(x)}" cy="${fy(y)}" r="${f(0.028)}" fill="${ACCENT}" fill-opacity="0.8"/>`).join('\n  ')}
-  <g fill="url(#mark)">
-    <rect x="${fx(0.22)}" y="${fy(0.18)}" width="${f(0.09)}" height="${f(0.64)}" rx="${f(0.01)}"/>
-    <rect x="${fx(0.69)}" y="${fy(0.18)}" width="${f(0.09)}" height="${f(0.64)}" rx="${f(0.01)}"/>
-    <rect x="${fx(0.3)}" y="${fy(0.45)}" width="${f(0.4)}" height="${f(0.1)}"/>
-  </g>
-  <circle cx="${fx(0.27)}" cy="${fy(0.18)}" r="${f(0.045)}" fill="${NAVY}"/>
-  <circle cx="${fx(0.27)}" cy="${fy(0.82)}" r="${f(0.045)}" fill="${NAVY}"/>`;
+  ${body}
+  ${dots.map((d) => dot(d, NAVY)).join('\n  ')}`;
 }
 
 const TILE_GRADIENT = `<linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
@@ -91,11 +112,11 @@ function logoSvg(size: number, shape: 'tile' | 'round' = 'tile'): string {
  * The adaptive icon's foreground: the mark alone on transparent ground. Launchers mask the 108-unit square
  * to any shape and show only the middle 72 units for sure, so the mark is drawn inside those.
  */
-function launcherForegroundSvg(size: number): string {
+function launcherForegroundSvg(size: number, look: 'colour' | 'mono' = 'colour'): string {
   const mark = size * (66 / 108);
   const offset = (size - mark) / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
-  ${markSvg(mark, offset, offset)}
+  ${markSvg(mark, offset, offset, look)}
 </svg>`;
 }
 
@@ -288,6 +309,12 @@ for (const [bucket, scale] of Object.entries(densities)) {
   await render(
     launcherForegroundSvg(foreground),
     `${ANDROID_RES}/mipmap-${bucket}/ic_launcher_foreground.png`,
+    foreground,
+  );
+  // The themed-icon layer (Android 13+), in the same safe zone as the foreground.
+  await render(
+    launcherForegroundSvg(foreground, 'mono'),
+    `${ANDROID_RES}/mipmap-${bucket}/ic_launcher_monochrome.png`,
     foreground,
   );
   const [short, long] = [Math.round(320 * scale), Math.round(480 * scale)];

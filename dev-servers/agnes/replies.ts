@@ -36,6 +36,12 @@ export function visionAnalysis(imageType: string): Record<string, unknown> {
         typical_voltage: '5V',
         common_pins: ['VCC', 'TRIG', 'ECHO', 'GND'],
         bounding_box: { x: 0.05, y: 0.1, w: 0.3, h: 0.18 },
+        connections: [
+          { pin: 'VCC', to: 'comp_1:5V' },
+          { pin: 'GND', to: 'comp_1:GND' },
+          { pin: 'TRIG', to: 'comp_1:D9' },
+          { pin: 'ECHO', to: 'comp_1:D10' },
+        ],
       },
       {
         name: 'Active Buzzer',
@@ -49,6 +55,10 @@ export function visionAnalysis(imageType: string): Record<string, unknown> {
         typical_voltage: '3.3V-5V',
         common_pins: ['+', '-'],
         bounding_box: { x: 0.7, y: 0.12, w: 0.12, h: 0.12 },
+        connections: [
+          { pin: '+', to: 'comp_1:D8' },
+          { pin: '-', to: 'comp_1:GND' },
+        ],
       },
       {
         name: 'Red LED',

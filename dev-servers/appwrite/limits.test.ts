@@ -156,7 +156,7 @@ describe('bounds', () => {
         refused = await appwriteError(Promise.reject(error));
       }
     }
-    expect(refused).toMatchObject({ code: 429, type: 'general_rate_limit' });
+    expect(refused).toMatchObject({ code: 429, type: 'general_rate_limit_exceeded' });
 
     const tooMany = Array.from({ length: 101 }, () => Query.equal('owner_id', ada.id));
     const queries = await appwriteError(
@@ -170,7 +170,7 @@ describe('bounds', () => {
         queries: [
           Query.equal(
             'project_id',
-            Array.from({ length: 101 }, (_, i) => `p${i}`),
+            Array.from({ length: 501 }, (_, i) => `p${i}`),
           ),
         ],
       }),
@@ -218,12 +218,12 @@ describe('bounds', () => {
     for (let i = 0; i < 3; i++) expect((await attempt(ada.email, 'wrong guess')).code).toBe(401);
     // The right password no longer helps for this email…
     const paused = await attempt(ada.email, 'correct horse');
-    expect([paused.code, paused.type]).toEqual([429, 'general_rate_limit']);
+    expect([paused.code, paused.type]).toEqual([429, 'general_rate_limit_exceeded']);
     // …while another email from the same address still signs in, until the address has failed too often.
     await stranger.use().account.createEmailPasswordSession({ email: bob.email, password: 'correct horse' });
     await stranger.account.deleteSessions();
     for (let i = 0; i < 2; i++) expect((await attempt(bob.email, 'wrong guess')).code).toBe(401);
     const address = await attempt('somebody@example.test', 'any password');
-    expect([address.code, address.type]).toEqual([429, 'general_rate_limit']);
+    expect([address.code, address.type]).toEqual([429, 'general_rate_limit_exceeded']);
   });
 });

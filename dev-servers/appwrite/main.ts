@@ -15,6 +15,8 @@ function limitsFrom(values: NodeJS.ProcessEnv): Partial<AppwriteLimits> {
     ['writesPerMinute', 'APPWRITE_WRITES_PER_MINUTE'],
     ['signInFailuresPerEmail', 'APPWRITE_SIGN_IN_FAILURES_PER_EMAIL'],
     ['signInFailuresPerAddress', 'APPWRITE_SIGN_IN_FAILURES_PER_ADDRESS'],
+    ['accountsPerAddress', 'APPWRITE_ACCOUNTS_PER_ADDRESS'],
+    ['sessionsPerUser', 'APPWRITE_SESSIONS_PER_USER'],
   ];
   const limits: Partial<AppwriteLimits> = {};
   for (const [key, name] of names) {
@@ -31,6 +33,10 @@ const server = await startAppwriteServer({
   project: env.APPWRITE_PROJECT?.trim() || 'tamarel-lab-dev',
   testControls: env.APPWRITE_TEST_CONTROLS === '1',
   limits: limitsFrom(env),
+  // Comma-separated, as "https://lab.example.org,http://localhost:*"; the app's own origins when unset.
+  origins: env.APPWRITE_ORIGINS?.split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== ''),
 });
 console.log(`Appwrite stand-in  ${server.endpoint}  (project ${server.project})`);
 

@@ -31,7 +31,7 @@ const DEFAULT_LIMIT = 25;
 const MAX_LIMIT = 5000;
 /** Appwrite's own bounds on one request: queries per request, and values in one query. */
 export const MAX_QUERIES = 100;
-export const MAX_QUERY_VALUES = 100;
+export const MAX_QUERY_VALUES = 500;
 
 /** The raw query strings of a request, in index order. */
 export function queryStrings(params: URLSearchParams): string[] {
@@ -108,9 +108,11 @@ export function parseQueries(collection: Collection, raw: string[]): ParsedQueri
       case 'offset': {
         const n = Number(values[0]);
         const max = query.method === 'limit' ? MAX_LIMIT : Number.MAX_SAFE_INTEGER;
-        if (!Number.isInteger(n) || n < 0 || n > max) {
+        // Appwrite refuses a limit of 0: a page must be able to hold something.
+        const min = query.method === 'limit' ? 1 : 0;
+        if (!Number.isInteger(n) || n < min || n > max) {
           throw new QueryError(
-            `Invalid query: Invalid ${query.method} param: Value must be a valid range between 0 and ${max}`,
+            `Invalid query: Invalid ${query.method} param: Value must be a valid range between ${min} and ${max}`,
           );
         }
         if (query.method === 'limit') parsed.limit = n;

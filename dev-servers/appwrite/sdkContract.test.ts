@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { ID, type Models, Permission, Query, Role } from 'appwrite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { friendlyMessage } from '../../src/services/AppwriteAuthService';
+import { defaultSchemaPath, parseSchema } from './schema';
 import { appwriteError, DB, type Device, installHarness, newDevice } from './sdkHarness';
 import { type AppwriteServer, startAppwriteServer } from './server';
 
@@ -184,19 +186,24 @@ describe('accounts', () => {
 
   it('blocks an account so that it can no longer sign in', async () => {
     const { device, email } = await signedUp();
+    const session = localStorage.getItem('cookieFallback') ?? '';
     const blocked = await device.account.updateStatus();
     expect(blocked.status).toBe(false);
-    expect((await appwriteError(device.account.get())).code).toBe(401);
+    // The session stays, and every use of it is answered 403 "user_blocked", as on Appwrite.
+    localStorage.setItem('cookieFallback', session);
+    const kept = await appwriteError(device.account.get());
+    expect([kept.code, kept.type]).toEqual([403, 'user_blocked']);
+    localStorage.removeItem('cookieFallback');
     const again = await appwriteError(
       device.account.createEmailPasswordSession({ email, password: 'correct horse' }),
     );
-    expect([again.code, again.type]).toEqual([401, 'user_blocked']);
+    expect([again.code, again.type]).toEqual([403, 'user_blocked']);
   });
 
   it('rejects an unknown project', async () => {
     const device = newDevice(server.endpoint, 'someone-else');
     const error = await appwriteError(device.account.get());
-    expect([error.code, error.type]).toEqual([400, 'project_unknown']);
+    expect([error.code, error.type]).toEqual([404, 'project_not_found']);
   });
 
   it('answers ping', async () => {
@@ -259,7 +266,7 @@ describe('documents', () => {
     expect([gone.code, gone.type]).toEqual([404, 'document_not_found']);
   });
 
-  it('answers 409 for an existing id or lookup key', async () => {
+  it('answers 409 for an existing id; a lookup key is unique only where the schema says so', async () => {
     const { device, id } = await signedUp();
     const args = { databaseId: DB, collectionId: 'scans', permissions: owned(id) };
     await device.databases.createDocument<Models.DefaultDocument>({
@@ -274,19 +281,42 @@ describe('documents', () => {
         data: scan(id, 'p2'),
       }),
     );
-    const sameKey = await appwriteError(
-      device.databases.createDocument<Models.DefaultDocument>({
-        ...args,
-        documentId: 'scan-2',
-        data: scan(id, 'p1'),
-      }),
-    );
-    expect([sameId.code, sameId.type, sameKey.code, sameKey.type]).toEqual([
-      409,
-      'document_already_exists',
-      409,
-      'document_already_exists',
-    ]);
+    expect([sameId.code, sameId.type]).toEqual([409, 'document_already_exists']);
+    // appwrite.json declares no unique index: anybody could take a unique key before its owner.
+    await device.databases.createDocument({ ...args, documentId: 'scan-2', data: scan(id, 'p1') });
+
+    const json = JSON.parse(readFileSync(defaultSchemaPath, 'utf8'));
+    json.collections[0].indexes.push({ key: 'unique_key', type: 'unique', attributes: ['lookup_key'] });
+    const strict = await startAppwriteServer({ port: 0, dbPath: ':memory:', schema: parseSchema(json) });
+    try {
+      const other = newDevice(strict.endpoint);
+      const user = await other.account.create({
+        userId: ID.unique(),
+        email: 'unique@example.test',
+        password: 'correct horse',
+      });
+      await other.account.createEmailPasswordSession({
+        email: 'unique@example.test',
+        password: 'correct horse',
+      });
+      const strictArgs = { databaseId: DB, collectionId: 'scans', permissions: owned(user.$id) };
+      await other.databases.createDocument({
+        ...strictArgs,
+        documentId: ID.unique(),
+        data: scan(user.$id, 'p1'),
+      });
+      const sameKey = await appwriteError(
+        other.databases.createDocument({
+          ...strictArgs,
+          documentId: ID.unique(),
+          data: scan(user.$id, 'p1'),
+        }),
+      );
+      expect([sameKey.code, sameKey.type]).toEqual([409, 'document_already_exists']);
+    } finally {
+      await strict.close();
+      device.use();
+    }
   });
 
   it('checks documents against the collection’s attributes', async () => {

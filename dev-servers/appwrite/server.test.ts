@@ -226,3 +226,172 @@ describe('a development server', () => {
     }
   });
 });
+
+describe('answers as Appwrite Cloud does', () => {
+  let server: AppwriteServer;
+  beforeAll(async () => {
+    server = await startAppwriteServer({
+      port: 0,
+      dbPath: ':memory:',
+      testControls: true,
+      origins: ['https://lab.example.org', 'http://localhost:*'],
+      limits: { accountsPerAddress: 3, sessionsPerUser: 2 },
+    });
+  });
+  afterAll(() => server.close());
+  afterEach(async () => {
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  });
+
+  let emails = 0;
+  /** A new account and its session's fallback header. */
+  async function session(email = `cloud${++emails}@example.test`, password = 'password123') {
+    const response = await signUpAndIn(server.endpoint, email, password);
+    expect(response.status).toBe(201);
+    return { email, password, fallback: response.headers.get('x-fallback-cookies') ?? '' };
+  }
+  const as = (fallback: string) => ({ ...json, 'x-fallback-cookies': fallback });
+  const body = async (response: Response) => ({ status: response.status, ...(await response.json()) });
+  const documents = `/databases/tamarel_lab/collections/scans/documents`;
+
+  it('refuses an origin that is not registered, and lets registered ones and server callers through', async () => {
+    const ping = (origin?: string) =>
+      fetch(`${server.endpoint}/account`, { headers: origin ? { ...json, origin } : json });
+    const refused = await body(await ping('http://192.168.1.20:5173'));
+    expect(refused).toMatchObject({ status: 403, type: 'general_unknown_origin' });
+    expect(refused.message).toContain('(192.168.1.20)');
+    for (const origin of ['https://lab.example.org', 'http://localhost:4173', undefined]) {
+      expect((await body(await ping(origin))).type).toBe('general_unauthorized_scope');
+    }
+    const preflight = await fetch(`${server.endpoint}/account`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://lab.example.org', 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('https://lab.example.org');
+  });
+
+  it('lets one address create only so many accounts an hour, and keeps only so many sessions', async () => {
+    const first = await session();
+    await session();
+    await session();
+    const fourth = await fetch(`${server.endpoint}/account`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ userId: 'unique()', email: 'fourth@example.test', password: 'password123' }),
+    });
+    expect(await body(fourth)).toMatchObject({ status: 429, type: 'general_rate_limit_exceeded' });
+
+    // A third session of the first account ends its oldest one.
+    const signIn = () =>
+      fetch(`${server.endpoint}/account/sessions/email`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ email: first.email, password: first.password }),
+      }).then((r) => r.headers.get('x-fallback-cookies') ?? '');
+    const second = await signIn();
+    const third = await signIn();
+    const account = (fallback: string) => fetch(`${server.endpoint}/account`, { headers: as(fallback) });
+    expect((await account(first.fallback)).status).toBe(401);
+    expect((await account(second)).status).toBe(200);
+    expect((await account(third)).status).toBe(200);
+  });
+
+  it('lists the sessions of the user and says which one asks', async () => {
+    const phone = await session();
+    await fetch(`${server.endpoint}/account/sessions/email`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ email: phone.email, password: phone.password }),
+    });
+    const list = await (
+      await fetch(`${server.endpoint}/account/sessions`, { headers: as(phone.fallback) })
+    ).json();
+    expect(list.total).toBe(2);
+    expect(list.sessions.map((s: { current: boolean }) => s.current)).toEqual([true, false]);
+  });
+
+  it('answers the smaller cases as Appwrite does', async () => {
+    const ada = await session();
+    const bob = await session();
+    const adaId = (await (await fetch(`${server.endpoint}/account`, { headers: as(ada.fallback) })).json())
+      .$id;
+    const create = await fetch(`${server.endpoint}${documents}`, {
+      method: 'POST',
+      headers: as(ada.fallback),
+      body: JSON.stringify({
+        documentId: 'ada-doc',
+        data: { lookup_key: 'k', owner_id: adaId, project_id: 'p', payload: '{}' },
+        permissions: [`read("user:${adaId}")`, `write("user:${adaId}")`],
+      }),
+    });
+    expect(create.status).toBe(201);
+    const list = (fallback: string, ...queries: object[]) => {
+      const params = new URLSearchParams();
+      for (const [i, q] of queries.entries()) params.set(`queries[${i}]`, JSON.stringify(q));
+      return fetch(`${server.endpoint}${documents}?${params}`, { headers: as(fallback) });
+    };
+    const many = (n: number) => ({
+      method: 'equal',
+      attribute: 'owner_id',
+      values: Array.from({ length: n }, (_, i) => `u${i}`),
+    });
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const cases: [string, () => Promise<Response>, number, string?][] = [
+      ['limit 0', () => list(ada.fallback, { method: 'limit', values: [0] }), 400, 'general_query_invalid'],
+      [
+        'a cursor on a document the caller cannot read',
+        () => list(bob.fallback, { method: 'cursorAfter', values: ['ada-doc'] }),
+        200,
+      ],
+      ['500 values in one query', () => list(ada.fallback, many(500)), 200],
+      ['501 values in one query', () => list(ada.fallback, many(501)), 400, 'general_query_limit_exceeded'],
+      [
+        'the preferences',
+        () => fetch(`${server.endpoint}/account/prefs`, { headers: as(ada.fallback) }),
+        200,
+      ],
+      [
+        'an update with nothing in it',
+        () =>
+          fetch(`${server.endpoint}${documents}/ada-doc`, {
+            method: 'PATCH',
+            headers: as(ada.fallback),
+            body: '{}',
+          }),
+        400,
+        'document_missing_payload',
+      ],
+      [
+        'permissions nested thousands deep',
+        () =>
+          fetch(`${server.endpoint}${documents}`, {
+            method: 'POST',
+            headers: as(ada.fallback),
+            body: `{"documentId":"deep","data":{},"permissions":[${deep}]}`,
+          }),
+        400,
+        'general_argument_invalid',
+      ],
+    ];
+    for (const [label, call, status, type] of cases) {
+      const response = await call();
+      const answer = (await response.json()) as { type?: string; version?: string };
+      expect([label, response.status, answer.type]).toEqual([label, status, type ?? answer.type]);
+      if (status >= 400) expect(answer.version).toBe('2.6.2');
+    }
+  });
+
+  it('answers 400 to a request line it cannot read', async () => {
+    const { request } = await import('node:http');
+    const url = new URL(server.url);
+    const status = await new Promise<number>((done, fail) => {
+      const req = request({ host: url.hostname, port: url.port, path: 'http://[', method: 'GET' }, (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      });
+      req.on('error', fail);
+      req.end();
+    });
+    expect(status).toBe(400);
+  });
+});

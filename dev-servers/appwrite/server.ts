@@ -10,7 +10,7 @@ import {
   structureProblem,
   withDefaults,
 } from './schema';
-import { CursorNotFound, openStore, type Store, type UserRow } from './store';
+import { CursorNotFound, openStore, type SessionRow, type Store, type UserRow } from './store';
 
 // A small Appwrite-compatible server for development and tests: the account and document calls the app
 // makes, answered with Appwrite's models, error bodies and session handling.
@@ -25,6 +25,11 @@ export interface AppwriteServerOptions {
   testControls?: boolean;
   schema?: Schema;
   limits?: Partial<AppwriteLimits>;
+  /**
+   * Origins a browser may call from, as the Web platforms of a real project: "scheme://host" with an
+   * optional ":port", where ":*" stands for any port. Requests without an Origin (servers, tests) pass.
+   */
+  origins?: readonly string[];
 }
 
 /** What one account may do; a real project has limits of the same kinds. */
@@ -39,6 +44,10 @@ export interface AppwriteLimits {
   signInFailuresPerEmail: number;
   signInFailuresPerAddress: number;
   signInWindowMs: number;
+  /** Accounts one address may create per hour (Appwrite Cloud allows 10). */
+  accountsPerAddress: number;
+  /** Sessions one user keeps; a new one ends the oldest. */
+  sessionsPerUser: number;
 }
 
 export const defaultLimits: AppwriteLimits = {
@@ -48,7 +57,18 @@ export const defaultLimits: AppwriteLimits = {
   signInFailuresPerEmail: 10,
   signInFailuresPerAddress: 50,
   signInWindowMs: 60 * 60 * 1000,
+  accountsPerAddress: 10,
+  sessionsPerUser: 10,
 };
+
+/** The app's own origins: its development and preview servers, and the Android and iOS web views. */
+export const defaultOrigins: readonly string[] = [
+  'http://localhost:*',
+  'http://127.0.0.1:*',
+  'http://[::1]:*',
+  'https://localhost',
+  'capacitor://localhost',
+];
 
 export interface AppwriteServer {
   /** Base URL without "/v1". */
@@ -58,7 +78,9 @@ export interface AppwriteServer {
   close(): Promise<void>;
 }
 
-const VERSION = '1.8.0';
+// The version of the API whose models and errors this server answers (the one the pinned SDK asks for); Appwrite
+// puts its own version in every error body.
+const VERSION = '2.6.2';
 const SESSION_DAYS = 365;
 const MAX_BODY = 8 * 1024 * 1024;
 const ID = /^[a-zA-Z0-9][a-zA-Z0-9._-]{0,35}$/;
@@ -88,11 +110,17 @@ const guestMissingScope = (scope: string) =>
   new ApiError(401, 'general_unauthorized_scope', `User (role: guests) missing scopes (["${scope}"])`);
 const cursorNotFound = (id: string) =>
   new ApiError(400, 'general_cursor_not_found', `Document '${id}' for the 'cursor' value not found.`);
+const blocked = () =>
+  new ApiError(
+    403,
+    'user_blocked',
+    'The current user has been blocked. You can unblock the user from the Appwrite console.',
+  );
 const invalidArgument = (message: string) => new ApiError(400, 'general_argument_invalid', message);
 const rateLimited = () =>
   new ApiError(
     429,
-    'general_rate_limit',
+    'general_rate_limit_exceeded',
     'Rate limit for the current endpoint has been exceeded. Please try again after some time.',
   );
 
@@ -222,6 +250,40 @@ function documentModel(
   return model;
 }
 
+function sessionModel(session: SessionRow, email: string, current: boolean, ip = '') {
+  return {
+    $id: session.id,
+    $createdAt: session.created_at,
+    $updatedAt: session.created_at,
+    userId: session.user_id,
+    expire: session.expire,
+    provider: 'email',
+    providerUid: email,
+    providerAccessToken: '',
+    providerAccessTokenExpiry: '',
+    providerRefreshToken: '',
+    ip,
+    osCode: '',
+    osName: '',
+    osVersion: '',
+    clientType: '',
+    clientCode: '',
+    clientName: '',
+    clientVersion: '',
+    clientEngine: '',
+    clientEngineVersion: '',
+    deviceName: '',
+    deviceBrand: '',
+    deviceModel: '',
+    countryCode: '--',
+    countryName: 'Unknown',
+    current,
+    factors: ['password'],
+    secret: '',
+    mfaUpdatedAt: '',
+  };
+}
+
 // --- permissions -------------------------------------------------------------------------------------
 
 function rolesOf(user: UserRow | null): string[] {
@@ -236,8 +298,10 @@ function normalisePermissions(raw: unknown, user: UserRow): string[] {
   for (const item of raw) {
     const match = typeof item === 'string' ? PERMISSION.exec(item) : null;
     if (!match || match[1] === 'create') {
+      // Only text is quoted back: a value nested thousands deep cannot be turned into text at all.
+      const shown = typeof item === 'string' ? item.slice(0, 200) : typeof item;
       throw invalidArgument(
-        `Invalid \`permissions\` param: Permission "${String(item)}" is not allowed on a document`,
+        `Invalid \`permissions\` param: Permission "${shown}" is not allowed on a document`,
       );
     }
     // A caller may only grant rights to roles it holds itself; otherwise anybody could open a document to others.
@@ -266,12 +330,32 @@ function allows(permissions: string[], kind: string, roles: string[]): boolean {
 
 // --- HTTP plumbing -----------------------------------------------------------------------------------
 
-const ALLOWED_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?|capacitor:\/\/localhost)$/;
+/** Whether an Origin header names one of the registered origins ("…:*" allows any port). */
+export function originAllowed(origin: string, origins: readonly string[]): boolean {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/(?:\[[0-9a-f:]+\]|[^/:]+))(?::(\d+))?$/i.exec(origin);
+  if (!match) return false;
+  const base = match[1];
+  return origins.some((allowed) => {
+    if (allowed.endsWith(':*')) return allowed.slice(0, -2).toLowerCase() === base.toLowerCase();
+    return allowed.toLowerCase() === origin.toLowerCase();
+  });
+}
 
-function cors(request: IncomingMessage, response: ServerResponse): void {
+/** The host a refused origin would be registered under, as Appwrite names it in its answer. */
+function hostOf(origin: string): string {
+  try {
+    return new URL(origin).hostname || origin;
+  } catch {
+    return origin;
+  }
+}
+
+function cors(request: IncomingMessage, response: ServerResponse, origins: readonly string[]): void {
   const origin = request.headers.origin;
   response.setHeader('Vary', 'Origin');
-  if (!origin || !ALLOWED_ORIGIN.test(origin)) return;
+  // As on Appwrite, a page on an unregistered origin cannot read the answer: to the browser it looks like a
+  // failed connection, and only a request the page may not read ("no-cors") shows that something answered.
+  if (!origin || !originAllowed(origin, origins)) return;
   response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Access-Control-Allow-Credentials', 'true');
   response.setHeader('Access-Control-Expose-Headers', 'X-Fallback-Cookies, X-Appwrite-Warning');
@@ -415,6 +499,8 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
   const cookieName = `a_session_${project}`;
   const limits: AppwriteLimits = { ...defaultLimits, ...options.limits };
   const signInFailures = new WindowCounter(() => limits.signInWindowMs);
+  const signUps = new WindowCounter(() => 60 * 60 * 1000);
+  const origins = options.origins ?? defaultOrigins;
   const documentWrites = new WindowCounter(() => 60_000);
 
   /** Counts one document write of the account, refusing it once the account writes too fast. */
@@ -473,7 +559,7 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
       if (!session || session.user_id !== token.id || Date.parse(session.expire) <= Date.now()) continue;
       const user = store.userById(session.user_id);
       if (!user) continue;
-      if (user.status !== 1) throw new ApiError(401, 'user_blocked', 'The current user has been blocked.');
+      if (user.status !== 1) throw blocked();
       return { user, sessionId: session.id };
     }
     return null;
@@ -590,6 +676,10 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
         checkEmail(email);
         checkPassword(password);
         checkName(name);
+        // Cloud counts account creations per address, so a classroom behind one network meets it together.
+        const address = `address:${ctx.request.socket.remoteAddress ?? ''}`;
+        if (signUps.count(address) >= limits.accountsPerAddress) throw rateLimited();
+        signUps.add(address);
         const hash = await hashPassword(password);
         const exists = () =>
           new ApiError(
@@ -642,7 +732,7 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
             'Invalid credentials. Please check the email and password.',
           );
         }
-        if (user.status !== 1) throw new ApiError(401, 'user_blocked', 'The current user has been blocked.');
+        if (user.status !== 1) throw blocked();
         const secret = randomBytes(32).toString('hex');
         const created = now();
         const expire = new Date(Date.now() + SESSION_DAYS * 86_400_000);
@@ -654,47 +744,30 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
           expire: expire.toISOString().replace('Z', '+00:00'),
         };
         store.insertSession(session);
+        store.trimSessions(user.id, limits.sessionsPerUser);
         store.touchUser(user.id, created);
         const token = Buffer.from(JSON.stringify({ id: user.id, secret })).toString('base64');
         send(
           ctx.response,
           201,
-          {
-            $id: session.id,
-            $createdAt: created,
-            $updatedAt: created,
-            userId: user.id,
-            expire: session.expire,
-            provider: 'email',
-            providerUid: user.email,
-            providerAccessToken: '',
-            providerAccessTokenExpiry: '',
-            providerRefreshToken: '',
-            ip: ctx.request.socket.remoteAddress ?? '',
-            osCode: '',
-            osName: '',
-            osVersion: '',
-            clientType: '',
-            clientCode: '',
-            clientName: '',
-            clientVersion: '',
-            clientEngine: '',
-            clientEngineVersion: '',
-            deviceName: '',
-            deviceBrand: '',
-            deviceModel: '',
-            countryCode: '--',
-            countryName: 'Unknown',
-            current: true,
-            factors: ['password'],
-            secret: '',
-            mfaUpdatedAt: '',
-          },
+          sessionModel(session, user.email, true, ctx.request.socket.remoteAddress ?? ''),
           {
             'Set-Cookie': sessionCookies(token, expire),
             'X-Fallback-Cookies': JSON.stringify({ [cookieName]: token }),
           },
         );
+      },
+    ],
+    [
+      'GET',
+      /^\/v1\/account\/sessions$/,
+      (ctx) => {
+        const user = signedIn(ctx);
+        const sessions = store.sessionsOf(user.id);
+        send(ctx.response, 200, {
+          total: sessions.length,
+          sessions: sessions.map((row) => sessionModel(row, user.email, row.id === ctx.sessionId)),
+        });
       },
     ],
     [
@@ -757,6 +830,13 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
       },
     ],
     [
+      'GET',
+      /^\/v1\/account\/prefs$/,
+      (ctx) => {
+        send(ctx.response, 200, readPrefs(signedIn(ctx).prefs));
+      },
+    ],
+    [
       'PATCH',
       /^\/v1\/account\/prefs$/,
       (ctx) => {
@@ -782,8 +862,8 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
       /^\/v1\/account\/status$/,
       (ctx) => {
         const user = signedIn(ctx);
+        // As on Appwrite, the sessions stay: every later request with them is answered 403 "user_blocked".
         store.setStatus(user.id, false, now());
-        store.deleteUserSessions(user.id);
         send(ctx.response, 200, userModel(reload(user)), {
           'Set-Cookie': clearedCookies,
           'X-Fallback-Cookies': '[]',
@@ -806,9 +886,10 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
         const roles = rolesOf(ctx.user);
         const cursor = queries.cursor;
         if (cursor) {
-          // The cursor only has to be a document the caller can see; paging continues from where it would sort.
+          // As on Appwrite, the cursor is looked up without the caller's rights: paging continues from where
+          // that document would sort, and only a document that does not exist is refused.
           const at = store.documentById(collection.databaseId, collection.id, cursor.id);
-          if (!at || !canRead(collection, JSON.parse(at.permissions), roles)) throw cursorNotFound(cursor.id);
+          if (!at) throw cursorNotFound(cursor.id);
         }
         let page: ReturnType<Store['list']>;
         try {
@@ -904,7 +985,15 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
         const row = readableDocument(ctx, collection, ctx.params[2]);
         const current = JSON.parse(row.permissions) as string[];
         if (!ctx.user || !canWrite(collection, current, 'update', rolesOf(ctx.user))) throw unauthorized();
-        const changes = ctx.body.data === undefined ? {} : documentData(ctx.body.data);
+        const absent = (value: unknown) => value === undefined || value === null;
+        if (absent(ctx.body.data) && absent(ctx.body.permissions)) {
+          throw new ApiError(
+            400,
+            'document_missing_payload',
+            'The document data and permissions are missing. You must provide either document data or permissions to be updated.',
+          );
+        }
+        const changes = absent(ctx.body.data) ? {} : documentData(ctx.body.data);
         const data = { ...JSON.parse(row.data), ...changes };
         const permissions =
           ctx.body.permissions === undefined || ctx.body.permissions === null
@@ -954,6 +1043,7 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
     if (path === '/__test/reset') {
       store.reset();
       signInFailures.clear();
+      signUps.clear();
       documentWrites.clear();
       listDelayMs = 0;
     } else if (path === '/__test/stats') {
@@ -987,7 +1077,7 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
-    cors(request, response);
+    cors(request, response, origins);
     if (request.method === 'OPTIONS') {
       response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
       const asked = request.headers['access-control-request-headers'];
@@ -996,7 +1086,12 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
       response.writeHead(204).end();
       return;
     }
-    const url = new URL(request.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://localhost');
+    } catch {
+      throw invalidArgument('The request URL cannot be read.');
+    }
     const path = url.pathname;
     if (path.startsWith('/__test/') && options.testControls && request.method === 'POST') {
       return testControl(path, request, response);
@@ -1005,10 +1100,18 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
       const match = pattern.exec(path);
       if (!match) continue;
       if (method !== request.method) continue;
+      const origin = request.headers.origin;
+      if (origin && !originAllowed(origin, origins)) {
+        throw new ApiError(
+          403,
+          'general_unknown_origin',
+          `Invalid Origin. Register your new client (${hostOf(origin)}) as a new Web platform on your project console dashboard`,
+        );
+      }
       if (request.headers['x-appwrite-project'] !== project) {
         throw new ApiError(
-          400,
-          'project_unknown',
+          404,
+          'project_not_found',
           'The project ID is either missing or not valid. Please check the value of the X-Appwrite-Project header to ensure the correct project ID is being used.',
         );
       }

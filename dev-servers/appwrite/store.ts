@@ -190,9 +190,17 @@ export function openStore(path: string) {
       'INSERT INTO sessions (id, user_id, secret_hash, created_at, expire) VALUES (?, ?, ?, ?, ?)',
     ),
     sessionByHash: db.prepare<[string], SessionRow>('SELECT * FROM sessions WHERE secret_hash = ?'),
+    sessionsOf: db.prepare<[string], SessionRow>(
+      'SELECT * FROM sessions WHERE user_id = ? ORDER BY created_at, rowid',
+    ),
     deleteSession: db.prepare('DELETE FROM sessions WHERE id = ? AND user_id = ?'),
     deleteUserSessions: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
     deleteAllSessions: db.prepare('DELETE FROM sessions'),
+    // rowid breaks ties between sessions made in the same millisecond: the later insert is the newer.
+    trimSessions: db.prepare(
+      `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN
+         (SELECT rowid FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    ),
     insertDocument: db.prepare(
       `INSERT INTO documents (database_id, collection_id, id, data, permissions, created_at, updated_at, creator_id)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -311,9 +319,12 @@ export function openStore(path: string) {
     insertSession: (s: SessionRow) =>
       q.insertSession.run(s.id, s.user_id, s.secret_hash, s.created_at, s.expire),
     sessionByHash: (hash: string) => q.sessionByHash.get(hash),
+    sessionsOf: (userId: string) => q.sessionsOf.all(userId),
     deleteSession: (id: string, userId: string) => q.deleteSession.run(id, userId).changes,
     deleteUserSessions: (userId: string) => q.deleteUserSessions.run(userId).changes,
     deleteAllSessions: () => q.deleteAllSessions.run().changes,
+    /** Ends the oldest sessions of a user beyond the newest `keep`. */
+    trimSessions: (userId: string, keep: number) => q.trimSessions.run(userId, userId, keep).changes,
     insertDocument: (
       databaseId: string,
       collectionId: string,

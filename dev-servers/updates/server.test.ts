@@ -17,6 +17,15 @@ describe('update server', () => {
     expect((await response.json()).versionCode).toBeGreaterThan(0);
   });
 
+  it('publishes the privacy page the profile screen opens', async () => {
+    const response = await fetch(`${server.url}/tamarel-lab/privacy.html`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const page = await response.text();
+    expect(page).toContain('<title>Tamarel Lab privacy policy</title>');
+    expect(page).toContain('Photos and the AI service');
+  });
+
   it.each(['/../server.ts', '/%2e%2e/server.ts', '/downloads/../../main.ts', '/downloads'])(
     'refuses %s',
     async (path) => {
@@ -54,6 +63,33 @@ describe('update server', () => {
     ])('publishes %j', async (fields, check) => {
       await publish({ versionCode: 43, ...fields });
       check(await manifest());
+    });
+
+    it('streams a manifest padded to 100 MB, valid JSON to its last byte', async () => {
+      await publish({ versionCode: 46, notes: 'dropped', manifestBytes: 100 * 1024 * 1024 });
+      const response = await fetch(`${server.url}/downloads/tamarel-lab/update.json`);
+      expect(response.headers.get('content-length')).toBeNull();
+      const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+      let length = 0;
+      let first = '';
+      let last = '';
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (length === 0) first = Buffer.from(value).toString('utf8');
+        last = Buffer.from(value.subarray(-2)).toString('utf8');
+        length += value.length;
+      }
+      expect(length).toBe(100 * 1024 * 1024);
+      expect(first).toMatch(/^\{"version":"1\.46\.0","versionCode":46,.*"notes":"a/);
+      expect(last).toBe('"}');
+    });
+
+    it('can announce the package with a length of its own', async () => {
+      await publish({ versionCode: 47, size: 1000, declaredSize: 300 * 1024 * 1024 });
+      const response = await fetch((await manifest()).url);
+      expect(response.headers.get('content-length')).toBe(String(300 * 1024 * 1024));
+      await response.body?.cancel();
     });
 
     it('can send the package without a length', async () => {

@@ -3,13 +3,15 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-// Serves the update manifest and packages the way the maker's web server does: plain static files.
+// Serves the update manifest, the packages and the privacy page the way the maker's web server does: plain
+// static files.
 // With test controls on, tests publish a release of their own (`POST /__control/release`): a manifest and
 // a generated package, newer or required, with a right, wrong or missing checksum, dripped slowly or sent
 // without a length. `DELETE /__control/release` goes back to the files.
 
 const TYPES: Record<string, string> = {
   '.json': 'application/json',
+  '.html': 'text/html; charset=utf-8',
   '.apk': 'application/vnd.android.package-archive',
 };
 
@@ -28,12 +30,21 @@ export interface TestRelease {
   chunkDelayMs?: number;
   /** Send the package without Content-Length. */
   unknownLength?: boolean;
+  /** Announce the package with this Content-Length instead of its own (a server claiming a huge file). */
+  declaredSize?: number;
+  /**
+   * Pad the manifest's notes until the manifest is this many bytes, sent in chunks without a length as it
+   * is generated (never held whole), for clients that must stop reading an endless manifest.
+   */
+  manifestBytes?: number;
 }
 
 interface Published {
   release: TestRelease;
   bytes: Buffer;
   sha256: string;
+  /** Of the last padded manifest, how much was written before the client stopped reading. */
+  manifestBytesSent?: number;
 }
 
 function packageBytes(size: number, versionCode: number): Buffer {
@@ -71,12 +82,42 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
+/**
+ * Writes `body`, then `padding` bytes of "a" (inside its last string), then `tail`, minding back-pressure.
+ * Gives how many bytes went out before the client stopped reading.
+ */
+async function sendPadded(
+  response: ServerResponse,
+  body: string,
+  padding: number,
+  tail: string,
+): Promise<number> {
+  const chunk = Buffer.alloc(64 * 1024, 'a');
+  const write = (part: Buffer | string) =>
+    response.write(part)
+      ? Promise.resolve()
+      : new Promise<void>((drained) => response.once('drain', drained));
+  // A client that stops reading closes the connection; no 'drain' follows, so that ends the wait too.
+  const closed = new Promise<void>((done) => response.once('close', done));
+  response.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
+  await write(body);
+  let sent = Buffer.byteLength(body);
+  for (let left = padding; left > 0 && !response.destroyed; left -= chunk.length) {
+    const part = left >= chunk.length ? chunk : chunk.subarray(0, left);
+    await Promise.race([write(part), closed]);
+    sent += part.length;
+  }
+  if (response.destroyed) return sent;
+  response.end(tail);
+  return sent + tail.length;
+}
+
 async function sendPackage(response: ServerResponse, published: Published): Promise<void> {
   const { bytes, release } = published;
   response.writeHead(200, {
     'Content-Type': TYPES['.apk'],
     'Cache-Control': 'no-store',
-    ...(release.unknownLength ? {} : { 'Content-Length': bytes.length }),
+    ...(release.unknownLength ? {} : { 'Content-Length': release.declaredSize ?? bytes.length }),
   });
   const step = 16 * 1024;
   for (let offset = 0; offset < bytes.length; offset += step) {
@@ -130,6 +171,11 @@ export function startUpdateServer(options: {
       return;
     }
     if (options.testControls && path === '/__control/release') {
+      if (request.method === 'GET') {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ manifestBytesSent: published?.manifestBytesSent ?? null }));
+        return;
+      }
       if (request.method === 'DELETE') {
         published = null;
         response.writeHead(204).end();
@@ -168,8 +214,17 @@ export function startUpdateServer(options: {
             ? {}
             : { sha256: checksum === 'right' ? published.sha256 : '0'.repeat(64) }),
         };
+        const text = JSON.stringify(manifest);
+        if (release.manifestBytes !== undefined) {
+          // The notes, put last and empty, then grown until the whole manifest is manifestBytes long.
+          const { notes: _notes, ...rest } = manifest;
+          const open = JSON.stringify({ ...rest, notes: '' }).slice(0, -2);
+          const padding = Math.max(0, release.manifestBytes - Buffer.byteLength(open) - 2);
+          published.manifestBytesSent = await sendPadded(response, open, padding, '"}');
+          return;
+        }
         response.writeHead(200, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' });
-        response.end(JSON.stringify(manifest));
+        response.end(text);
         return;
       }
       if (path === packagePath) {

@@ -1,14 +1,19 @@
 // Writes the hardware data files from the item sources in ./items, one file per source; an item with an
-// entry in ./enrich.mjs gets its extra usage steps and problems. Items added later live in ./more, in a
+// entry in ./enrich.mjs gets its extra usage steps and problems, one in ./headers.mjs its "Pin headers" row. Items added later live in ./more and ./added, in a
 // module named after the data file they join. Then writes the electrical profiles from ./profiles.mjs,
 // taking each profile's pins from its item's pinout. `node scripts/hardware-data/build.mjs [name …]`
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import enrich from './enrich.mjs';
-import profiles from './profiles.mjs';
+import headers from './headers.mjs';
+import older from './profiles.mjs';
+import added from './profiles-more.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
+const twice = Object.keys(added).filter((id) => id in older);
+if (twice.length > 0) throw new Error(`profiles given twice: ${twice.join(', ')}`);
+const profiles = { ...older, ...added };
 const outDir = join(here, '../../public/assets/data/hardware');
 const profilesOut = join(here, '../../public/assets/data/electrical_profiles.json');
 // The app reads the item files in this order; the profiles follow it.
@@ -48,7 +53,15 @@ for (const file of readdirSync(join(here, 'items')).sort()) {
   const { default: items } = await import(join(here, 'items', file));
   const morePath = join(here, 'more', file);
   const more = existsSync(morePath) ? (await import(morePath)).default : [];
-  const all = [...items, ...more];
+  const addedPath = join(here, 'added', file);
+  const added = existsSync(addedPath) ? (await import(addedPath)).default : [];
+  const all = [...items, ...more, ...added];
+  for (const item of all) {
+    if (headers[item.id]) {
+      if (item.specifications?.['Pin headers']) throw new Error(`${item.id}: Pin headers given twice`);
+      item.specifications = { ...item.specifications, 'Pin headers': headers[item.id] };
+    }
+  }
   for (const item of all) {
     const extra = enrich[item.id];
     if (!extra) continue;
@@ -106,6 +119,7 @@ for (const name of fileOrder) {
     const pins = {};
     for (const pin of item.pinout ?? []) pins[pin.name] ??= pin.purpose;
     if (Object.keys(pins).length > 0) profile.pins = pins;
+    // What each pin does, and the supply of a pin that takes its own.
     for (const key of PIN_KEYS) {
       if (!source[key]) continue;
       for (const [pin, value] of Object.entries(source[key])) {
@@ -119,6 +133,9 @@ for (const name of fileOrder) {
   }
 }
 if (badPins.length > 0) throw new Error(`profiles.mjs: ${badPins.join('; ')}`);
+const allIds = new Set([...itemsByFile.values()].flat().map((item) => item.id));
+const strayHeaders = Object.keys(headers).filter((id) => !allIds.has(id));
+if (strayHeaders.length > 0) throw new Error(`headers.mjs: no item for ${strayHeaders.join(', ')}`);
 const stray = Object.keys(profiles).filter((id) => !(id in out));
 if (missing.length > 0 || stray.length > 0) {
   throw new Error(

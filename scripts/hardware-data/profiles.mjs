@@ -306,7 +306,7 @@ export default {
   },
   esp32_s3: {
     kind: 'mcu',
-    supply: '3.0-3.6V',
+    supply: '5V',
     logic: '3.3V',
     bus: 'I2C, SPI, UART, I2S, USB',
     max_input_voltage: '3.6V',
@@ -1394,8 +1394,9 @@ export default {
     bus: 'UART, SPI, I2C',
     max_input_voltage: '3.6V',
     pin_directions: {
+      VCC: 'power_out',
       '5V': 'power_in',
-      '3.3V': 'power_out',
+      '3.3V': 'power_in',
       GND: 'ground',
       U0R: 'input',
       U0T: 'output',
@@ -2179,6 +2180,7 @@ export default {
       'Centre channel': 'passive',
     },
   },
+  breadboard_half: { kind: 'passive' },
   jumper_wires: { kind: 'passive', pin_directions: { 'Male end': 'passive', 'Female end': 'passive' } },
   perfboard: { kind: 'passive', pin_directions: { Pad: 'passive', Strip: 'passive' } },
   screw_terminal_block: { kind: 'passive', pin_directions: { Terminal: 'passive' } },
@@ -2643,7 +2645,7 @@ export default {
   bridge_rectifier: {
     kind: 'passive',
     notes: ['The output is about two diode drops below the AC peak.'],
-    pin_directions: { AC1: 'input', '+': 'output', AC2: 'input', '−': 'output' },
+    pin_directions: { AC1: 'passive', '+': 'power_out', AC2: 'passive', '−': 'ground' },
   },
   ir_led: {
     kind: 'passive',
@@ -2763,7 +2765,7 @@ export default {
   },
   ic_cd4017: {
     kind: 'logic',
-    supply: '3-15V',
+    supply: '3-18V',
     logic: 'Supply',
     pin_directions: {
       Q5: 'output',
@@ -2802,7 +2804,8 @@ export default {
     kind: 'amplifier',
     supply: '4-12V',
     pin_directions: {
-      GAIN: 'input',
+      GAIN1: 'passive',
+      GAIN8: 'passive',
       'IN−': 'input',
       'IN+': 'input',
       GND: 'ground',
@@ -2810,7 +2813,7 @@ export default {
       VS: 'power_in',
       BYPASS: 'input',
     },
-    notes: ['Gain 20, or 200 with 10 µF between the GAIN pins.'],
+    notes: ['Gain 20, or 200 with 10 µF between GAIN1 and GAIN8.'],
   },
   ds1307_rtc: {
     kind: 'module',
@@ -2836,6 +2839,7 @@ export default {
     logic: '5V',
     bus: 'I2C, SPI, UART, CAN',
     input_range: '0-5V',
+    max_input_voltage: '5V',
     channels: 6,
     resolution_bits: 14,
     pin_directions: {
@@ -2869,7 +2873,7 @@ export default {
       SDA: 'bidirectional',
       SCL: 'bidirectional',
     },
-    notes: ['Each I/O pin supplies only about 8 mA.'],
+    notes: ['Each I/O pin supplies only about 8 mA.', 'A 5 V board: inputs take 0 to 5 V, no more.'],
   },
   wemos_d1_mini: {
     kind: 'mcu',
@@ -2938,7 +2942,7 @@ export default {
       '5V': 'power_out',
       VIN: 'power_in',
     },
-    notes: ['I/O pins are 3.3 V and not 5 V tolerant.'],
+    notes: ['I/O pins are 3.3 V and not 5 V tolerant.', 'Each I/O pin: at most 7 mA.'],
   },
   arduino_nano_33_ble: {
     kind: 'mcu',
@@ -2978,7 +2982,10 @@ export default {
       '5V': 'power_out',
       VIN: 'power_in',
     },
-    notes: ['I/O pins are 3.3 V and not 5 V tolerant.'],
+    notes: [
+      'I/O pins are 3.3 V and not 5 V tolerant.',
+      'Each I/O pin: at most 15 mA out, 5 mA in; 25 mA for all pins together.',
+    ],
   },
   raspberry_pi_pico_w: {
     kind: 'mcu',

@@ -170,6 +170,9 @@ const RULES: [RegExp, Kind][] = [
   [/limit switch|micro ?switch/, 'microswitch'],
   [/current transformer|sct-?013|clamp/, 'ct-clamp'],
   [/a3144|hall effect switch|hall sensor/, 'to92'],
+  // Small-signal MOSFETs come in TO-92 and SOT-23, not the TO-220 the word MOSFET draws.
+  [/2n7000|bs170/, 'to92'],
+  [/ao3400|sot-?23/, 'ic-smd'],
   [/max485|rs-?485|mcp2515|can bus|can module|rs-?232|max3232/, 'bus-module'],
   [/^capacitors?$|\bcapacitors? \|/, 'capacitor'],
   [/\bl293/, 'ic'],
@@ -466,7 +469,7 @@ export function drawItem(item: RawItem): string {
         /pico|rp2040/.test(words) ? C.pcbGreen : /stm32|pill|arduino/.test(words) ? C.pcbBlue : colour,
       );
     case 'ultrasonic':
-      return T.ultrasonicPart();
+      return /hc-?sr04/.test(words) ? T.ultrasonicPart() : T.ultrasonicPart(label, pins.slice(0, 5));
     case 'ir-line':
       return T.irLinePart(/array|\d ?ch|channel/.test(words) ? 5 : 1);
     case 'pir':

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { kInstrumentContent } from '../../src/content/InstrumentCatalog.ts';
 import { kScopeControls } from '../../src/features/instruments/OscilloscopeTutorScreen.tsx';
-import { kInstrumentContent } from '../../src/models/InstrumentContent.ts';
 import {
   formatForPath,
   formatOfBytes,

@@ -594,7 +594,8 @@ export function motorDriverModule(label: string, color = C.pcbRed, small = false
   });
 }
 
-export function ultrasonicPart(): string {
+/** A two-transducer ranger; other makers' boards (US-100, JSN-SR04T) print their own name and pins. */
+export function ultrasonicPart(label = 'HC-SR04', pins = ['VCC', 'TRIG', 'ECHO', 'GND']): string {
   return [
     pcb(80, 90, 440, 210, C.pcbBlue, true, 10),
     transducer(185, 180, 72),
@@ -602,8 +603,8 @@ export function ultrasonicPart(): string {
     crystal(300, 130, 0.8, '4.000'),
     silk(185, 278, 'T', 14),
     silk(415, 278, 'R', 14),
-    silk(300, 175, 'HC-SR04', 16),
-    header(300, 282, 4, { pitch: 22, labels: ['VCC', 'TRIG', 'ECHO', 'GND'], labelSide: 'before' }),
+    silk(300, 175, label, 16),
+    header(300, 282, pins.length, { pitch: 22, labels: pins, labelSide: 'before' }),
   ].join('');
 }
 

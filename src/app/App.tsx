@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { AccountGateContext } from '../core/accountGate';
 import { Navigator, type NavigatorStore } from '../core/navigation/Navigator';
-import { UpdatePromptHost } from '../features/common/updatePrompt';
 import { UpdateCheckContext } from '../features/navigation/UpdateCheck';
 import { SplashScreen } from '../features/splash/SplashScreen';
+import { UpdatePromptHost } from '../features/updates/UpdatePromptHost';
 import { defaultAccountGate } from './accountGate';
 import { afterSplash, watchForSplashExit } from './afterSplash';
 import { buildRoute, prefetchRoute } from './routes';

@@ -1,41 +1,55 @@
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MockData } from '../content/MockData';
 import { NavigatorStore } from '../core/navigation/Navigator';
 import { ComponentModel } from '../models/ComponentModel';
+import { renderWithApp } from '../test/renderWithApp';
 import { analysisResultIsDemo, buildRoute, chatTopic, instrumentIdFor, resolveRouteName } from './routes';
 
 describe('resolveRouteName', () => {
   it.each([
-    ['/scan', undefined, '/scan'],
-    ['/build/quiz', undefined, '/build/quiz'],
-    ['/hardware/learning-paths', undefined, '/hardware/learning-paths'],
-    ['/', undefined, '/'],
-    // Instrument routes land on the screen their id picks.
-    ['/learn/instrument/detail', undefined, '/learn/oscilloscope'],
-    ['/learn/instrument/detail', 'oscilloscope', '/learn/oscilloscope'],
-    ['/learn/instrument/detail', 'function_generator', '/learn/waveform'],
-    ['/learn/instrument/detail', 'multimeter', '/learn'],
-    ['/learn/instrument/detail', 42, '/learn/oscilloscope'],
-    ['/learn/instrument/function_generator', undefined, '/learn/waveform'],
-    ['/learn/instrument/oscilloscope', 'function_generator', '/learn/oscilloscope'],
-    ['/learn/instrument/', undefined, '/learn'],
-    ['/learn/instrument/power_supply', undefined, '/learn'],
+    ['/scan', '/scan'],
+    ['/build/quiz', '/build/quiz'],
+    ['/hardware/learning-paths', '/hardware/learning-paths'],
+    ['/', '/'],
+    // Every instrument route lands on one row, whose screen the id picks (below).
+    ['/learn/instrument/detail', '/learn/instrument/detail'],
+    ['/learn/instrument/function_generator', '/learn/instrument/detail'],
+    ['/learn/instrument/', '/learn/instrument/detail'],
     // Rows whose argument only code can give are unknown as names from data.
-    ['/learn/lesson', { id: 'oscilloscope' }, null],
-    ['/chat', undefined, null],
+    ['/learn/lesson', null],
+    ['/chat', null],
     // Letter case and unknown names fall through to the placeholder.
-    ['/Scan', undefined, null],
-    ['/BUILD', undefined, null],
-    ['/Learn/instrument/oscilloscope', undefined, null],
-    ['/scan/', undefined, null],
-    ['scan', undefined, null],
-    ['', undefined, null],
-    ['/nowhere', undefined, null],
-    ['toString', undefined, null],
-    [null, undefined, null],
-    [undefined, 'ignored', null],
-  ])('%s (argument %s) → %s', (name, argument, expected) => {
-    expect(resolveRouteName(name, argument)).toBe(expected);
+    ['/Scan', null],
+    ['/BUILD', null],
+    ['/Learn/instrument/oscilloscope', null],
+    ['/scan/', null],
+    ['scan', null],
+    ['', null],
+    ['/nowhere', null],
+    ['toString', null],
+    [null, null],
+    [undefined, null],
+  ])('%s → %s', (name, expected) => {
+    expect(resolveRouteName(name)).toBe(expected);
+  });
+});
+
+describe('instrument routes', () => {
+  it.each([
+    ['/learn/instrument/detail', undefined, 'Oscilloscope Tutor'],
+    ['/learn/instrument/detail', 'oscilloscope', 'Oscilloscope Tutor'],
+    ['/learn/instrument/detail', 'function_generator', 'Waveform Simulator'],
+    ['/learn/instrument/detail', 'multimeter', 'Learn Instruments'],
+    ['/learn/instrument/detail', 42, 'Oscilloscope Tutor'],
+    ['/learn/instrument/function_generator', undefined, 'Waveform Simulator'],
+    ['/learn/instrument/oscilloscope', 'function_generator', 'Oscilloscope Tutor'],
+    ['/learn/instrument/', undefined, 'Learn Instruments'],
+    ['/learn/instrument/power_supply', undefined, 'Learn Instruments'],
+  ])('%s (argument %s) opens %s', async (name, argument, heading) => {
+    const app = renderWithApp(<div className="screen" />);
+    act(() => void app.navigator.pushNamedFromData(name, argument));
+    expect(await screen.findByRole('heading', { name: heading, level: 1 })).toBeTruthy();
   });
 });
 

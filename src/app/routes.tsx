@@ -27,6 +27,7 @@
  * imports so that they stay out of the start-up bundle.
  */
 import { type ComponentType, createElement, type ReactElement } from 'react';
+import type { InstrumentScreen } from '../content/InstrumentCatalog';
 import { lazyNamed, type PropsOf } from '../core/lazyNamed';
 import type { RouteMap, RouteName, RouteSource } from '../core/navigation/routeMap';
 import { SplashScreen } from '../features/splash/SplashScreen';
@@ -48,9 +49,11 @@ export function page<M, K extends keyof M & string, A = undefined>(
   props?: (argument: A) => PropsOf<M[K]>,
 ): Screen<A> {
   // The properties come from `props`, typed against the screen; React's own typing cannot follow a generic here.
-  const LazyScreen = lazyNamed(load, name) as unknown as ComponentType<object>;
+  const lazyScreen = lazyNamed(load, name);
+  const LazyScreen = lazyScreen as unknown as ComponentType<object>;
   const build = (argument: A) => createElement(LazyScreen, (props?.(argument) ?? {}) as object);
-  return Object.assign(build, { prefetch: () => void load() });
+  // Preloading through the lazy screen itself lets it render at once when opened, without a blank frame.
+  return Object.assign(build, { prefetch: () => void lazyScreen.preload() });
 }
 
 /** A row; without `fromData` a request from data opens the screen as if without an argument. */
@@ -120,7 +123,8 @@ const componentNotSelected = placeholder(
 const componentDetail = page(
   () => import('../features/analysis/ComponentDetailScreen'),
   'ComponentDetailScreen',
-  (component: ComponentModel) => ({ component }),
+  (argument: ComponentModel | { component: ComponentModel; analysisId: string }) =>
+    'analysisId' in argument ? argument : { component: argument },
 );
 // The library is reached under two names; one lazy screen serves both.
 const hardwareLibrary = page(
@@ -133,8 +137,22 @@ const explanation = page(
   (argument: NonNullable<RouteMap['/analysis/explain']>) => argument,
 );
 
-/** The routes that take an argument of their own choosing, or none; "/learn/instrument/…" is resolved below. */
-type TableName = Exclude<RouteName, '/learn/instrument/detail'>;
+// The instrument catalogue, lesson texts and all, stays out of the start-up bundle: the instrument rows are
+// lazy screens that look the id up and hand back the screen it picks, built from this table.
+const instrumentScreen = (route: InstrumentScreen['route'] | '/learn') => routeTable[route].build(undefined);
+const instrumentLesson = page(
+  () => import('../features/instruments/openInstrument'),
+  'InstrumentLessonScreen',
+  (argument: RouteMap['/learn/lesson']) => ({ id: argument.id, open: instrumentScreen }),
+);
+const instrumentRoute = page(
+  () => import('../features/instruments/openInstrument'),
+  'InstrumentRouteScreen',
+  (id: string) => ({ id, open: instrumentScreen }),
+);
+
+/** Every route name; the other "/learn/instrument/…" names land on "/learn/instrument/detail" with their id. */
+type TableName = RouteName;
 
 const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/': route(() => <SplashScreen />),
@@ -158,12 +176,11 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
   '/learn/experiment': route(
     page(() => import('../features/experiments/ExperimentScreen'), 'ExperimentScreen'),
   ),
-  '/learn/lesson': codeRoute(
-    page(
-      () => import('../features/instruments/openInstrument'),
-      'InstrumentScreenRoute',
-      (argument: RouteMap['/learn/lesson']) => argument,
-    ),
+  '/learn/lesson': codeRoute(instrumentLesson),
+  // An instrument with a screen of its own opens it; the others, and unknown ids, open the library.
+  '/learn/instrument/detail': route(
+    (argument: RouteMap['/learn/instrument/detail']) => instrumentRoute(argument ?? 'oscilloscope'),
+    (screen, argument) => screen(typeof argument === 'string' ? argument : undefined),
   ),
   '/explore/components': route(hardwareLibrary),
   '/saved/components': route(
@@ -226,7 +243,15 @@ const routeTable: { readonly [N in TableName]: Row<RouteMap[N]> } = {
       (argument: RouteMap['/hardware/detail']) => argument,
     ),
   ),
-  '/build': route(page(() => import('../features/buildMode/BuildModeScreen'), 'BuildModeScreen')),
+  // A circuit to open is a value only code has; a name from data opens Build Mode as it is.
+  '/build': route(
+    page(
+      () => import('../features/buildMode/BuildModeScreen'),
+      'BuildModeScreen',
+      (argument: RouteMap['/build']) => ({ opening: argument?.open }),
+    ),
+    (screen) => screen(undefined),
+  ),
   '/build/quiz': route(page(() => import('../features/buildMode/quiz/BuildQuizScreen'), 'BuildQuizScreen')),
   '/chat': codeRoute(
     page(
@@ -256,12 +281,11 @@ export function instrumentIdFor(name: string, argument: unknown): string {
 
 /**
  * Which row of the table a request lands on: a table name, or null for the "Feature Not Available"
- * placeholder. Instrument routes land on the screen their id picks; the shell's rows are not reachable
- * from data.
+ * placeholder. Every "/learn/instrument/…" name lands on "/learn/instrument/detail", whose screen its id
+ * picks; the shell's rows are not reachable from data.
  */
 export function resolveRouteName(
   name: string | null | undefined,
-  argument?: unknown,
   source: RouteSource = 'data',
 ): TableName | null {
   if (name === null || name === undefined) return null;
@@ -269,16 +293,7 @@ export function resolveRouteName(
     const row = name as TableName;
     return source === 'data' && routeTable[row].fromData === null ? null : row;
   }
-  if (name.startsWith(INSTRUMENT_PREFIX)) {
-    switch (instrumentIdFor(name, argument)) {
-      case 'oscilloscope':
-        return '/learn/oscilloscope';
-      case 'function_generator':
-        return '/learn/waveform';
-      default:
-        return '/learn';
-    }
-  }
+  if (name.startsWith(INSTRUMENT_PREFIX)) return '/learn/instrument/detail';
   return null;
 }
 
@@ -288,10 +303,10 @@ export function buildRoute(
   argument?: unknown,
   source: RouteSource = 'data',
 ): ReactElement {
-  const found = resolveRouteName(name, argument, source);
+  const found = resolveRouteName(name, source);
   if (found === null) return featureNotAvailable(argument);
   // Instrument routes carry an id, not the argument the target row expects.
-  const forwarded = found === name ? argument : undefined;
+  const forwarded = found === '/learn/instrument/detail' ? instrumentIdFor(name ?? '', argument) : argument;
   const row = routeTable[found] as Row<unknown>;
   if (source === 'code') return row.build(forwarded);
   return row.fromData ? row.fromData(forwarded) : featureNotAvailable(argument);
@@ -299,6 +314,6 @@ export function buildRoute(
 
 /** Starts loading a route's screen. */
 export function prefetchRoute(name: RouteName): void {
-  const found = resolveRouteName(name, undefined, 'code');
+  const found = resolveRouteName(name, 'code');
   if (found !== null) (routeTable[found] as Row<unknown>).build.prefetch?.();
 }

@@ -39,19 +39,19 @@ describe('MockData.mockProjectAnalysis', () => {
     ]);
   });
 
-  it('gives every sample part its picture, its explanations and no wiring data', () => {
+  it('gives every sample part its picture, its explanations and wiring only to parts of its own sample', () => {
     for (const sample of MockData.mockProjectAnalysis) {
+      const ids = new Set(sample.components.map((c) => c.id));
       expect(sample.fullWorking.length).toBeGreaterThan(200);
       for (const c of sample.components) {
         expect(c.imagePath).toMatch(/^assets\/images\/[a-z]+\/[a-z0-9_]+\.(jpg|png|webp)$/);
         expect(c.working.trim()).not.toBe('');
         expect(c.roleInProject.trim()).not.toBe('');
-        expect([c.connections, c.importantNotes, c.possibleErrors, c.boundingBox]).toEqual([
-          [],
-          [],
-          [],
-          null,
-        ]);
+        expect([c.importantNotes, c.possibleErrors, c.boundingBox]).toEqual([[], [], null]);
+        for (const entry of c.connections) {
+          expect(Object.keys(entry)).toEqual(['pin', 'to']);
+          expect(ids).toContain(String(entry.to).slice(0, String(entry.to).lastIndexOf(':')));
+        }
         expect(['detected', 'inferred']).toContain(c.status);
       }
     }

@@ -1,6 +1,7 @@
 import { ComponentModel } from '../models/ComponentModel';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { ProjectAnalysis } from '../models/ProjectAnalysis';
+import { InstrumentCatalog } from './InstrumentCatalog';
 
 // The three built-in sample projects. They are rebuilt on every read so each copy carries timestamps
 // relative to the moment it was asked for.
@@ -52,6 +53,12 @@ function obstacleAvoidingRobot(now: number): ProjectAnalysis {
         typicalVoltage: '5V',
         commonPins: ['VCC', 'GND', 'TRIG', 'ECHO'],
         imagePath: 'assets/images/sensors/hc_sr04.png',
+        connections: [
+          { pin: 'VCC', to: 'comp_1:5V' },
+          { pin: 'GND', to: 'comp_1:GND' },
+          { pin: 'Trig', to: 'comp_1:D9' },
+          { pin: 'Echo', to: 'comp_1:D10' },
+        ],
       }),
       part({
         id: 'comp_3',
@@ -68,6 +75,16 @@ function obstacleAvoidingRobot(now: number): ProjectAnalysis {
         typicalVoltage: '5V-12V',
         commonPins: ['IN1', 'IN2', 'IN3', 'IN4', 'ENA', 'ENB', '12V', '5V', 'GND'],
         imagePath: 'assets/images/drivers/l298n.webp',
+        connections: [
+          { pin: 'IN1', to: 'comp_1:D5' },
+          { pin: 'IN2', to: 'comp_1:D6' },
+          { pin: 'IN3', to: 'comp_1:D7' },
+          { pin: 'IN4', to: 'comp_1:D8' },
+          { pin: 'GND', to: 'comp_1:GND' },
+          { pin: '5V', to: 'comp_1:5V' },
+          { pin: 'OUT1', to: 'comp_4:Motor +' },
+          { pin: 'OUT2', to: 'comp_4:Motor −' },
+        ],
       }),
       part({
         id: 'comp_4',
@@ -282,6 +299,7 @@ function arduinoBreadboardProject(now: number): ProjectAnalysis {
         typicalVoltage: '2V-3V forward',
         commonPins: ['Anode (+)', 'Cathode (-)'],
         imagePath: 'assets/images/components/led.png',
+        connections: [{ pin: 'Cathode', to: 'comp_bb_1:GND' }],
       }),
       part({
         id: 'comp_bb_4',
@@ -298,6 +316,10 @@ function arduinoBreadboardProject(now: number): ProjectAnalysis {
         typicalVoltage: 'Any',
         commonPins: ['Lead 1', 'Lead 2'],
         imagePath: 'assets/images/components/resistor.png',
+        connections: [
+          { pin: 'Lead 1', to: 'comp_bb_1:D9' },
+          { pin: 'Lead 2', to: 'comp_bb_3:Anode' },
+        ],
       }),
       part({
         id: 'comp_bb_5',
@@ -314,6 +336,11 @@ function arduinoBreadboardProject(now: number): ProjectAnalysis {
         typicalVoltage: '0V-5V output',
         commonPins: ['End 1', 'Wiper', 'End 2'],
         imagePath: 'assets/images/components/potentiometer.png',
+        connections: [
+          { pin: 'End 1', to: 'comp_bb_1:5V' },
+          { pin: 'Wiper', to: 'comp_bb_1:A0' },
+          { pin: 'End 2', to: 'comp_bb_1:GND' },
+        ],
       }),
       part({
         id: 'comp_bb_6',
@@ -366,18 +393,9 @@ export const MockData = {
   get sampleComponents(): ComponentModel[] {
     return MockData.mockProjectAnalysis.flatMap((analysis) => analysis.components);
   },
-  /** The instruments the Learn library lists, in its order. */
+  /** The instruments the Learn library lists, in its order: the catalogue's names and descriptions. */
   mockInstruments: Object.freeze(
-    [
-      { name: 'Oscilloscope', description: 'Learn how to use an oscilloscope' },
-      { name: 'Function Generator', description: 'Generate different waveforms' },
-      { name: 'Digital Multimeter', description: 'Measure voltage, current, resistance' },
-      { name: 'DC Power Supply', description: 'Provides regulated DC power' },
-      { name: 'Breadboard', description: 'Build and test circuits easily' },
-      { name: 'Logic Analyzer', description: 'Analyze digital signals' },
-      { name: 'Arduino Uno', description: 'Popular microcontroller board' },
-      { name: 'ESP32', description: 'Wi-Fi and Bluetooth microcontroller' },
-    ].map((entry) => Object.freeze(entry)),
+    InstrumentCatalog.entries.map(({ name, description }) => Object.freeze({ name, description })),
   ) as readonly MockInstrument[],
 };
 

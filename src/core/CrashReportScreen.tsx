@@ -77,7 +77,7 @@ export function CrashReportScreen({ onDismiss }: { onDismiss: () => Promise<void
       >
         <h1 style={{ margin: 0, font: `400 22px ${DEFAULT_LOOK.font}` }}>Something went wrong</h1>
       </header>
-      <p style={{ margin: '12px 20px 8px', fontSize: 14, lineHeight: 1.45, flex: '0 0 auto' }}>
+      <p style={{ margin: '12px 20px 8px', fontSize: '0.875rem', lineHeight: 1.45, flex: '0 0 auto' }}>
         Tamarel Lab hit an unexpected error. The details below let us fix it quickly — tap "Copy log" and send
         it back.
       </p>
@@ -98,7 +98,7 @@ export function CrashReportScreen({ onDismiss }: { onDismiss: () => Promise<void
             margin: 0,
             color: '#ffffff',
             fontFamily: 'ui-monospace, "Roboto Mono", Menlo, Consolas, monospace',
-            fontSize: 12,
+            fontSize: '0.75rem',
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-word',
             userSelect: 'text',

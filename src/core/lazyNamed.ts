@@ -1,21 +1,72 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createElement, type ReactElement } from 'react';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
+
+export type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** A lazily loaded component; `preload` fetches its module ahead of the first render. */
+export type LazyComponent<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+
+type Outcome<P> =
+  | { readonly kind: 'loaded'; readonly component: ComponentType<P> }
+  | { readonly kind: 'unavailable' }
+  | { readonly kind: 'broken'; readonly error: unknown };
+
+/**
+ * A file that can no longer be fetched: after a deploy, a page opened before it asks for chunks the server
+ * has replaced (404), or the line has dropped. A module that loads and then throws is a fault of its own
+ * and is not one of these.
+ */
+export function isModuleLoadFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return /dynamically imported module|Importing a module script failed|Unable to preload CSS|Failed to fetch|error loading dynamically imported module/i.test(
+    error.message,
+  );
+}
 
 /**
  * `React.lazy` for a named export: `lazyNamed(() => import('../features/scan/ScanScreen'), 'ScanScreen')`.
- * The module is fetched the first time the component renders, so it stays out of the start-up bundle.
+ * The module is fetched the first time the component renders (or on `preload`), so it stays out of the
+ * start-up bundle. Unlike `React.lazy`, a component whose module has arrived renders at once, without
+ * suspending, so a preloaded screen never shows its Suspense fallback. A module that cannot be fetched
+ * renders `ScreenLoadFailed` (which offers a reload) instead of throwing into the crash guard.
  */
 export function lazyNamed<M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
-  return lazy(async () => {
-    const module = await load();
-    const component = module[name];
-    if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
-      throw new Error(`The module has no component named ${name}.`);
-    }
-    return { default: component as ComponentType<PropsOf<M[K]>> };
-  });
-}
+): LazyComponent<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  let outcome: Outcome<P> | null = null;
+  let pending: Promise<Outcome<P>> | null = null;
 
-export type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+  const preload = (): Promise<Outcome<P>> => {
+    pending ??= load()
+      .then(
+        (module): Outcome<P> => {
+          const component = module[name];
+          if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
+            return { kind: 'broken', error: new Error(`The module has no component named ${name}.`) };
+          }
+          return { kind: 'loaded', component: component as ComponentType<P> };
+        },
+        (error: unknown): Outcome<P> =>
+          isModuleLoadFailure(error) ? { kind: 'unavailable' } : { kind: 'broken', error },
+      )
+      .then((settled) => {
+        outcome = settled;
+        return settled;
+      });
+    return pending;
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module, made once at module level like React.lazy's
+  function Lazy(props: P): ReactElement {
+    const settled = outcome;
+    // Suspends until the module has come (or failed); `use` would need an act() around every test render.
+    if (settled === null) throw preload();
+    if (settled.kind === 'loaded')
+      return createElement(settled.component as ComponentType<object>, props as object);
+    if (settled.kind === 'unavailable') return createElement(ScreenLoadFailed);
+    throw settled.error;
+  }
+  return Object.assign(Lazy as ComponentType<P>, { preload });
+}

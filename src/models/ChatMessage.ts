@@ -1,5 +1,3 @@
-export type ChatRole = 'system' | 'user' | 'assistant';
-
 /** One turn of an AI conversation, oldest first in every list. */
 export class ChatMessage {
   constructor(

@@ -3,6 +3,8 @@ import {
   describeUpdateInfo,
   downloadProgress,
   formatBytes,
+  MAX_NOTES_LENGTH,
+  MAX_VERSION_LENGTH,
   readUpdateInfo,
   UpdateManifestError,
 } from './UpdateInfo';
@@ -50,6 +52,22 @@ describe('reading the update manifest', () => {
     ],
   ])('%s', (_, json, expected) => {
     expect(readUpdateInfo(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['notes', MAX_NOTES_LENGTH],
+    ['version', MAX_VERSION_LENGTH],
+  ] as const)('cuts long %s to %i characters, whole characters only', (field, limit) => {
+    const exact = 'a'.repeat(limit);
+    expect(readUpdateInfo({ versionCode: 1, url: URL_OK, [field]: exact })[field]).toBe(exact);
+    // An emoji (two UTF-16 units) straddling the cut is dropped whole, not halved.
+    const long = `${'a'.repeat(limit - 2)}😀${'b'.repeat(100_000)}`;
+    const cut = readUpdateInfo({ versionCode: 1, url: URL_OK, [field]: long })[field];
+    expect(cut.length).toBeLessThanOrEqual(limit);
+    expect(cut).toBe(`${'a'.repeat(limit - 2)}…`);
+    expect(readUpdateInfo({ versionCode: 1, url: URL_OK, [field]: `${'c'.repeat(limit)}d` })[field]).toBe(
+      `${'c'.repeat(limit - 1)}…`,
+    );
   });
 
   it('keeps a checksum as written and leaves an empty one out', () => {

@@ -14,8 +14,9 @@ export interface UpdateInfo {
 
 export type UpdateStatus = 'upToDate' | 'available' | 'unreachable';
 
+/** A check's answer: the update comes only with `available`. */
 export type UpdateCheckResult =
-  { status: 'available'; info: UpdateInfo } | { status: 'upToDate' | 'unreachable' };
+  { status: 'available'; info: UpdateInfo } | { status: Exclude<UpdateStatus, 'available'> };
 
 export class UpdateManifestError extends Error {
   constructor(message: string) {
@@ -30,6 +31,20 @@ export class UpdateException extends Error {
     super(message);
     this.name = 'UpdateException';
   }
+}
+
+/** Release notes longer than this are cut: the dialog shows them whole, and a manifest is not a manual. */
+export const MAX_NOTES_LENGTH = 2_000;
+/** A version name is shown inside a sentence; one longer than this is a mistake or a prank. */
+export const MAX_VERSION_LENGTH = 64;
+
+/** Cuts `text` to at most `limit` characters, ending with "…", never inside a surrogate pair. */
+function _shorten(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  let end = limit - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end).trimEnd()}…`;
 }
 
 /** The text form of a JSON value: a number becomes its decimal text; missing and null are empty. */
@@ -71,10 +86,10 @@ export function readUpdateInfo(json: unknown): UpdateInfo {
   const sha256 = textOf(map.sha256).trim();
   const minimum = lenientInteger(map.minSupportedVersionCode) ?? 0;
   return {
-    version: version === '' ? `v${versionCode}` : version,
+    version: version === '' ? `v${versionCode}` : _shorten(version, MAX_VERSION_LENGTH),
     versionCode,
     url,
-    notes: textOf(map.notes).trim(),
+    notes: _shorten(textOf(map.notes).trim(), MAX_NOTES_LENGTH),
     ...(sha256 === '' ? {} : { sha256 }),
     minSupportedVersionCode: Math.max(0, minimum),
   };

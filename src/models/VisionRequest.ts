@@ -16,6 +16,7 @@ Reply with ONE JSON object and nothing else — no markdown fences, no prose bef
   "project_summary": "string — 1-2 sentences: what this project IS and what it DOES",
   "components": [
     {
+      "id": "comp_1 — comp_ and the component's position in this list, starting at 1",
       "name": "string",
       "alternative_name": "string",
       "confidence": 0.0,
@@ -26,7 +27,8 @@ Reply with ONE JSON object and nothing else — no markdown fences, no prose bef
       "role_in_project": "string — what it does in THIS project",
       "typical_voltage": "string",
       "common_pins": ["string"],
-      "bounding_box": {"x": 0.0, "y": 0.0, "w": 0.0, "h": 0.0}
+      "bounding_box": {"x": 0.0, "y": 0.0, "w": 0.0, "h": 0.0},
+      "connections": [{"pin": "this part's pin", "to": "comp_2:the other part's pin"}]
     }
   ],
   "inputs": ["component names that sense or receive data"],
@@ -43,6 +45,7 @@ Reply with ONE JSON object and nothing else — no markdown fences, no prose bef
 Rules:
 - Every key must be present. Use "" or [] when something is unknown.
 - bounding_box uses normalised 0..1 coordinates of the photo; use {} when unsure.
+- connections lists only wires you can actually see, each once, with the pin names printed on the parts (VCC, GND, D9, TRIG); use [] when the wiring is not visible.
 - status is "detected" only when the part is clearly visible.
 - Never guess a part you cannot justify; put it in "uncertainties" instead.
 - If the photo contains no hardware, still return valid JSON with project_category "Other", an empty components array, and explain in "uncertainties".

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { type DownloadProgress, httpDownload } from './http';
+import { type DownloadProgress, HttpTooLargeError, httpDownload } from './http';
 
 // Device files are named by a path such as "documents/scans/abc.jpg" or "temp/x.apk": the first segment
 // picks the folder (the app's private documents folder or its cache), the rest is relative to it.
@@ -74,22 +74,57 @@ export const files = {
     await Filesystem.deleteFile(split(path));
   },
   async exists(path: string): Promise<boolean> {
+    return (await files.size(path)) !== undefined;
+  },
+  /** The file's length in bytes, or undefined when there is no such file. */
+  async size(path: string): Promise<number | undefined> {
     try {
-      await Filesystem.stat(split(path));
-      return true;
+      const stat = await Filesystem.stat(split(path));
+      return stat.type === 'directory' ? undefined : stat.size;
     } catch {
-      return false;
+      return undefined;
+    }
+  },
+  /**
+   * Hands the file's bytes to `onChunk` in order, at most `chunkBytes` at a time. In the app each chunk is
+   * read on its own (the Filesystem plugin reads a range natively), so a package of a hundred megabytes is
+   * never held whole; the browser keeps its files whole in IndexedDB and slices the one it reads.
+   */
+  async readInChunks(path: string, chunkBytes: number, onChunk: (bytes: Uint8Array) => void): Promise<void> {
+    if (!Capacitor.isNativePlatform()) {
+      const bytes = await files.readBytes(path);
+      for (let offset = 0; offset < bytes.length; offset += chunkBytes) {
+        onChunk(bytes.subarray(offset, offset + chunkBytes));
+      }
+      return;
+    }
+    const size = await files.size(path);
+    if (size === undefined) throw new Error(`No such file: ${path}`);
+    for (let offset = 0; offset < size; ) {
+      const { data } = await Filesystem.readFile({ ...split(path), offset, length: chunkBytes });
+      const chunk = typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+      // A file that shrank under the reader would otherwise be read for ever.
+      if (chunk.length === 0) throw new Error(`${path} ended early`);
+      onChunk(chunk);
+      offset += chunk.length;
     }
   },
   /**
    * Fetches `url` into a device file and gives its path. In the app the Filesystem plugin streams the
    * answer to disk natively, so a package of tens of megabytes never passes through JavaScript; the browser
    * has no such path and writes the bytes it received. An answer other than 2xx fails, writing nothing.
+   * An answer longer than `maxBytes` fails with `HttpTooLargeError`: the browser stops reading there; the
+   * plugin cannot stop a transfer it has begun, so the caller deletes what it wrote.
    */
   async download(
     url: string,
     path: string,
-    options: { connectTimeoutMs: number; readTimeoutMs: number; onProgress?: (p: DownloadProgress) => void },
+    options: {
+      connectTimeoutMs: number;
+      readTimeoutMs: number;
+      maxBytes?: number;
+      onProgress?: (p: DownloadProgress) => void;
+    },
   ): Promise<string> {
     const target = split(path);
     const slash = target.path.lastIndexOf('/');
@@ -105,17 +140,24 @@ export const files = {
     if (!Capacitor.isNativePlatform()) {
       const answer = await httpDownload(url, {
         timeoutMs: options.connectTimeoutMs + options.readTimeoutMs,
+        maxBytes: options.maxBytes,
         onProgress: options.onProgress,
       });
       if (answer.status < 200 || answer.status > 299)
         throw new Error(`Download failed (HTTP ${answer.status})`);
-      return files.writeBytes(path, answer.bytes);
+      // As a Blob: the browser's file store gives a base64 text's length as its size, not the bytes'.
+      await Filesystem.writeFile({ ...target, data: new Blob([answer.bytes as BlobPart]), recursive: true });
+      return path;
     }
-    const onProgress = options.onProgress;
-    const listener = onProgress
+    const { onProgress, maxBytes } = options;
+    let tooLarge = false;
+    const watch = onProgress !== undefined || maxBytes !== undefined;
+    const listener = watch
       ? await Filesystem.addListener('progress', (status) => {
           if (status.url !== url) return;
-          onProgress({
+          if (maxBytes !== undefined && Math.max(status.bytes, status.contentLength) > maxBytes)
+            tooLarge = true;
+          onProgress?.({
             received: status.bytes,
             total: status.contentLength > 0 ? status.contentLength : null,
           });
@@ -125,12 +167,15 @@ export const files = {
       await Filesystem.downloadFile({
         url,
         ...target,
-        progress: onProgress !== undefined,
+        progress: watch,
         connectTimeout: options.connectTimeoutMs,
         readTimeout: options.readTimeoutMs,
       });
     } finally {
       await listener?.remove();
+    }
+    if (maxBytes !== undefined && (tooLarge || ((await files.size(path)) ?? 0) > maxBytes)) {
+      throw new HttpTooLargeError(maxBytes);
     }
     return path;
   },

@@ -8,6 +8,8 @@ export interface HttpRequest {
   /** Whole-call limit in milliseconds: connecting, sending and reading the reply. */
   timeoutMs: number;
   signal?: AbortSignal;
+  /** Refuse a reply body longer than this many bytes, reading no further than that. */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -28,6 +30,13 @@ export class HttpNetworkError extends Error {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'HttpNetworkError';
+  }
+}
+
+export class HttpTooLargeError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`The answer is longer than ${maxBytes} bytes.`);
+    this.name = 'HttpTooLargeError';
   }
 }
 
@@ -59,6 +68,7 @@ function linkedController(timeoutMs: number, signal?: AbortSignal) {
 }
 
 function mapFailure(error: unknown, timedOut: boolean, timeoutMs: number): Error {
+  if (error instanceof HttpTooLargeError) return error;
   if (timedOut) return new HttpTimeoutError(timeoutMs);
   if (error instanceof DOMException && error.name === 'AbortError') return new HttpCancelledError();
   return new HttpNetworkError(error);
@@ -73,7 +83,10 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
       body: request.body as BodyInit | undefined,
       signal: link.signal,
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes =
+      request.maxBytes === undefined
+        ? new Uint8Array(await response.arrayBuffer())
+        : await readAtMost(response, request.maxBytes);
     return {
       status: response.status,
       headers: response.headers,
@@ -84,6 +97,32 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
     throw mapFailure(error, link.timedOut(), request.timeoutMs);
   } finally {
     link.dispose();
+  }
+}
+
+/**
+ * The body read chunk by chunk, given up (and the transfer cancelled) as soon as it passes `maxBytes`: an
+ * arrayBuffer() of a body the server never ends would take the page's memory with it.
+ */
+async function readAtMost(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > maxBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new HttpTooLargeError(maxBytes);
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const bytes = new Uint8Array(maxBytes);
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return bytes.slice(0, length);
+    if (length + value.length > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new HttpTooLargeError(maxBytes);
+    }
+    bytes.set(value, length);
+    length += value.length;
   }
 }
 
@@ -125,20 +164,35 @@ export interface DownloadProgress {
 /** Streams a file, reporting progress after every chunk. */
 export async function httpDownload(
   url: string,
-  options: { timeoutMs: number; signal?: AbortSignal; onProgress?: (p: DownloadProgress) => void },
+  options: {
+    timeoutMs: number;
+    signal?: AbortSignal;
+    /** Stop, failing with `HttpTooLargeError`, once the answer passes this many bytes. */
+    maxBytes?: number;
+    onProgress?: (p: DownloadProgress) => void;
+  },
 ): Promise<{ status: number; bytes: Uint8Array }> {
   const link = linkedController(options.timeoutMs, options.signal);
   try {
     const response = await fetch(url, { signal: link.signal });
     const lengthHeader = response.headers.get('content-length');
     const total = lengthHeader && /^\d+$/.test(lengthHeader) ? Number(lengthHeader) : null;
+    const { maxBytes } = options;
     const chunks: Uint8Array[] = [];
     let received = 0;
     const reader = response.body?.getReader();
+    if (maxBytes !== undefined && total !== null && total > maxBytes) {
+      await reader?.cancel().catch(() => undefined);
+      throw new HttpTooLargeError(maxBytes);
+    }
     if (reader) {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
+        if (maxBytes !== undefined && received + value.length > maxBytes) {
+          await reader.cancel().catch(() => undefined);
+          throw new HttpTooLargeError(maxBytes);
+        }
         chunks.push(value);
         received += value.length;
         options.onProgress?.({ received, total });

@@ -162,8 +162,11 @@ const CASES: Record<string, [Outcome, Outcome]> = {
   'test-design-markup': [tutor, analysed],
 };
 
-// Short enough for the slow scripts to end in the timeout, long enough for the quick ones to answer.
-const service = () => new AgnesVisionService({ timeoutMs: 2_000 });
+// Long enough for the quick scripts to answer (the timed ones within 200 ms). The two that outlast any
+// limit (an answer after 5 s, a body dripping over 3 s) meet a limit a tenth of that: what they show is
+// that a reply past the limit fails as too slow, whatever the limit is.
+const OUTLASTING = new Set(['test-slow', 'test-drip']);
+const service = (key: string) => new AgnesVisionService({ timeoutMs: OUTLASTING.has(key) ? 200 : 2_000 });
 const question = [ChatMessage.user('Why does an LED need a resistor?')];
 
 type Got = { answer: string; cutOff: boolean } | { project: string } | { failed: unknown };
@@ -205,16 +208,15 @@ describe('every scripted reply of the stand-in, through the app', () => {
     async (key, [asChat, asScan]) => {
       await AgnesConfig.setApiKey(key);
       const chat = await outcomeOf(async () => {
-        const reply = await service().chatReply(question, 'You are a tutor.');
+        const reply = await service(key).chatReply(question, 'You are a tutor.');
         return { answer: reply.text, cutOff: reply.cutOff };
       });
       expectOutcome(chat, asChat);
       const scan = await outcomeOf(async () => {
-        const analysis = await service().analyzeProject('documents/scans/1.jpg', () => {});
+        const analysis = await service(key).analyzeProject('documents/scans/1.jpg', () => {});
         return { project: analysis.projectName };
       });
       expectOutcome(scan, asScan);
-      // The slow scripts wait out the client's limit twice.
     },
     15_000,
   );

@@ -6,7 +6,6 @@ import {
   AgnesNotAPictureException,
   AgnesNotConfiguredException,
   AgnesParseException,
-  AgnesScanException,
   EMPTY_CHAT_MESSAGE,
   originRefusedMessage,
   type ProviderError,
@@ -400,8 +399,4 @@ function alternating(messages: readonly ChatMessage[]): { role: string; content:
     else turns.push({ role, content });
   }
   return turns;
-}
-
-export function isAgnesScanException(error: unknown): error is AgnesScanException {
-  return error instanceof AgnesScanException;
 }

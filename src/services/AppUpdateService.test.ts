@@ -1,12 +1,18 @@
 import { CapacitorException } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readUpdateInfo, UpdateException } from '../models/UpdateInfo';
+import { HttpTooLargeError } from '../platform/http';
 import { preferences } from '../platform/preferences';
 import {
   AppUpdateService,
   CHECKSUM_MISMATCH,
   INSTALLER_FAILED,
   MANIFEST_PATH,
+  MAX_MANIFEST_BYTES,
+  MAX_PACKAGE_BYTES,
+  PACKAGE_MISSING,
+  PACKAGE_UNREADABLE,
+  packageTooLarge,
   UNVERIFIED_PACKAGE,
   type UpdatePlatform,
 } from './AppUpdateService';
@@ -20,7 +26,7 @@ async function sha(bytes: Uint8Array) {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function fakePlatform(overrides: Partial<UpdatePlatform> = {}) {
+function fakePlatform(overrides: Partial<UpdatePlatform> = {}, maxPackageBytes?: number) {
   const stored = new Map<string, Uint8Array>();
   const platform: UpdatePlatform = {
     installsPackages: true,
@@ -37,9 +43,13 @@ function fakePlatform(overrides: Partial<UpdatePlatform> = {}) {
         stored.set(path, PACKAGE);
         return path;
       }),
-      readBytes: vi.fn(async (path: string) => stored.get(path) ?? new Uint8Array()),
+      readInChunks: vi.fn(async (path: string, chunkBytes: number, onChunk: (b: Uint8Array) => void) => {
+        const bytes = stored.get(path);
+        if (bytes === undefined) throw new Error(`No such file: ${path}`);
+        for (let i = 0; i < bytes.length; i += chunkBytes) onChunk(bytes.subarray(i, i + chunkBytes));
+      }),
+      size: vi.fn(async (path: string) => stored.get(path)?.length),
       delete: vi.fn(async (path: string) => void stored.delete(path)),
-      exists: vi.fn(async (path: string) => stored.has(path)),
       nativeUri: vi.fn(async (path: string) => `file:///data/cache/${path.replace(/^temp\//, '')}`),
     },
     fetchManifest: vi.fn(async () => ({
@@ -49,16 +59,24 @@ function fakePlatform(overrides: Partial<UpdatePlatform> = {}) {
     installedBuildNumber: vi.fn(async () => 41),
     ...overrides,
   };
-  return { platform, stored, service: new AppUpdateService('https://u.example.com/', platform) };
+  return {
+    platform,
+    stored,
+    service: new AppUpdateService('https://u.example.com/', platform, maxPackageBytes),
+  };
 }
 
 beforeEach(() => preferences.resetForTests());
 
 describe('checking for an update', () => {
-  it('asks the manifest path on the server, with a 5 second limit', async () => {
+  it('asks the manifest path on the server, with a 5 second limit, reading at most 64 KB', async () => {
     const { platform, service } = fakePlatform();
     await service.check();
-    expect(platform.fetchManifest).toHaveBeenCalledWith(`https://u.example.com${MANIFEST_PATH}`, 5000);
+    expect(platform.fetchManifest).toHaveBeenCalledWith(
+      `https://u.example.com${MANIFEST_PATH}`,
+      5000,
+      64 * 1024,
+    );
     expect(service.serverHost).toBe('u.example.com');
   });
 
@@ -79,8 +97,11 @@ describe('checking for an update', () => {
     expect((await service.check()).status).toBe(expected);
   });
 
-  it('counts a network failure or timeout as unreachable', async () => {
-    const { service } = fakePlatform({ fetchManifest: () => Promise.reject(new Error('timed out')) });
+  it.each([
+    ['a network failure or timeout', new Error('timed out')],
+    ['a manifest over the limit', new HttpTooLargeError(MAX_MANIFEST_BYTES)],
+  ])('counts %s as unreachable', async (_, failure) => {
+    const { service } = fakePlatform({ fetchManifest: () => Promise.reject(failure) });
     await expect(service.check()).resolves.toEqual({ status: 'unreachable' });
   });
 
@@ -123,6 +144,7 @@ describe('downloading and installing', () => {
       expect.objectContaining({
         connectTimeoutMs: 30_000,
         readTimeoutMs: 300_000,
+        maxBytes: MAX_PACKAGE_BYTES,
       }),
     );
     expect(seen).toEqual([
@@ -147,6 +169,68 @@ describe('downloading and installing', () => {
       new UpdateException(message),
     );
     expect(stored.size).toBe(0);
+  });
+
+  it('hashes a package of several chunks a chunk at a time, never reading it whole', async () => {
+    const big = new Uint8Array(3 * 1024 * 1024 + 5).map((_, i) => (i * 7) & 0xff);
+    const { platform, stored, service } = fakePlatform();
+    vi.mocked(platform.files.download).mockImplementation(async (_url, path) => {
+      stored.set(path, big);
+      return path;
+    });
+    const chunks: number[] = [];
+    const readInChunks = platform.files.readInChunks;
+    platform.files.readInChunks = (path, chunkBytes, onChunk) =>
+      readInChunks(path, chunkBytes, (chunk) => {
+        chunks.push(chunk.length);
+        onChunk(chunk);
+      });
+    await expect(service.download(info({ sha256: await sha(big) }), () => undefined)).resolves.toBe(
+      'temp/updates/tamarel-lab-42.apk',
+    );
+    expect(chunks).toEqual([1024 * 1024, 1024 * 1024, 1024 * 1024, 5]);
+  });
+
+  it.each([
+    ['with a checksum', { sha256: OTHER_SHA }],
+    ['over https without one', {}],
+  ])('fails closed when the package is missing after the download, %s', async (_, fields) => {
+    const { platform, service } = fakePlatform();
+    vi.mocked(platform.files.download).mockImplementation(async (_url, path) => path);
+    await expect(service.download(info(fields), () => undefined)).rejects.toThrow(
+      new UpdateException(PACKAGE_MISSING),
+    );
+  });
+
+  it('fails closed when the package cannot be read back to check it', async () => {
+    const { platform, stored, service } = fakePlatform();
+    platform.files.readInChunks = () => Promise.reject(new Error('I/O error'));
+    await expect(service.download(info({ sha256: OTHER_SHA }), () => undefined)).rejects.toThrow(
+      new UpdateException(PACKAGE_UNREADABLE),
+    );
+    expect(stored.size).toBe(0);
+  });
+
+  it('refuses a package over the size limit, whether the download stopped or the file came out larger', async () => {
+    const limit = PACKAGE.length - 1;
+    const tooLarge = new UpdateException(packageTooLarge(limit));
+    const stopped = fakePlatform({}, limit);
+    vi.mocked(stopped.platform.files.download).mockImplementation(async (_url, path) => {
+      stopped.stored.set(path, PACKAGE.subarray(0, limit));
+      throw new HttpTooLargeError(limit);
+    });
+    await expect(stopped.service.download(info({}), () => undefined)).rejects.toThrow(tooLarge);
+    expect(stopped.stored.size).toBe(0);
+
+    const larger = fakePlatform({}, limit);
+    await expect(
+      larger.service.download(info({ sha256: await sha(PACKAGE) }), () => undefined),
+    ).rejects.toThrow(tooLarge);
+    expect(larger.stored.size).toBe(0);
+    expect(larger.platform.files.readInChunks).not.toHaveBeenCalled();
+    expect(packageTooLarge(MAX_PACKAGE_BYTES)).toBe(
+      'This update is larger than 200 MB, so it was not installed.',
+    );
   });
 
   it('takes plain http when the checksum matches, and https without one', async () => {

@@ -68,7 +68,12 @@ const nextEmail = () => `student${++emails}@example.test`;
 
 beforeAll(async () => {
   installHarness();
-  server = await startAppwriteServer({ port: 0, dbPath: ':memory:', testControls: true });
+  server = await startAppwriteServer({
+    port: 0,
+    dbPath: ':memory:',
+    testControls: true,
+    limits: { accountsPerAddress: 10_000 },
+  });
 });
 afterAll(async () => {
   for (const s of stubs) s.closeAllConnections();
@@ -198,7 +203,7 @@ describe('signing up and in', () => {
     expect([paused.message, paused.code, paused.type]).toEqual([
       'Too many attempts. Wait a moment, then try again.',
       429,
-      'general_rate_limit',
+      'general_rate_limit_exceeded',
     ]);
     expect(auth.currentProfile).toBeNull();
     // Twelve password checks on the local server.
@@ -451,7 +456,25 @@ describe('the signed-in account', () => {
     for (const [current, next, message] of cases) {
       expect((await failure(auth.changePassword(current, next))).message).toBe(message);
     }
+    const wrong = await failure(auth.changePassword('not-my-pass', 'better-pass'));
+    expect([wrong.message, wrong.type]).toEqual([
+      'Your current password is not correct.',
+      'user_invalid_credentials',
+    ]);
+    expect(auth.currentProfile).not.toBeNull();
+
+    // Another phone signed in with the old password loses its session; this one keeps its own.
+    const here = localStorage.getItem('cookieFallback');
+    localStorage.removeItem('cookieFallback');
+    const elsewhere = serviceAt(server.endpoint);
+    await elsewhere.signIn(email, 'secret-pass');
+    const elsewhereSession = localStorage.getItem('cookieFallback');
+    localStorage.setItem('cookieFallback', here!);
     await auth.changePassword('secret-pass', 'better-pass');
+    expect((await auth.appwrite.account.get()).email).toBe(email);
+    localStorage.setItem('cookieFallback', elsewhereSession!);
+    expect((await failure(elsewhere.updateProfile({ name: 'Eve' }))).code).toBe(401);
+    localStorage.setItem('cookieFallback', here!);
     await auth.signOut();
     expect((await failure(auth.signIn(email, 'secret-pass'))).message).toBe('Wrong email or password.');
     expect((await auth.signIn(email, 'better-pass')).email).toBe(email);
@@ -515,7 +538,17 @@ describe('error vocabulary', () => {
 
   it.each([
     ['user_password_mismatch', 'x', 'Password must be at least 8 characters.'],
-    ['general_rate_limit', 'x', 'Too many attempts. Wait a moment, then try again.'],
+    ['general_rate_limit_exceeded', 'x', 'Too many attempts. Wait a moment, then try again.'],
+    [
+      'general_argument_invalid',
+      'Invalid `password` param: Password must be between 8 and 256 characters long.',
+      'Password must be at least 8 characters.',
+    ],
+    [
+      'general_argument_invalid',
+      'Invalid `email` param: Value must be a valid email address',
+      'Enter a valid email address.',
+    ],
     [
       'general_access_forbidden',
       'x',

@@ -2,13 +2,22 @@ import { ID } from 'appwrite';
 import { isStrictJsonObject, type JsonValue } from '../models/json/StrictJson';
 import { isValidEmail, needsDepartment, UserProfile, type UserProfileChanges } from '../models/UserProfile';
 import { PreferenceStore } from '../utils/PreferenceStore';
-import { AppwriteClient, appwriteErrorOf } from './AppwriteClient';
+import {
+  AppwriteClient,
+  appwriteErrorOf,
+  networkFailureMessage,
+  unknownOriginMessage,
+} from './AppwriteClient';
 
 // Owns the account session on this device: signing up and in, the current profile (in memory and cached in
 // preferences), restoring at start-up without waiting on a slow network, and telling listeners when the
 // backend has ended a session.
 
 const networkMessage = 'Could not reach the server. Check your internet connection.';
+const wrongCurrentPassword = 'Your current password is not correct.';
+// Appwrite Cloud lets one address create 10 accounts an hour: a classroom on one network meets it together.
+const tooManySignUps =
+  'Too many accounts were created from this network in the last hour. Try again later, or ask your teacher.';
 const restoreTimeoutMs = 8000;
 
 /** The one error that callers of the authentication service see; `message` is ready to show. */
@@ -69,17 +78,17 @@ export function isSessionError(code: number | undefined, type: string | undefine
   return sessionErrorTypes[code]?.includes(type) ?? false;
 }
 
+// Keyed by the error types Appwrite really sends. A bad email or password on sign-up is a plain
+// "general_argument_invalid" naming the parameter (below), never a type of its own.
 const friendlyMessages: Record<string, string> = {
   user_already_exists: 'An account with this email already exists — sign in instead.',
   user_invalid_credentials: 'Wrong email or password.',
-  user_password_invalid: 'Password must be at least 8 characters.',
   user_password_mismatch: 'Password must be at least 8 characters.',
-  user_email_invalid: 'Enter a valid email address.',
-  user_email_missing: 'Enter your email address.',
+  user_password_recently_used: 'Choose a password you have not used before.',
   user_session_missing: 'Your session expired — sign in again.',
   user_unauthorized: 'Your session expired — sign in again.',
   user_blocked: 'This account has been disabled. Contact support if this was a mistake.',
-  general_rate_limit: 'Too many attempts. Wait a moment, then try again.',
+  general_rate_limit_exceeded: 'Too many attempts. Wait a moment, then try again.',
   general_access_forbidden: 'The Appwrite endpoint is not reachable. Check the backend configuration.',
   general_unauthorized_scope: 'The Appwrite project is missing the required API scopes.',
 };
@@ -87,6 +96,11 @@ const friendlyMessages: Record<string, string> = {
 export function friendlyMessage(type: string | undefined, message: string | undefined): string {
   const known = type && Object.hasOwn(friendlyMessages, type) ? friendlyMessages[type] : undefined;
   if (known) return known;
+  if (type === 'general_unknown_origin') return unknownOriginMessage(message);
+  if (type === 'general_argument_invalid' && message) {
+    if (message.includes('`password`')) return 'Password must be at least 8 characters.';
+    if (message.includes('`email`')) return 'Enter a valid email address.';
+  }
   return message ? message : 'Something went wrong. Please try again.';
 }
 
@@ -178,6 +192,10 @@ export class AppwriteAuthService {
         account.create({ userId: ID.unique(), email: email.trim(), password, name: name.trim() }),
       );
     } catch (error) {
+      if (error instanceof AppwriteAuthException && error.code === 429) {
+        await this._dropPendingPrefs();
+        throw new AppwriteAuthException(tooManySignUps, error.code, error.type);
+      }
       // Refused: no account was made. A network failure leaves it open whether one was.
       if (error instanceof AppwriteAuthException && error.code !== undefined) await this._dropPendingPrefs();
       throw error;
@@ -238,7 +256,26 @@ export class AppwriteAuthService {
     if (current === '') throw new AppwriteAuthException('Enter your current password.');
     if (next.length < 8) throw new AppwriteAuthException('Password must be at least 8 characters.');
     if (next === current) throw new AppwriteAuthException('Choose a password you have not used before.');
-    await this._call(() => this.appwrite.account.updatePassword({ password: next, oldPassword: current }));
+    const account = this.appwrite.account;
+    try {
+      await this._call(() => account.updatePassword({ password: next, oldPassword: current }));
+    } catch (error) {
+      // Here the only credential checked is the current password: "Wrong email or password." would mislead.
+      if (error instanceof AppwriteAuthException && error.type === 'user_invalid_credentials') {
+        throw new AppwriteAuthException(wrongCurrentPassword, error.code, error.type);
+      }
+      throw error;
+    }
+    // Whoever knew the old password may still be signed in elsewhere: end every session but this one.
+    // The password has changed either way, so a failure here is not the user's to see.
+    try {
+      const { sessions } = await account.listSessions();
+      for (const session of sessions) {
+        if (!session.current) await account.deleteSession({ sessionId: session.$id });
+      }
+    } catch (error) {
+      if (!appwriteErrorOf(error)) throw new AppwriteAuthException(messageOf(error));
+    }
   }
 
   /** Ends every session of the user on the backend when it answers, and on this device in any case. */
@@ -275,7 +312,9 @@ export class AppwriteAuthService {
     if (error instanceof AppwriteAuthException) return error;
     const library = appwriteErrorOf(error);
     if (!library) return new AppwriteAuthException(messageOf(error));
-    if (!library.type) return new AppwriteAuthException(networkMessage);
+    if (!library.type) {
+      return new AppwriteAuthException(await networkFailureMessage(this.appwrite.endpoint, networkMessage));
+    }
     const sessionEnded = isSessionError(library.code, library.type);
     if (sessionEnded && expiring) await this.expireSession();
     // A session that has gone reads as a guest's missing scope; the user is told the session expired.

@@ -1,4 +1,5 @@
 import { Account, AppwriteException, Client, Databases } from 'appwrite';
+import { httpReachability, pageOrigin } from '../platform/http';
 import { AppwriteConfig } from './AppwriteConfig';
 
 // The one Appwrite client of the process. The SDK keeps the session itself (a cookie, and
@@ -40,4 +41,27 @@ export function appwriteErrorOf(error: unknown): AppwriteException | undefined {
     name === 'NetworkError' ||
     (name === 'AbortError' && /network|connect/i.test(message));
   return networkFailure ? new AppwriteException(message, 0, '') : undefined;
+}
+
+/**
+ * What to tell the user when Appwrite was named in an answer as refusing this page's origin. A browser hides
+ * that answer, so it usually arrives as a network failure (`networkFailureMessage`).
+ */
+export function unknownOriginMessage(serverMessage?: string): string {
+  const named = /\(([^()\s]+)\)/.exec(serverMessage ?? '')?.[1];
+  const origin = pageOrigin() || named || 'this app';
+  return `Add a Web platform for ${origin} in your Appwrite project`;
+}
+
+/**
+ * The message for a call that got no readable answer: when the server does answer this page but withholds
+ * the answer (CORS), the project has no Web platform for the page's origin; otherwise it is `fallback`.
+ */
+export async function networkFailureMessage(endpoint: string, fallback: string): Promise<string> {
+  try {
+    const reach = await httpReachability(`${endpoint}/ping`, 3000);
+    return reach === 'withheld' ? unknownOriginMessage() : fallback;
+  } catch {
+    return fallback;
+  }
 }

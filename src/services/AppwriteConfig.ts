@@ -22,6 +22,7 @@ export const AppwriteConfig = {
   databaseId: 'tamarel_lab',
   scansCollectionId: 'scans',
   savedComponentsCollectionId: 'saved_components',
+  progressCollectionId: 'progress',
 
   /** The rights every document the app writes carries: its owner alone may read, change and delete it. */
   ownerPermissions(userId: string): string[] {

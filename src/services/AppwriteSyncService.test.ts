@@ -1,129 +1,47 @@
-import { ID, type Models, Permission, Query, Role } from 'appwrite';
+import { ID, type Models, Permission, Role } from 'appwrite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHarness, PROJECT } from '../../dev-servers/appwrite/sdkHarness';
-import { type AppwriteServer, startAppwriteServer } from '../../dev-servers/appwrite/server';
+import type { AppwriteServer } from '../../dev-servers/appwrite/server';
 import { ComponentModel } from '../models/ComponentModel';
-import { LocalDateTime } from '../models/LocalDateTime';
 import { ProjectAnalysis } from '../models/ProjectAnalysis';
-import { loadPreferences, preferences } from '../platform/preferences';
+import { preferences } from '../platform/preferences';
+import {
+  cloud,
+  control,
+  DB,
+  localIds,
+  network,
+  newPhone,
+  nextEmail,
+  password,
+  project,
+  resetPhones,
+  signedInPhone,
+  signedUpPhone,
+  startSyncServer,
+  use,
+} from '../test/syncPhones';
 import { AppwriteAuthService } from './AppwriteAuthService';
-import { AppwriteClient } from './AppwriteClient';
-import { AppwriteSyncService, type SyncAnnouncer } from './AppwriteSyncService';
+import { AppwriteSyncService } from './AppwriteSyncService';
+import { readStoredProgress, recordProgress } from './LearningProgressService';
+import { NotificationFeed } from './NotificationFeed';
 import { PersistenceService } from './PersistenceService';
 
-// The sync with the real SDK against the local server. A "phone" is one device: its own preferences and its
-// own stored session (both live in localStorage, which is swapped when another phone takes its turn).
+// The sync with the real SDK against the local server, one simulated phone or several.
 
 let server: AppwriteServer;
-const DB = 'tamarel_lab';
 
-interface Phone {
-  storage: Map<string, string>;
-  auth: AppwriteAuthService;
-  sync: AppwriteSyncService;
-  announced: string[];
+function ownedByUser(document: Models.DefaultDocument, userId: string): boolean {
+  return document.$permissions.includes(`update("user:${userId}")`);
 }
-
-let current: Phone | null = null;
-
-function newPhone(pushDelayMs = 2000): Phone {
-  const client = new AppwriteClient(server.endpoint, PROJECT);
-  const auth = new AppwriteAuthService(client);
-  const announced: string[] = [];
-  const announcer: SyncAnnouncer = {
-    announceSyncFailure: (message) => announced.push(`failure: ${message}`),
-    announceRemoteChanges: (changes, scans) => announced.push(`changes: ${changes}, scans: ${scans}`),
-  };
-  return {
-    storage: new Map(),
-    auth,
-    sync: new AppwriteSyncService(client, auth, announcer, pushDelayMs),
-    announced,
-  };
-}
-
-/** Gives the phone the window's storage: what it stored before comes back, the other phone's is put away. */
-async function use(phone: Phone): Promise<Phone> {
-  if (current === phone) return phone;
-  await new Promise((done) => setTimeout(done, 5));
-  if (current) {
-    current.storage.clear();
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      current.storage.set(key, localStorage.getItem(key)!);
-    }
-  }
-  localStorage.clear();
-  for (const [key, value] of phone.storage) localStorage.setItem(key, value);
-  preferences.resetForTests();
-  await loadPreferences();
-  current = phone;
-  return phone;
-}
-
-let emails = 0;
-const password = 'secret-pass';
-
-async function signedUpPhone(pushDelayMs?: number): Promise<{ phone: Phone; email: string; id: string }> {
-  const phone = await use(newPhone(pushDelayMs));
-  const email = `sync${++emails}@example.test`;
-  const profile = await phone.auth.signUp('Ada', email, password, 'Hobbyist', '');
-  return { phone, email, id: profile.id };
-}
-
-async function signedInPhone(email: string): Promise<Phone> {
-  const phone = await use(newPhone());
-  await phone.auth.signIn(email, password);
-  return phone;
-}
-
-const minutesAgo = (n: number) => LocalDateTime.fromEpochMilliseconds(Date.now() - n * 60_000);
-
-function project(id: string, name = `Project ${id}`, age = 10) {
-  return new ProjectAnalysis({ id, projectName: name, projectConfidence: 0.8, timestamp: minutesAgo(age) });
-}
-
-/** The cloud documents of the phone's signed-in user, read with that phone's session. */
-async function cloud(phone: Phone, collectionId = 'scans', ownerId?: string) {
-  const list = await phone.auth.appwrite.databases.listDocuments<Models.DefaultDocument>({
-    databaseId: DB,
-    collectionId,
-    queries: [
-      Query.equal('owner_id', ownerId ?? phone.auth.currentProfile!.id),
-      Query.orderAsc('$id'),
-      Query.limit(1000),
-    ],
-  });
-  return list.documents;
-}
-
-async function localIds(): Promise<string[]> {
-  return (await PersistenceService.getSavedProjects()).map((p) => p.id);
-}
-
-/** Requests of the pass go through `intercept` first; it may answer them itself. */
-let intercept: ((url: string, init?: RequestInit) => Promise<Response | undefined>) | null = null;
 
 beforeAll(async () => {
-  installHarness();
-  const harnessed = globalThis.fetch;
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
-    const answer = await intercept?.(String(input), init);
-    return answer ?? harnessed(input, init);
-  });
-  server = await startAppwriteServer({ port: 0, dbPath: ':memory:', testControls: true });
+  server = await startSyncServer();
 });
 afterAll(() => server.close());
-beforeEach(async () => {
-  intercept = null;
-  current = null;
-  localStorage.clear();
-  preferences.resetForTests();
-  await loadPreferences();
-});
+beforeEach(resetPhones);
 afterEach(async () => {
-  intercept = null;
-  await fetch(`${server.url}/__test/slow-lists`, { method: 'POST', body: '{}' });
+  network.intercept = null;
+  await control('slow-lists');
 });
 
 describe('a pass', () => {
@@ -185,10 +103,10 @@ describe('a pass', () => {
     const byId = new Map((await cloud(phone, 'saved_components')).map((d) => [d.component_id, d]));
     expect(byId.get('servo')).toMatchObject({ name: 'SG90 Servo', category: 'actuator' });
     expect(byId.get('comp_1')?.name).not.toBe('comp_1');
-    expect(byId.get('mystery')).toMatchObject({
+    expect(byId.get('mystery')).toMatchObject({ name: 'mystery', category: '' });
+    expect(JSON.parse(String(byId.get('mystery')?.payload))).toMatchObject({
+      id: 'mystery',
       name: 'mystery',
-      category: '',
-      payload: JSON.stringify({ id: 'mystery', name: 'mystery' }),
     });
     const savedAt = byId.get('servo')?.saved_at;
     await PersistenceService.setComponentSaved(
@@ -201,7 +119,7 @@ describe('a pass', () => {
     expect(after).toMatchObject({ name: 'Micro servo', saved_at: savedAt });
   });
 
-  it('never reads more than 500 documents of a collection', async () => {
+  it('pages through every document of a collection, past the first 500', async () => {
     const { phone, id } = await signedUpPhone();
     const owner = Role.user(id);
     const put = (i: number) => {
@@ -224,58 +142,57 @@ describe('a pass', () => {
       await Promise.all(Array.from({ length: Math.min(50, 501 - i) }, (_, k) => put(i + k)));
     }
     const result = await phone.sync.syncAll();
-    // The newest project is the 501st document: the 30 kept are the newest of the first 500.
+    // The newest project is the 501st document: it is among the 30 the device keeps.
     expect(result.scansDown).toBe(30);
-    expect((await localIds())[0]).toBe('p499');
+    expect((await localIds())[0]).toBe('p500');
   }, 90_000);
 });
 
 describe('a pass that fails part-way', () => {
-  const failures: [string, () => Promise<Response>, string][] = [
+  const serverError = () =>
+    new Response(JSON.stringify({ message: 'Server Error', code: 500, type: 'general_unknown' }), {
+      status: 500,
+      headers: { 'content-type': 'application/json' },
+    });
+  // What the phone meets when the components are reached; the session case is the server's own answer
+  // after the session really ended (a guest's list is 200 and empty, its writes 401).
+  const failures: [string, (email: string) => Promise<Response | undefined>, string][] = [
     [
       'network cut',
       () => Promise.reject(new TypeError('fetch failed')),
       'Could not reach the server. Check your connection.',
     ],
+    ['server error', async () => serverError(), 'Server Error'],
     [
-      'server error',
-      async () =>
-        new Response(JSON.stringify({ message: 'Server Error', code: 500, type: 'general_unknown' }), {
-          status: 500,
-          headers: { 'content-type': 'application/json' },
-        }),
-      'Server Error',
-    ],
-    [
-      'session expired',
-      async () =>
-        new Response(JSON.stringify({ message: 'No session', code: 401, type: 'user_unauthorized' }), {
-          status: 401,
-          headers: { 'content-type': 'application/json' },
-        }),
+      'session ended',
+      async (email) => {
+        await control('expire-sessions', { email });
+        return undefined;
+      },
       'Your session expired — sign in again.',
     ],
   ];
 
   it.each(failures)('keeps what was pushed and loses nothing on a %s', async (_label, answer, message) => {
-    const { phone, id } = await signedUpPhone();
+    const { phone, id, email } = await signedUpPhone();
     await PersistenceService.saveProject(project('p1'));
     await PersistenceService.saveProject(project('p2'));
     await PersistenceService.setComponentSaved('mystery', true);
-    intercept = async (url) => (url.includes('/collections/saved_components/') ? answer() : undefined);
+    network.intercept = async (url) =>
+      url.includes('/collections/saved_components/') ? answer(email) : undefined;
 
     const result = await phone.sync.syncAll();
     expect(result).toMatchObject({ error: message, scansUp: 0, componentsUp: 0 });
+    network.intercept = null;
+    if (!phone.auth.currentProfile) await phone.auth.signIn(email, password);
     expect((await cloud(phone, 'scans', id)).map((d) => d.project_id).sort()).toEqual(['p1', 'p2']);
     expect((await localIds()).sort()).toEqual(['p1', 'p2']);
     expect([...(await PersistenceService.getSavedComponentIds())]).toEqual(['mystery']);
     expect(preferences.getBool('appwrite_sync_seeded')).toBeUndefined();
     expect(phone.sync.lastSyncAt()).toBeNull();
-    expect(phone.auth.currentProfile === null).toBe(_label === 'session expired');
+    expect(phone.announced).toEqual([]);
 
     // The next pass finishes the job without pushing the scans twice.
-    intercept = null;
-    if (!phone.auth.currentProfile) await phone.auth.restoreSession();
     expect(await phone.sync.syncAll()).toMatchObject({ scansUp: 0, componentsUp: 1, error: undefined });
   });
 
@@ -326,7 +243,7 @@ describe('accounts and devices', () => {
     await phone.sync.syncAll();
     await phone.auth.signOut();
 
-    const bob = await phone.auth.signUp('Bob', `bob${++emails}@example.test`, password, 'Hobbyist', '');
+    const bob = await phone.auth.signUp('Bob', nextEmail(), password, 'Hobbyist', '');
     const bobsFirst = await phone.sync.syncAll();
     expect(bobsFirst).toMatchObject({ error: undefined, scansUp: 0, componentsUp: 0, scansRemoved: 0 });
     expect(await cloud(phone, 'scans', bob.id)).toEqual([]);
@@ -352,7 +269,7 @@ describe('accounts and devices', () => {
     await ada.phone.auth.signOut();
     // The app starts its sync a moment after the first screen: a restored session comes before that.
     const auth = new AppwriteAuthService(ada.phone.auth.appwrite);
-    await auth.signUp('Bob', `bob${++emails}@example.test`, password, 'Hobbyist', '');
+    await auth.signUp('Bob', nextEmail(), password, 'Hobbyist', '');
     expect(await localIds()).toEqual(['ada-1']);
 
     new AppwriteSyncService(auth.appwrite, auth, null);
@@ -407,7 +324,7 @@ describe('accounts and devices', () => {
     expect(await cloud(first)).toHaveLength(33);
   });
 
-  it('pulls only documents the user owns, and reports a key taken by somebody else', async () => {
+  it('pulls only documents the user owns, and a key somebody else took blocks nothing', async () => {
     const victim = await signedUpPhone();
     const mallory = await signedUpPhone();
     const plant = (projectId: string, permissions: string[]) =>
@@ -429,8 +346,10 @@ describe('accounts and devices', () => {
     await use(victim.phone);
     await PersistenceService.saveProject(project('taken', 'Mine'));
     const result = await victim.phone.sync.syncAll();
-    expect(result).toMatchObject({ error: undefined, scansDown: 0, scansUp: 0 });
-    expect(result.refusedKeys).toEqual([`${victim.id}:taken`]);
+    expect(result).toMatchObject({ error: undefined, scansDown: 0, scansUp: 1, refusedKeys: [] });
+    expect((await cloud(victim.phone)).filter((d) => ownedByUser(d, victim.id)).map((d) => d.title)).toEqual([
+      'Mine',
+    ]);
     expect(await localIds()).toEqual(['taken']);
     expect((await PersistenceService.getSavedProjects())[0].projectName).toBe('Mine');
   });
@@ -441,22 +360,68 @@ describe('accounts and devices', () => {
     await first.sync.syncAll();
     const second = await signedInPhone(email);
 
-    await fetch(`${server.url}/__test/slow-lists`, { method: 'POST', body: JSON.stringify({ ms: 150 }) });
+    await control('slow-lists', { ms: 150 });
     let scanLists = 0;
-    intercept = async (url, init) => {
+    network.intercept = async (url, init) => {
       // The second list of scans in a pass is the pull's: save while the server holds it back.
       if (
         url.includes('/collections/scans/documents?') &&
         (init?.method ?? 'GET') === 'GET' &&
-        ++scanLists === 2
+        ++scanLists === 1
       ) {
         void PersistenceService.saveProject(project('saved-meanwhile', 'New', 0));
       }
       return undefined;
     };
     expect(await second.sync.syncAll()).toMatchObject({ error: undefined, scansDown: 1 });
-    expect(scanLists).toBe(2);
+    expect(scanLists).toBe(1);
     expect((await localIds()).sort()).toEqual(['from-cloud', 'saved-meanwhile']);
+  });
+});
+
+describe('learning progress', () => {
+  it('follows the student: best scores and everything done merge across phones, and the wipe takes it', async () => {
+    const { phone: a, email } = await signedUpPhone();
+    await recordProgress((p) => p.withQuizResult('build', 40, 45).withExperimentDone('led_blink'));
+    expect(await a.sync.syncAll()).toMatchObject({ progressUp: 1, error: undefined });
+    const b = await signedInPhone(email);
+    await recordProgress((p) => p.withQuizResult('build', 30, 45).withExperimentDone('rc_filter'));
+    expect(await b.sync.syncAll()).toMatchObject({ progressUp: 1, progressDown: 1 });
+    await use(a);
+    expect(await a.sync.syncAll()).toMatchObject({ progressUp: 0, progressDown: 1 });
+    const { progress } = readStoredProgress();
+    expect(progress.buildQuizBest).toEqual({ score: 40, total: 45 });
+    expect(progress.experimentsDone).toEqual(['led_blink', 'rc_filter']);
+    expect(await a.sync.syncAll()).toMatchObject({ progressUp: 0, progressDown: 0 });
+    expect(await cloud(a, 'progress')).toHaveLength(1);
+    expect(await a.sync.wipeRemoteData()).toBe(1);
+    expect(await cloud(a, 'progress')).toEqual([]);
+  });
+});
+
+describe('device state of each account', () => {
+  it('keeps the feed, the last sync and the progress of one account from the next on a shared phone', async () => {
+    NotificationFeed.resetForTests();
+    const feed = NotificationFeed.instance;
+    const ada = await signedUpPhone();
+    const sync = new AppwriteSyncService(ada.phone.auth.appwrite, ada.phone.auth, null);
+    await feed.load();
+    await recordProgress((p) => p.withExperimentDone('led_blink'));
+    await sync.syncAll();
+    await feed.add('Sync failed', 'Could not reach the server. Check your connection.', 'sync');
+    expect(sync.lastSyncAt()).not.toBeNull();
+    await ada.phone.auth.signOut();
+
+    await ada.phone.auth.signUp('Bob', nextEmail(), password, 'Hobbyist', '');
+    await vi.waitFor(() => expect(feed.items).toEqual([]));
+    expect(sync.lastSyncAt()).toBeNull();
+    expect(readStoredProgress().progress.isEmpty).toBe(true);
+    await ada.phone.auth.signOut();
+
+    await ada.phone.auth.signIn(ada.email, password);
+    await vi.waitFor(() => expect(feed.items.map((n) => n.title)).toEqual(['Sync failed']));
+    expect(sync.lastSyncAt()).not.toBeNull();
+    expect(readStoredProgress().progress.experimentsDone).toEqual(['led_blink']);
   });
 });
 
@@ -479,7 +444,7 @@ describe('scheduling', () => {
     await running;
     expect(other.announced).toHaveLength(1); // Sync now is not announced
 
-    intercept = async () => Promise.reject(new TypeError('fetch failed'));
+    network.intercept = async () => Promise.reject(new TypeError('fetch failed'));
     other.sync.schedulePush();
     await vi.waitFor(
       () =>

@@ -1,15 +1,6 @@
 import { AppwriteException, ID, type Models, Query } from 'appwrite';
-import { atom } from 'jotai';
-import { MockData } from '../content/MockData';
-import { ComponentModel } from '../models/ComponentModel';
-import {
-  isStrictJsonObject,
-  type JsonValue,
-  type StrictJsonObject,
-  tryParseJson,
-} from '../models/json/StrictJson';
+import { isStrictJsonObject, type JsonValue } from '../models/json/StrictJson';
 import { LocalDateTime } from '../models/LocalDateTime';
-import { ProjectAnalysis } from '../models/ProjectAnalysis';
 import type { UserProfile } from '../models/UserProfile';
 import { type PreferenceKey, PreferenceStore } from '../utils/PreferenceStore';
 import {
@@ -19,23 +10,39 @@ import {
   friendlyMessage,
   isSessionError,
 } from './AppwriteAuthService';
-import { AppwriteClient, appwriteErrorOf } from './AppwriteClient';
+import { AppwriteClient, appwriteErrorOf, networkFailureMessage } from './AppwriteClient';
 import { AppwriteConfig } from './AppwriteConfig';
-import { syncedLists } from './AppwriteSyncServiceEvents';
+import { ItemTooLarge, syncedCollections } from './AppwriteSyncCollections';
+import type { CloudDocument, CollectionCounts, PassContext, SyncCounterName } from './AppwriteSyncEngine';
+import { accountStateSwapped, localSyncedChange, syncedLists } from './AppwriteSyncServiceEvents';
 import { NotificationService } from './NotificationService';
-import { decodeProjects, PersistenceService, SAVED_PROJECTS_LIMIT } from './PersistenceService';
 
-// Keeps a cloud copy of the signed-in user's saved projects and saved components, and brings copies made on
-// other devices down. One pass: push scans, push components, pull scans, pull components.
+// Keeps a cloud copy of the signed-in user's saved projects, saved components and learning progress, and
+// brings copies made on other devices down. A pass confirms the session, then runs the one collection pass
+// of AppwriteSyncEngine over each synced collection (AppwriteSyncCollections).
 
 const networkMessage = 'Could not reach the server. Check your connection.';
 const signInMessage = 'Sign in to sync.';
+const sessionMessage = 'Your session expired — sign in again.';
 const pageSize = 100;
-const listLimit = 500;
 const pushDelayMs = 2000;
 
 /** Per-account sync record, beside the device-wide keys the sync has always kept. */
 export const syncAccountsKey = 'appwrite_sync_accounts' satisfies PreferenceKey;
+
+/**
+ * What belongs to the account whose lists are on the device, and is put aside while another account is
+ * signed in: its saved lists, their edit stamps, its progress, its notification feed and its last sync.
+ */
+const accountKeys = [
+  'saved_projects',
+  'saved_component_ids',
+  'saved_component_payloads',
+  'saved_edit_stamps',
+  'learning_progress',
+  'notification_feed',
+  'appwrite_last_sync_at',
+] as const satisfies readonly PreferenceKey[];
 
 export interface SyncResult {
   scansUp: number;
@@ -44,7 +51,10 @@ export interface SyncResult {
   componentsUp: number;
   componentsDown: number;
   componentsRemoved: number;
-  /** Lookup keys whose create was refused as existing although no document of this user holds them. */
+  /** Always set by a pass; optional for results made before progress synced. */
+  progressUp?: number;
+  progressDown?: number;
+  /** Items the server refused, each as "collection key: reason"; they stay on the device and in the pass. */
   refusedKeys: string[];
   error?: string;
   /** Local time when the pass ended. */
@@ -63,34 +73,20 @@ export interface SyncStatus {
 export interface SyncAnnouncer {
   announceSyncFailure(message: string): unknown;
   announceRemoteChanges(changes: number, scans: number): unknown;
+  announceRefused?(items: readonly string[]): unknown;
 }
 
 interface AccountRecord {
-  /** Project and component ids this device pushed to or pulled from this account's cloud. */
-  seenScans: string[];
-  seenComponents: string[];
-  /** The account's saved lists while another account's lists are on the device. */
-  stash: LocalLists | null;
-}
-
-interface LocalLists {
-  projects: StrictJsonObject[];
-  componentIds: string[];
-  payloads: Record<string, StrictJsonObject>;
+  /** Item keys, per collection, this device pushed to or pulled from this account's cloud. */
+  seen: Record<SyncCounterName, string[]>;
+  /** The account's device state while another account's is on the device (raw stored values by key). */
+  stash: Partial<Record<PreferenceKey, JsonValue>> | null;
 }
 
 interface AccountsRecord {
-  /** The account whose lists the device's saved lists are; none until the first account adopts them. */
+  /** The account whose state the device's keys hold; none until the first account adopts them. */
   owner: string | null;
   accounts: Record<string, AccountRecord>;
-}
-
-type CloudDocument = Models.DefaultDocument & Record<string, unknown>;
-
-interface Listing {
-  documents: CloudDocument[];
-  /** False when the listing stopped at its bound with more documents possibly left unread. */
-  complete: boolean;
 }
 
 function emptyResult(error?: string): SyncResult {
@@ -101,6 +97,8 @@ function emptyResult(error?: string): SyncResult {
     componentsUp: 0,
     componentsDown: 0,
     componentsRemoved: 0,
+    progressUp: 0,
+    progressDown: 0,
     refusedKeys: [],
     error,
     at: LocalDateTime.now(),
@@ -111,19 +109,19 @@ function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((x): x is string => typeof x === 'string') : [];
 }
 
-function readLists(value: unknown): LocalLists | null {
+/** A stash as stored; the first form (lists only, under other names) still reads. */
+function readStash(value: unknown): AccountRecord['stash'] {
   if (!isStrictJsonObject(value)) return null;
-  const payloads: Record<string, StrictJsonObject> = {};
-  if (isStrictJsonObject(value.payloads)) {
-    for (const [id, payload] of Object.entries(value.payloads)) {
-      if (isStrictJsonObject(payload)) payloads[id] = payload;
-    }
+  if ('projects' in value || 'componentIds' in value) {
+    return {
+      saved_projects: Array.isArray(value.projects) ? value.projects : [],
+      saved_component_ids: textList(value.componentIds),
+      saved_component_payloads: isStrictJsonObject(value.payloads) ? value.payloads : {},
+    };
   }
-  return {
-    projects: Array.isArray(value.projects) ? value.projects.filter(isStrictJsonObject) : [],
-    componentIds: textList(value.componentIds),
-    payloads,
-  };
+  const stash: Partial<Record<PreferenceKey, JsonValue>> = {};
+  for (const key of accountKeys) if (key in value) stash[key] = value[key] as JsonValue;
+  return stash;
 }
 
 function readAccounts(): AccountsRecord {
@@ -137,10 +135,15 @@ function decodeAccounts(value: JsonValue | undefined): AccountsRecord {
   if (isStrictJsonObject(value.accounts)) {
     for (const [id, raw] of Object.entries(value.accounts)) {
       if (!isStrictJsonObject(raw)) continue;
+      const seen = isStrictJsonObject(raw.seen) ? raw.seen : {};
       record.accounts[id] = {
-        seenScans: textList(raw.seenScans),
-        seenComponents: textList(raw.seenComponents),
-        stash: readLists(raw.stash),
+        seen: {
+          // The first record kept the two lists under their own names.
+          scans: textList(seen.scans ?? raw.seenScans),
+          components: textList(seen.components ?? raw.seenComponents),
+          progress: textList(seen.progress),
+        },
+        stash: readStash(raw.stash),
       };
     }
   }
@@ -153,7 +156,7 @@ function writeAccounts(record: AccountsRecord): Promise<void> {
 }
 
 function accountOf(record: AccountsRecord, userId: string): AccountRecord {
-  record.accounts[userId] ??= { seenScans: [], seenComponents: [], stash: null };
+  record.accounts[userId] ??= { seen: { scans: [], components: [], progress: [] }, stash: null };
   return record.accounts[userId];
 }
 
@@ -165,10 +168,6 @@ export function ownedBy(document: { $permissions?: unknown }, userId: string): b
   return has('read') && (has('write') || (has('update') && has('delete')));
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function cloudTime(value: unknown): LocalDateTime | null {
   if (typeof value !== 'string' || value === '') return null;
   try {
@@ -178,69 +177,26 @@ function cloudTime(value: unknown): LocalDateTime | null {
   }
 }
 
-function readAnalysis(payload: unknown): ProjectAnalysis | null {
-  if (typeof payload !== 'string' || payload === '') return null;
-  const json = tryParseJson(payload);
-  if (!isStrictJsonObject(json)) return null;
-  try {
-    return ProjectAnalysis.fromJson(json);
-  } catch {
-    return null;
+/** The session has ended: the pass stops, signs the device out and says so. */
+class SessionEnded extends Error {
+  constructor() {
+    super(sessionMessage);
   }
 }
 
-function readComponent(json: unknown): ComponentModel | null {
-  if (!isStrictJsonObject(json)) return null;
-  try {
-    return ComponentModel.fromJson(json);
-  } catch {
-    return null;
-  }
-}
-
-/**
- * A cloud component payload in the form this device would write it. The pull keeps a payload as it came
- * (an id and a name alone, for a component saved without data), and the push writes the full form of the
- * same component: compared as text, the two would differ on every pass and never settle.
- */
-function samePayload(payload: unknown): string {
-  const raw = text(payload);
-  const component = readComponent(tryParseJson(raw));
-  return component ? JSON.stringify(component.toJson()) : raw;
-}
-
-function utcText(time: LocalDateTime): string {
-  return time.toUtc().toIsoString();
-}
-
-export function scanDocument(ownerId: string, analysis: ProjectAnalysis) {
-  return {
-    lookup_key: `${ownerId}:${analysis.id}`,
-    owner_id: ownerId,
-    project_id: analysis.id,
-    title: analysis.projectName,
-    payload: JSON.stringify(analysis.toJson()),
-    captured_at: utcText(analysis.timestamp),
-    confidence: analysis.projectConfidence,
-    component_count: analysis.components.length,
+const counterFields: Record<SyncCounterName, [keyof SyncResult, keyof SyncResult, keyof SyncResult | null]> =
+  {
+    scans: ['scansUp', 'scansDown', 'scansRemoved'],
+    components: ['componentsUp', 'componentsDown', 'componentsRemoved'],
+    progress: ['progressUp', 'progressDown', null],
   };
-}
 
-export function componentDocument(ownerId: string, id: string, component: ComponentModel | null) {
-  return {
-    lookup_key: `${ownerId}:${id}`,
-    owner_id: ownerId,
-    component_id: id,
-    name: component ? component.name : id,
-    category: component ? component.category : '',
-    payload: JSON.stringify(component ? component.toJson() : { id, name: id }),
-  };
-}
-
-class StepFailed extends Error {
-  constructor(readonly cause: unknown) {
-    super('sync step failed');
-  }
+function addCounts(result: SyncResult, name: SyncCounterName, counts: CollectionCounts): void {
+  const [up, down, removed] = counterFields[name];
+  const numbers = result as unknown as Record<string, number>;
+  numbers[up] = (numbers[up] ?? 0) + counts.up;
+  numbers[down] = (numbers[down] ?? 0) + counts.down;
+  if (removed) numbers[removed] = (numbers[removed] ?? 0) + counts.removed;
 }
 
 export class AppwriteSyncService {
@@ -255,7 +211,7 @@ export class AppwriteSyncService {
     return AppwriteSyncService._instance;
   }
 
-  /** The result of the last scheduled pass. */
+  /** The result of the last scheduled pass of the account signed in now. */
   lastResult: SyncResult | null = null;
   /** Every change of `status`. */
   readonly statusChanges = new BroadcastStream<SyncStatus>();
@@ -270,13 +226,16 @@ export class AppwriteSyncService {
     private readonly _announcer: SyncAnnouncer | null,
     private readonly _pushDelayMs = pushDelayMs,
   ) {
-    // The device's lists follow the account: a different account signing in gets its own. The service
+    // The device's state follows the account: a different account signing in gets its own. The service
     // may be made after a sign-in (it starts once the first screen is up), so it adopts that account too.
     const adopt = (profile: UserProfile | null) => {
-      if (profile) void this._adoptLocalLists(profile.id).catch(() => undefined);
+      if (profile) void this._adoptAccount(profile.id).catch(() => undefined);
     };
     auth.changes.subscribe(adopt);
     adopt(auth.currentProfile);
+    localSyncedChange.subscribe(() => {
+      if (this.auth.currentProfile) this.schedulePush();
+    });
   }
 
   get status(): SyncStatus {
@@ -316,31 +275,29 @@ export class AppwriteSyncService {
     return this.syncAll();
   }
 
+  /** The last successful pass of the account signed in now, on this device. */
   lastSyncAt(): LocalDateTime | null {
     return cloudTime(PreferenceStore.get('appwrite_last_sync_at'));
   }
 
   /**
-   * Deletes the user's cloud documents (at most 500 per collection) and answers how many went. A delete the
-   * backend refuses is skipped; any other failure ends the wipe with an AppwriteAuthException.
+   * Deletes the user's cloud documents and answers how many went. Only documents the user owns are
+   * touched; a delete the backend refuses is skipped; a lost session or any other failure ends the wipe
+   * with an AppwriteAuthException.
    */
   async wipeRemoteData(): Promise<number> {
     const profile = this.auth.currentProfile;
     if (!profile) return 0;
     let deleted = 0;
     try {
-      for (const collectionId of [
-        AppwriteConfig.scansCollectionId,
-        AppwriteConfig.savedComponentsCollectionId,
-      ]) {
-        const { documents } = await this._list(collectionId, profile.id);
-        for (const document of documents) {
+      await this._confirmSession();
+      for (const { collectionId } of syncedCollections) {
+        for (const document of await this._list(collectionId, profile.id)) {
           try {
             await this._delete(collectionId, document.$id);
             deleted++;
           } catch (error) {
-            const library = appwriteErrorOf(error);
-            if (!library?.type || isSessionError(library.code, library.type)) throw error;
+            if (!(await this._isRefusal(error))) throw error;
           }
         }
       }
@@ -350,9 +307,7 @@ export class AppwriteSyncService {
       // Nothing in the cloud was seen by this device any more.
       await PreferenceStore.serialise(syncAccountsKey, async () => {
         const record = readAccounts();
-        const account = accountOf(record, profile.id);
-        account.seenScans = [];
-        account.seenComponents = [];
+        accountOf(record, profile.id).seen = { scans: [], components: [], progress: [] };
         await writeAccounts(record);
       });
     }
@@ -360,10 +315,13 @@ export class AppwriteSyncService {
   }
 
   private async _wipeFailure(error: unknown): Promise<AppwriteAuthException> {
+    if (error instanceof SessionEnded) {
+      await this.auth.expireSession();
+      return new AppwriteAuthException(sessionMessage, 401, 'user_session_missing');
+    }
     const library = appwriteErrorOf(error);
     if (!library) return new AppwriteAuthException(error instanceof Error ? error.message : String(error));
-    if (!library.type) return new AppwriteAuthException(networkMessage);
-    if (isSessionError(library.code, library.type)) await this.auth.expireSession();
+    if (!library.type) return new AppwriteAuthException(await this._networkMessage());
     return new AppwriteAuthException(
       friendlyMessage(library.type, library.message),
       library.code,
@@ -389,6 +347,7 @@ export class AppwriteSyncService {
       announcer.announceSyncFailure(result.error);
       return;
     }
+    if (result.refusedKeys.length > 0) announcer.announceRefused?.(result.refusedKeys);
     const changes = result.scansDown + result.scansRemoved + result.componentsDown + result.componentsRemoved;
     if (changes > 0) announcer.announceRemoteChanges(changes, result.scansDown);
   }
@@ -402,15 +361,32 @@ export class AppwriteSyncService {
     if (!profile) return emptyResult(signInMessage);
     const userId = profile.id;
     const result = emptyResult();
-    let record: AccountsRecord | null = null;
+    let account: AccountRecord | null = null;
     try {
-      await this._adoptLocalLists(userId);
-      record = readAccounts();
-      const account = accountOf(record, userId);
-      await this._step(() => this._pushScans(userId, account, result));
-      await this._step(() => this._pushComponents(userId, account, result));
-      await this._step(() => this._pullScans(userId, account, result));
-      await this._step(() => this._pullComponents(userId, account, result));
+      await this._adoptAccount(userId);
+      account = accountOf(readAccounts(), userId);
+      // Before anything is read: a pass without a session would see a guest's empty lists.
+      await this._confirmSession();
+      for (const collection of syncedCollections) {
+        const seen = new Set(account.seen[collection.name]);
+        const context: PassContext = {
+          userId,
+          seen,
+          list: (collectionId) => this._list(collectionId, userId),
+          confirmSession: () => this._confirmSession(),
+          create: (collectionId, data) => this._create(collectionId, userId, data),
+          update: (collectionId, documentId, data) => this._update(collectionId, documentId, userId, data),
+          remove: (collectionId, documentId) => this._delete(collectionId, documentId),
+          refused: (name, key, error) => result.refusedKeys.push(`${name} ${key}: ${refusalText(error)}`),
+          isRefusal: (error) => this._isRefusal(error),
+        };
+        try {
+          addCounts(result, collection.name, await collection.sync(context));
+        } finally {
+          // What this pass pushed and pulled stays known, also when a later write failed.
+          account.seen[collection.name] = [...seen];
+        }
+      }
       await Promise.all([
         PreferenceStore.set('appwrite_last_sync_at', LocalDateTime.now().toIsoString()),
         PreferenceStore.set('appwrite_sync_seeded', true),
@@ -418,16 +394,13 @@ export class AppwriteSyncService {
       result.at = LocalDateTime.now();
       return result;
     } catch (error) {
-      return emptyResult(await this._failureMessage(error instanceof StepFailed ? error.cause : error));
+      return emptyResult(await this._failureMessage(error));
     } finally {
-      // What this pass pushed and pulled stays known, also when a later step failed.
-      if (record) {
-        const seen = record.accounts[userId];
+      if (account) {
+        const seen = account.seen;
         await PreferenceStore.serialise(syncAccountsKey, async () => {
           const current = readAccounts();
-          const account = accountOf(current, userId);
-          account.seenScans = seen.seenScans;
-          account.seenComponents = seen.seenComponents;
+          accountOf(current, userId).seen = seen;
           await writeAccounts(current);
         }).catch(() => undefined);
       }
@@ -435,27 +408,58 @@ export class AppwriteSyncService {
     }
   }
 
-  private async _step(run: () => Promise<void>): Promise<void> {
+  /** Throws `SessionEnded` unless the account still answers for this device's session. */
+  private async _confirmSession(): Promise<void> {
     try {
-      await run();
+      await this.appwrite.account.get();
     } catch (error) {
-      throw new StepFailed(error);
+      const library = appwriteErrorOf(error);
+      if (library?.type && (library.code === 401 || isSessionError(library.code, library.type))) {
+        throw new SessionEnded();
+      }
+      throw error;
     }
   }
 
+  /**
+   * Whether a failed write is the server refusing that one item (reported, skipped) rather than a reason to
+   * end the pass. A 401 on a write is a refusal only while the session still holds.
+   */
+  private async _isRefusal(error: unknown): Promise<boolean> {
+    if (error instanceof ItemTooLarge) return true;
+    const library = appwriteErrorOf(error);
+    if (!library?.type) return false;
+    if (library.code === 401 || library.code === 403) {
+      await this._confirmSession();
+      return true;
+    }
+    return library.code >= 400 && library.code < 500 && library.code !== 429 && library.code !== 408;
+  }
+
   private async _failureMessage(error: unknown): Promise<string> {
+    if (error instanceof SessionEnded) {
+      await this.auth.expireSession();
+      return sessionMessage;
+    }
     const library = appwriteErrorOf(error);
     if (!library) return networkMessage;
-    if (isSessionError(library.code, library.type)) await this.auth.expireSession();
-    return library.type ? friendlyMessage(library.type, library.message) : networkMessage;
+    if (isSessionError(library.code, library.type)) {
+      await this.auth.expireSession();
+      return sessionMessage;
+    }
+    return library.type ? friendlyMessage(library.type, library.message) : this._networkMessage();
+  }
+
+  private _networkMessage(): Promise<string> {
+    return networkFailureMessage(this.appwrite.endpoint, networkMessage);
   }
 
   /**
-   * Makes the device's saved lists the given account's. The first account to sync takes the lists it finds;
-   * when another account signs in, the lists on the device are put aside for the account they belong to and
-   * the new account's own lists (none the first time) come back.
+   * Makes the device's account state (saved lists, stamps, progress, feed, last sync) the given account's.
+   * The first account to sync takes what it finds; when another account signs in, the state on the device
+   * is put aside for the account it belongs to and the new account's own (none the first time) comes back.
    */
-  private _adoptLocalLists(userId: string): Promise<void> {
+  private _adoptAccount(userId: string): Promise<void> {
     return PreferenceStore.serialise(syncAccountsKey, async () => {
       const record = readAccounts();
       if (record.owner === userId) return;
@@ -466,89 +470,65 @@ export class AppwriteSyncService {
       }
       const previous = accountOf(record, record.owner);
       const next = accountOf(record, userId);
-      const incoming = next.stash ?? { projects: [], componentIds: [], payloads: {} };
-      const outgoing: LocalLists = { projects: [], componentIds: [], payloads: {} };
-      await PersistenceService.updateSavedProjects((current) => {
-        outgoing.projects = current.map((p) => p.toJson());
-        return decodeProjects(incoming.projects);
-      });
-      await PersistenceService.updateSavedComponentIds((current) => {
-        outgoing.componentIds = current;
-        return incoming.componentIds;
-      });
-      await PreferenceStore.serialise('saved_component_payloads', async () => {
-        outgoing.payloads = await PersistenceService.getSavedComponentPayloads();
-        await PreferenceStore.set('saved_component_payloads', incoming.payloads);
-      });
+      const incoming = next.stash ?? {};
+      const outgoing: Partial<Record<PreferenceKey, JsonValue>> = {};
+      for (const key of accountKeys) {
+        await PreferenceStore.serialise(key, async () => {
+          const value = PreferenceStore.get(key);
+          if (value !== undefined) outgoing[key] = value as JsonValue;
+          const replacement = incoming[key];
+          if (replacement === undefined) await PreferenceStore.remove(key);
+          else await PreferenceStore.set(key, replacement as never);
+        });
+      }
       previous.stash = outgoing;
       next.stash = null;
       record.owner = userId;
       await writeAccounts(record);
+      this.lastResult = null;
+      this._statusChanged();
+      accountStateSwapped.emit();
       syncedLists.emit();
     });
   }
 
-  /** The user's documents of a collection, by id, in pages of 100 up to 500. */
-  private async _list(collectionId: string, userId: string): Promise<Listing> {
+  /** Every document of the user's own in a collection, page by page to the end. */
+  private async _list(collectionId: string, userId: string): Promise<CloudDocument[]> {
     const documents: CloudDocument[] = [];
+    let cursor: string | null = null;
     for (;;) {
       const queries = [Query.equal('owner_id', userId), Query.orderAsc('$id'), Query.limit(pageSize)];
-      const last = documents[documents.length - 1];
-      if (last) queries.push(Query.cursorAfter(last.$id));
-      const page = await this.appwrite.databases.listDocuments<CloudDocument>({
-        databaseId: AppwriteConfig.databaseId,
-        collectionId,
-        queries,
-      });
-      documents.push(...page.documents.slice(0, listLimit - documents.length));
-      if (page.documents.length < pageSize) return { documents, complete: true };
-      if (documents.length >= listLimit) return { documents, complete: false };
+      if (cursor) queries.push(Query.cursorAfter(cursor));
+      const page: Models.DocumentList<CloudDocument> =
+        await this.appwrite.databases.listDocuments<CloudDocument>({
+          databaseId: AppwriteConfig.databaseId,
+          collectionId,
+          queries,
+        });
+      // Documents others made with this user's owner id count for nothing, but the paging goes past them.
+      documents.push(...page.documents.filter((document) => ownedBy(document, userId)));
+      if (page.documents.length < pageSize) return documents;
+      cursor = page.documents[page.documents.length - 1].$id;
     }
   }
 
-  /** The user's own documents of a listing by lookup key; documents others put there are left out. */
-  private _ownIndex(listing: Listing, userId: string): Map<string, CloudDocument> {
-    const index = new Map<string, CloudDocument>();
-    for (const document of listing.documents) {
-      if (!ownedBy(document, userId)) continue;
-      const key = text(document.lookup_key);
-      if (key !== '' && !index.has(key)) index.set(key, document);
-    }
-    return index;
+  private async _create(collectionId: string, userId: string, data: Record<string, unknown>): Promise<void> {
+    await this.appwrite.databases.createDocument({
+      databaseId: AppwriteConfig.databaseId,
+      collectionId,
+      documentId: ID.unique(),
+      data,
+      permissions: AppwriteConfig.ownerPermissions(userId),
+    });
   }
 
-  /** Creates a document; false when one with its key exists. A key held by nobody this user can see is noted. */
-  private async _create(
+  private async _update(
     collectionId: string,
+    documentId: string,
     userId: string,
-    data: Record<string, unknown> & { lookup_key: string },
-    result: SyncResult,
-  ): Promise<boolean> {
-    try {
-      await this.appwrite.databases.createDocument({
-        databaseId: AppwriteConfig.databaseId,
-        collectionId,
-        documentId: ID.unique(),
-        data,
-        permissions: AppwriteConfig.ownerPermissions(userId),
-      });
-      return true;
-    } catch (error) {
-      if (!(error instanceof AppwriteException) || error.code !== 409) throw error;
-      // Another device of this user may just have made it; otherwise the key is taken by a document this
-      // user cannot read, and the item cannot reach the cloud.
-      const same = await this.appwrite.databases.listDocuments<CloudDocument>({
-        databaseId: AppwriteConfig.databaseId,
-        collectionId,
-        queries: [Query.equal('lookup_key', data.lookup_key), Query.limit(1)],
-      });
-      if (!same.documents.some((d) => ownedBy(d, userId))) result.refusedKeys.push(data.lookup_key);
-      return false;
-    }
-  }
-
-  private _update(collectionId: string, documentId: string, userId: string, data: Record<string, unknown>) {
-    return this.appwrite.databases.updateDocument({
+    data: Record<string, unknown>,
+  ): Promise<void> {
+    await this.appwrite.databases.updateDocument({
       databaseId: AppwriteConfig.databaseId,
       collectionId,
       documentId,
@@ -557,210 +537,12 @@ export class AppwriteSyncService {
     });
   }
 
-  private _delete(collectionId: string, documentId: string) {
-    return this.appwrite.databases.deleteDocument({
+  private async _delete(collectionId: string, documentId: string): Promise<void> {
+    await this.appwrite.databases.deleteDocument({
       databaseId: AppwriteConfig.databaseId,
       collectionId,
       documentId,
     });
-  }
-
-  private async _pushScans(userId: string, account: AccountRecord, result: SyncResult): Promise<void> {
-    const collectionId = AppwriteConfig.scansCollectionId;
-    let projects = await PersistenceService.getSavedProjects();
-    const listing = await this._list(collectionId, userId);
-    if (projects.length === 0 && listing.documents.length === 0) return;
-    const index = this._ownIndex(listing, userId);
-    const seen = new Set(account.seenScans);
-
-    // A project this device had seen in the cloud and that is gone from it was deleted on another device.
-    if (listing.complete) {
-      const inCloud = new Set([...index.values()].map((d) => text(d.project_id)));
-      const goneElsewhere = new Set(
-        projects.filter((p) => seen.has(p.id) && !inCloud.has(p.id)).map((p) => p.id),
-      );
-      if (goneElsewhere.size > 0) {
-        await PersistenceService.updateSavedProjects((current) =>
-          current.filter((p) => !goneElsewhere.has(p.id)),
-        );
-        projects = projects.filter((p) => !goneElsewhere.has(p.id));
-        for (const id of goneElsewhere) seen.delete(id);
-        result.scansRemoved += goneElsewhere.size;
-      }
-    }
-
-    for (const project of projects) {
-      const data = scanDocument(userId, project);
-      const cloud = index.get(data.lookup_key);
-      if (!cloud) {
-        if (await this._create(collectionId, userId, data, result)) {
-          result.scansUp++;
-          seen.add(project.id);
-        }
-      } else {
-        const cloudAt = cloudTime(cloud.captured_at);
-        const newer = cloudAt === null || project.timestamp.compareTo(cloudAt) > 0;
-        if (newer || text(cloud.payload) !== data.payload) {
-          await this._update(collectionId, cloud.$id, userId, data);
-          result.scansUp++;
-        }
-        seen.add(project.id);
-      }
-      account.seenScans = [...seen];
-    }
-
-    // Only what this device had itself seen in the cloud and has since removed is deleted there; an item
-    // that came from another device is left for the pull.
-    const local = new Set(projects.map((p) => p.id));
-    for (const cloud of index.values()) {
-      const projectId = text(cloud.project_id);
-      if (projectId === '' || local.has(projectId) || !seen.has(projectId)) continue;
-      await this._delete(collectionId, cloud.$id);
-      seen.delete(projectId);
-      account.seenScans = [...seen];
-      result.scansRemoved++;
-    }
-    account.seenScans = [...seen];
-  }
-
-  private async _pushComponents(userId: string, account: AccountRecord, result: SyncResult): Promise<void> {
-    const collectionId = AppwriteConfig.savedComponentsCollectionId;
-    let ids = [...(await PersistenceService.getSavedComponentIds())];
-    const payloads = await PersistenceService.getSavedComponentPayloads();
-    const listing = await this._list(collectionId, userId);
-    const index = this._ownIndex(listing, userId);
-    const seen = new Set(account.seenComponents);
-
-    if (listing.complete) {
-      const inCloud = new Set([...index.values()].map((d) => text(d.component_id)));
-      const goneElsewhere = ids.filter((id) => seen.has(id) && !inCloud.has(id));
-      for (const id of goneElsewhere) {
-        await PersistenceService.setComponentSaved(id, false);
-        seen.delete(id);
-        result.componentsRemoved++;
-      }
-      ids = ids.filter((id) => !goneElsewhere.includes(id));
-    }
-
-    const samples = MockData.sampleComponents;
-    for (const id of ids) {
-      const component = readComponent(payloads[id]) ?? samples.find((c) => c.id === id) ?? null;
-      const data = componentDocument(userId, id, component);
-      const cloud = index.get(data.lookup_key);
-      if (!cloud) {
-        if (
-          await this._create(
-            collectionId,
-            userId,
-            { ...data, saved_at: utcText(LocalDateTime.now()) },
-            result,
-          )
-        ) {
-          result.componentsUp++;
-          seen.add(id);
-        }
-      } else {
-        const differs =
-          samePayload(cloud.payload) !== data.payload ||
-          text(cloud.name) !== data.name ||
-          text(cloud.category) !== data.category;
-        // "saved_at" is left out of the change: it keeps the time the document was first written.
-        if (differs) {
-          await this._update(collectionId, cloud.$id, userId, data);
-          result.componentsUp++;
-        }
-        seen.add(id);
-      }
-      account.seenComponents = [...seen];
-    }
-
-    const local = new Set(ids);
-    for (const cloud of index.values()) {
-      const componentId = text(cloud.component_id);
-      if (componentId === '' || local.has(componentId) || !seen.has(componentId)) continue;
-      await this._delete(collectionId, cloud.$id);
-      seen.delete(componentId);
-      account.seenComponents = [...seen];
-      result.componentsRemoved++;
-    }
-    account.seenComponents = [...seen];
-  }
-
-  private async _pullScans(userId: string, account: AccountRecord, result: SyncResult): Promise<void> {
-    const listing = await this._list(AppwriteConfig.scansCollectionId, userId);
-    const cloud: { analysis: ProjectAnalysis; capturedAt: LocalDateTime | null }[] = [];
-    for (const document of listing.documents) {
-      if (!ownedBy(document, userId) || text(document.project_id) === '') continue;
-      const analysis = readAnalysis(document.payload);
-      if (analysis) cloud.push({ analysis, capturedAt: cloudTime(document.captured_at) });
-    }
-    if (cloud.length === 0) return;
-    const changed = new Set<string>();
-    let stored: readonly ProjectAnalysis[] = [];
-    let cut: readonly ProjectAnalysis[] = [];
-    // Merged into the list as it is when written, so a project saved while the pull ran is kept.
-    await PersistenceService.updateSavedProjects((current) => {
-      const list = [...current];
-      changed.clear();
-      for (const { analysis, capturedAt } of cloud) {
-        const at = list.findIndex((p) => p.id === analysis.id);
-        if (at < 0) {
-          list.push(analysis);
-          changed.add(analysis.id);
-        } else if (capturedAt === null || capturedAt.compareTo(list[at].timestamp) > 0) {
-          list[at] = analysis;
-          changed.add(analysis.id);
-        }
-      }
-      if (changed.size === 0) return current;
-      list.sort((a, b) => b.timestamp.compareTo(a.timestamp));
-      stored = list.slice(0, SAVED_PROJECTS_LIMIT);
-      cut = list.slice(SAVED_PROJECTS_LIMIT);
-      return stored;
-    });
-    if (changed.size === 0) return;
-    // Only what the device keeps (30 at most) counts as brought down and as seen. What the limit pushed off
-    // the device is still in the cloud and was not removed by the user: it must not count as deleted here,
-    // or the next pass would delete it in the cloud and on every other device.
-    const seen = new Set(account.seenScans);
-    for (const project of cut) seen.delete(project.id);
-    for (const project of stored) {
-      if (!changed.has(project.id)) continue;
-      result.scansDown++;
-      seen.add(project.id);
-    }
-    account.seenScans = [...seen];
-  }
-
-  private async _pullComponents(userId: string, account: AccountRecord, result: SyncResult): Promise<void> {
-    const listing = await this._list(AppwriteConfig.savedComponentsCollectionId, userId);
-    if (listing.documents.length === 0) return;
-    const saved = await PersistenceService.getSavedComponentIds();
-    const payloads: Record<string, StrictJsonObject> = {};
-    const fresh: string[] = [];
-    for (const document of listing.documents) {
-      const id = text(document.component_id);
-      if (!ownedBy(document, userId) || id === '') continue;
-      const payload = tryParseJson(text(document.payload));
-      // A payload that reads as no component is skipped whole, and never taken for a deletion.
-      if (text(document.payload) !== '') {
-        if (!readComponent(payload)) continue;
-        payloads[id] = payload as StrictJsonObject;
-      }
-      if (!saved.has(id) && !fresh.includes(id)) fresh.push(id);
-    }
-    await PersistenceService.mergeSavedComponentPayloads(payloads);
-    if (fresh.length === 0) return;
-    let added: string[] = [];
-    await PersistenceService.updateSavedComponentIds((current) => {
-      added = fresh.filter((id) => !current.includes(id));
-      return [...current, ...added];
-    });
-    result.componentsDown += added.length;
-    const seen = new Set(account.seenComponents);
-    for (const id of Object.keys(payloads)) seen.add(id);
-    for (const id of added) seen.add(id);
-    account.seenComponents = [...seen];
   }
 
   /** Test hook: forget the shared instance. */
@@ -769,12 +551,7 @@ export class AppwriteSyncService {
   }
 }
 
-const syncStatusCell = atom<SyncStatus>({ phase: 'idle', lastResult: null, lastSyncAt: null });
-syncStatusCell.onMount = (set) => {
-  const service = AppwriteSyncService.instance;
-  set(service.status);
-  return service.statusChanges.subscribe((status) => set(status));
-};
-
-/** Whether a pass is pending or running, the last scheduled result and the last successful sync time. */
-export const syncStatusAtom = atom((get) => get(syncStatusCell));
+function refusalText(error: unknown): string {
+  if (error instanceof AppwriteException) return error.message || error.type;
+  return error instanceof Error ? error.message : String(error);
+}

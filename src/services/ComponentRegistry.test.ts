@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isGroundPin, isPowerPin } from '../models/circuit/CircuitRules';
 import { ElectricalValue } from '../models/circuit/ElectricalValue';
-import { maxShownPins, pinNamesForWithProfile } from '../models/circuit/PinLayout';
+import { pinNamesForWithProfile } from '../models/circuit/PinLayout';
 import { HardwareItem } from '../models/HardwareItem';
 import { ComponentRegistry, electricalProfilesPath } from './ComponentRegistry';
 import { HardwareEncyclopedia } from './HardwareEncyclopedia';
@@ -132,7 +132,8 @@ describe('the shipped profile file', () => {
     await registry.load();
     for (const profile of registry.profiles.values()) {
       const shown = pinNamesForWithProfile(new HardwareItem({ id: profile.id }), profile);
-      expect(profile.pins.size, profile.id).toBeLessThanOrEqual(maxShownPins);
+      // No pin list is cut: a part shows every pin its profile has.
+      if (!profile.id.startsWith('breadboard')) expect(shown, profile.id).toEqual(profile.orderedPinNames);
       if (['mcu', 'board', 'adc', 'dac', 'sensor'].includes(profile.kind)) {
         expect(shown.some(isPowerPin) && shown.some(isGroundPin), profile.id).toBe(true);
       }

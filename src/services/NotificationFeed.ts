@@ -3,6 +3,7 @@ import { AppNotification } from '../models/AppNotification';
 import { isStrictJsonObject, tryParseJson } from '../models/json/StrictJson';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { PreferenceStore } from '../utils/PreferenceStore';
+import { accountStateSwapped } from './AppwriteSyncServiceEvents';
 
 export const FEED_LIMIT = 50;
 
@@ -57,6 +58,11 @@ export class NotificationFeed {
   static get instance(): NotificationFeed {
     NotificationFeed._instance ??= new NotificationFeed();
     return NotificationFeed._instance;
+  }
+
+  constructor() {
+    // Another account's feed came back onto the device: show that one.
+    accountStateSwapped.subscribe(() => void this.load());
   }
 
   readonly unreadCount = new ObservableCount();

@@ -47,6 +47,14 @@ export class NotificationService {
     return this.record(title, body, 'pull');
   }
 
+  /** Items the server would not take; they stay on the device and the rest of the sync went on. */
+  announceRefused(items: readonly string[]): Promise<void> {
+    const title = items.length === 1 ? '1 item did not sync' : `${items.length} items did not sync`;
+    const shown = items.slice(0, 3).join('; ');
+    const more = items.length > 3 ? ` and ${items.length - 3} more` : '';
+    return this.record(title, `Kept on this device. The server refused ${shown}${more}.`, 'sync');
+  }
+
   announceUpdateAvailable(version: string): Promise<void> {
     return this.record(
       `Tamarel Lab ${version} is available`,

@@ -41,11 +41,73 @@ function readProjects(): ProjectAnalysis[] {
   return PreferenceStore.read('saved_projects', decodeProjects, []);
 }
 
-function writeProjects(projects: readonly ProjectAnalysis[]): Promise<void> {
-  return PreferenceStore.set(
-    'saved_projects',
-    projects.slice(0, SAVED_PROJECTS_LIMIT).map((p) => p.toJson()),
+/** Edit stamps (UTC ISO-8601 text) by item key, for the saved projects and for the saved components. */
+export interface EditStamps {
+  scans: Record<string, string>;
+  components: Record<string, string>;
+}
+
+function textRecord(value: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!isStrictJsonObject(value)) return out;
+  for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') out[key] = entry;
+  return out;
+}
+
+export function readEditStamps(): EditStamps {
+  return PreferenceStore.read(
+    'saved_edit_stamps',
+    (value) => ({
+      scans: textRecord(isStrictJsonObject(value) ? value.scans : undefined),
+      components: textRecord(isStrictJsonObject(value) ? value.components : undefined),
+    }),
+    { scans: {}, components: {} },
   );
+}
+
+/**
+ * A stamp for an edit made now: the clock's time, but always after the item's previous stamp, so an edit
+ * made here after a copy came down from a phone whose clock runs ahead still counts as the newer one.
+ */
+export function nextStamp(previous: string | undefined): string {
+  const now = Date.now();
+  const before = previous ? Date.parse(previous) : Number.NaN;
+  return new Date(Number.isNaN(before) ? now : Math.max(now, before + 1)).toISOString();
+}
+
+/** Stamps every key whose content changed (new ones too) and drops the stamps of keys that went. */
+function restamped(
+  stamps: Record<string, string>,
+  before: ReadonlyMap<string, string>,
+  after: ReadonlyMap<string, string>,
+): Record<string, string> {
+  const next: Record<string, string> = {};
+  for (const [key, content] of after) {
+    next[key] = before.get(key) === content && stamps[key] ? stamps[key] : nextStamp(stamps[key]);
+  }
+  return next;
+}
+
+function writeStamps(kind: keyof EditStamps, stamps: Record<string, string>): Promise<void> {
+  return PreferenceStore.serialise('saved_edit_stamps', async () => {
+    const all = readEditStamps();
+    all[kind] = stamps;
+    await PreferenceStore.set('saved_edit_stamps', { scans: all.scans, components: all.components });
+  });
+}
+
+const projectTexts = (projects: readonly ProjectAnalysis[]) =>
+  new Map(projects.map((p) => [p.id, JSON.stringify(p.toJson())]));
+
+/** Writes the list as the user changed it: what changed gets a new edit stamp. Runs inside the list's lock. */
+async function writeProjects(projects: readonly ProjectAnalysis[]): Promise<void> {
+  const kept = projects.slice(0, SAVED_PROJECTS_LIMIT);
+  const stamps = restamped(readEditStamps().scans, projectTexts(readProjects()), projectTexts(kept));
+  await PreferenceStore.set(
+    'saved_projects',
+    kept.map((p) => p.toJson()),
+  );
+  await writeStamps('scans', stamps);
 }
 
 function readIds(): string[] {
@@ -104,6 +166,31 @@ function readRecentScans(): RecentScanRecord[] {
 
 // Every change is a read-modify-write of one whole value, run through `serialise` for its key so that two
 // writers (a save and a cloud sync replacing the list) never lose each other's change.
+/** The saved components as one value: ids in order, stored payloads, edit stamps. */
+export interface SavedComponentState {
+  ids: string[];
+  payloads: Record<string, StrictJsonObject>;
+  stamps: Record<string, string>;
+}
+
+function componentTexts(ids: readonly string[], payloads: Record<string, StrictJsonObject>) {
+  return new Map(ids.map((id) => [id, JSON.stringify(payloads[id] ?? null)]));
+}
+
+/**
+ * How a component saved from a scan is kept: the analysis id and the component id, so that "comp_1" of one
+ * scan is not "comp_1" of every other. Entries saved before were the component id alone, and still read.
+ */
+export function savedComponentKey(analysisId: string, componentId: string): string {
+  return analysisId === '' ? componentId : `${analysisId}::${componentId}`;
+}
+
+/** The component id inside a saved key (the key itself for an entry of the older form). */
+export function componentIdOfSavedKey(key: string): string {
+  const at = key.indexOf('::');
+  return at < 0 ? key : key.slice(at + 2);
+}
+
 export const PersistenceService = {
   async getSavedProjects(): Promise<ProjectAnalysis[]> {
     return readProjects();
@@ -133,6 +220,55 @@ export const PersistenceService = {
     );
   },
 
+  /**
+   * For the cloud sync: `update` gets the list and its edit stamps and gives both back (or null for no
+   * change); they are written as given, so a copy that came down keeps the stamp it had in the cloud.
+   */
+  updateSyncedProjects(
+    update: (
+      current: ProjectAnalysis[],
+      stamps: Record<string, string>,
+    ) => { projects: readonly ProjectAnalysis[]; stamps: Record<string, string> } | null,
+  ): Promise<void> {
+    return PreferenceStore.serialise('saved_projects', async () => {
+      const next = update(readProjects(), readEditStamps().scans);
+      if (!next) return;
+      await PreferenceStore.set(
+        'saved_projects',
+        next.projects.slice(0, SAVED_PROJECTS_LIMIT).map((p) => p.toJson()),
+      );
+      await writeStamps('scans', next.stamps);
+    });
+  },
+
+  /** As `updateSyncedProjects`, for the saved components (ids, payloads and stamps together). */
+  updateSyncedComponents(
+    update: (current: SavedComponentState) => SavedComponentState | null,
+  ): Promise<void> {
+    return PreferenceStore.serialise('saved_component_ids', () =>
+      PreferenceStore.serialise('saved_component_payloads', async () => {
+        const next = update({
+          ids: readIds(),
+          payloads: readPayloads(),
+          stamps: readEditStamps().components,
+        });
+        if (!next) return;
+        await PreferenceStore.set('saved_component_ids', [...new Set(next.ids)]);
+        await PreferenceStore.set('saved_component_payloads', next.payloads);
+        await writeStamps('components', next.stamps);
+      }),
+    );
+  },
+
+  async getEditStamps(): Promise<EditStamps> {
+    return readEditStamps();
+  },
+
+  /** The saved components with their edit stamps, read at one moment. */
+  async getSavedComponentState(): Promise<SavedComponentState> {
+    return { ids: readIds(), payloads: readPayloads(), stamps: readEditStamps().components };
+  },
+
   /** Saved component ids in insertion order, without duplicates. */
   async getSavedComponentIds(): Promise<Set<string>> {
     return new Set(readIds());
@@ -160,18 +296,20 @@ export const PersistenceService = {
    * payload as it was. Unsaving removes both.
    */
   async setComponentSaved(id: string, saved: boolean, component?: ComponentModel): Promise<void> {
-    await PreferenceStore.serialise('saved_component_ids', () => {
-      const ids = readIds();
-      const next = !saved ? ids.filter((x) => x !== id) : ids.includes(id) ? ids : [...ids, id];
-      return PreferenceStore.set('saved_component_ids', next);
-    });
-    await PreferenceStore.serialise('saved_component_payloads', async () => {
-      const payloads = readPayloads();
-      if (saved && component) payloads[id] = component.toJson();
-      else if (saved) return;
-      else delete payloads[id];
-      await PreferenceStore.set('saved_component_payloads', payloads);
-    });
+    await PreferenceStore.serialise('saved_component_ids', () =>
+      PreferenceStore.serialise('saved_component_payloads', async () => {
+        const ids = readIds();
+        const payloads = readPayloads();
+        const before = componentTexts(ids, payloads);
+        const nextIds = !saved ? ids.filter((x) => x !== id) : ids.includes(id) ? ids : [...ids, id];
+        if (saved && component) payloads[id] = component.toJson();
+        else if (!saved) delete payloads[id];
+        const stamps = restamped(readEditStamps().components, before, componentTexts(nextIds, payloads));
+        await PreferenceStore.set('saved_component_ids', nextIds);
+        await PreferenceStore.set('saved_component_payloads', payloads);
+        await writeStamps('components', stamps);
+      }),
+    );
   },
 
   async getSavedComponentPayloads(): Promise<Record<string, StrictJsonObject>> {

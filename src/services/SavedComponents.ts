@@ -2,7 +2,7 @@ import { MockData } from '../content/MockData';
 import { ComponentModel } from '../models/ComponentModel';
 import type { StrictJsonObject } from '../models/json/StrictJson';
 import { AppwriteSyncService } from './AppwriteSyncService';
-import { PersistenceService } from './PersistenceService';
+import { componentIdOfSavedKey, PersistenceService, savedComponentKey } from './PersistenceService';
 
 /** One saved id as the saved-components list shows it. */
 export type SavedEntry =
@@ -27,7 +27,8 @@ export function savedEntryFor(
       return null;
     }
   }
-  const sample = samples.find((component) => component.id === id);
+  const componentId = componentIdOfSavedKey(id);
+  const sample = samples.find((component) => component.id === componentId);
   return sample ? { kind: 'component', id, component: sample } : { kind: 'unknown', id };
 }
 
@@ -43,6 +44,27 @@ export function savedEntries(
     if (entry) entries.push(entry);
   }
   return entries;
+}
+
+/** Whether a component of one scan is saved: under its scan, or as an entry of the older, scan-less form. */
+export async function isSavedFromScan(analysisId: string, componentId: string): Promise<boolean> {
+  const ids = await PersistenceService.getSavedComponentIds();
+  return ids.has(savedComponentKey(analysisId, componentId)) || ids.has(componentId);
+}
+
+/**
+ * Saves a component of one scan under that scan, or unsaves it (an older entry of the same component id
+ * goes too, or the component would still show as saved), and asks for the cloud copy to follow.
+ */
+export async function setSavedFromScanAndSync(
+  analysisId: string,
+  component: ComponentModel,
+  saved: boolean,
+): Promise<void> {
+  const key = savedComponentKey(analysisId, component.id);
+  await PersistenceService.setComponentSaved(key, saved, saved ? component : undefined);
+  if (!saved && key !== component.id) await PersistenceService.setComponentSaved(component.id, false);
+  AppwriteSyncService.instance.schedulePush();
 }
 
 /** Saves or unsaves a component on the device and asks for the cloud copy to follow. */

@@ -10,11 +10,14 @@ import { ComponentRegistry } from './ComponentRegistry';
 import { HardwareEncyclopedia, hardwareDataFiles, readHardwareFile } from './HardwareEncyclopedia';
 import {
   checkFiveVoltWarnings,
+  checkGroundPins,
   checkLowVoltageBoards,
   checkModuleSupply,
+  checkPhysicalLayouts,
   checkPinNumbers,
   checkPlaceableProfiles,
   checkProfilePins,
+  checkRepeatedPinNames,
   checkSharedAliases,
 } from './hardwareDataCheck';
 
@@ -212,6 +215,13 @@ describe('the shipped hardware data', () => {
       const { items } = await registry();
       expect(checkSharedAliases(items)).toEqual([]);
       expect(checkPinNumbers(items)).toEqual([]);
+    });
+
+    it('gives every board and module its ground, one name per pin, and the header rows its pins sit on', async () => {
+      const { items, profiles } = await registry();
+      expect(checkGroundPins(items, profiles)).toEqual([]);
+      expect(checkRepeatedPinNames(items)).toEqual([]);
+      expect(checkPhysicalLayouts(items, profiles)).toEqual([]);
     });
   });
 });

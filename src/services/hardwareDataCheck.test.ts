@@ -2,13 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { ElectricalProfile } from '../models/circuit/ElectricalProfile';
 import { HardwareItem } from '../models/HardwareItem';
 import type { LenientJsonObject } from '../models/json/LenientJson';
+import { physicalRows } from '../models/pinHeaders';
 import {
   checkFiveVoltWarnings,
+  checkGroundPins,
   checkLowVoltageBoards,
   checkModuleSupply,
+  checkPhysicalLayouts,
   checkPinNumbers,
   checkPlaceableProfiles,
   checkProfilePins,
+  checkRepeatedPinNames,
   checkSharedAliases,
   isFiveVoltPlatform,
   type ProfileMap,
@@ -140,5 +144,79 @@ describe('the data check', () => {
       });
     expect(checkPinNumbers([regulator('Pin 3', 'Pin 1')])).toEqual(['78l05: pin GND says Pin 2 after Pin 3']);
     expect(checkPinNumbers([regulator('Pin 1; flat face toward you', 'Pin 3')])).toEqual([]);
+  });
+
+  it('finds a board or module with supply pins and no ground, and leaves motors and passives alone', () => {
+    const driver = (...names: string[]) =>
+      item({
+        id: 'tmc2209',
+        pinout: names.map((name) => ({ name, type: name.startsWith('V') ? 'Power' : '' })),
+      });
+    const kinds = profiles({ tmc2209: { kind: 'driver' }, dc_motor: { kind: 'actuator' } });
+    // VM and VIO are supplies by their type, though neither name is one isPowerPin knows.
+    expect(checkGroundPins([driver('STEP', 'VM', 'VIO', 'A1')], kinds)).toEqual([
+      'tmc2209: supply pins VM, VIO but no ground pin',
+    ]);
+    expect(checkGroundPins([driver('STEP', 'VM', 'GND', 'VIO', 'GND')], kinds)).toEqual([]);
+    const motor = item({
+      id: 'dc_motor',
+      pinout: [{ name: 'Terminal +', type: 'Power' }, { name: 'Terminal −' }],
+    });
+    expect(checkGroundPins([motor], kinds)).toEqual([]);
+  });
+
+  it('finds two different pins with one name, and allows repeated grounds, supplies and joined pins', () => {
+    const lm386 = (first: string, last: string) =>
+      item({ id: 'ic_lm386', pinout: [...pins(first, 'IN−', 'GND'), ...pins('VS', last)] });
+    expect(checkRepeatedPinNames([lm386('GAIN', 'GAIN')])).toEqual(['ic_lm386: 2 pins named GAIN']);
+    expect(checkRepeatedPinNames([lm386('GAIN1', 'GAIN8')])).toEqual([]);
+    const nano = item({
+      id: 'arduino_nano',
+      pinout: [
+        { name: 'RESET', notes: 'Joined to the other RESET pin' },
+        { name: 'GND' },
+        { name: 'RESET', notes: 'Joined to the other RESET pin' },
+        { name: 'GND' },
+      ],
+    });
+    expect(checkRepeatedPinNames([nano])).toEqual([]);
+  });
+
+  it('finds a board or DIP-numbered module without its header rows, and rows that miss pins', () => {
+    const gpio = (n: number) => pins(...Array.from({ length: n }, (_, i) => `GPIO${i}`));
+    const cam = (headers?: string) =>
+      item({ id: 'esp32_cam', specifications: headers ? { 'Pin headers': headers } : {}, pinout: gpio(16) });
+    const mcu = profiles({ esp32_cam: { kind: 'mcu' }, dfplayer_mini: { kind: 'module' } });
+    expect(checkPhysicalLayouts([cam()], mcu)).toEqual([
+      'esp32_cam: 16 pins on more than one header row without "Pin headers"',
+    ]);
+    expect(checkPhysicalLayouts([cam('2 × 7')], mcu)).toEqual([
+      'esp32_cam: "Pin headers" places 14 pins, the table has 16',
+    ]);
+    expect(checkPhysicalLayouts([cam('two rows')], mcu)).toEqual([
+      'esp32_cam: "Pin headers" does not start with a layout such as 2 × 8',
+    ]);
+    expect(checkPhysicalLayouts([cam('2 × 8, 2.54 mm')], mcu)).toEqual([]);
+    // A table that lists some of a board's pins cannot be placed, and says so.
+    expect(checkPhysicalLayouts([cam('2 × 20; the table lists a selection of the pins')], mcu)).toEqual([]);
+    const numbered = Array.from({ length: 16 }, (_, i) => ({ name: `P${i + 1}`, notes: `Pin ${i + 1}` }));
+    const dfplayer = item({ id: 'dfplayer_mini', category: 'Actuators', pinout: numbered });
+    expect(checkPhysicalLayouts([dfplayer], mcu)).toEqual([
+      'dfplayer_mini: 16 pins on more than one header row without "Pin headers"',
+    ]);
+    // A chip's DIP numbering is its layout.
+    expect(checkPhysicalLayouts([item({ id: 'ic_cd4017', category: 'ICs', pinout: numbered })], mcu)).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['2 × 8, 2.54 mm pitch', { rows: [8, 8], order: 'around' }],
+    ['13 + 18 (power and analog header, digital header)', { rows: [13, 18], order: 'around' }],
+    ['2 × 4, numbered across the rows', { rows: [4, 4], order: 'across' }],
+    ['1 x 6', { rows: [6], order: 'around' }],
+    ['a few', null],
+  ])('reads the header rows "%s"', (text, rows) => {
+    expect(physicalRows(item({ id: 'x', specifications: { 'Pin headers': text } }))).toEqual(rows);
   });
 });

@@ -2,6 +2,7 @@ import { isGroundPin, isPowerPin } from '../models/circuit/CircuitRules';
 import type { ElectricalProfile } from '../models/circuit/ElectricalProfile';
 import { ElectricalValue } from '../models/circuit/ElectricalValue';
 import type { HardwareItem } from '../models/HardwareItem';
+import { isPinSelection, numberedInOrder, physicalRows, pinHeadersKey } from '../models/pinHeaders';
 
 // Rules the shipped hardware data must keep. Each returns one line per fault, naming the item, so a failing
 // check says what to mend. They read items and profiles only; the data test runs them over the shipped files.
@@ -167,6 +168,87 @@ export function checkPinNumbers(items: readonly HardwareItem[]): string[] {
       }
       last = n;
     }
+  }
+  return problems;
+}
+
+// Boards and modules: parts with a supply pin that a circuit must also return to ground.
+const _moduleKinds = new Set([
+  'mcu',
+  'board',
+  'module',
+  'driver',
+  'sensor',
+  'display',
+  'amplifier',
+  'adc',
+  'dac',
+  'expander',
+]);
+
+const _suppliesPin = (pin: HardwareItem['pinout'][number]) =>
+  isPowerPin(pin.name) || /^power$/i.test(pin.type);
+const _groundsPin = (pin: HardwareItem['pinout'][number]) =>
+  isGroundPin(pin.name) || /^ground$/i.test(pin.type);
+
+/** A board or module that lists a supply pin lists its ground too, or a student wiring by the table has no return. */
+export function checkGroundPins(items: readonly HardwareItem[], profiles: ProfileMap): string[] {
+  return items
+    .filter((item) => _moduleKinds.has(profiles.get(item.id)?.kind ?? ''))
+    .filter((item) => item.pinout.some(_suppliesPin) && !item.pinout.some(_groundsPin))
+    .map(
+      (item) =>
+        `${item.id}: supply pins ${item.pinout
+          .filter(_suppliesPin)
+          .map((p) => p.name)
+          .join(', ')} but no ground pin`,
+    );
+}
+
+// A repeated name is one pin to Build Mode, which is right only where the board joins the two.
+const _joined = /\bjoined\b|\bnot connected\b/i;
+
+/** Two pins of one item share a name only when they are one net: grounds, supplies, or rows that say they are joined. */
+export function checkRepeatedPinNames(items: readonly HardwareItem[]): string[] {
+  const problems: string[] = [];
+  for (const item of items) {
+    const rows = new Map<string, HardwareItem['pinout'][number][]>();
+    for (const pin of item.pinout) rows.set(pin.name, [...(rows.get(pin.name) ?? []), pin]);
+    for (const [name, pins] of rows) {
+      if (pins.length < 2 || pins.every((p) => _suppliesPin(p) || _groundsPin(p))) continue;
+      if (pins.every((p) => _joined.test(`${p.purpose} ${p.notes}`))) continue;
+      problems.push(`${item.id}: ${pins.length} pins named ${name}`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * Parts whose pins sit on more than one header row say how ("Pin headers"), so the Pins drawing can place them as
+ * on the board: a board with a full pin table, and a module numbered like a DIP. A chip's DIP numbering is its
+ * layout already. A "Pin headers" row must account for every pin in the table.
+ */
+export function checkPhysicalLayouts(items: readonly HardwareItem[], profiles: ProfileMap): string[] {
+  const problems: string[] = [];
+  for (const item of items) {
+    const layout = physicalRows(item);
+    const count = item.pinout.length;
+    // A table that lists only some of a board's pins says so; it is drawn as a strip.
+    if (isPinSelection(item)) continue;
+    if (layout) {
+      const total = layout.rows.reduce((sum, n) => sum + n, 0);
+      if (total !== count)
+        problems.push(`${item.id}: "${pinHeadersKey}" places ${total} pins, the table has ${count}`);
+      continue;
+    }
+    if (item.specifications.has(pinHeadersKey)) {
+      problems.push(`${item.id}: "${pinHeadersKey}" does not start with a layout such as 2 × 8`);
+      continue;
+    }
+    const board = _boardKinds.has(profiles.get(item.id)?.kind ?? '') && count >= 12;
+    const numberedModule = item.category !== 'ICs' && count >= 8 && numberedInOrder(item.pinout);
+    if (board || numberedModule)
+      problems.push(`${item.id}: ${count} pins on more than one header row without "${pinHeadersKey}"`);
   }
   return problems;
 }

@@ -22,6 +22,10 @@ export const PreferenceSchema = {
   saved_projects: 'json',
   saved_component_ids: 'textList',
   saved_component_payloads: 'json',
+  /** When each saved project and component was last changed on this device (or by the copy synced down). */
+  saved_edit_stamps: 'json',
+  /** The signed-in student's quiz scores and what they have done, merged across their devices. */
+  learning_progress: 'json',
   correction_drafts: 'json',
   recent_scan_records: 'json',
   appwrite_signed_in: 'boolean',

@@ -610,7 +610,6 @@ export default [
       'Addressable LED',
       'RGB LED strip',
       'Smart LED strip',
-      'WS2812B ring',
     ],
     category: cat,
     subcategory: 'Addressable LEDs',

@@ -18,7 +18,13 @@ export default [
     voltage: '3.2–5 V',
     logic: '3.3 V',
     interface: 'UART 9600 baud; speaker output; DAC line out',
-    facts: { Formats: 'MP3, WAV', Card: 'microSD (FAT16/FAT32)', Speaker: 'Up to about 3 W into 4–8 Ω' },
+    facts: {
+      Formats: 'MP3, WAV',
+      Card: 'microSD (FAT16/FAT32)',
+      Speaker: 'Up to about 3 W into 4–8 Ω',
+      'Pin headers':
+        '2 × 8 (16-pin DIP footprint): pins 1–8 down one side, 9–16 up the other, BUSY opposite VCC',
+    },
     pins: [
       ['VCC', 'Power', 'Supply', '3.2–5 V', 'Pin 1'],
       ['RX', 'UART', 'Serial in (from the board TX through 1 kΩ)', '3.3 V', 'Pin 2'],
@@ -94,7 +100,10 @@ export default [
     ],
     connections: [[UNO, { L: 'D9 through 1 kΩ and 10 µF', GND: 'GND', '5V': '5V' }, '']],
     uses: ['Speakers for MP3 modules', 'Sound effects'],
-    safety: ['Never tie a speaker output to GND: the outputs are bridged and the chip is damaged.'],
+    safety: [
+      'Never tie a speaker output to GND: the outputs are bridged and the chip is damaged.',
+      'Keep the supply at 5.5 V or below (6 V is its absolute maximum): four fresh AA cells or a 6 V adapter already exceed it.',
+    ],
     related: ['dfplayer_mini', 'speaker', 'ic_lm386'],
   }),
 ];

@@ -125,10 +125,10 @@ export default [
       'Every time its clock pin gets a pulse, the CD4017 moves a single HIGH output one step along its ten outputs, like a running light.',
     student:
       'Q0–Q9 go HIGH one at a time on rising clock edges while CLK INH (clock inhibit) is LOW. RST HIGH returns to Q0; wiring a Qn to RST makes an n-step counter. CO (carry out) is HIGH for counts 0–4, a clock at one tenth of the input. The outputs source only around a milliamp at 5 V (more at higher supplies): drive LEDs through 1 kΩ or more, or through a transistor.',
-    voltage: '3–15 V (18 V absolute maximum)',
+    voltage: '3–18 V (20 V absolute maximum)',
     logic: 'Same as the supply (CMOS)',
     interface: 'Clock in, ten decoded outputs',
-    facts: { Outputs: '10 decoded (Q0–Q9) plus carry out', Supply: '3–15 V', Package: 'DIP-16' },
+    facts: { Outputs: '10 decoded (Q0–Q9) plus carry out', Supply: '3–18 V', Package: 'DIP-16' },
     pins: [
       ['Q5', 'Output', 'Output 5', '', 'Pin 1'],
       ['Q1', 'Output', 'Output 1', '', 'Pin 2'],
@@ -205,14 +205,14 @@ export default [
     interface: 'Analog audio in, speaker out',
     facts: { Gain: '20 to 200', Load: '4–32 Ω speaker', Package: 'DIP-8' },
     pins: [
-      ['GAIN', 'Analog', 'Gain setting (pin 1; a capacitor to pin 8 raises the gain)', '', 'Pin 1'],
+      ['GAIN1', 'Analog', 'Gain setting (pin 1; a capacitor to GAIN8 raises the gain)', '', 'Pin 1'],
       ['IN−', 'Input', 'Inverting input (often to GND)', '', 'Pin 2'],
       ['IN+', 'Input', 'Audio input, through a volume potentiometer', '', 'Pin 3'],
       ['GND', 'Ground', 'Ground', '0 V', 'Pin 4'],
       ['VOUT', 'Output', 'Output: to the speaker through 220 µF', '', 'Pin 5'],
       ['VS', 'Power', 'Supply', '4–12 V', 'Pin 6'],
       ['BYPASS', 'Analog', 'Bypass: 10 µF to GND', '', 'Pin 7'],
-      ['GAIN', 'Analog', 'Gain setting (pin 8)', '', 'Pin 8'],
+      ['GAIN8', 'Analog', 'Gain setting (pin 8; a capacitor to GAIN1 raises the gain)', '', 'Pin 8'],
     ],
     connections: [[UNO, { 'IN+': 'D9 (tone) through 10 kΩ and a volume pot', GND: 'GND', VS: '5V' }, '']],
     uses: ['Small speakers', 'Intercoms and radios', 'Sound from a microcontroller'],
@@ -264,6 +264,9 @@ export default [
     ],
     uses: ['Clocks and data loggers', 'Timed switching'],
     cons: ['Drifts several seconds a day', 'Needs 5 V'],
+    safety: [
+      'The Tiny RTC module charges its coin cell (it is built for a rechargeable LIR2032): with a non-rechargeable CR2032, remove the charging diode and resistor first, or use an LIR2032.',
+    ],
     related: ['ds3231_rtc', 'mpu6050'],
   }),
 ];

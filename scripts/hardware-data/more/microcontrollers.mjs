@@ -14,9 +14,29 @@ const at3v3 = (row) => [
 ];
 
 // The Uno R4 keeps the R3 header; the Nano 33 boards keep the Nano footprint but run their pins at 3.3 V.
-const unoR4Pins = rowsOf('arduino_uno').map((row) =>
-  row[0] === 'A0' ? ['A0', 'Analog/DAC', 'Analog input 0, or the 12-bit DAC output', '0–5 V', ''] : row,
+// Only the R3's places and names carry over: the rows that describe the ATmega328P (its timers, INT0/INT1,
+// the serial line shared with USB, the 7–12 V input) are written for the RA4M1 board.
+const unoR4Rows = {
+  A0: ['A0', 'Analog/DAC', 'Analog input 0, or the 12-bit DAC output', '0–5 V', ''],
+  VIN: ['VIN', 'Power', 'Input to the on-board regulator (also the barrel jack)', '6–24 V', ''],
+  D0: ['D0', 'Digital/UART', 'UART RX (Serial1); USB serial is separate', '5 V', ''],
+  D1: ['D1', 'Digital/UART', 'UART TX (Serial1); USB serial is separate', '5 V', ''],
+  D2: ['D2', 'Digital', 'General I/O, interrupt', '5 V', ''],
+  D3: ['D3', 'Digital/PWM', 'General I/O, PWM, interrupt', '5 V', ''],
+  D4: ['D4', 'Digital', 'General I/O; CAN TX (with a transceiver)', '5 V', ''],
+  D5: ['D5', 'Digital/PWM', 'General I/O with PWM; CAN RX (with a transceiver)', '5 V', ''],
+};
+const unoR4Pins = rowsOf('arduino_uno').map(
+  (row) => unoR4Rows[row[0]] ?? [row[0], row[1], row[2], row[3], /Timer/.test(row[4]) ? '' : row[4]],
 );
+// The classic Nano's rows name the ATmega328P's INT0/INT1 and its USB serial on D0/D1; these boards have
+// native USB (D0/D1 are Serial1) and interrupts on many pins.
+const nano33Rows = {
+  D0: (row) => ['D0', row[1], 'UART RX (Serial1); USB is separate', row[3], row[4]],
+  D1: (row) => ['D1', row[1], 'UART TX (Serial1); USB is separate', row[3], 'Pin 1'],
+  D2: (row) => ['D2', row[1], 'General I/O, interrupt', row[3], row[4]],
+  D3: (row) => ['D3', 'Digital/PWM', 'PWM, interrupt', row[3], row[4]],
+};
 const nano33Pins = rowsOf('arduino_nano')
   .map(at3v3)
   .map((row) =>
@@ -26,7 +46,7 @@ const nano33Pins = rowsOf('arduino_nano')
         ? ['3V3', 'Power', '3.3 V output of the on-board regulator', '3.3 V', '']
         : row[0] === 'VIN'
           ? ['VIN', 'Power', 'Supply input', '4.5–21 V', 'Pin 30']
-          : row,
+          : (nano33Rows[row[0]]?.(row) ?? row),
   );
 
 export default [
@@ -55,6 +75,7 @@ export default [
       DAC: '12-bit on A0',
       'VIN range': '6–24 V',
       'USB Connector': 'USB-C',
+      'Pin headers': '13 + 18: power and analog headers along one edge, digital headers along the other',
     },
     pins: unoR4Pins,
     connections: [
@@ -131,11 +152,13 @@ export default [
       'Same footprint and pin names as the Nano, but every I/O pin is 3.3 V and an input above 3.3 V damages the SAMD21. The 5V pin is only USB power. It has a 12-bit ADC, an IMU on board and a hardware crypto chip.',
     voltage: 'VIN 4.5–21 V; 3.3 V logic',
     logic: '3.3 V',
+    current: 'At most 7 mA per I/O pin',
     interface: 'Wi-Fi, Bluetooth, GPIO, PWM, ADC, DAC, UART, I2C, SPI',
     facts: {
       Microcontroller: 'SAMD21 (Cortex-M0+, 48 MHz)',
       Radio: 'u-blox NINA-W102',
       'I/O voltage': '3.3 V, not 5 V tolerant',
+      'Pin headers': '2 × 15 (Nano footprint)',
     },
     pins: nano33Pins,
     connections: [
@@ -163,8 +186,13 @@ export default [
       'Nano footprint, 3.3 V I/O that is not 5 V tolerant. The 5V pin is not connected until the VUSB pads are bridged. Popular for TinyML because the Cortex-M4F runs small neural networks.',
     voltage: 'VIN 4.5–21 V; 3.3 V logic',
     logic: '3.3 V',
+    current: 'At most 15 mA out and 5 mA in per I/O pin; 25 mA for all pins together',
     interface: 'Bluetooth LE, GPIO, PWM, ADC, UART, I2C, SPI',
-    facts: { Microcontroller: 'nRF52840 (Cortex-M4F, 64 MHz)', 'I/O voltage': '3.3 V, not 5 V tolerant' },
+    facts: {
+      Microcontroller: 'nRF52840 (Cortex-M4F, 64 MHz)',
+      'I/O voltage': '3.3 V, not 5 V tolerant',
+      'Pin headers': '2 × 15 (Nano footprint)',
+    },
     pins: nano33Pins,
     uses: ['Bluetooth sensors', 'Machine learning on a microcontroller'],
     related: ['arduino_nano_33_iot', 'arduino_nano'],

@@ -28,6 +28,7 @@ export default [
       ['VCC', 'Power', 'Not used by the circuit on most boards (logic side)', '5 V'],
       ['GND', 'Ground', 'Logic ground (joined to the load ground)', '0 V'],
       ['VIN', 'Power', 'Load supply + (screw terminal)'],
+      ['GND', 'Ground', 'Load supply − (screw terminal beside VIN), joined to the logic GND', '0 V'],
       ['V+', 'Output', 'Load + (the same as VIN)'],
       ['V−', 'Output', 'Load − (switched by the MOSFET)'],
     ],

@@ -17,7 +17,7 @@ export default [
     beginner:
       'A PNP transistor is a switch like the NPN, but it sits between the positive supply and the load. Pulling its base towards ground turns it on; letting the base rise to the supply turns it off.',
     student:
-      'The emitter goes to the positive supply and the load hangs from the collector to GND. The transistor conducts when the base is about 0.7 V below the emitter, through a base resistor sized as for an NPN. A pin can only turn it fully off if the pin reaches the emitter voltage: with the emitter on 5 V, a 3.3 V pin never turns it off, so use an NPN stage in front of it for higher supplies. Pinouts differ: the BC557 is C-B-E with the flat face toward you, the 2N2907A (TO-92, PN2907A) and the 2N3906 are E-B-C.',
+      'The emitter goes to the positive supply and the load hangs from the collector to GND. The transistor conducts when the base is about 0.7 V below the emitter, through a base resistor sized as for an NPN. A pin can only turn it fully off if the pin reaches the emitter voltage: with the emitter on 5 V, a 3.3 V pin never turns it off, so use an NPN stage in front of it for higher supplies. Pinouts differ: the BC557 is C-B-E with the flat face toward you, the 2N2907A (TO-92, PN2907A), the 2N3906 and the S8550 are E-B-C.',
     voltage: 'BC557: VCEO −45 V; 2N2907A: VCEO −60 V',
     logic: 'On when the base is pulled about 0.7 V below the emitter',
     current: 'BC557: −100 mA collector; 2N2907A: −600 mA collector',
@@ -30,7 +30,7 @@ export default [
       '2N2907A IC': '−600 mA',
       'VEB (on)': 'About 0.7 V',
       'BC557 pinout': 'C-B-E, flat face toward you, leads down',
-      '2N2907A / 2N3906 pinout': 'E-B-C, flat face toward you, leads down',
+      '2N2907A / 2N3906 / S8550 pinout': 'E-B-C, flat face toward you, leads down',
       Package: 'TO-92',
     },
     pins: [
@@ -39,7 +39,7 @@ export default [
         'Output',
         'Collector: to the load; the load goes to GND',
         '',
-        'BC557: left pin; 2N2907A: right pin',
+        'BC557: left pin; 2N2907A, 2N3906, S8550: right pin',
       ],
       [
         'B',
@@ -48,7 +48,13 @@ export default [
         'About VE − 0.7 V when on',
         'Middle pin',
       ],
-      ['E', 'Power', 'Emitter: to the positive supply', '', 'BC557: right pin; 2N2907A: left pin'],
+      [
+        'E',
+        'Power',
+        'Emitter: to the positive supply',
+        '',
+        'BC557: right pin; 2N2907A, 2N3906, S8550: left pin',
+      ],
     ],
     connections: [
       [
@@ -81,7 +87,7 @@ export default [
     beginner:
       'The TIP120 is a strong transistor switch for motors, solenoids and LED strips. A small current from a pin through a resistor into its base turns on a much larger current through the load.',
     student:
-      'The Darlington pair multiplies the gains, so a few mA of base current switch amperes, but the price is a saturation voltage of about 2 V (two base-emitter drops), which turns into heat: at 2 A that is 4 W and needs a heatsink. A logic-level MOSFET wastes far less. The base needs about 1.4 V to start conducting. Inductive loads need a flyback diode, although the TIP120 has one built in from emitter to collector.',
+      'The Darlington pair multiplies the gains, so a few mA of base current switch amperes, but the price is a saturation voltage of about 2 V (two base-emitter drops), which turns into heat: at 2 A that is 4 W and needs a heatsink. A logic-level MOSFET wastes far less. The base needs about 1.4 V to start conducting. An inductive load (a relay, motor or solenoid) needs its own flyback diode across the coil: the diode inside the TIP120 runs from emitter to collector and does not clamp the coil when the transistor turns off.',
     voltage: 'VCEO 60 V',
     logic: 'Base driven through about 1 kΩ from a 3.3 V or 5 V pin',
     current: '5 A continuous collector current',
@@ -307,7 +313,7 @@ export default [
     beginner:
       'A bridge rectifier has two AC inputs marked ~ and two outputs marked + and −. Whatever way the current flows in, it always comes out of + and back into −.',
     student:
-      'Two diodes conduct in each half cycle, so the output is about two diode drops (1.4–2 V) below the AC peak. For a 12 V RMS transformer the peak is about 17 V and the smoothed DC about 15 V unloaded. The reservoir capacitor sets the ripple: ΔV ≈ I / (2 × f × C).',
+      'Two diodes conduct in each half cycle, so the output is about two diode drops (1.4–2 V) below the AC peak. For a 12 V RMS transformer the peak is about 17 V and the smoothed DC about 15 V at rated load; unloaded, the secondary runs 10–20 % high, so expect 17–18 V DC. The reservoir capacitor sets the ripple: ΔV ≈ I / (2 × f × C).',
     voltage: 'DB107: 1000 V reverse',
     current: 'DB107: 1 A average',
     interface: 'Two AC pins, + and −',

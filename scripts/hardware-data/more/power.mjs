@@ -56,7 +56,7 @@ export default [
     beginner:
       'A transformer changes a high AC voltage into a lower one using two coils on an iron core. The low side is safe to touch; the mains side is not.',
     student:
-      'The secondary voltage is given as RMS at rated load: a 12 V secondary peaks at about 12 × 1.41 ≈ 17 V, and a bridge rectifier and capacitor turn that into roughly 15 V DC unloaded. The VA rating limits the current: 12 VA at 12 V is 1 A.',
+      'The secondary voltage is given as RMS at rated load: a 12 V secondary peaks at about 12 × 1.41 ≈ 17 V, and a bridge rectifier and capacitor turn that into roughly 15 V DC at load. Unloaded, the secondary runs 10–20 % above its rating, so the same circuit reads 17–18 V DC with nothing connected. The VA rating limits the current: 12 VA at 12 V is 1 A.',
     voltage: 'Primary: mains; secondary: as rated (e.g. 12 V AC RMS)',
     interface: 'Two primary and two secondary terminals',
     facts: { 'Secondary peak': 'About 1.41 × the RMS rating', Rating: 'In VA (volt-amperes)' },

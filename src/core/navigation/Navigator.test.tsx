@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactElement, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
@@ -210,5 +210,93 @@ describe('a double tap', () => {
     act(() => store.pop());
     fireEvent.click(button);
     expect(store.depth()).toBe(2);
+  });
+});
+
+/** A screen whose code arrives when the test says so, as a lazy route's would. */
+function slowScreen(label: string) {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  let ready = false;
+  void arrived.then(() => (ready = true));
+  // biome-ignore lint/correctness/noComponentHookFactories: each slow screen has its own arrival
+  function Slow() {
+    if (!ready) throw arrived;
+    return (
+      <>
+        <h1>{label}</h1>
+        <p>{label} body</p>
+      </>
+    );
+  }
+  return { element: <Slow />, arrive: () => act(async () => arrive()) };
+}
+
+function Titled({ title }: { title: string }) {
+  return (
+    <>
+      <h1>{title}</h1>
+      <button type="button">{title} action</button>
+    </>
+  );
+}
+
+const shownPage = () => document.querySelector('.nav-page:not([inert])');
+
+describe('Navigator while a screen loads', () => {
+  it('keeps the screen below on show until the new one has arrived, then hands over', async () => {
+    let store!: NavigatorStore;
+    render(<Navigator initial={<Titled title="Home" />} routes={named} storeRef={(s) => (store = s)} />);
+    const library = slowScreen('Library');
+    act(() => void store.push(library.element));
+    expect(shownPage()).toHaveTextContent('Home');
+    expect(screen.getByRole('button', { name: 'Home action' })).toBeVisible();
+    await library.arrive();
+    await waitFor(() => expect(shownPage()).toHaveTextContent('Library body'));
+    expect(screen.queryByRole('button', { name: 'Home action' })).toBeNull();
+  });
+
+  it('keeps a replaced screen on show until its replacement has arrived', async () => {
+    let store!: NavigatorStore;
+    render(<Navigator initial={<Titled title="Home" />} routes={named} storeRef={(s) => (store = s)} />);
+    act(() => void store.push(<Titled title="Analyzing" />));
+    const result = slowScreen('Result');
+    act(() => void store.pushAndRemoveUntil(result.element, (route) => route.isFirst));
+    expect(store.depth()).toBe(2);
+    expect(shownPage()).toHaveTextContent('Analyzing');
+    await result.arrive();
+    await waitFor(() => expect(shownPage()).toHaveTextContent('Result body'));
+    expect(screen.queryByText('Analyzing')).toBeNull();
+  });
+});
+
+describe('Navigator focus', () => {
+  it('puts the focus on a new screen’s heading, announces its title, and gives it back on Back', () => {
+    let store!: NavigatorStore;
+    render(<Navigator initial={<Titled title="Home" />} routes={named} storeRef={(s) => (store = s)} />);
+    const opener = screen.getByRole('button', { name: 'Home action' });
+    opener.focus();
+    act(() => void store.push(<Titled title="Hardware Library" />));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Hardware Library' }));
+    expect(screen.getByTestId('screen-announcer')).toHaveTextContent('Hardware Library');
+
+    act(() => store.pop());
+    expect(document.activeElement).toBe(opener);
+    expect(screen.getByTestId('screen-announcer')).toHaveTextContent('Home');
+  });
+
+  it('puts the focus on the control a new screen marks for it', () => {
+    let store!: NavigatorStore;
+    render(<Navigator initial={<Titled title="Home" />} routes={named} storeRef={(s) => (store = s)} />);
+    act(
+      () =>
+        void store.push(
+          <>
+            <h1>Pick a part</h1>
+            <input aria-label="Search" data-autofocus />
+          </>,
+        ),
+    );
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search' }));
   });
 });

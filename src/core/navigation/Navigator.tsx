@@ -24,6 +24,7 @@
  *   replaceNamed, pushNamedAndRemoveUntil, resetToNamed: the same by route name
  *   navigator.canPop()                  whether there is a screen to go back to
  *   navigator.prefetch(name)            starts loading a route's screen, so opening it later does not wait
+ *   usePrefetch(...names)               the same for the screens a screen can open, once the browser is idle
  *
  *   A screen opens others from its own taps: a push asked for by a screen that is no longer the top one
  *   (the second tap of a double tap, landing after the first has covered it) is dropped.
@@ -41,10 +42,12 @@ import {
   createContext,
   type ReactElement,
   type ReactNode,
+  type RefObject,
   Suspense,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -290,6 +293,16 @@ function screenNavigator(store: NavigatorStore, routeId: number): NavigatorApi {
   };
 }
 
+/** The navigator of the screen this is called in, or null outside any navigator. */
+export function useNavigatorIfAny(): NavigatorApi | null {
+  const store = useContext(NavigatorContext);
+  const routeId = useContext(RouteIdContext);
+  return useMemo(() => {
+    if (!store) return null;
+    return routeId === null ? store : screenNavigator(store, routeId);
+  }, [store, routeId]);
+}
+
 /** The navigator of the screen this is called in. */
 export function useNavigator(): NavigatorApi {
   const store = useContext(NavigatorContext);
@@ -336,19 +349,25 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
   }, [active, store]);
 }
 
-/** Whether the screen this is called in is the top one (the one the user sees). */
-export function useIsTopScreen(): boolean {
-  const store = useContext(NavigatorContext);
-  const routeId = useContext(RouteIdContext);
-  const topId = useSyncExternalStore(
-    store?.subscribe ?? noSubscribe,
-    () => store?.topId() ?? null,
-    () => store?.topId() ?? null,
-  );
-  return routeId === null || topId === routeId;
+/**
+ * Starts loading the screens this screen can open once the browser is idle after it has appeared, so
+ * that tapping one shows it at once instead of waiting for its code.
+ */
+export function usePrefetch(...names: RouteName[]): void {
+  const navigator = useNavigator();
+  const key = names.join('\n');
+  useEffect(() => {
+    const start = () => {
+      for (const name of key.split('\n')) if (name !== '') navigator.prefetch(name as RouteName);
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(start, { timeout: 3000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(start, 1000);
+    return () => clearTimeout(timer);
+  }, [navigator, key]);
 }
-
-const noSubscribe = () => () => {};
 
 interface NavigatorProps {
   /** The first screen. */
@@ -383,34 +402,156 @@ export function Navigator({
     return bindSystemBack(store);
   }, [store, systemBack]);
 
-  const topIndex = entries.length - 1;
+  // Screens whose content has been drawn. Until the top one has been (its code may still be on its way),
+  // the screen the user was looking at stays on show, even one the new screen replaces, so opening a screen
+  // never flashes an empty page.
+  const [ready, setReady] = useState<ReadonlySet<number>>(() => new Set());
+  const onReady = useCallback((id: number, isReady: boolean) => {
+    setReady((now) => {
+      if (now.has(id) === isReady) return now;
+      const next = new Set(now);
+      if (isReady) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+  const lastShown = useRef<Entry>(entries[0]);
+  const top = entries[entries.length - 1];
+  let shown = top;
+  let held: Entry | null = null;
+  if (!ready.has(top.id)) {
+    const previous = lastShown.current;
+    if (previous !== top && !entries.includes(previous)) {
+      held = previous;
+      shown = previous;
+    } else {
+      shown = [...entries].reverse().find((entry) => ready.has(entry.id)) ?? top;
+    }
+  }
+  useLayoutEffect(() => {
+    lastShown.current = shown;
+  });
+
+  const stack = useRef<HTMLDivElement>(null);
+  const [announcement, setAnnouncement] = useState('');
+  useScreenFocus(stack, shown.id, setAnnouncement);
+
+  const pages = held ? [...entries.slice(0, -1), held, top] : entries;
   return (
     <NavigatorContext.Provider value={store}>
-      <div className="nav-stack" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        {entries.map((entry, index) => (
-          <Page key={entry.id} entry={entry} top={index === topIndex} />
+      <div className="nav-stack" ref={stack} style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {pages.map((entry) => (
+          <Page key={entry.id} entry={entry} shown={entry === shown} onReady={onReady} />
         ))}
+      </div>
+      <div className="visually-hidden" aria-live="polite" aria-atomic="true" data-testid="screen-announcer">
+        {announcement}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-function Page({ entry, top }: { entry: Entry; top: boolean }): ReactNode {
-  // The animation runs once, when the page is mounted; showing it again later does not replay it. Each page
-  // is the main region while on top; the pages under it are hidden from assistive technology.
+/**
+ * Moves the focus with the screens: a screen that comes into view takes it on its heading (and a screen
+ * reader hears its title), or on the control it marks `data-autofocus` (a picker's search field);
+ * a screen the user comes back to gets it back on the control it last had, the one that opened the
+ * screen just closed.
+ */
+function useScreenFocus(
+  stack: RefObject<HTMLDivElement | null>,
+  shownId: number,
+  announce: (title: string) => void,
+): void {
+  const lastFocused = useRef(new Map<number, HTMLElement>());
+  const previousId = useRef(shownId);
+  useEffect(() => {
+    const root = stack.current;
+    if (!root) return;
+    const remember = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const page = target.closest<HTMLElement>('[data-page-id]');
+      if (page?.parentElement === root) lastFocused.current.set(Number(page.dataset.pageId), target);
+    };
+    root.addEventListener('focusin', remember);
+    return () => root.removeEventListener('focusin', remember);
+  }, [stack]);
+
+  useLayoutEffect(() => {
+    if (previousId.current === shownId) return;
+    previousId.current = shownId;
+    const page = stack.current?.querySelector<HTMLElement>(`:scope > [data-page-id="${shownId}"]`);
+    if (!page) return;
+    for (const id of lastFocused.current.keys()) {
+      if (!stack.current?.querySelector(`:scope > [data-page-id="${id}"]`)) lastFocused.current.delete(id);
+    }
+    // The main navigation holds a heading per tab; the one of the tab on show is not inside an inert one.
+    const heading = [...page.querySelectorAll<HTMLElement>('h1')].find((h) => !h.closest('[inert]')) ?? null;
+    announce(heading?.textContent?.trim() || document.title);
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && page.contains(active)) return;
+    const before = lastFocused.current.get(shownId);
+    if (before?.isConnected && page.contains(before) && !before.closest('[inert]')) {
+      before.focus({ preventScroll: true });
+      if (document.activeElement === before) return;
+    }
+    // A screen names the control it opens on (a picker's search field) with `data-autofocus`; React's
+    // autoFocus cannot do it, as the page is still hidden when the control mounts.
+    const own = [...page.querySelectorAll<HTMLElement>('[data-autofocus]')].find(
+      (el) => !el.closest('[inert]'),
+    );
+    if (own) {
+      own.focus({ preventScroll: true });
+      if (document.activeElement === own) return;
+    }
+    const target = heading ?? page;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+  }, [shownId, stack, announce]);
+}
+
+function Page({
+  entry,
+  shown,
+  onReady,
+}: {
+  entry: Entry;
+  shown: boolean;
+  onReady: (id: number, ready: boolean) => void;
+}): ReactNode {
+  // The entrance animation runs once, when the page first comes into view; showing it again later does
+  // not replay it. The page on show is the main region; the others are hidden from assistive technology.
+  const [revealed, setRevealed] = useState(shown);
+  if (shown && !revealed) setRevealed(true);
   return (
     <main
-      className={entry.animate ? 'nav-page nav-page-enter' : 'nav-page'}
+      className={entry.animate && revealed ? 'nav-page nav-page-enter' : 'nav-page'}
       data-route={entry.name ?? undefined}
-      inert={!top}
-      aria-hidden={top ? undefined : true}
-      style={top ? undefined : { visibility: 'hidden' }}
+      data-page-id={entry.id}
+      inert={!shown}
+      aria-hidden={shown ? undefined : true}
+      style={shown ? undefined : { visibility: 'hidden' }}
     >
       <RouteIdContext.Provider value={entry.id}>
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        <Suspense fallback={null}>
+          {entry.element}
+          <Drawn id={entry.id} onReady={onReady} />
+        </Suspense>
       </RouteIdContext.Provider>
     </main>
   );
+}
+
+/**
+ * Drawn with the screen's content, so it mounts only once that content is there (not while its code is
+ * on its way) and tells the navigator so.
+ */
+function Drawn({ id, onReady }: { id: number; onReady: (id: number, ready: boolean) => void }) {
+  useLayoutEffect(() => {
+    onReady(id, true);
+    return () => onReady(id, false);
+  }, [id, onReady]);
+  return null;
 }
 
 const HISTORY_KEY = 'tamarelDepth';

@@ -1,4 +1,5 @@
 import type { ComponentModel } from '../../models/ComponentModel';
+import type { CircuitOpening } from '../../models/circuit/CircuitOpening';
 import type { HardwareItem } from '../../models/HardwareItem';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
 
@@ -31,7 +32,7 @@ export interface RouteMap {
   '/analysis/chat': { analysis?: ProjectAnalysis; topic?: string } | undefined;
   /** Without an argument: the first built-in sample, as a demonstration. */
   '/analysis/result': AnalysisResultArgument | undefined;
-  '/analysis/component': ComponentModel | undefined;
+  '/analysis/component': ComponentModel | { component: ComponentModel; analysisId: string } | undefined;
   '/analysis/explain': { analysis: ProjectAnalysis } | undefined;
   '/hardware/library': undefined;
   '/hardware/favorites': undefined;
@@ -41,7 +42,8 @@ export interface RouteMap {
   '/hardware/quiz': undefined;
   /** An item's detail screen, for screens outside the encyclopedia (a scanned component's entry). */
   '/hardware/detail': { item: HardwareItem };
-  '/build': undefined;
+  /** Build Mode; code may hand it a whole circuit to open (a scanned project). */
+  '/build': { open?: CircuitOpening } | undefined;
   '/build/quiz': undefined;
   /** A conversation with its own texts (the experiment step tutor). Code only. */
   '/chat': { title: string; systemPrompt: string; suggestions: readonly string[]; intro: string };

@@ -39,8 +39,6 @@ export const Palette = {
   white: '#ffffff',
 } as const;
 
-export type PaletteColor = (typeof Palette)[keyof typeof Palette];
-
 /**
  * Error red and info blue are under 4.5:1 as small text on the navy surfaces (4.3:1 and 3.6:1 at best), so
  * text in those colours takes a lighter tone of the same hue; fills, borders and icons keep the colour itself.
@@ -63,6 +61,12 @@ export const FontFamily = {
 } as const;
 
 /** Font stacks for CSS: the bundled family first, then system fallbacks of the same kind. */
+/**
+ * A text size given in the design's px, as rem, so it follows the root font (the user's text size); the
+ * style sheets get the same from the build's PostCSS step.
+ */
+export const textSize = (px: number): string => `${Number((px / 16).toFixed(4))}rem`;
+
 export const FontStack = {
   display: `"SpaceGrotesk", "Inter", system-ui, sans-serif`,
   text: `"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`,
@@ -242,19 +246,3 @@ export const AppTheme = {
   /** Theme changes fade over this long. */
   themeAnimationMs: 200,
 } as const;
-
-/** The theme every screen is drawn with. */
-export function currentTheme(): ThemeData {
-  return AppTheme.darkTheme;
-}
-
-/** A text style as inline CSS. */
-export function textStyle(style: TextStyle): {
-  fontFamily: string;
-  fontSize: number;
-  fontWeight: number;
-  color: string;
-} {
-  const family = style.fontFamily === FontFamily.display ? FontStack.display : FontStack.text;
-  return { fontFamily: family, fontSize: style.fontSize, fontWeight: style.fontWeight, color: style.color };
-}

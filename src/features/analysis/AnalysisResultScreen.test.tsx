@@ -1,13 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComponentModel } from '../../models/ComponentModel';
 import { ProjectAnalysis } from '../../models/ProjectAnalysis';
 import { loadPreferences, preferences } from '../../platform/preferences';
+import { AgnesConfig } from '../../services/AgnesConfig';
 import { renderWithApp } from '../../test/renderWithApp';
 import { AnalysisResultScreen } from './AnalysisResultScreen';
 
 const shareText = vi.hoisted(() => vi.fn());
 vi.mock('../../platform/share', () => ({ shareText }));
+const protectedValues = vi.hoisted(() => new Map<string, string>());
+vi.mock('../../platform/secureStorage', () => ({
+  protectedStorage: {
+    get: async (name: string) => protectedValues.get(name) ?? null,
+    set: async (name: string, value: string) => void protectedValues.set(name, value),
+    remove: async (name: string) => void protectedValues.delete(name),
+  },
+}));
 
 const DEMO_TEXT = /this is a demonstration analysis rather than a recognition of the photo/;
 
@@ -81,5 +90,21 @@ describe('AnalysisResultScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share report' })));
     expect(shareText).toHaveBeenCalledWith(expect.stringContaining('Tamarel Lab — Desk Lamp'), 'Desk Lamp');
     expect(screen.queryByText(/clipboard/)).toBeNull();
+  });
+});
+
+describe('AnalysisResultScreen demonstration notice', () => {
+  afterEach(() => AgnesConfig.setApiKey(''));
+
+  it('does not claim that no vision model is configured when one is', async () => {
+    await AgnesConfig.setApiKey('sk-live-abcdef123456');
+    renderWithApp(<AnalysisResultScreen analysis={withParts(1)} isDemo badge="Sample" />);
+    await waitFor(() => expect(screen.queryByText(/No vision model is configured/)).toBeNull());
+    expect(screen.getByText(/^This is a demonstration analysis rather than a recognition/)).toBeVisible();
+  });
+
+  it('says so when none is', async () => {
+    renderWithApp(<AnalysisResultScreen analysis={withParts(1)} isDemo badge="Sample" />);
+    expect(await screen.findByText(/No vision model is configured on this device/)).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
+  MdArchitecture,
   MdAutoAwesome,
   MdChatBubbleOutline,
   MdEngineering,
@@ -8,16 +9,19 @@ import {
   MdShare,
   MdWarningAmber,
 } from 'react-icons/md';
-import { useNavigator } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { confidencePercent } from '../../models/ComponentModel';
+import { scanToDesign } from '../../models/circuit/ScanCircuit';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
+import { AgnesConfig } from '../../services/AgnesConfig';
+import { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
 import { AppBar, IconButton, TitleWithChip } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
 import { ProjectImage } from '../common/ProjectImage';
 import { showSnackBar } from '../common/SnackBar';
-import { shareAnalysis } from '../common/shareReport';
 import { ProjectExplanationScreen } from './ProjectExplanationScreen';
+import { shareAnalysis } from './shareReport';
 import './analysis.css';
 
 interface AnalysisResultScreenProps {
@@ -42,6 +46,9 @@ export function markerSpot(index: number): readonly [number, number] {
 
 const DEMO_NOTICE =
   'No vision model is configured on this device, so this is a demonstration analysis rather than a recognition of the photo. The component guides below come from the offline hardware encyclopedia.';
+// The sample (or an older demo result) seen once a key is set: the demonstration is real, the reason is not.
+const DEMO_NOTICE_WITH_KEY =
+  'This is a demonstration analysis rather than a recognition of the photo. The component guides below come from the offline hardware encyclopedia.';
 const SAFETY_NOTICE =
   'Visual analysis cannot confirm electrical safety. Always verify connections before powering up.';
 
@@ -74,9 +81,35 @@ function AnnotatedPhoto({ analysis }: { analysis: ProjectAnalysis }): ReactNode 
 
 export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: AnalysisResultScreenProps) {
   const navigator = useNavigator();
-  // The chat lives in its own bundle; fetch it while the result is read.
-  useEffect(() => navigator.prefetch('/analysis/chat'), [navigator]);
+  // The component detail and the chat live in bundles of their own; fetch them while the result is read.
+  usePrefetch('/analysis/component', '/analysis/chat');
   const chip = badge ?? (isDemo ? 'Sample' : undefined);
+  const stillShown = useStillShown();
+  const [aiConfigured, setAiConfigured] = useState(AgnesConfig.isConfiguredNow);
+  useEffect(() => {
+    if (!isDemo) return;
+    void AgnesConfig.isConfigured().then((configured) => {
+      if (stillShown()) setAiConfigured(configured);
+    });
+  }, [isDemo, stillShown]);
+
+  const openInBuildMode = async () => {
+    const encyclopedia = HardwareEncyclopedia.instance;
+    await encyclopedia.load();
+    if (!stillShown()) return;
+    const { design, unmatched } = scanToDesign(analysis.projectName, analysis.components, (name) =>
+      encyclopedia.matchDetection(name),
+    );
+    if (design.isEmpty) {
+      showSnackBar('None of these components is in the library yet, so there is nothing to place.', {
+        durationMs: 4000,
+      });
+      return;
+    }
+    const summary =
+      unmatched.length === 0 ? '' : `Not in the library, so not placed: ${unmatched.join(', ')}.`;
+    await navigator.pushNamed('/build', { open: { design, summary } });
+  };
 
   const share = async () => {
     let outcome: Awaited<ReturnType<typeof shareAnalysis>>;
@@ -120,7 +153,9 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
               key={`${component.id}-${i}`}
               type="button"
               className="card component-card"
-              onClick={() => void navigator.pushNamed('/analysis/component', component)}
+              onClick={() =>
+                void navigator.pushNamed('/analysis/component', { component, analysisId: analysis.id })
+              }
             >
               <span className="component-number">{i + 1}</span>
               <span className="component-text">
@@ -144,6 +179,9 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
               Ask AI
             </OutlinedButton>
           </div>
+          <OutlinedButton icon={<MdArchitecture size={18} />} onClick={() => void openInBuildMode()}>
+            Open in Build Mode
+          </OutlinedButton>
           {note ? (
             <div className="notice-box notice-note">
               <MdAutoAwesome size={18} color={Palette.success} />
@@ -153,7 +191,7 @@ export function AnalysisResultScreen({ analysis, isDemo = false, badge, note }: 
           {isDemo ? (
             <div className="notice-box notice-demo">
               <MdInfoOutline size={18} color={Palette.accent} />
-              <span>{DEMO_NOTICE}</span>
+              <span>{aiConfigured ? DEMO_NOTICE_WITH_KEY : DEMO_NOTICE}</span>
             </div>
           ) : null}
           <div className="notice-box notice-safety">

@@ -1,18 +1,18 @@
 import { useAtomValue } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { MdBookmark, MdBookmarkAdd, MdHelpOutline, MdMemory, MdMenuBook } from 'react-icons/md';
-import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch, useStillShown } from '../../core/navigation/Navigator';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import { argbToCss, type ComponentModel, confidencePercent } from '../../models/ComponentModel';
 import { hardwareLibraryProvider } from '../../services/hardwareProviders';
 import { PersistenceService } from '../../services/PersistenceService';
-import { setComponentSavedAndSync } from '../../services/SavedComponents';
+import { isSavedFromScan, setSavedFromScanAndSync } from '../../services/SavedComponents';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton, TextButton } from '../common/Buttons';
 import { Dialog } from '../common/Dialog';
 import { ProjectImage } from '../common/ProjectImage';
-import { showSnackBar } from '../common/SnackBar';
+import { showSnackBar, useSnackBarClearance } from '../common/SnackBar';
 import { componentPicture } from './componentPicture';
 import './analysis.css';
 import './componentDetail.css';
@@ -26,22 +26,27 @@ const CORRECTION_RED = '#f44336';
 
 interface ComponentDetailScreenProps {
   component: ComponentModel;
+  /** The scan the component belongs to; saved components are kept per scan. */
+  analysisId?: string;
 }
 
 /** One component of an analysis: picture, chips, four tabs, its encyclopedia entry, save and correct. */
-export function ComponentDetailScreen({ component }: ComponentDetailScreenProps): ReactNode {
+export function ComponentDetailScreen({ component, analysisId = '' }: ComponentDetailScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
+  usePrefetch('/hardware/detail');
+  const actions = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(actions);
   const library = useAtomValue(_libraryState);
   const [saved, setSaved] = useState(false);
   const [tab, setTab] = useState(0);
   const [correcting, setCorrecting] = useState(false);
 
   useEffect(() => {
-    void PersistenceService.isComponentSaved(component.id).then((isSaved) => {
+    void isSavedFromScan(analysisId, component.id).then((isSaved) => {
       if (stillShown()) setSaved(isSaved);
     });
-  }, [component.id, stillShown]);
+  }, [analysisId, component.id, stillShown]);
 
   const entry = library.state === 'hasData' ? library.data.matchDetection(component.name) : undefined;
   const picture = componentPicture(component);
@@ -49,7 +54,7 @@ export function ComponentDetailScreen({ component }: ComponentDetailScreenProps)
   const toggleSaved = async () => {
     const next = !saved;
     setSaved(next);
-    await setComponentSavedAndSync(component.id, next, component);
+    await setSavedFromScanAndSync(analysisId, component, next);
     if (!stillShown()) return;
     showSnackBar(next ? 'Saved to your device' : 'Removed from saved', { background: Palette.accent });
   };
@@ -111,7 +116,7 @@ export function ComponentDetailScreen({ component }: ComponentDetailScreenProps)
               {`Learn ${entry.name} in the Hardware Encyclopedia`}
             </FilledButton>
           ) : null}
-          <div className="button-row">
+          <div className="button-row component-actions" ref={actions} data-snack-bar-clearance>
             <OutlinedButton
               icon={saved ? <MdBookmark size={18} /> : <MdBookmarkAdd size={18} />}
               aria-pressed={saved}

@@ -5,6 +5,7 @@ import { argbToCss, confidencePercent } from '../../models/ComponentModel';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
 import { AppBar } from '../common/AppBar';
 import { ProjectImage } from '../common/ProjectImage';
+import { mainGoalText, powerFlowText, relationshipsText } from './explanationTexts';
 import { signalFlowKind } from './signalFlowKind';
 import './analysis.css';
 import { onTabListKeyDown } from '../common/tabListKeys';
@@ -12,9 +13,6 @@ import { onTabListKeyDown } from '../common/tabListKeys';
 const TABS = ['Overview', 'Components', 'Working', 'Signal Flow'] as const;
 type Tab = (typeof TABS)[number];
 
-const MAIN_GOAL = 'To demonstrate autonomous obstacle avoidance using ultrasonic sensing and motor control.';
-const RELATIONSHIPS =
-  'All components work together to create an autonomous robot system. The sensors provide input, the controller processes decisions, and the actuators execute actions.';
 const TROUBLESHOOTING = [
   '1. Check all connections are secure',
   '2. Verify power supply voltage',
@@ -22,7 +20,6 @@ const TROUBLESHOOTING = [
   '4. Check sensor calibration',
   '5. Review programming logic',
 ].join('\n');
-const POWER_FLOW = 'Power flows from battery pack → voltage regulator → Arduino → motor driver → motors';
 
 function InfoSection({ title, text }: { title: string; text: string }): ReactNode {
   return (
@@ -33,11 +30,15 @@ function InfoSection({ title, text }: { title: string; text: string }): ReactNod
   );
 }
 
+function OptionalSection({ title, text }: { title: string; text: string | null }): ReactNode {
+  return text === null ? null : <InfoSection title={title} text={text} />;
+}
+
 function OverviewPage({ analysis }: { analysis: ProjectAnalysis }) {
   return (
     <>
       <InfoSection title="Project Overview" text={analysis.projectSummary} />
-      <InfoSection title="Main Goal" text={MAIN_GOAL} />
+      <OptionalSection title="Main Goal" text={mainGoalText(analysis)} />
       <InfoSection title="Inputs" text={analysis.inputs.join(', ')} />
       <InfoSection title="Controller" text={analysis.controller.join(', ')} />
       <InfoSection title="Outputs" text={analysis.outputs.join(', ')} />
@@ -67,7 +68,7 @@ function ComponentsPage({ analysis }: { analysis: ProjectAnalysis }) {
         );
       })}
       {analysis.components.length >= 2 ? (
-        <InfoSection title="Component Relationships" text={RELATIONSHIPS} />
+        <OptionalSection title="Component Relationships" text={relationshipsText(analysis)} />
       ) : null}
     </>
   );
@@ -121,7 +122,7 @@ function SignalFlowPage({ analysis }: { analysis: ProjectAnalysis }) {
           );
         })}
       </div>
-      <InfoSection title="Power Flow" text={POWER_FLOW} />
+      <OptionalSection title="Power Flow" text={powerFlowText(analysis)} />
     </>
   );
 }

@@ -8,6 +8,7 @@ import { AppwriteAuthException, AppwriteAuthService } from '../../services/Appwr
 import { AppwriteClient } from '../../services/AppwriteClient';
 import { renderWithApp } from '../../test/renderWithApp';
 import { type AuthActions, AuthScreen } from './AuthScreen';
+import styles from './auth.module.css';
 
 const profile = new UserProfile({ id: 'u1', email: 'ada@example.test', name: 'Ada' });
 const destination = () => <p>main navigation</p>;
@@ -26,10 +27,10 @@ function setUp(startInSignIn: boolean, auth: AuthActions = fakeAuth()) {
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const queryField = (label: string) => screen.queryByLabelText(label);
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const submitButton = () => document.querySelector('.auth-submit') as HTMLButtonElement;
+const submitButton = () => document.querySelector('button[type="submit"]') as HTMLButtonElement;
 const submit = () => act(async () => fireEvent.click(submitButton()));
 const segment = (name: string) =>
-  within(document.querySelector('.auth-mode-switch') as HTMLElement).getByRole('button', { name });
+  within(document.querySelector(`.${styles.modeSwitch}`) as HTMLElement).getByRole('button', { name });
 const banner = () => screen.queryByRole('alert')?.textContent ?? null;
 
 function chooseDesignation(choice: string) {
@@ -201,7 +202,7 @@ describe('AuthScreen', () => {
     fillSignUp({ 'Confirm password': 'something else' });
     await submit();
     expect(banner()).toBe('Passwords do not match.');
-    expect(document.querySelectorAll('.auth-field-error')).toHaveLength(0);
+    expect(document.querySelectorAll(`.${styles.fieldError}`)).toHaveLength(0);
     expect(auth.signUp).not.toHaveBeenCalled();
   });
 

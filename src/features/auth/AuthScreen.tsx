@@ -18,8 +18,8 @@ import {
 import { AppwriteAuthException, AppwriteAuthService } from '../../services/AppwriteAuthService';
 import { BrandLogo } from '../common/BrandLogo';
 import { AuthTextField } from './AuthTextField';
+import styles from './auth.module.css';
 import { DesignationDropdown } from './DesignationDropdown';
-import './auth.css';
 
 enum _AuthMode {
   signIn = 'signIn',
@@ -128,9 +128,21 @@ export function AuthScreen({ startInSignIn, auth }: AuthScreenProps): ReactNode 
     (document.activeElement as HTMLElement | null)?.blur?.();
     const errors = checkFields();
     setFieldErrors(errors);
-    if (Object.keys(errors).length > 0) return;
+    const form = event?.currentTarget instanceof HTMLFormElement ? event.currentTarget : null;
+    if (Object.keys(errors).length > 0) {
+      // The keyboard and a screen reader go to the first field to mend, not back to the top of the page.
+      requestAnimationFrame(() =>
+        form?.querySelector<HTMLElement>('[aria-invalid="true"], [data-error] button')?.focus(),
+      );
+      return;
+    }
     if (signingUp && password !== confirm) {
       setError('Passwords do not match.');
+      requestAnimationFrame(() =>
+        [...(form?.querySelectorAll<HTMLElement>('input[autocomplete="new-password"]') ?? [])]
+          .at(-1)
+          ?.focus(),
+      );
       return;
     }
     setBusy(true);
@@ -165,7 +177,7 @@ export function AuthScreen({ startInSignIn, auth }: AuthScreenProps): ReactNode 
   const eye = (
     <button
       type="button"
-      className="auth-field-trailing"
+      className={styles.fieldTrailing}
       aria-label={passwordHidden ? 'Show password' : 'Hide password'}
       onClick={() => setPasswordHidden((hidden) => !hidden)}
     >
@@ -175,20 +187,20 @@ export function AuthScreen({ startInSignIn, auth }: AuthScreenProps): ReactNode 
 
   return (
     <div className="screen safe-area" data-testid="auth-screen">
-      <div className="screen-body auth-body">
-        <form className="auth-form" noValidate onSubmit={submit} aria-busy={busy}>
-          <div className="auth-logo">
+      <div className={`screen-body ${styles.body}`}>
+        <form className={styles.form} noValidate onSubmit={submit} aria-busy={busy}>
+          <div className={styles.logo}>
             <BrandLogo size={72} />
           </div>
-          <h1 className="auth-title">{texts[mode].title}</h1>
-          <p className="auth-subtitle">{texts[mode].subtitle}</p>
+          <h1 className={styles.title}>{texts[mode].title}</h1>
+          <p className={styles.subtitle}>{texts[mode].subtitle}</p>
 
-          <div className="auth-mode-switch">
+          <div className={styles.modeSwitch}>
             {[_AuthMode.signIn, _AuthMode.signUp].map((segment) => (
               <button
                 key={segment}
                 type="button"
-                className="auth-mode-segment"
+                className={styles.modeSegment}
                 aria-pressed={segment === mode}
                 onClick={() => switchMode(segment)}
               >
@@ -261,21 +273,21 @@ export function AuthScreen({ startInSignIn, auth }: AuthScreenProps): ReactNode 
           ) : null}
 
           {error ? (
-            <div className="auth-error-banner" role="alert">
+            <div className={styles.errorBanner} role="alert">
               <MdErrorOutline size={18} aria-hidden />
-              <span className="auth-error-text">{error}</span>
+              <span className={styles.errorText}>{error}</span>
             </div>
           ) : null}
 
-          <button type="submit" className="auth-submit" disabled={busy} aria-label={texts[mode].submit}>
+          <button type="submit" className={styles.submit} disabled={busy} aria-label={texts[mode].submit}>
             {busy ? (
-              <span className="auth-spinner" role="progressbar" aria-label="Working" />
+              <span className={styles.spinner} role="progressbar" aria-label="Working" />
             ) : (
               texts[mode].submit
             )}
           </button>
 
-          <p className="auth-footer">Data is stored securely in your Appwrite backend.</p>
+          <p className={styles.footer}>Data is stored securely in your Appwrite backend.</p>
         </form>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { type ComponentType, type HTMLInputTypeAttribute, type ReactNode, useId, useState } from 'react';
 import type { IconBaseProps } from 'react-icons';
+import styles from './auth.module.css';
 
 export interface AuthTextFieldProps {
   label: string;
@@ -35,17 +36,17 @@ export function AuthTextField({
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   return (
-    <div className="auth-field-group">
+    <div className={styles.fieldGroup}>
       <div
-        className="auth-field"
+        className={styles.field}
         data-focused={focused || undefined}
         data-floating={floating || undefined}
         data-error={error ? true : undefined}
       >
-        <Icon className="auth-field-icon" size={20} aria-hidden />
+        <Icon className={styles.fieldIcon} size={20} aria-hidden />
         <input
           id={id}
-          className="auth-field-input"
+          className={styles.fieldInput}
           type={type}
           inputMode={inputMode}
           autoComplete={autoComplete}
@@ -59,10 +60,10 @@ export function AuthTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        <label htmlFor={id} className="auth-field-label">
+        <label htmlFor={id} className={styles.fieldLabel}>
           {label}
         </label>
-        <fieldset className="auth-field-outline" aria-hidden>
+        <fieldset className={styles.fieldOutline} aria-hidden>
           <legend>
             <span>{label}</span>
           </legend>
@@ -70,7 +71,7 @@ export function AuthTextField({
         {trailing}
       </div>
       {error ? (
-        <div id={`${id}-error`} className="auth-field-error">
+        <div id={`${id}-error`} className={styles.fieldError}>
           {error}
         </div>
       ) : null}

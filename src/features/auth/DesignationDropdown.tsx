@@ -1,6 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { MdArrowDropDown, MdOutlineBadge } from 'react-icons/md';
 import { useBackHandler } from '../../core/navigation/Navigator';
+import styles from './auth.module.css';
 
 export interface DesignationDropdownProps {
   label: string;
@@ -55,20 +56,20 @@ export function DesignationDropdown({
   };
 
   return (
-    <div className="auth-field-group">
+    <div className={styles.fieldGroup}>
       <div
-        className="auth-field auth-dropdown"
+        className={`${styles.field} ${styles.dropdown}`}
         data-focused={focused || open || undefined}
         data-floating
         data-disabled={disabled || undefined}
         data-error={error ? true : undefined}
       >
-        <MdOutlineBadge className="auth-field-icon" size={20} aria-hidden />
+        <MdOutlineBadge className={styles.fieldIcon} size={20} aria-hidden />
         <button
           ref={button}
           id={id}
           type="button"
-          className="auth-field-input auth-dropdown-button"
+          className={`${styles.fieldInput} ${styles.dropdownButton}`}
           aria-haspopup="listbox"
           aria-expanded={open}
           aria-labelledby={`${id}-label ${id}`}
@@ -81,21 +82,21 @@ export function DesignationDropdown({
         >
           {value}
         </button>
-        <MdArrowDropDown className="auth-dropdown-arrow" size={24} aria-hidden />
-        <label id={`${id}-label`} htmlFor={id} className="auth-field-label">
+        <MdArrowDropDown className={styles.dropdownArrow} size={24} aria-hidden />
+        <label id={`${id}-label`} htmlFor={id} className={styles.fieldLabel}>
           {label}
         </label>
-        <fieldset className="auth-field-outline" aria-hidden>
+        <fieldset className={styles.fieldOutline} aria-hidden>
           <legend>
             <span>{label}</span>
           </legend>
         </fieldset>
         {open ? (
           <>
-            <div className="auth-dropdown-scrim" onClick={() => setOpen(false)} />
+            <div className={styles.dropdownScrim} onClick={() => setOpen(false)} />
             <div
               ref={menu}
-              className="auth-dropdown-menu"
+              className={styles.dropdownMenu}
               role="listbox"
               aria-label={label}
               onKeyDown={onMenuKey}
@@ -106,7 +107,7 @@ export function DesignationDropdown({
                   role="option"
                   tabIndex={-1}
                   aria-selected={choice === value}
-                  className="auth-dropdown-item"
+                  className={styles.dropdownItem}
                   onClick={() => choose(choice)}
                   onKeyDown={(event) => {
                     if (event.key === 'Enter' || event.key === ' ') {
@@ -122,7 +123,7 @@ export function DesignationDropdown({
           </>
         ) : null}
       </div>
-      {error ? <div className="auth-field-error">{error}</div> : null}
+      {error ? <div className={styles.fieldError}>{error}</div> : null}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import type { Point } from '../../models/circuit/CanvasGeometry';
+import type { Wire } from '../../models/circuit/Wire';
 import {
   type CircuitPaintInput,
   type Painter2DWithTransform,
@@ -24,6 +25,7 @@ import {
 import type { BuildEditor, EditOutcome } from './BuildEditor';
 import type { BuildScene } from './BuildScene';
 import { CanvasPinMenu } from './CanvasPinMenu';
+import { CanvasWireMenu } from './CanvasWireMenu';
 import { type CanvasKeyResult, choosePin, handleCanvasKey } from './canvasKeys';
 import { type CanvasView, screenToCanvas, zoomAbout } from './canvasView';
 import { Cell, type ReadCell, useCell } from './editorCells';
@@ -63,6 +65,12 @@ function _pointerKind(type: string): PointerKind {
 export function editorPointerHost(
   editor: BuildEditor,
   onOutcome: (outcome: EditOutcome) => void = () => undefined,
+  menus: {
+    /** A long press on a part in wire mode: its pins by name, for a pin too small to hit. */
+    pins?: (partId: string) => void;
+    /** A long press on a wire: its colour and delete. */
+    wire?: (wireId: string, point: Point) => void;
+  } = {},
 ): PointerHost {
   return {
     hitTest(point, kind) {
@@ -70,11 +78,22 @@ export function editorPointerHost(
       const canvasPoint = screenToCanvas(point, view);
       return editor.scene.hitTest(canvasPoint, touchMargin(kind) / view.scale, editor.wireMode);
     },
+    wireUnder(point, kind) {
+      if (!menus.wire) return undefined;
+      const view = editor.view;
+      const reach = (6 + touchMargin(kind)) / view.scale;
+      return editor.scene.wireAt(screenToCanvas(point, view), reach)?.wire.id;
+    },
+    longPressWire: (wireId, point) => menus.wire?.(wireId, point),
     view: () => editor.view,
     setView: (view) => editor.setView(view),
     canDragParts: () => editor.canDragParts(),
     tap: (hit) => onOutcome(editor.tap(hit)),
-    longPress: (partId) => onOutcome(editor.longPressPart(partId)),
+    longPress: (partId) => {
+      // In wire mode a long press lists the part's pins, as Enter does; otherwise it removes the part.
+      if (editor.wireMode && menus.pins) menus.pins(partId);
+      else onOutcome(editor.longPressPart(partId));
+    },
     dragUpdate: (partId, dx, dy) => editor.dragUpdate(partId, dx, dy),
     dragEnd: (partId) => onOutcome(editor.dragEnd(partId)),
   };
@@ -180,6 +199,7 @@ export function BuildCanvasView({
   const hasParts = useCell(editor.cells.hasParts);
   const outcomeRef = useRef(onOutcome);
   outcomeRef.current = onOutcome;
+  const saidRef = useRef(onOutcome);
   const undoRef = useRef(onUndo);
   undoRef.current = onUndo;
   const [ownAnnouncer] = useState(() => new Cell(''));
@@ -191,8 +211,12 @@ export function BuildCanvasView({
   const transientRef = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const machine = useRef<PointerStateMachine | null>(null);
+  const [wireMenu, setWireMenu] = useState<{ wireId: string; at: Point } | undefined>(undefined);
   machine.current ??= new PointerStateMachine(
-    editorPointerHost(editor, (outcome) => outcomeRef.current?.(outcome)),
+    editorPointerHost(editor, (outcome) => saidRef.current?.(outcome), {
+      pins: (partId) => setPinsOf(partId),
+      wire: (wireId, at) => setWireMenu({ wireId, at }),
+    }),
   );
   const painted = useRef<Painted>({});
   const frame = useRef<number | null>(null);
@@ -316,6 +340,13 @@ export function BuildCanvasView({
     if (result.say) spoken.set(result.say);
     if (result.undo) undoRef.current?.();
   };
+  // Every wire made or taken out is said with both its ends, however it was made.
+  const onOutcomeSaid = (outcome: EditOutcome) => {
+    if (outcome.kind === 'wired') spoken.set(`Wired ${editor.describeWire(outcome.wire)}.`);
+    else if (outcome.kind === 'unwired') spoken.set(`Removed the wire ${editor.describeWire(outcome.wire)}.`);
+    outcomeRef.current?.(outcome);
+  };
+  saidRef.current = onOutcomeSaid;
   const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget) return;
     let result: CanvasKeyResult;
@@ -408,6 +439,19 @@ export function BuildCanvasView({
           onClose={closePins}
         />
       )}
+      {wireMenu !== undefined && (
+        <CanvasWireMenu
+          editor={editor}
+          wireId={wireMenu.wireId}
+          at={wireMenu.at}
+          area={size}
+          onOutcome={(outcome) => onOutcomeSaid(outcome)}
+          onClose={(refocus) => {
+            setWireMenu(undefined);
+            if (refocus) areaRef.current?.focus();
+          }}
+        />
+      )}
     </>
   );
 }
@@ -495,8 +539,8 @@ function _paint(
 }
 
 /**
- * The parts in words, for screen readers and for tests that need to find a part: its name, where it
- * sits and where its pins are, in canvas units.
+ * The parts in words, for screen readers and for tests that need to find a part: its name, what is wired
+ * to it, where it sits and where its pins are, in canvas units.
  */
 const CanvasPartsList = memo(function CanvasPartsList({
   scene,
@@ -505,22 +549,36 @@ const CanvasPartsList = memo(function CanvasPartsList({
   scene: BuildScene;
   selectedPartId: string | undefined;
 }): ReactNode {
+  const labelOf = (id: string) => scene.partById(id)?.label ?? id;
+  const said = (wire: Wire) =>
+    `${labelOf(wire.fromPart)} ${wire.fromPin} to ${labelOf(wire.toPart)} ${wire.toPin}`;
   return (
     <ul className="build-visually-hidden" aria-label="Parts on the canvas">
-      {scene.parts.map((p) => (
-        <li
-          key={p.part.id}
-          data-part-id={p.part.id}
-          data-x={p.part.x}
-          data-y={p.part.y}
-          data-width={p.width}
-          data-height={p.height}
-          data-pins={p.pins.map((pin) => `${pin.name}@${pin.point.x},${pin.point.y}`).join(';')}
-          data-selected={p.part.id === selectedPartId ? 'true' : undefined}
-        >
-          {p.pins.length === 0 ? p.label : `${p.label}, pins ${p.pins.map((pin) => pin.name).join(', ')}`}
-        </li>
-      ))}
+      {scene.parts.map((p) => {
+        const wires = scene.wires.filter((w) => w.touches(p.part.id));
+        // A breadboard's holes are too many to read out; its wiring says which are used.
+        const pins =
+          p.shape === 'breadboard'
+            ? `${p.pins.length} holes`
+            : p.pins.length === 0
+              ? ''
+              : `pins ${p.pins.map((pin) => pin.name).join(', ')}`;
+        const wiring = wires.length === 0 ? 'no wires' : `wired ${wires.map(said).join('; ')}`;
+        return (
+          <li
+            key={p.part.id}
+            data-part-id={p.part.id}
+            data-x={p.part.x}
+            data-y={p.part.y}
+            data-width={p.width}
+            data-height={p.height}
+            data-pins={p.pins.map((pin) => `${pin.name}@${pin.point.x},${pin.point.y}`).join(';')}
+            data-selected={p.part.id === selectedPartId ? 'true' : undefined}
+          >
+            {[p.label, pins, wiring].filter((t) => t !== '').join(', ')}
+          </li>
+        );
+      })}
     </ul>
   );
 });

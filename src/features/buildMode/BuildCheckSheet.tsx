@@ -11,10 +11,13 @@ export function _CheckSheet({
   open,
   onClose,
   findings,
+  note,
 }: {
   open: boolean;
   onClose: () => void;
   findings: readonly RuleFinding[];
+  /** How the circuit came to the canvas, when it was just opened ("Imported 7 parts and 9 wires."). */
+  note?: string;
 }): ReactNode {
   return (
     <BottomSheet
@@ -26,6 +29,7 @@ export function _CheckSheet({
       maxHeight={0.7}
     >
       <div className="build-sheet-body">
+        {note && <p className="build-check-note">{note}</p>}
         {findings.length === 0 ? (
           <p className="build-check-clear">{nothingToFlagMessage}</p>
         ) : (

@@ -67,11 +67,11 @@ const wireStrokes = (ctx: ReturnType<typeof recordingContext>) =>
   ctx.calls.filter((c) => c.op === 'stroke' && c.lineWidth === 2.5).map((c) => c.strokeStyle);
 
 describe('paintCircuit', () => {
-  it('draws the wires whose pins are shown, in their label colour, and skips the one to a hidden pin', () => {
+  it('draws the wires whose pins are shown, in their role colour, and skips the one to a hidden pin', () => {
     const ctx = recordingContext();
     const stats = paintCircuit(ctx, input());
-    // D9 is not among the Uno's shown pins, so w3 is left out.
-    expect(wireStrokes(ctx)).toEqual(['#b4560f', '#4fb8ff']);
+    // D9 is not among the Uno's shown pins, so w3 is left out; supply red, ground black.
+    expect(wireStrokes(ctx)).toEqual(['#ef4444', '#0b0f14']);
     expect(stats).toEqual({ parts: 2, wires: 2, fromSprites: 0 });
     expect(ctx.texts()).toEqual(expect.arrayContaining(['Uno', 'Sonar', '5V', 'VCC']));
     expect(ctx.texts()).not.toContain('Far away');
@@ -160,12 +160,15 @@ describe('PartSprites', () => {
     const stats = paintCircuit(ctx, { ...zoomedOut, selectedPartId: 'c' }, sprites);
     expect(stats).toEqual({ parts: 3, wires: 0, fromSprites: 2 });
     expect(surfaces).toHaveLength(1);
-    expect(surfaces[0].texts()).toEqual(expect.arrayContaining(['Sonar', 'VCC', 'GND']));
+    // At half zoom a pin name would be 4.5 pixels high: the pictures leave the names out.
+    expect(surfaces[0].texts()).toContain('Sonar');
+    expect(surfaces[0].texts()).not.toContain('VCC');
     // Each picture reaches 68 units past the box at the sides and 16 above it.
     expect(ctx.calls.filter((c) => c.op === 'drawImage').map((c) => c.args.slice(1))).toEqual([
       [-20, 32, 232, 86],
       [220, 32, 232, 86],
     ]);
+    // The selected part names its pins whatever the zoom.
     expect(ctx.texts()).toEqual(expect.arrayContaining(['Sonar', 'VCC']));
 
     paintCircuit(ctx, zoomedOut, sprites);
@@ -280,14 +283,13 @@ describe('pin names between neighbours', () => {
     expect(shown).toEqual(expected);
   });
 
-  it('leaves out the facing names, keeps them in the pin list, and names every pin of the selected part', () => {
+  it('leaves out the facing names and names every pin of the selected part', () => {
     const scene = row({ a: [48, 48], b: [168, 48] });
     const count = (texts: string[], text: string) => texts.filter((t) => t === text).length;
     const quiet = recordingContext();
     paintCircuit(quiet, input({ scene }));
-    // Each part names one side only; the list under each still has both names.
+    // Each part names one side only.
     expect(count(quiet.texts(), 'VCC') + count(quiet.texts(), 'GND')).toBe(2);
-    expect(count(quiet.texts(), 'VCC · GND')).toBe(2);
 
     const selected = recordingContext();
     paintCircuit(selected, input({ scene, selectedPartId: 'a' }));

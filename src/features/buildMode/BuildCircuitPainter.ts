@@ -1,9 +1,8 @@
-import { argb } from '../../core/theme/AppTheme';
-import { canvasSize, gridPitch, type Point, wireManifold } from '../../models/circuit/CanvasGeometry';
+import { canvasSize, gridPitch, type Point } from '../../models/circuit/CanvasGeometry';
 import { pinKey } from '../../models/circuit/PinLayout';
 import type { LiveDrag, PendingPin } from './BuildEditor';
-import type { BuildScene, ScenePart } from './BuildScene';
-import { pinTargetRadius, wireColor } from './BuildScene';
+import type { BuildScene, ScenePart, SceneWire } from './BuildScene';
+import { groundWireColor, pinTargetRadius } from './BuildScene';
 import { type CanvasView, visibleCanvasRect } from './canvasView';
 import {
   ellipsize,
@@ -18,7 +17,6 @@ export const canvasBackground = '#00101d';
 const _gridColor = 'rgba(30, 58, 74, 0.18)';
 const _accent = '#42cafa';
 const _border = '#1e3a4a';
-const _muted = '#7a95a8';
 /** How far a part's drawing reaches beyond its box: pin names at the sides, its chip above, its pins below. */
 const _partReach = 72;
 
@@ -129,42 +127,85 @@ function _paintGrid(ctx: Painter2DWithTransform, bounds: Bounds): void {
   ctx.stroke();
 }
 
-interface WireRun {
-  readonly a: Point;
-  readonly b: Point;
-  readonly color: number;
+/** Radius of a wire's rounded corners. */
+const _cornerRadius = 6;
+
+function _traceRoute(ctx: Painter2D, points: readonly Point[]): void {
+  ctx.moveTo(points[0].x, points[0].y);
+  for (let i = 1; i < points.length - 1; i++) {
+    const p = points[i];
+    const before = points[i - 1];
+    const after = points[i + 1];
+    // A corner never rounds more than half of either run it joins.
+    const room = Math.min(
+      Math.abs(p.x - before.x) + Math.abs(p.y - before.y),
+      Math.abs(after.x - p.x) + Math.abs(after.y - p.y),
+    );
+    ctx.arcTo(p.x, p.y, after.x, after.y, Math.min(_cornerRadius, room / 2));
+  }
+  const last = points[points.length - 1];
+  ctx.lineTo(last.x, last.y);
 }
 
-/** Draws wires as right-angled runs, one path per colour: a stroke per wire would cost far more. */
-function _paintWires(ctx: Painter2D, runs: readonly WireRun[]): void {
-  const byColor = new Map<number, WireRun[]>();
-  for (const run of runs) {
-    const list = byColor.get(run.color);
-    if (list) list.push(run);
-    else byColor.set(run.color, [run]);
+/**
+ * Draws wires along their routes with rounded corners, one path per colour: a stroke per wire would cost
+ * far more. Black (ground) wires get a pale edge, or they would vanish on the dark canvas; every wire ends
+ * in a small dot of its colour where it meets its pin or hole.
+ */
+function _paintWires(ctx: Painter2D, wires: readonly SceneWire[]): void {
+  const byColor = new Map<string, SceneWire[]>();
+  for (const wire of wires) {
+    const list = byColor.get(wire.color);
+    if (list) list.push(wire);
+    else byColor.set(wire.color, [wire]);
   }
-  ctx.lineWidth = 2.5;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
+  const dark = byColor.get(groundWireColor);
+  if (dark) {
+    ctx.beginPath();
+    for (const { points } of dark) _traceRoute(ctx, points);
+    ctx.lineWidth = 4.5;
+    ctx.strokeStyle = '#7a95a8';
+    ctx.stroke();
+  }
+  ctx.lineWidth = 2.5;
   for (const [color, list] of byColor) {
     ctx.beginPath();
-    for (const { a, b } of list) {
-      const points = wireManifold(a, b);
-      ctx.moveTo(points[0].x, points[0].y);
-      for (let i = 1; i < points.length; i++) ctx.lineTo(points[i].x, points[i].y);
-    }
-    ctx.strokeStyle = argb(color);
+    for (const { points } of list) _traceRoute(ctx, points);
+    ctx.strokeStyle = color;
     ctx.stroke();
+    ctx.beginPath();
+    for (const { points } of list) {
+      for (const end of [points[0], points[points.length - 1]]) {
+        ctx.moveTo(end.x + 3, end.y);
+        ctx.arc(end.x, end.y, 3, 0, 2 * Math.PI);
+      }
+    }
+    ctx.fillStyle = color;
+    ctx.fill();
   }
 }
 
-function _wireVisible(a: Point, b: Point, bounds: Bounds): boolean {
-  return !(
-    Math.max(a.x, b.x) < bounds.left ||
-    Math.min(a.x, b.x) > bounds.right ||
-    Math.max(a.y, b.y) < bounds.top ||
-    Math.min(a.y, b.y) > bounds.bottom
-  );
+function _wireVisible(points: readonly Point[], bounds: Bounds): boolean {
+  let left = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  let top = Number.POSITIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  for (const p of points) {
+    if (p.x < left) left = p.x;
+    if (p.x > right) right = p.x;
+    if (p.y < top) top = p.y;
+    if (p.y > bottom) bottom = p.y;
+  }
+  return !(right < bounds.left || left > bounds.right || bottom < bounds.top || top > bounds.bottom);
+}
+
+/** Pin names are drawn 9 units high: below this many pixels per unit they cannot be read. */
+const _legibleDensity = 0.75;
+
+export function namesLegible(pixelsPerUnit: number): boolean {
+  return pixelsPerUnit >= _legibleDensity;
 }
 
 function _paintPartSymbol(
@@ -173,10 +214,13 @@ function _paintPartSymbol(
   at: Point,
   selected: boolean,
   quietSides?: QuietSides,
+  showNames = true,
 ): void {
   ctx.save();
   ctx.translate(at.x, at.y);
   paintSymbol(ctx, {
+    layout: part.layout,
+    showNames,
     symbol: part.symbol,
     pinCount: part.pins.length,
     pinNames: part.pins.map((p) => p.name),
@@ -246,7 +290,10 @@ function _paintPartChrome(ctx: Painter2D, parts: readonly PlacedScenePart[]): vo
     if (own.length === 0) continue;
     const border = selected ? _accent : _border;
     ctx.beginPath();
-    for (const { part, at } of own) ctx.roundRect(at.x, at.y, part.width, part.height, 8);
+    // Boards, modules and breadboards draw their own outline.
+    for (const { part, at } of own) {
+      if (part.shape === 'symbol') ctx.roundRect(at.x, at.y, part.width, part.height, 8);
+    }
     if (selected) {
       ctx.fillStyle = 'rgba(66, 202, 250, 0.08)';
       ctx.fill();
@@ -271,16 +318,6 @@ function _paintPartChrome(ctx: Painter2D, parts: readonly PlacedScenePart[]): vo
     ctx.font = `${chip.selected ? 700 : 500} 10px Inter, sans-serif`;
     ctx.fillText(chip.name, chip.at.x + 4, chip.at.y - 7.5);
   }
-
-  ctx.font = '400 8px Inter, sans-serif';
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'bottom';
-  ctx.fillStyle = _muted;
-  for (const { part, at } of parts) {
-    if (part.pins.length === 0) continue;
-    const text = ellipsize(ctx, part.pins.map((p) => p.name).join(' · '), part.width);
-    ctx.fillText(text, at.x + part.width / 2, at.y + part.height + 12);
-  }
 }
 
 /** How far a part's own drawing reaches outside its box: pin names to the sides, the chip above, pins below. */
@@ -295,6 +332,18 @@ export const spriteBands: readonly number[] = [1.25, 2, 3];
 /** The band of pictures for a view that shows `density` pixels per canvas unit, or none. */
 export function spriteBandFor(density: number): number | undefined {
   return spriteBands.find((band) => density <= band);
+}
+
+const _layoutKeys = new WeakMap<object, string>();
+
+/** What tells one look of a part's pins from another, made once per layout. */
+function _layoutKey(part: ScenePart): string {
+  let key = _layoutKeys.get(part.layout);
+  if (key === undefined) {
+    key = `${part.shape}\u0000${part.width}x${part.height}\u0000${part.layout.pins.map((p) => p.name).join('\u0001')}`;
+    _layoutKeys.set(part.layout, key);
+  }
+  return key;
 }
 
 export interface PartSprite {
@@ -336,10 +385,11 @@ export class PartSprites {
     part: ScenePart,
     band: number = spriteBands[0],
     quiet: QuietSides = _noQuietSides,
+    showNames = true,
   ): PartSprite | undefined {
-    const key = `${band}\u0000${part.symbol}\u0000${part.width}x${part.height}\u0000${part.label}\u0000${part.pins
-      .map((p) => p.name)
-      .join('\u0001')}\u0000${quiet.left ? 'L' : ''}${quiet.right ? 'R' : ''}`;
+    // A picture of a breadboard at a close band would be tens of megabytes: it is drawn in full instead.
+    if (part.shape === 'breadboard') return undefined;
+    const key = `${band}\u0000${part.symbol}\u0000${_layoutKey(part)}\u0000${part.label}\u0000${quiet.left ? 'L' : ''}${quiet.right ? 'R' : ''}${showNames ? 'N' : ''}`;
     const cached = this._cache.get(key);
     if (cached) {
       this._cache.delete(key);
@@ -353,7 +403,7 @@ export class PartSprites {
     const { ctx } = surface;
     ctx.setTransform(band, 0, 0, band, _spriteReach.side * band, _spriteReach.top * band);
     const origin = { x: 0, y: 0 };
-    _paintPartSymbol(ctx, part, origin, false, quiet);
+    _paintPartSymbol(ctx, part, origin, false, quiet, showNames);
     _paintPartChrome(ctx, [{ part, at: origin, selected: false }]);
     const sprite = { image: surface.image, width, height };
     this._cache.set(key, sprite);
@@ -387,20 +437,14 @@ export function paintCircuit(
   _paintGrid(ctx, bounds);
 
   const dragged = input.draggedPartId;
-  const runs: WireRun[] = [];
-  for (const wire of scene.wires) {
-    if (dragged !== undefined && (wire.fromPart === dragged || wire.toPart === dragged)) continue;
-    // A wire to a pin the part does not show is left out.
-    const a = scene.pinPositions.get(pinKey(wire.fromPart, wire.fromPin));
-    const b = scene.pinPositions.get(pinKey(wire.toPart, wire.toPin));
-    if (!a || !b || !_wireVisible(a, b, bounds)) continue;
-    runs.push({ a, b, color: wireColor(scene.netColors, wire.net) });
-  }
-  _paintWires(ctx, runs);
+  const wires = scene.drawnWires.filter(
+    ({ wire, points }) => (dragged === undefined || !wire.touches(dragged)) && _wireVisible(points, bounds),
+  );
   const shown = scene.parts
     .filter((p) => p.part.id !== dragged && _partVisible(p, p.part, bounds))
     .map((part) => ({ part, at: part.part, selected: part.part.id === input.selectedPartId }));
   const density = input.view.scale * input.pixelRatio;
+  const showNames = namesLegible(input.view.scale);
   const band = sprites && spriteBandFor(density);
   // At the band's own density a picture is copied pixel for pixel, at whole pixels: far cheaper than
   // resampling it, and it looks the same to within half a pixel.
@@ -413,7 +457,7 @@ export function paintCircuit(
     // The selected part is drawn in full: its look changes with the selection.
     const sides = quiet.get(placed.part.part.id) ?? _noQuietSides;
     const sprite =
-      band !== undefined && !placed.selected ? sprites?.get(placed.part, band, sides) : undefined;
+      band !== undefined && !placed.selected ? sprites?.get(placed.part, band, sides, showNames) : undefined;
     if (!sprite) {
       direct.push(placed);
       continue;
@@ -433,11 +477,15 @@ export function paintCircuit(
     fromSprites++;
   }
   if (oneToOne) _applyView(ctx, input);
+  // Breadboards lie under everything else on them.
+  direct.sort((a, b) => Number(b.part.shape === 'breadboard') - Number(a.part.shape === 'breadboard'));
   for (const { part, at, selected } of direct) {
-    _paintPartSymbol(ctx, part, at, selected, quiet.get(part.part.id));
+    _paintPartSymbol(ctx, part, at, selected, quiet.get(part.part.id), showNames);
   }
   _paintPartChrome(ctx, direct);
-  return { parts: shown.length, wires: runs.length, fromSprites };
+  // Wires go over the parts, as jumpers lie over a breadboard.
+  _paintWires(ctx, wires);
+  return { parts: shown.length, wires: wires.length, fromSprites };
 }
 
 export interface TransientPaintInput extends ViewInput {
@@ -466,17 +514,10 @@ export function paintTransient(ctx: Painter2DWithTransform, input: TransientPain
     if (part) {
       const moved = movedPins(part, drag);
       pinAt = (key) => moved.get(key) ?? scene.pinPositions.get(key);
-      const runs: WireRun[] = [];
-      for (const wire of scene.wires) {
-        if (wire.fromPart !== drag.partId && wire.toPart !== drag.partId) continue;
-        const a = pinAt(pinKey(wire.fromPart, wire.fromPin));
-        const b = pinAt(pinKey(wire.toPart, wire.toPin));
-        if (a && b) runs.push({ a, b, color: wireColor(scene.netColors, wire.net) });
-      }
-      _paintWires(ctx, runs);
       const selected = part.part.id === input.selectedPartId;
       _paintPartSymbol(ctx, part, drag, selected);
       _paintPartChrome(ctx, [{ part, at: drag, selected }]);
+      _paintWires(ctx, scene.wiresWhileDragging(drag.partId, drag));
     }
   }
   const pending = input.pending;

@@ -4,6 +4,7 @@ import type { Point } from '../../models/circuit/CanvasGeometry';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
 import { Wire } from '../../models/circuit/Wire';
 import { BuildEditor, type CircuitKeeper, partsSummary, type Removal } from './BuildEditor';
+import { footprintOf } from './BuildScene';
 import { CanvasDriver, fakeRegistry, memoryKeeper } from './buildTestKit';
 
 const registry = () =>
@@ -169,17 +170,28 @@ describe('BuildEditor loading', () => {
 });
 
 describe('BuildEditor editing', () => {
-  it('adds parts at the next free slot with their pins and saves, keeping ids unique after a removal', async () => {
+  it('adds parts near the given point, clear of one another, with their pins, and saves, keeping ids unique after a removal', async () => {
     const { editor, item, keeper } = setup();
     await editor.start();
-    for (let i = 0; i < 5; i++) editor.addComponent(item('led'));
-    const sixth = editor.addComponent(item('arduino_uno')).part;
-    expect({ x: sixth.x, y: sixth.y, id: sixth.id, label: sixth.label }).toEqual({
-      x: 48,
-      y: 120,
-      id: 'part_6_arduino_uno',
-      label: 'Arduino Uno',
-    });
+    const near = { x: 600, y: 600 };
+    const first = editor.addComponent(item('led'), near).part;
+    // The first part's footprint (its box, the names beside it, its chip above) is centred there, on the grid.
+    expect({ x: first.x, y: first.y }).toEqual({ x: 552, y: 600 });
+    for (let i = 0; i < 4; i++) editor.addComponent(item('led'), near);
+    const sixth = editor.addComponent(item('arduino_uno'), near).part;
+    expect({ id: sixth.id, label: sixth.label }).toEqual({ id: 'part_6_arduino_uno', label: 'Arduino Uno' });
+    // No two boxes (with the pin names and chip drawn around them) come within a grid step of each other.
+    const boxes = editor.scene.parts.map((p) => footprintOf(p.shape, p.width, p.height, p.part));
+    for (const [i, a] of boxes.entries()) {
+      for (const b of boxes.slice(i + 1)) {
+        const apart =
+          a.right + 24 <= b.left ||
+          b.right + 24 <= a.left ||
+          a.bottom + 24 <= b.top ||
+          b.bottom + 24 <= a.top;
+        expect(apart, JSON.stringify([a, b])).toBe(true);
+      }
+    }
     expect(editor.current().maps.pinsByPart.get('part_1_led')).toEqual(['1', '2']);
     expect(editor.current().maps.categoryByPart.get(sixth.id)).toBe('Microcontrollers');
     expect(stored(keeper)?.parts).toHaveLength(6);

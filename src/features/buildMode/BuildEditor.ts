@@ -1,20 +1,29 @@
 import { BuildCircuit } from '../../models/circuit/BuildCircuit';
-import { clampToCanvas, dragLimit, nextFreeSlot, snapOffset } from '../../models/circuit/CanvasGeometry';
+import {
+  canvasSize,
+  clampToCanvas,
+  type Point,
+  partFootprint,
+  snapOffset,
+} from '../../models/circuit/CanvasGeometry';
 import { runRules } from '../../models/circuit/CircuitRules';
 import type { DesignPlacement } from '../../models/circuit/DesignPlacement';
 import type { ElectricalProfile } from '../../models/circuit/ElectricalProfile';
 import { Netlist } from '../../models/circuit/Netlist';
+import { pinNamesForWithProfile } from '../../models/circuit/PinLayout';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
 import { RuleContext } from '../../models/circuit/RuleContext';
 import type { RuleFinding } from '../../models/circuit/RuleFinding';
+import { symbolFor } from '../../models/circuit/SchematicSymbol';
 import { Wire } from '../../models/circuit/Wire';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { LocalDateTime } from '../../models/LocalDateTime';
 import { BuildCircuitStore } from '../../services/BuildCircuitStore';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
-import { BuildScene, type CanvasHit, type PartMaps } from './BuildScene';
+import { BuildScene, type CanvasHit, type PartMaps, placeNewPart } from './BuildScene';
 import { type CanvasView, initialView } from './canvasView';
 import { Cell, derived, type ReadCell } from './editorCells';
+import { partLayout } from './partLayout';
 import { derivePartMaps } from './partMaps';
 
 /** What the editor needs of the component registry. */
@@ -87,6 +96,8 @@ export type EditOutcome =
   | { readonly kind: 'restored'; readonly part: PlacedPart; readonly wires: readonly Wire[] }
   | { readonly kind: 'moved'; readonly part: PlacedPart }
   | { readonly kind: 'wired'; readonly wire: Wire }
+  | { readonly kind: 'unwired'; readonly wire: Wire }
+  | { readonly kind: 'recoloured'; readonly wire: Wire }
   | { readonly kind: 'alreadyConnected' }
   /** Nothing the screen need act on: a selection, a pending pin, an edit that found nothing to do. */
   | { readonly kind: 'none' };
@@ -112,6 +123,9 @@ export interface PartsListRow {
 
 export const alreadyConnectedMessage = 'Those pins are already connected.';
 export const noPartsMessage = 'No parts on the canvas yet.';
+
+/** Where a part goes when the screen names no view to put it in: near the canvas's top-left corner. */
+const _firstSpot: Point = Object.freeze({ x: 96, y: 96 });
 
 const _notWiring: WiringState = Object.freeze({ wireMode: false, pending: undefined });
 
@@ -160,9 +174,18 @@ export class BuildEditor {
       const { circuit } = document.get();
       return circuit.wires.length === 0 ? undefined : Netlist.from(circuit);
     });
-    const scene = derived([document, maps, netlist], () =>
-      BuildScene.from(document.get().circuit, maps.get(), netlist.get(), (id) => this._registry.byId(id)),
-    );
+    // Each scene starts from the last one's wire routes, so an edit re-routes only the wires it moved.
+    let lastScene: BuildScene | undefined;
+    const scene = derived([document, maps, netlist], () => {
+      lastScene = BuildScene.from(
+        document.get().circuit,
+        maps.get(),
+        netlist.get(),
+        (id) => this._registry.byId(id),
+        lastScene,
+      );
+      return lastScene;
+    });
     this.cells = {
       document,
       selection: this._selection,
@@ -272,8 +295,14 @@ export class BuildEditor {
 
   // --- adding ---
 
-  addComponent(item: HardwareItem): Added {
-    const slot = nextFreeSlot(this._circuit.parts);
+  /**
+   * Adds a part of the item at the free spot nearest `near` (where its centre should go: the middle of the
+   * view), clear of every part on the canvas.
+   */
+  addComponent(item: HardwareItem, near: Point = _firstSpot): Added {
+    const names = pinNamesForWithProfile(item, this._registry.profile(item.id));
+    const layout = partLayout(item, item.id, names, symbolFor(item));
+    const slot = placeNewPart(this.scene.parts, layout, near);
     const reserved = [...this._undoable].map((removal) => removal.part.id);
     const part = new PlacedPart({
       id: this._circuit.newPartId(item.id, reserved),
@@ -385,7 +414,13 @@ export class BuildEditor {
     if (!part) return;
     const drag = this._drag.get();
     const from = drag?.partId === partId ? drag : part;
-    const to = clampToCanvas({ x: from.x + dx, y: from.y + dy }, dragLimit.x, dragLimit.y);
+    // A part stays whole on the canvas: a board larger than the drag footprint stops sooner.
+    const placed = this.scene.partById(partId);
+    const to = clampToCanvas(
+      { x: from.x + dx, y: from.y + dy },
+      canvasSize - Math.max(partFootprint.width, placed?.width ?? 0),
+      canvasSize - Math.max(partFootprint.height, placed?.height ?? 0),
+    );
     this._drag.set({ partId, x: to.x, y: to.y });
   }
 
@@ -434,6 +469,32 @@ export class BuildEditor {
     this._publish();
     this._persist();
     return { kind: 'wired', wire };
+  }
+
+  /** Takes the wire out of the circuit. */
+  removeWire(wireId: string): EditOutcome {
+    const wire = this._circuit.removeWire(wireId);
+    if (!wire) return _none;
+    this._publish();
+    this._persist();
+    return { kind: 'unwired', wire };
+  }
+
+  /** Gives the wire a colour of `wireColorNames`, or '' to draw it in its role's colour again. */
+  colourWire(wireId: string, color: string): EditOutcome {
+    const wire = this._circuit.wires.find((w) => w.id === wireId);
+    if (!wire || wire.color === color) return _none;
+    const recoloured = wire.withColor(color);
+    this._circuit.replaceWire(recoloured);
+    this._publish();
+    this._persist();
+    return { kind: 'recoloured', wire: recoloured };
+  }
+
+  /** "ESP32 GPIO18 to HC-SR04 ECHO": a wire by the parts' shown names and its pins. */
+  describeWire(wire: Wire): string {
+    const name = (id: string) => this.scene.partById(id)?.label ?? id;
+    return `${name(wire.fromPart)} ${wire.fromPin} to ${name(wire.toPart)} ${wire.toPin}`;
   }
 
   /** "w_" + (wires + 1) + "_" + the time in microseconds, moved on a microsecond while that id is taken. */

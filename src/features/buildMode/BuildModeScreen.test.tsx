@@ -96,25 +96,54 @@ describe('BuildModeScreen', () => {
     expect(screen.queryByRole('dialog', { name: 'Parts list' })).toBeNull();
   });
 
+  it('lists every app-bar action under "More options", so each stays reachable when the bar is too narrow', async () => {
+    await open(wiredCircuit());
+    fireEvent.click(button('More options'));
+    const menu = screen.getByRole('menu', { name: 'More options' });
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual([
+      'Wire two pins together',
+      'Check the circuit against its data sheets',
+      'Ask the AI about this circuit',
+      'Quiz on the electrical rules',
+      'Design a circuit with the AI',
+      'Parts list (bill of materials)',
+      'Import a Wokwi diagram',
+      'Export as a Wokwi diagram',
+      'Share as a picture',
+    ]);
+    fireEvent.click(within(menu).getByRole('menuitem', { name: 'Parts list (bill of materials)' }));
+    expect(screen.queryByRole('menu', { name: 'More options' })).toBeNull();
+    expect(await screen.findByRole('dialog', { name: 'Parts list' })).toBeInTheDocument();
+  });
+
   it('restores a stored circuit, a part the encyclopedia lost included, and lists its parts', async () => {
     const { canvas } = await open(wiredCircuit());
     expect(canvas.dataset).toMatchObject({ partCount: '3', wireCount: '2' });
     expect(screen.queryByTestId('build-empty-canvas')).toBeNull();
     const parts = within(screen.getByRole('list', { name: 'Parts on the canvas' })).getAllByRole('listitem');
     expect(parts.map((p) => p.textContent)).toEqual([
-      'Arduino Uno, pins D2, 5V, GND',
-      'HC-SR04 Ultrasonic Sensor, pins GND, Trig, VCC',
-      'Old board',
+      'Arduino Uno, pins D2, 5V, GND, wired Arduino Uno 5V to HC-SR04 Ultrasonic Sensor VCC; Arduino Uno GND to HC-SR04 Ultrasonic Sensor GND',
+      'HC-SR04 Ultrasonic Sensor, pins GND, Trig, VCC, wired Arduino Uno 5V to HC-SR04 Ultrasonic Sensor VCC; Arduino Uno GND to HC-SR04 Ultrasonic Sensor GND',
+      'Old board, no wires',
     ]);
 
     fireEvent.click(button('Parts list (bill of materials)'));
     const sheet = await screen.findByRole('dialog', { name: 'Parts list' });
     expect(sheet).toHaveTextContent('3 parts · 2 connections');
-    expect(
-      within(sheet)
+    const rows = (name: string) =>
+      within(within(sheet).getByRole('list', { name }))
         .getAllByRole('listitem')
-        .map((row) => row.textContent),
-    ).toEqual(['Arduino Unox1', 'HC-SR04 Ultrasonic Sensorx1', 'Old boardx1']);
+        .map((row) => row.textContent);
+    expect(rows('Parts')).toEqual(['Arduino Unox1', 'HC-SR04 Ultrasonic Sensorx1', 'Old boardx1']);
+    // What is wired to what, both ends by name.
+    expect(rows('Connections')).toEqual([
+      'Arduino Uno 5V to HC-SR04 Ultrasonic Sensor VCC',
+      'Arduino Uno GND to HC-SR04 Ultrasonic Sensor GND',
+    ]);
   });
 
   it('shows the findings grouped by severity, and the all-clear text when there are none', async () => {
@@ -177,8 +206,8 @@ describe('BuildModeScreen', () => {
     expect(
       within(menu)
         .getAllByRole('menuitem')
-        .map((item) => item.textContent),
-    ).toEqual(['D2', '5V1 wire', 'GND1 wire']);
+        .map((item) => item.getAttribute('aria-label')),
+    ).toEqual(['D2', '5V, to HC-SR04 Ultrasonic Sensor VCC', 'GND, to HC-SR04 Ultrasonic Sensor GND']);
     expect(document.activeElement).toBe(within(menu).getAllByRole('menuitem')[0]);
     key('ArrowUp');
     expect(document.activeElement).toHaveTextContent('GND');

@@ -4,20 +4,27 @@ import {
   MdArchitecture,
   MdAutoAwesome,
   MdChecklist,
+  MdFileOpen,
   MdFitScreen,
+  MdImage,
   MdLink,
   MdLinkOff,
   MdList,
   MdQuiz,
+  MdSaveAlt,
 } from 'react-icons/md';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
+import { type CircuitOpening, placedFromScanMessage } from '../../models/circuit/CircuitOpening';
 import { checkPlacement, placeDesign } from '../../models/circuit/DesignPlacement';
 import { RuleSeverity } from '../../models/circuit/RuleFinding';
+import { symbolFor } from '../../models/circuit/SchematicSymbol';
+import type { HardwareItem } from '../../models/HardwareItem';
 import { ComponentRegistry } from '../../services/ComponentRegistry';
-import { AppBar, IconButton } from '../common/AppBar';
+import { AppBar } from '../common/AppBar';
 import { hideSnackBars, showSnackBar } from '../common/SnackBar';
 import { askBuildAi } from './ask/askBuildAi';
+import { BuildActions } from './BuildActionsMenu';
 import { BuildCanvasView } from './BuildCanvasView';
 import { _CheckSheet } from './BuildCheckSheet';
 import {
@@ -31,12 +38,16 @@ import {
 } from './BuildEditor';
 import { showBuildPalette } from './BuildPalette';
 import { _PartsListSheet } from './BuildPartsListSheet';
+import { layoutRoom } from './BuildScene';
 import { partBoxWithLabels, revealPart } from './canvasKeys';
-import { fitView } from './canvasView';
+import { fitView, visibleCanvasRect } from './canvasView';
+import { partLayout } from './partLayout';
 import './build.css';
+import { confirmReplace } from './confirmReplace';
 import { type DesignSheetOptions, showDesignCircuitSheet } from './design/DesignCircuitSheet';
 import { Cell, useCell } from './editorCells';
 import { useSheetHost } from './sheetHost';
+import { useCircuitFiles } from './useCircuitFiles';
 
 interface BuildModeScreenProps {
   /** The component registry; the app's own unless a test gives another. */
@@ -45,6 +56,8 @@ interface BuildModeScreenProps {
   keeper?: CircuitKeeper;
   /** How the design sheet asks the AI; the AI service unless a test gives another. */
   designWith?: DesignSheetOptions['generate'];
+  /** A whole circuit to open on arrival (a scanned project); the canvas is replaced only if the student agrees. */
+  opening?: CircuitOpening;
 }
 
 /** The circuit lab: a pannable, zoomable canvas of parts and wires, checked against the parts' data sheets. */
@@ -52,6 +65,7 @@ export function BuildModeScreen({
   registry = ComponentRegistry.instance,
   keeper,
   designWith,
+  opening,
 }: BuildModeScreenProps): ReactNode {
   const navigator = useNavigator();
   const stillShown = useStillShown();
@@ -65,9 +79,35 @@ export function BuildModeScreen({
   // The removal the snack bar on show can still undo, for Ctrl+Z on the canvas as well as its button.
   const undoable = useRef<Removal | undefined>(undefined);
 
+  const circuitFiles = useCircuitFiles(editor, registry, sheets.host, stillShown, () => fitCircuit());
+
   useEffect(() => {
     void editor.start();
   }, [editor]);
+
+  // A circuit brought from another screen opens once the stored one has loaded, so the question whether to
+  // replace it is asked about what is really on the canvas.
+  const openedOnce = useRef(false);
+  useEffect(() => {
+    if (!opening || openedOnce.current) return;
+    openedOnce.current = true;
+    void (async () => {
+      await editor.start();
+      if (!stillShown()) return;
+      if (!editor.circuit.isEmpty && !(await confirmReplace(sheets.host))) return;
+      if (!stillShown()) return;
+      if ('circuit' in opening) {
+        await circuitFiles.open(opening);
+        return;
+      }
+      const placement = placeDesign(opening.design, registry, roomOfPart);
+      const placed = placedFromScanMessage(placement.circuit.parts.length, placement.circuit.wires.length);
+      await circuitFiles.open({
+        circuit: placement.circuit,
+        summary: opening.summary === '' ? placed : `${placed} ${opening.summary}`,
+      });
+    })();
+  }, [opening, editor, registry, stillShown, sheets.host, circuitFiles]);
 
   const onOutcome = (outcome: EditOutcome) => {
     if (outcome.kind === 'alreadyConnected') {
@@ -108,7 +148,13 @@ export function BuildModeScreen({
   const addComponent = async () => {
     const entry = await showBuildPalette(sheets.host, registry);
     if (!entry || !stillShown()) return;
-    const { part } = editor.addComponent(entry.item);
+    // The new part goes near the middle of what the student is looking at.
+    const area = areaSize();
+    const shown = visibleCanvasRect(editor.view, area.width, area.height);
+    const { part } = editor.addComponent(entry.item, {
+      x: (shown.left + shown.right) / 2,
+      y: (shown.top + shown.bottom) / 2,
+    });
     // The drop slots run past a phone's width: follow the new part so it is not placed out of sight.
     const placed = editor.scene.partById(part.id);
     if (!placed) return;
@@ -143,6 +189,7 @@ export function BuildModeScreen({
         rows={rows}
         partCount={parts.length}
         wireCount={wires.length}
+        connections={wires.map((w) => editor.describeWire(w))}
       />
     ));
   };
@@ -150,10 +197,10 @@ export function BuildModeScreen({
   const openDesign = async () => {
     const design = await showDesignCircuitSheet(sheets.host, registry, {
       generate: designWith,
-      review: (proposed) => checkPlacement(placeDesign(proposed, registry), registry),
+      review: (proposed) => checkPlacement(placeDesign(proposed, registry, roomOfPart), registry),
     });
     if (!design || design.isEmpty || !stillShown()) return;
-    const placement = placeDesign(design, registry);
+    const placement = placeDesign(design, registry, roomOfPart);
     const errors = checkPlacement(placement, registry).filter(
       (f) => f.severity === RuleSeverity.error,
     ).length;
@@ -177,52 +224,86 @@ export function BuildModeScreen({
       <AppBar
         title="Build Mode"
         actions={
-          <>
-            <IconButton
-              label={wireMode ? 'Stop wiring' : 'Wire two pins together'}
-              onClick={() => editor.toggleWireMode()}
-              disabled={!hasParts}
-              color={wireMode ? Palette.accent : undefined}
-            >
-              {wireMode ? <MdLink size={22} /> : <MdLinkOff size={22} />}
-            </IconButton>
-            <IconButton
-              label="Check the circuit against its data sheets"
-              onClick={() => void checkCircuit()}
-              disabled={!hasParts}
-            >
-              <MdChecklist size={22} />
-            </IconButton>
-            <IconButton
-              label="Ask the AI about this circuit"
-              onClick={() => {
-                // A message about the canvas means nothing on the chat screen.
-                hideSnackBars();
-                void askBuildAi(
-                  editor.circuit,
-                  navigator,
-                  editor.cells.maps.get().pinsByPart,
-                  registry,
-                  stillShown,
-                );
-              }}
-              disabled={!hasParts}
-            >
-              <MdAutoAwesome size={22} />
-            </IconButton>
-            <IconButton
-              label="Quiz on the electrical rules"
-              onClick={() => void navigator.pushNamed('/build/quiz')}
-            >
-              <MdQuiz size={22} />
-            </IconButton>
-            <IconButton label="Design a circuit with the AI" onClick={() => void openDesign()}>
-              <MdArchitecture size={22} />
-            </IconButton>
-            <IconButton label="Parts list (bill of materials)" onClick={() => void showPartsList()}>
-              <MdList size={22} />
-            </IconButton>
-          </>
+          <BuildActions
+            actions={[
+              {
+                id: 'wire',
+                label: wireMode ? 'Stop wiring' : 'Wire two pins together',
+                icon: wireMode ? <MdLink size={22} /> : <MdLinkOff size={22} />,
+                onSelect: () => editor.toggleWireMode(),
+                disabled: !hasParts,
+                color: wireMode ? Palette.accent : undefined,
+                pinned: 1,
+              },
+              {
+                id: 'check',
+                label: 'Check the circuit against its data sheets',
+                icon: <MdChecklist size={22} />,
+                onSelect: () => void checkCircuit(),
+                disabled: !hasParts,
+                pinned: 1,
+              },
+              {
+                id: 'ask',
+                label: 'Ask the AI about this circuit',
+                icon: <MdAutoAwesome size={22} />,
+                onSelect: () => {
+                  // A message about the canvas means nothing on the chat screen.
+                  hideSnackBars();
+                  void askBuildAi(
+                    editor.circuit,
+                    navigator,
+                    editor.cells.maps.get().pinsByPart,
+                    registry,
+                    stillShown,
+                  );
+                },
+                disabled: !hasParts,
+                pinned: 2,
+              },
+              {
+                id: 'quiz',
+                label: 'Quiz on the electrical rules',
+                icon: <MdQuiz size={22} />,
+                onSelect: () => void navigator.pushNamed('/build/quiz'),
+                pinned: 2,
+              },
+              {
+                id: 'design',
+                label: 'Design a circuit with the AI',
+                icon: <MdArchitecture size={22} />,
+                onSelect: () => void openDesign(),
+                pinned: 2,
+              },
+              {
+                id: 'parts',
+                label: 'Parts list (bill of materials)',
+                icon: <MdList size={22} />,
+                onSelect: () => void showPartsList(),
+                pinned: 2,
+              },
+              {
+                id: 'import',
+                label: 'Import a Wokwi diagram',
+                icon: <MdFileOpen size={22} />,
+                onSelect: () => circuitFiles.importWokwi(),
+              },
+              {
+                id: 'export',
+                label: 'Export as a Wokwi diagram',
+                icon: <MdSaveAlt size={22} />,
+                onSelect: () => void circuitFiles.exportWokwi(),
+                disabled: !hasParts,
+              },
+              {
+                id: 'picture',
+                label: 'Share as a picture',
+                icon: <MdImage size={22} />,
+                onSelect: () => void circuitFiles.sharePicture(),
+                disabled: !hasParts,
+              },
+            ]}
+          />
         }
       />
       {wireMode && (
@@ -258,8 +339,14 @@ export function BuildModeScreen({
         </button>
       </div>
       {sheets.element}
+      {circuitFiles.element}
     </div>
   );
+}
+
+/** The room a part takes on the canvas, from its layout, for placing a design. */
+function roomOfPart(item: HardwareItem, pins: readonly string[]) {
+  return layoutRoom(partLayout(item, item.id, pins, symbolFor(item)));
 }
 
 export function _EmptyCanvas(): ReactNode {

@@ -27,6 +27,7 @@ import { type SheetHost, useSheetHost } from './sheetHost';
 
 const categoryOf: Record<string, string> = {
   breadboard: 'Prototyping',
+  breadboard_half: 'Prototyping',
   arduino_uno: 'Microcontrollers',
   arduino_nano: 'Microcontrollers',
   esp32: 'Microcontrollers',
@@ -60,13 +61,14 @@ function source(missing: readonly string[] = [], fields: Record<string, Partial<
 describe('loadPalette', () => {
   it('keeps the palette order, leaves out what the encyclopedia lacks and shelves by category', async () => {
     const entries = await loadPalette(source(['rgb_led', 'mpu6050']));
-    expect(entries).toHaveLength(21);
+    expect(entries).toHaveLength(22);
     expect(entries.map((e) => e.item.id)).toEqual(
       paletteIds.filter((id) => id !== 'rgb_led' && id !== 'mpu6050'),
     );
     const shelfOf = Object.fromEntries(entries.map((e) => [e.item.id, e.shelf]));
     expect(shelfOf).toMatchObject({
       breadboard: 'Boards',
+      breadboard_half: 'Boards',
       esp32: 'Controllers',
       raspberry_pi_4: 'Controllers',
       ic_ads1115: 'Converters',

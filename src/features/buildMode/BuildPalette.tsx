@@ -24,6 +24,7 @@ export interface PaletteEntry {
 /** The curated parts a student can place, in the order they are offered. */
 export const paletteIds: readonly string[] = Object.freeze([
   'breadboard',
+  'breadboard_half',
   'arduino_uno',
   'arduino_nano',
   'esp32',
@@ -177,6 +178,7 @@ function PaletteSheet({
       }}
       title="Add a component"
       maxHeight={0.72}
+      focusSearch
     >
       <div className="build-palette">
         <label className="build-palette-search">

@@ -9,12 +9,15 @@ export function _PartsListSheet({
   rows,
   partCount,
   wireCount,
+  connections = [],
 }: {
   open: boolean;
   onClose: () => void;
   rows: readonly PartsListRow[];
   partCount: number;
   wireCount: number;
+  /** Each wire in words, "ESP32 GPIO18 to HC-SR04 ECHO", in wire order. */
+  connections?: readonly string[];
 }): ReactNode {
   return (
     <BottomSheet
@@ -34,6 +37,19 @@ export function _PartsListSheet({
             </li>
           ))}
         </ul>
+        {connections.length > 0 && (
+          <>
+            <h3 className="build-parts-heading">Connections</h3>
+            <ul className="build-parts-rows" aria-label="Connections">
+              {connections.map((text, index) => (
+                // Two wires of parts that share a label read alike: the place in the list tells them apart.
+                <li key={index}>
+                  <span>{text}</span>
+                </li>
+              ))}
+            </ul>
+          </>
+        )}
       </div>
     </BottomSheet>
   );

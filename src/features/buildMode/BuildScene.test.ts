@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { BuildCircuit } from '../../models/circuit/BuildCircuit';
-import { Netlist } from '../../models/circuit/Netlist';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
 import { Wire } from '../../models/circuit/Wire';
 import { HardwareItem } from '../../models/HardwareItem';
 import {
-  _netColors,
   BuildScene,
-  groundNetColor,
-  powerNetColor,
-  signalWireColor,
-  wireColor,
+  chosenWireColors,
+  groundWireColor,
+  powerWireColor,
+  signalWireColors,
+  wireColorOf,
+  wireNets,
 } from './BuildScene';
 
 const wire = (from: string, to: string, net = 'signal') => {
@@ -18,48 +18,44 @@ const wire = (from: string, to: string, net = 'signal') => {
   const [toPart, toPin] = to.split(':');
   return new Wire({ id: `${from}-${to}`, fromPart, fromPin, toPart, toPin, net });
 };
-const netlistOf = (...wires: Wire[]) => Netlist.from(new BuildCircuit({ wires }));
 
-describe('_netColors', () => {
-  it('is empty without a netlist', () => {
-    expect(_netColors(undefined).size).toBe(0);
-  });
+describe('wire colours', () => {
+  const componentOf = (id: string) => (id.startsWith('bb') ? 'breadboard_half' : 'part');
 
   it.each([
-    { name: 'a VCC pin', wires: [wire('a:VCC', 'b:1')], expected: [['power', powerNetColor]] },
-    { name: 'a pin named 3.3v', wires: [wire('a:x', 'b:3.3v')], expected: [['power', powerNetColor]] },
+    { name: 'a supply pin', wires: [wire('a:VCC', 'b:1')], role: 'power' },
+    { name: 'a pin named 3.3V', wires: [wire('a:x', 'b:3.3V')], role: 'power' },
+    { name: 'a ground pin', wires: [wire('a:AGND', 'b:1')], role: 'ground' },
+    { name: 'only signal pins', wires: [wire('a:D2', 'b:Trig')], role: 'signal' },
+    // A short is shown as the supply it puts at risk.
+    { name: 'ground and supply at once', wires: [wire('a:GND', 'b:VDD')], role: 'power' },
     {
-      name: 'a pin named 5V0 (not exactly 5v)',
-      wires: [wire('a:5V0', 'b:1')],
-      expected: [['net0', 0x8c4fb8ff]],
+      name: 'a supply reached through one breadboard strip',
+      wires: [wire('u:5V', 'bb:3a'), wire('bb:3e', 'led:Anode')],
+      role: 'power',
     },
-    { name: 'a ground pin', wires: [wire('a:AGND', 'b:1')], expected: [['ground', groundNetColor]] },
-    // The walk stops at the first member that decides.
-    { name: 'ground before power', wires: [wire('a:GND', 'b:VDD')], expected: [['ground', groundNetColor]] },
-  ])('names a net with $name', ({ wires, expected }) => {
-    expect([..._netColors(netlistOf(...wires))]).toEqual(expected);
+  ])('gives a net with $name the role $role, every wire of it alike', ({ wires, role }) => {
+    const { net, roles } = wireNets(wires, componentOf);
+    expect(new Set(wires.map((w) => roles[net.get(w)!]))).toEqual(new Set([role]));
   });
 
-  it('gives other nets the blue at four alphas by index', () => {
-    const colors = _netColors(
-      netlistOf(
-        wire('a:1', 'b:1'),
-        wire('c:1', 'd:1'),
-        wire('e:1', 'f:1'),
-        wire('g:1', 'h:1'),
-        wire('i:1', 'j:1'),
-      ),
-    );
-    expect([...colors.values()].map((c) => c >>> 24)).toEqual([140, 166, 191, 217, 140]);
-    expect([...colors.values()].every((c) => (c & 0xffffff) === 0x4fb8ff)).toBe(true);
+  it('keeps the two halves of a breadboard row apart, and signal nets apart in colour', () => {
+    const a = wire('u:D2', 'bb:3a');
+    const b = wire('bb:3f', 'led:Anode');
+    const { net } = wireNets([a, b], componentOf);
+    expect(net.get(a)).not.toBe(net.get(b));
+    expect(wireColorOf(a, 'signal', 0)).not.toBe(wireColorOf(b, 'signal', 1));
   });
 
-  it('colours a wire by its own label: power only when some net holds a power pin', () => {
-    const powered = _netColors(netlistOf(wire('u:5V', 's:VCC', 'power')));
-    const unpowered = _netColors(netlistOf(wire('u:D2', 's:Trig', 'power')));
-    expect(wireColor(powered, 'power')).toBe(powerNetColor);
-    expect(wireColor(powered, 'signal')).toBe(signalWireColor);
-    expect(wireColor(unpowered, 'power')).toBe(signalWireColor);
+  it('draws supply red and ground black, and the colour a student chose over either', () => {
+    const plain = wire('u:5V', 's:VCC');
+    expect(wireColorOf(plain, 'power', 0)).toBe(powerWireColor);
+    expect(wireColorOf(plain, 'ground', 0)).toBe(groundWireColor);
+    expect(wireColorOf(plain.withColor('yellow'), 'power', 0)).toBe(chosenWireColors.yellow);
+    // A colour this build does not know is kept in the file but drawn by role.
+    expect(wireColorOf(plain.withColor('chartreuse'), 'power', 0)).toBe(powerWireColor);
+    expect(signalWireColors).not.toContain(powerWireColor);
+    expect(signalWireColors).not.toContain(groundWireColor);
   });
 });
 

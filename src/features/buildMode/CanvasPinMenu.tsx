@@ -97,10 +97,18 @@ export function CanvasPinMenu({
   const topLeft = canvasToScreen({ x: placed.part.x, y: placed.part.y }, view);
   const bottom = canvasToScreen({ x: placed.part.x, y: placed.part.y + placed.height }, view).y;
   const place = pinMenuPlacement(topLeft.y, bottom, topLeft.x, area);
-  const wiresAt = (pin: string) =>
-    scene.wires.filter(
-      (w) => (w.fromPart === partId && w.fromPin === pin) || (w.toPart === partId && w.toPin === pin),
-    ).length;
+  const labelOf = (id: string) => scene.partById(id)?.label ?? id;
+  /** "to HC-SR04 ECHO, Resistor Lead 1": the other end of every wire at the pin. */
+  const wiredTo = (pin: string) => {
+    const ends = scene
+      .wiresAt(partId, pin)
+      .map((w) =>
+        w.fromPart === partId && w.fromPin === pin
+          ? `${labelOf(w.toPart)} ${w.toPin}`
+          : `${labelOf(w.fromPart)} ${w.fromPin}`,
+      );
+    return ends.length === 0 ? '' : `to ${ends.join(', ')}`;
+  };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
@@ -131,7 +139,7 @@ export function CanvasPinMenu({
         {pending ? `Second pin on ${placed.label}` : `Wire from ${placed.label}`}
       </p>
       {names.map((name, index) => {
-        const wires = wiresAt(name);
+        const wired = wiredTo(name);
         const isPending = name === pendingHere;
         return (
           <button
@@ -143,17 +151,14 @@ export function CanvasPinMenu({
             role="menuitem"
             tabIndex={index === active ? 0 : -1}
             className="build-pin-menu-item"
+            aria-label={isPending ? `${name}, first end` : wired === '' ? name : `${name}, ${wired}`}
             data-pending={isPending || undefined}
             onClick={() => onChoose(name)}
             onFocus={() => setActive(index)}
           >
             <span>{name}</span>
             <span className="build-pin-menu-note">
-              {isPending
-                ? 'first end · choose again to cancel'
-                : wires === 0
-                  ? ''
-                  : `${wires} wire${wires === 1 ? '' : 's'}`}
+              {isPending ? 'first end · choose again to cancel' : wired}
             </span>
           </button>
         );

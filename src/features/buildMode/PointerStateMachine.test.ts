@@ -30,6 +30,9 @@ function recordingHost(options: { wireMode?: boolean; view?: CanvasView } = {}) 
         `tap ${hit.kind === 'empty' ? 'empty' : hit.kind === 'pin' ? `${hit.partId}:${hit.pin}` : hit.partId}`,
       ),
     longPress: (id) => events.push(`long ${id}`),
+    // A wire runs along y = 300.
+    wireUnder: (point) => (Math.abs(point.y - 300) <= 8 ? 'w1' : undefined),
+    longPressWire: (id, point) => events.push(`wire ${id} at ${point.x},${point.y}`),
     dragUpdate: (id, dx, dy) => events.push(`drag ${id} ${dx} ${dy}`),
     dragEnd: (id) => events.push(`end ${id}`),
   };
@@ -84,6 +87,26 @@ describe('PointerStateMachine', () => {
     machine.down(at(1, 104, 150));
     machine.up(at(1, 104, 150));
     expect(host.events).toEqual(['tap p', 'tap p:VCC']);
+  });
+
+  it('a press held on a wire opens its menu; one that moves pans, and a tap is a tap on the canvas', () => {
+    const { host, timers, machine, at } = setup();
+    machine.down(at(1, 50, 302));
+    timers.runAll();
+    machine.up(at(1, 50, 302));
+    expect(host.events).toEqual(['wire w1 at 50,302']);
+
+    host.events.length = 0;
+    machine.down(at(1, 50, 300));
+    machine.move(at(1, 80, 300));
+    timers.runAll();
+    machine.up(at(1, 80, 300));
+    expect(host.events).toEqual([]);
+    expect(host.current().pan).toEqual({ x: 30, y: 0 });
+
+    machine.down(at(1, 50, 300));
+    machine.up(at(1, 50, 300));
+    expect(host.events).toEqual(['tap empty']);
   });
 
   it('a long press on a part fires once and the lift that follows is no tap; moving first cancels it', () => {

@@ -30,6 +30,10 @@ export interface PointerHost {
   canDragParts(): boolean;
   tap(hit: CanvasHit): void;
   longPress(partId: string): void;
+  /** The wire under a screen point where no part or pin is, for its long-press menu. */
+  wireUnder?(point: Point, kind: PointerKind): string | undefined;
+  /** A long press on a wire, at a screen point: its colour and delete. */
+  longPressWire?(wireId: string, point: Point): void;
   /** The movement since the last update, in canvas units. */
   dragUpdate(partId: string, dx: number, dy: number): void;
   dragEnd(partId: string): void;
@@ -113,7 +117,19 @@ export class PointerStateMachine {
         };
         if (hit.kind === 'part') {
           const partId = hit.partId;
-          this._cancelLongPress = this._schedule(() => this._longPressDue(input.id, partId), longPressMs);
+          this._cancelLongPress = this._schedule(
+            () => this._longPressDue(input.id, () => this._host.longPress(partId)),
+            longPressMs,
+          );
+        } else if (hit.kind === 'empty') {
+          // A press on a wire pans when it moves, as the canvas does; held still, it opens the wire's menu.
+          const wireId = this._host.wireUnder?.(point, input.kind);
+          if (wireId !== undefined) {
+            this._cancelLongPress = this._schedule(
+              () => this._longPressDue(input.id, () => this._host.longPressWire?.(wireId, point)),
+              longPressMs,
+            );
+          }
         }
         return;
       }
@@ -286,13 +302,13 @@ export class PointerStateMachine {
     this._host.dragUpdate(partId, b.x - a.x, b.y - a.y);
   }
 
-  private _longPressDue(pointer: number, partId: string): void {
+  private _longPressDue(pointer: number, act: () => void): void {
     this._cancelLongPress = undefined;
     const state = this._state;
     if (state.kind !== 'pressing' || state.pointer !== pointer) return;
     // The press is spent: the finger lifting afterwards is not a tap, moving it is not a drag.
     this._state = { kind: 'dragging', subject: { kind: 'none' }, pointer, last: state.current };
-    this._host.longPress(partId);
+    act();
   }
 
   private _stopLongPress(): void {

@@ -200,6 +200,7 @@ export function recordingContext(): Painter2DWithTransform & { calls: DrawCall[]
     'moveTo',
     'lineTo',
     'arc',
+    'arcTo',
     'closePath',
     'rect',
     'roundRect',

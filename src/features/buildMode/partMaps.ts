@@ -1,6 +1,7 @@
 import type { BuildCircuit } from '../../models/circuit/BuildCircuit';
 import type { ElectricalProfile } from '../../models/circuit/ElectricalProfile';
 import { pinNamesForWithProfile } from '../../models/circuit/PinLayout';
+import { placeholderType } from '../../models/circuit/wokwi/WokwiParts';
 import type { HardwareItem } from '../../models/HardwareItem';
 import type { PartMaps } from './BuildScene';
 
@@ -23,7 +24,14 @@ export function derivePartMaps(circuit: BuildCircuit, registry: PartLookup): Par
   const pinsOf = new Map<string, readonly string[]>();
   for (const part of circuit.parts) {
     const item = registry.byId(part.componentId);
-    if (!item) continue;
+    if (!item) {
+      // A part kept from a file whose type the catalogue lacks shows the pins its wires name, so they stay.
+      if (placeholderType(part.componentId) === undefined) continue;
+      pinsByPart.set(part.id, _pinsOfWires(circuit, part.id));
+      categoryByPart.set(part.id, 'Placeholder');
+      labelByPart.set(part.id, part.label);
+      continue;
+    }
     let pins = pinsOf.get(item.id);
     if (!pins) {
       pins = pinNamesForWithProfile(item, registry.profile(item.id));
@@ -34,4 +42,13 @@ export function derivePartMaps(circuit: BuildCircuit, registry: PartLookup): Par
     labelByPart.set(part.id, part.label);
   }
   return { pinsByPart, categoryByPart, labelByPart };
+}
+
+function _pinsOfWires(circuit: BuildCircuit, partId: string): string[] {
+  const pins = new Set<string>();
+  for (const wire of circuit.wiresFor(partId)) {
+    if (wire.fromPart === partId) pins.add(wire.fromPin);
+    if (wire.toPart === partId) pins.add(wire.toPin);
+  }
+  return [...pins];
 }

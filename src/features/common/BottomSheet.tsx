@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Drawer } from 'vaul';
 import { useBackHandler } from '../../core/navigation/Navigator';
-import { FontStack, Palette } from '../../core/theme/AppTheme';
+import { FontStack, Palette, textSize } from '../../core/theme/AppTheme';
 
 interface BottomSheetProps {
   open: boolean;
@@ -15,6 +15,8 @@ interface BottomSheetProps {
   maxHeight?: number;
   /** A sheet the user must answer: dragging down and tapping outside do not close it. */
   dismissible?: boolean;
+  /** A picker: the focus starts in its search field, where the user types first. */
+  focusSearch?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function BottomSheet({
   children,
   maxHeight = 0.9,
   dismissible = true,
+  focusSearch = false,
 }: BottomSheetProps): ReactNode {
   // Back closes it (a dialog that must be answered swallows the press) rather than the screen below.
   useBackHandler(open, () => {
@@ -57,7 +60,8 @@ export function BottomSheet({
   const returnFocus = useFocusReturn(open);
   return (
     // `autoFocus`: the focus moves into the sheet (its first stop is the scrolling body, never a text field
-    // that would raise the on-screen keyboard), so a keyboard is not left on the screen behind it.
+    // that would raise the on-screen keyboard, except in a picker, which is there to be typed in), so a
+    // keyboard is not left on the screen behind it.
     <Drawer.Root open={open} onOpenChange={onOpenChange} dismissible={dismissible} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay
@@ -66,6 +70,15 @@ export function BottomSheet({
         <Drawer.Content
           aria-describedby={undefined}
           onCloseAutoFocus={returnFocus}
+          onOpenAutoFocus={(event) => {
+            if (!focusSearch) return;
+            const field = (event.currentTarget as HTMLElement | null)?.querySelector<HTMLElement>(
+              'input[type="search"]',
+            );
+            if (!field) return;
+            event.preventDefault();
+            field.focus({ preventScroll: true });
+          }}
           style={{
             position: 'fixed',
             left: 0,
@@ -101,7 +114,7 @@ export function BottomSheet({
                 : {
                     margin: '4px 20px 12px',
                     fontFamily: FontStack.display,
-                    fontSize: 20,
+                    fontSize: textSize(20),
                     fontWeight: 700,
                     color: Palette.white,
                   }

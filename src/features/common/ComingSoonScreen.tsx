@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FontStack, Palette, withOpacity } from '../../core/theme/AppTheme';
+import { FontStack, Palette, textSize, withOpacity } from '../../core/theme/AppTheme';
 import { AppBar } from './AppBar';
 
 interface ComingSoonScreenProps {
@@ -46,14 +46,19 @@ export function ComingSoonBody({
           lineHeight: 1.25,
           color: Palette.white,
           fontFamily: FontStack.display,
-          fontSize: 24,
+          fontSize: textSize(24),
           fontWeight: 700,
         }}
       >
         {`${title} - Coming Soon`}
       </h2>
       <p
-        style={{ margin: '0 0 24px', color: Palette.textSecondary, fontFamily: FontStack.text, fontSize: 16 }}
+        style={{
+          margin: '0 0 24px',
+          color: Palette.textSecondary,
+          fontFamily: FontStack.text,
+          fontSize: textSize(16),
+        }}
       >
         {message}
       </p>
@@ -62,7 +67,7 @@ export function ComingSoonBody({
           margin: 0,
           color: Palette.textMuted,
           fontFamily: FontStack.text,
-          fontSize: 14,
+          fontSize: textSize(14),
           whiteSpace: 'pre-line',
         }}
       >

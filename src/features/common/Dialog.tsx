@@ -1,7 +1,7 @@
 import * as RadixDialog from '@radix-ui/react-dialog';
 import type { ReactNode } from 'react';
 import { useBackHandler } from '../../core/navigation/Navigator';
-import { FontStack, Palette } from '../../core/theme/AppTheme';
+import { FontStack, Palette, textSize } from '../../core/theme/AppTheme';
 
 interface DialogProps {
   open: boolean;
@@ -75,7 +75,7 @@ export function Dialog({
             style={{
               margin: 0,
               fontFamily: FontStack.display,
-              fontSize: 22,
+              fontSize: textSize(22),
               fontWeight: 700,
               color: Palette.white,
             }}
@@ -87,7 +87,7 @@ export function Dialog({
               style={{
                 margin: '16px 0 0',
                 fontFamily: FontStack.text,
-                fontSize: 14,
+                fontSize: textSize(14),
                 color: Palette.textSecondary,
               }}
             >
@@ -107,6 +107,3 @@ export function Dialog({
     </RadixDialog.Root>
   );
 }
-
-/** Closes the enclosing dialog when the wrapped button is pressed. */
-export const DialogClose = RadixDialog.Close;

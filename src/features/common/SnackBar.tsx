@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect } from 'react';
 import { Toaster, toast } from 'sonner';
-import { FontStack, Palette } from '../../core/theme/AppTheme';
+import { FontStack, Palette, textSize } from '../../core/theme/AppTheme';
 
 export interface SnackBarOptions {
   /** Background colour, e.g. `Palette.error` for failures. */
@@ -69,7 +69,7 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): st
           background,
           color: foreground,
           fontFamily: FontStack.text,
-          fontSize: 14,
+          fontSize: textSize(14),
           lineHeight: 1.4,
           boxShadow: '0 3px 5px rgb(0 0 0 / 0.2), 0 6px 10px rgb(0 0 0 / 0.14)',
         }}
@@ -100,6 +100,27 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): st
       onAutoClose: () => close(),
     },
   );
+}
+
+/**
+ * Keeps snack bars above a bar of buttons along the bottom edge of a screen (its `ref`): the bar's height,
+ * which grows when large text wraps its labels, is handed to the style sheet, which lifts snack bars by it
+ * while that screen is on show (the "snack-bar-clearance" rule in theme.css).
+ */
+export function useSnackBarClearance(ref: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const bar = ref.current;
+    if (!bar) return;
+    const root = document.documentElement;
+    const measure = () => root.style.setProperty('--snack-bar-clearance', `${bar.offsetHeight}px`);
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(bar);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty('--snack-bar-clearance');
+    };
+  }, [ref]);
 }
 
 /** Hides every snack bar at once, e.g. when the screen they belong to is replaced. */

@@ -1,7 +1,9 @@
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import {
   MdAccessTime,
   MdAutoAwesome,
+  MdCheckCircle,
   MdFormatListNumbered,
   MdScience,
   MdTrendingUp,
@@ -20,11 +22,12 @@ import {
 } from '../../models/LabExperiment';
 import { ExperimentCatalog } from '../../services/ExperimentCatalog';
 import { AppBar } from '../common/AppBar';
-import { OutlinedButton } from '../common/Buttons';
+import { FilledButton, OutlinedButton } from '../common/Buttons';
 import { CentredSpinner } from '../common/CentredSpinner';
 import { ExperimentErrorView } from './ExperimentStates';
 import { useCatalogLoad } from './useCatalogLoad';
 import './experiments.css';
+import { learningProgressAtom, recordProgress } from '../../services/LearningProgressService';
 
 export function notFoundMessage(id: string): string {
   return `No experiment named "${id}" in the catalogue.`;
@@ -173,6 +176,7 @@ function ExperimentContent({ experiment }: { experiment: LabExperiment }): React
             ))}
           </ol>
         )}
+        <MarkAsDone id={experiment.id} />
       </div>
     </div>
   );
@@ -201,6 +205,23 @@ export function ExperimentDetailScreen({
         <ExperimentErrorView heading="Could not load experiment" message={state.message} onRetry={retry} />
       )}
       {state.phase === 'loaded' && <ExperimentContent experiment={state.value} />}
+    </div>
+  );
+}
+
+/** "Mark as done": the experiment counts as done on every device of the account from then on. */
+function MarkAsDone({ id }: { id: string }): ReactNode {
+  const done = useAtomValue(learningProgressAtom).experimentsDone.includes(id);
+  return (
+    <div className="exp-done">
+      <FilledButton
+        fullWidth
+        disabled={done}
+        icon={<MdCheckCircle size={18} aria-hidden />}
+        onClick={() => void recordProgress((p) => p.withExperimentDone(id))}
+      >
+        {done ? 'Done' : 'Mark as done'}
+      </FilledButton>
     </div>
   );
 }

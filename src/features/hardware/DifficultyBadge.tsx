@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Palette, textToneOf, withOpacity } from '../../core/theme/AppTheme';
+import { Palette, textSize, textToneOf, withOpacity } from '../../core/theme/AppTheme';
 
 /** The colour of a difficulty; any value outside the three known ones is neutral. */
 export function hardwareDifficultyColor(difficulty: string): string {
@@ -37,7 +37,7 @@ export function DifficultyBadge({ difficulty, compact = false }: DifficultyBadge
         color: textToneOf(color),
         background: withOpacity(color, 0.18),
         border: `1px solid ${withOpacity(color, 0.6)}`,
-        fontSize: compact ? 9 : 11,
+        fontSize: textSize(compact ? 9 : 11),
         padding: compact ? '1px 6px' : '3px 10px',
         borderRadius: compact ? 6 : 8,
       }}

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { MdAutoAwesome, MdSend } from 'react-icons/md';
 import { Drawer } from 'vaul';
 import { useBackHandler } from '../../core/navigation/Navigator';
-import { Palette } from '../../core/theme/AppTheme';
+import { Palette, textSize } from '../../core/theme/AppTheme';
 import { AgnesRefusalException, AgnesScanException, CUT_OFF_NOTE } from '../../models/AgnesScanException';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { AgnesVisionService, type ChatReply } from '../../services/AgnesVisionService';
@@ -197,7 +197,7 @@ const CUT_OFF_STYLE = {
   paddingTop: 6,
   borderTop: '1px solid rgb(245 158 11 / 0.5)',
   color: Palette.warning,
-  fontSize: 12,
+  fontSize: textSize(12),
   fontStyle: 'italic',
 } as const;
 

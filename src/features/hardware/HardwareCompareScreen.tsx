@@ -145,6 +145,7 @@ function HardwarePicker({ open, items, onClose }: HardwarePickerProps): ReactNod
       title="Add hardware"
       hideTitle
       maxHeight={0.7}
+      focusSearch
     >
       <div className="hw-picker">
         <label className="hw-search-field">

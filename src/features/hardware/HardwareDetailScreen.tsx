@@ -116,6 +116,8 @@ export function HardwareDetailScreen({ item }: HardwareDetailScreenProps): React
             role="tabpanel"
             aria-label={label}
             aria-hidden={index !== tab}
+            // A page out of view takes no focus: Tab must not walk into it and slide the pager back.
+            inert={index !== tab}
             // The page scrolls, so a keyboard must be able to reach it; only the page on show.
             tabIndex={index === tab ? 0 : -1}
             className="hw-detail-page"

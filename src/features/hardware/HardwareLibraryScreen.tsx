@@ -1,9 +1,9 @@
 import { observeElementRect, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { MdClose, MdCompareArrows, MdSearch, MdSearchOff } from 'react-icons/md';
-import { useNavigator } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import type { HardwareItem } from '../../models/HardwareItem';
 import type { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
@@ -49,6 +49,13 @@ const _difficultyChoices = [
 /** Browsing entry of the encyclopedia: search, difficulty chips, category strip and the result list. */
 export function HardwareLibraryScreen(): ReactNode {
   const navigator = useNavigator();
+  usePrefetch(
+    '/hardware/compare',
+    '/hardware/learning-paths',
+    '/hardware/explorers',
+    '/hardware/quiz',
+    '/hardware/favorites',
+  );
   const library = useAtomValue(_libraryState);
   return (
     <div className="screen hw-library">
@@ -137,8 +144,18 @@ function LibraryBody({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): 
 function CategoryStrip({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): ReactNode {
   const [selected, setSelected] = useAtom(hardwareCategoryFilterProvider);
   const counts = encyclopedia.categoryCounts();
+  // The filter outlives the screen: on reopening, the chosen tile is brought into view, not left off-screen.
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const chosen = strip.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    const row = strip.current;
+    if (!chosen || !row) return;
+    const tile = chosen.getBoundingClientRect();
+    const view = row.getBoundingClientRect();
+    row.scrollLeft += tile.left - view.left - (view.width - tile.width) / 2;
+  }, []);
   return (
-    <div className="hw-category-strip">
+    <div className="hw-category-strip" ref={strip}>
       {encyclopedia.categories().map((category) => {
         const Icon = hardwareCategoryIcon(category);
         const count = category === 'All' ? encyclopedia.items.length : (counts.get(category) ?? 0);

@@ -21,39 +21,37 @@ export function HardwareListCard({
   onTap,
 }: HardwareListCardProps): ReactNode {
   const Icon = hardwareCategoryIcon(item.category);
-  // Named by its visible name and described by the rest of its text, so nothing it shows is hidden.
+  // The card opens on a tap anywhere (the button's frame covers it), but the button itself holds only the
+  // name, so what it is called is what it shows; the tags and description describe it.
   const id = useId();
   return (
     <article className="hw-list-card card" data-item-id={item.id}>
-      <button
-        type="button"
-        className="hw-list-card-main"
-        onClick={onTap}
-        aria-labelledby={`${id}-name`}
-        aria-describedby={`${id}-tags ${id}-description`}
-      >
-        <span className="hw-list-card-picture">
-          <AssetPicture
-            path={item.image}
-            alt=""
-            fit="cover"
-            lazy
-            fallback={<Icon size={28} color={Palette.accent} aria-label={`${item.category} icon`} />}
-          />
+      <span className="hw-list-card-picture">
+        <AssetPicture
+          path={item.image}
+          alt=""
+          fit="cover"
+          lazy
+          fallback={<Icon size={28} color={Palette.accent} aria-label={`${item.category} icon`} />}
+        />
+      </span>
+      <span className="hw-list-card-text">
+        <button
+          type="button"
+          className="hw-list-card-main hw-list-card-name"
+          onClick={onTap}
+          aria-describedby={`${id}-tags ${id}-description`}
+        >
+          {item.name}
+        </button>
+        <span className="hw-list-card-tags" id={`${id}-tags`}>
+          <span className="hw-category-tag">{item.category}</span>
+          <DifficultyBadge difficulty={item.difficulty} compact />
         </span>
-        <span className="hw-list-card-text">
-          <span className="hw-list-card-name" id={`${id}-name`}>
-            {item.name}
-          </span>
-          <span className="hw-list-card-tags" id={`${id}-tags`}>
-            <span className="hw-category-tag">{item.category}</span>
-            <DifficultyBadge difficulty={item.difficulty} compact />
-          </span>
-          <span className="hw-list-card-description" id={`${id}-description`}>
-            {item.description}
-          </span>
+        <span className="hw-list-card-description" id={`${id}-description`}>
+          {item.description}
         </span>
-      </button>
+      </span>
       <button
         type="button"
         className="icon-button hw-bookmark"

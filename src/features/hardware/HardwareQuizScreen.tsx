@@ -18,6 +18,7 @@ import { FilledButton, TextButton } from '../common/Buttons';
 import { CentredSpinner } from '../common/CentredSpinner';
 import { Dialog } from '../common/Dialog';
 import './hardware.css';
+import { recordProgress } from '../../services/LearningProgressService';
 
 const _libraryState = loadable(hardwareLibraryProvider);
 
@@ -75,8 +76,10 @@ export function HardwareQuizScreen(): ReactNode {
           <FilledButton
             fullWidth
             onClick={() => {
-              if (isLastQuestion(quiz)) setFinished(true);
-              else setQuiz(nextQuestion);
+              if (isLastQuestion(quiz)) {
+                void recordProgress((p) => p.withQuizResult('hardware', quiz.score, quiz.questions.length));
+                setFinished(true);
+              } else setQuiz(nextQuestion);
             }}
           >
             {isLastQuestion(quiz) ? 'Finish' : 'Next'}

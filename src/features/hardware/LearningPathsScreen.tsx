@@ -11,6 +11,7 @@ import { CentredSpinner } from '../common/CentredSpinner';
 import { errorText } from '../common/errorText';
 import { HardwareDetailScreen } from './HardwareDetailScreen';
 import './hardware.css';
+import { recordProgress } from '../../services/LearningProgressService';
 
 // A path file of the wrong shape makes this cell fail, which the screen shows as its error state.
 const _pathsState = loadable(atom(async (get) => readLearningPaths(await get(learningPathsProvider))));
@@ -67,7 +68,12 @@ function PathCard({ path }: { path: LearningPath }): ReactNode {
       {expanded && (
         <div className="hw-path-lessons">
           {path.lessons.map((lesson, index) => (
-            <LessonTile key={`${lesson.title}-${index}`} lesson={lesson} position={index + 1} />
+            <LessonTile
+              key={`${lesson.title}-${index}`}
+              lesson={lesson}
+              position={index + 1}
+              pathTitle={path.title}
+            />
           ))}
         </div>
       )}
@@ -75,14 +81,24 @@ function PathCard({ path }: { path: LearningPath }): ReactNode {
   );
 }
 
-function LessonTile({ lesson, position }: { lesson: LearningLesson; position: number }): ReactNode {
+function LessonTile({
+  lesson,
+  position,
+  pathTitle,
+}: {
+  lesson: LearningLesson;
+  position: number;
+  pathTitle: string;
+}): ReactNode {
   const navigator = useNavigator();
   const library = useAtomValue(_libraryState);
   const open = () => {
     if (library.state !== 'hasData') return;
     // The first id that is still in the encyclopedia; a lesson with none does nothing.
     const [item] = library.data.byIds(lesson.hardwareIds);
-    if (item) void navigator.push(<HardwareDetailScreen item={item} />);
+    if (!item) return;
+    void recordProgress((p) => p.withLessonOpened(pathTitle, lesson.title));
+    void navigator.push(<HardwareDetailScreen item={item} />);
   };
   return (
     <button type="button" className="hw-lesson" onClick={open}>

@@ -11,8 +11,9 @@ import {
   MdScience,
   MdShowChart,
 } from 'react-icons/md';
+import { InstrumentCatalog } from '../../content/InstrumentCatalog';
 import { MockData } from '../../content/MockData';
-import { useNavigator } from '../../core/navigation/Navigator';
+import { useNavigator, usePrefetch } from '../../core/navigation/Navigator';
 import type { PlainRouteName } from '../../core/navigation/routeMap';
 import { Palette, withOpacity } from '../../core/theme/AppTheme';
 import type { ProjectAnalysis } from '../../models/ProjectAnalysis';
@@ -57,21 +58,6 @@ const TILES: readonly HomeTileEntry[] = [
   { icon: MdScience, label: 'Guided Experiments', color: '#b4560f', route: '/learn/experiment' },
 ];
 
-const POPULAR_INSTRUMENTS = [
-  { name: 'Oscilloscope', picture: 'assets/images/instruments/oscilloscope.jpg', id: 'oscilloscope' },
-  {
-    name: 'Function Generator',
-    picture: 'assets/images/instruments/function_generator.png',
-    id: 'function_generator',
-  },
-  { name: 'Multimeter', picture: 'assets/images/instruments/multimeter.png', id: 'digital_multimeter' },
-  {
-    name: 'Power Supply',
-    picture: 'assets/images/instruments/bench_power_supply.jpg',
-    id: 'dc_power_supply',
-  },
-] as const;
-
 function HomeTile({ tile, onTap }: { tile: HomeTileEntry; onTap: () => void }): ReactNode {
   const Icon = tile.icon;
   return (
@@ -91,6 +77,15 @@ function HomeTile({ tile, onTap }: { tile: HomeTileEntry; onTap: () => void }): 
 
 export function HomeScreen() {
   const navigator = useNavigator();
+  usePrefetch(
+    '/scan',
+    '/learn',
+    '/explore/components',
+    '/learn/experiment',
+    '/notifications',
+    '/projects',
+    '/build',
+  );
   const openAnalysis = useOpenAnalysis();
   const saved = useAtomValue(savedProjectsProvider);
   const recent = recentItems(saved);
@@ -115,7 +110,8 @@ export function HomeScreen() {
           <button
             type="button"
             className="icon-button home-bell"
-            aria-label="Notifications"
+            // The badge's count is shown, so it is said too.
+            aria-label={badge ? `Notifications, ${badge} unread` : 'Notifications'}
             onClick={() => void navigator.pushNamed('/notifications')}
           >
             <MdNotificationsNone size={26} color={Palette.textSecondary} />
@@ -194,7 +190,7 @@ export function HomeScreen() {
         <section className="home-popular">
           <h2 className="home-heading">Popular Instruments</h2>
           <div className="home-popular-row">
-            {POPULAR_INSTRUMENTS.map((instrument) => (
+            {InstrumentCatalog.popular.map((instrument) => (
               <button
                 key={instrument.id}
                 type="button"
@@ -208,7 +204,7 @@ export function HomeScreen() {
                   style={{ borderRadius: 14, background: Palette.surface }}
                   fallback={<MdScience size={26} color={Palette.accent} />}
                 />
-                <span className="home-popular-name">{instrument.name}</span>
+                <span className="home-popular-name">{instrument.popularName}</span>
               </button>
             ))}
           </div>

@@ -1,19 +1,18 @@
 import { type ReactNode, useState } from 'react';
 import { MdChevronRight, MdScience, MdSearch } from 'react-icons/md';
-import { MockData, type MockInstrument } from '../../content/MockData';
+import { InstrumentCatalog, type InstrumentEntry } from '../../content/InstrumentCatalog';
 import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
-import { contentFor } from '../../models/InstrumentContent';
 import { AppBar } from '../common/AppBar';
 import { AssetPicture } from '../common/AssetPicture';
-import { instrumentScreenForName } from './openInstrument';
+import { LearningProgressCard } from '../common/LearningProgressCard';
 import './instruments.css';
 
 /** The rows whose name or description holds the search text, ignoring case; the text is not trimmed. */
 export function filterInstruments(
-  instruments: readonly MockInstrument[],
+  instruments: readonly InstrumentEntry[],
   search: string,
-): readonly MockInstrument[] {
+): readonly InstrumentEntry[] {
   const needle = search.toLowerCase();
   return instruments.filter(
     (entry) => entry.name.toLowerCase().includes(needle) || entry.description.toLowerCase().includes(needle),
@@ -24,7 +23,7 @@ export function filterInstruments(
 export function InstrumentLibraryScreen({ embedded }: { embedded: boolean }): ReactNode {
   const navigator = useNavigator();
   const [search, setSearch] = useState('');
-  const shown = filterInstruments(MockData.mockInstruments, search);
+  const shown = filterInstruments(InstrumentCatalog.entries, search);
   return (
     <div className="screen inst-library">
       <AppBar title="Learn Instruments" showBack={!embedded} />
@@ -42,17 +41,18 @@ export function InstrumentLibraryScreen({ embedded }: { embedded: boolean }): Re
         </label>
       </div>
       <div className="screen-body">
+        {embedded ? <LearningProgressCard /> : null}
         <ul className="inst-list" aria-label="Instruments">
           {shown.map((entry) => (
-            <li key={entry.name}>
+            <li key={entry.id}>
               <button
                 type="button"
                 className="card inst-row"
-                onClick={() => void navigator.push(instrumentScreenForName(entry.name))}
+                onClick={() => void navigator.pushNamed('/learn/lesson', { id: entry.id })}
               >
                 <span className="inst-thumb">
                   <AssetPicture
-                    path={contentFor(entry.name).image}
+                    path={entry.picture}
                     alt=""
                     fit="cover"
                     fallback={

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { InstrumentCatalog } from '../../content/InstrumentCatalog';
 import { HardwareItem } from '../../models/HardwareItem';
-import { kInstrumentContent } from '../../models/InstrumentContent';
 import { ExperimentCatalog } from '../../services/ExperimentCatalog';
 import { renderWithApp } from '../../test/renderWithApp';
 import { InstrumentLibraryScreen } from './InstrumentLibraryScreen';
 import { OscilloscopeTutorScreen } from './OscilloscopeTutorScreen';
-import { buildScreen, instrumentScreenForKey } from './openInstrument';
+import { buildScreen } from './openInstrument';
 import { WaveformSimulatorScreen } from './WaveformSimulatorScreen';
 
 const rowNames = () =>
@@ -49,11 +49,11 @@ describe('instrument library', () => {
   it('opens the tutor for the oscilloscope and a detail screen for the function generator', async () => {
     renderWithApp(<InstrumentLibraryScreen embedded />);
     await userEvent.click(screen.getByRole('button', { name: /^Oscilloscope/ }));
-    expect(within(topScreen()).getByRole('heading', { name: 'Oscilloscope Tutor' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Oscilloscope Tutor' })).toBeTruthy();
     await userEvent.click(within(topScreen()).getByRole('button', { name: 'Back' }));
     await userEvent.click(screen.getByRole('button', { name: /^Function Generator/ }));
+    expect(await screen.findByRole('heading', { name: 'Function Generator', level: 1 })).toBeTruthy();
     const detail = topScreen();
-    expect(within(detail).getByRole('heading', { name: 'Function Generator', level: 1 })).toBeTruthy();
     expect(within(detail).getByRole('heading', { name: 'Key Controls' })).toBeTruthy();
     expect(within(detail).queryByRole('heading', { name: 'Step-by-Step Guide' })).toBeNull();
   });
@@ -68,14 +68,15 @@ describe('opening an instrument by id, as the home row does', () => {
     // An id without content falls back to the tutor.
     ['spectrum_analyzer', 'Oscilloscope Tutor'],
     ['', 'Oscilloscope Tutor'],
-  ])('%j opens %s', (id, title) => {
-    renderWithApp(instrumentScreenForKey(id));
-    expect(screen.getByRole('heading', { name: title, level: 1 })).toBeTruthy();
+  ])('%j opens %s', async (id, title) => {
+    const app = renderWithApp(<div className="screen" />);
+    act(() => void app.navigator.pushNamed('/learn/lesson', { id }));
+    expect(await screen.findByRole('heading', { name: title, level: 1 })).toBeTruthy();
   });
 });
 
 describe('instrument detail', () => {
-  const meter = kInstrumentContent.get('digital_multimeter')!;
+  const meter = InstrumentCatalog.get('digital_multimeter')!;
   const withGuide = {
     byId: (id: string) =>
       id === 'multimeter'

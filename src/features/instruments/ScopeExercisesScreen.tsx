@@ -18,6 +18,7 @@ import { FilledButton, OutlinedButton } from '../common/Buttons';
 import { ScopeDisplay } from './ScopeDisplay';
 import { SliderRow } from './SliderRow';
 import './instruments.css';
+import { recordProgress } from '../../services/LearningProgressService';
 
 interface Attempt {
   voltsIndex: number;
@@ -74,7 +75,10 @@ export function ScopeExercisesScreen(): ReactNode {
   const check = () => {
     const grade = gradeScopeExercise(exercise, voltsPerDiv, timePerDiv);
     setAttempts((old) => old.map((a, i) => (i === current ? { ...a, grade } : a)));
-    if (grade.correct) setSolved((old) => new Set(old).add(exercise.id));
+    if (grade.correct) {
+      setSolved((old) => new Set(old).add(exercise.id));
+      void recordProgress((p) => p.withScopeExerciseSolved(exercise.id));
+    }
   };
 
   const grade = attempt.grade;

@@ -1,24 +1,20 @@
 import type { ReactElement } from 'react';
 import {
-  _contentKey,
-  detailSections,
-  encyclopediaIdFor,
-  type InstrumentContent,
-  kInstrumentContent,
-} from '../../models/InstrumentContent';
+  InstrumentCatalog,
+  type InstrumentEntry,
+  type InstrumentScreen,
+} from '../../content/InstrumentCatalog';
+import { detailSections } from '../../models/InstrumentContent';
 import { HardwareEncyclopedia } from '../../services/HardwareEncyclopedia';
 import { InstrumentDetailScreen } from './InstrumentDetailScreen';
-import { OscilloscopeTutorScreen } from './OscilloscopeTutorScreen';
 
-/**
- * The detail screen of an instrument's content, with the step-by-step guide of the encyclopedia item of the
- * same name when there is one.
- */
+/** The lesson of an instrument, ending with its encyclopedia item's step-by-step guide when there is one. */
 export function buildScreen(
-  content: InstrumentContent,
+  entry: InstrumentEntry,
   encyclopedia: Pick<HardwareEncyclopedia, 'byId'> = HardwareEncyclopedia.instance,
 ): ReactElement {
-  const guide = encyclopedia.byId(encyclopediaIdFor(content))?.usageGuide ?? [];
+  const { content } = entry;
+  const guide = encyclopedia.byId(entry.encyclopediaId)?.usageGuide ?? [];
   return (
     <InstrumentDetailScreen
       title={content.title}
@@ -31,21 +27,19 @@ export function buildScreen(
   );
 }
 
+/** Builds a screen by its route; the route table hands this in, so the catalogue need not be loaded first. */
+type OpenRoute = (route: InstrumentScreen['route'] | '/learn') => ReactElement;
+
 /**
- * The screen an instrument opens by its content key: the oscilloscope has its own tutor, and a key without
- * content falls back to the tutor as well.
+ * "/learn/lesson": an instrument's lesson, or its own screen when that replaces the lesson; an id without
+ * an entry opens as the oscilloscope.
  */
-export function instrumentScreenForKey(key: string): ReactElement {
-  const content = key === 'oscilloscope' ? undefined : kInstrumentContent.get(key);
-  return content ? buildScreen(content) : <OscilloscopeTutorScreen />;
+export function InstrumentLessonScreen({ id, open }: { id: string; open: OpenRoute }): ReactElement {
+  const entry = InstrumentCatalog.openedAs(id);
+  return entry.screen?.replacesLesson ? open(entry.screen.route) : buildScreen(entry);
 }
 
-/** The screen for an instrument's display name, as the library rows open it. */
-export function instrumentScreenForName(name: string): ReactElement {
-  return instrumentScreenForKey(_contentKey(name));
-}
-
-/** The "/learn/lesson" screen: what an instrument id opens. */
-export function InstrumentScreenRoute({ id }: { id: string }): ReactElement {
-  return instrumentScreenForKey(id);
+/** "/learn/instrument/<id>": the instrument's own screen, or the library for one without (or no entry). */
+export function InstrumentRouteScreen({ id, open }: { id: string; open: OpenRoute }): ReactElement {
+  return open(InstrumentCatalog.get(id)?.screen?.route ?? '/learn');
 }

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
-import { FontStack, Palette, withOpacity } from '../../core/theme/AppTheme';
+import { FontStack, Palette, textSize, withOpacity } from '../../core/theme/AppTheme';
 import { PreferencesUtil } from '../../utils/PreferencesUtil';
 import { ONBOARDING_PICTURE } from '../common/brandPictures';
 import './onboarding.css';
@@ -149,7 +149,12 @@ export function OnboardingScreen(): ReactNode {
           type="button"
           className="button-text"
           onClick={() => void complete()}
-          style={{ color: Palette.textSecondary, fontFamily: FontStack.text, fontSize: 16, fontWeight: 400 }}
+          style={{
+            color: Palette.textSecondary,
+            fontFamily: FontStack.text,
+            fontSize: textSize(16),
+            fontWeight: 400,
+          }}
         >
           Skip
         </button>
@@ -215,7 +220,7 @@ export function OnboardingScreen(): ReactNode {
                   margin: '40px 0 0',
                   color: Palette.white,
                   fontFamily: FontStack.display,
-                  fontSize: 28,
+                  fontSize: textSize(28),
                   fontWeight: 700,
                   textAlign: 'center',
                   lineHeight: 1.2,
@@ -228,7 +233,7 @@ export function OnboardingScreen(): ReactNode {
                   margin: '16px 0 0',
                   color: Palette.textSecondary,
                   fontFamily: FontStack.text,
-                  fontSize: 16,
+                  fontSize: textSize(16),
                   lineHeight: 1.5,
                   textAlign: 'center',
                 }}
@@ -276,7 +281,7 @@ export function OnboardingScreen(): ReactNode {
             background: Palette.primaryButton,
             color: Palette.navy,
             fontFamily: FontStack.text,
-            fontSize: 18,
+            fontSize: textSize(18),
             fontWeight: 600,
           }}
         >

@@ -1,7 +1,9 @@
 import { type ComponentProps, type ReactNode, useId, useState } from 'react';
+import { useStillShown } from '../../core/navigation/Navigator';
 import { needsDepartment } from '../../models/UserProfile';
 import { FilledButton, TextButton } from '../common/Buttons';
 import { Dialog } from '../common/Dialog';
+import styles from './profile.module.css';
 import { characterCount, maxDepartmentLength, maxNameLength, maxPasswordLength } from './profileText';
 
 // The profile screen's dialogs. Each is mounted only while open, so what was typed into it (a password,
@@ -30,15 +32,15 @@ function ProfileField({
 }: FieldProps): ReactNode {
   const id = useId();
   return (
-    <div className="profile-field">
+    <div className={styles.field}>
       {label ? (
-        <label htmlFor={id} className="profile-field-label">
+        <label htmlFor={id} className={styles.fieldLabel}>
           {label}
         </label>
       ) : null}
       <input
         id={id}
-        className="profile-field-input"
+        className={styles.fieldInput}
         type={type}
         value={value}
         placeholder={hint}
@@ -52,7 +54,7 @@ function ProfileField({
         onChange={(event) => onChange(event.target.value)}
       />
       {error ? (
-        <div id={`${id}-error`} className="profile-field-error" role="alert">
+        <div id={`${id}-error`} className={styles.fieldError} role="alert">
           {error}
         </div>
       ) : null}
@@ -87,7 +89,7 @@ function CancelAnd({
   return (
     <>
       <TextButton onClick={onCancel}>Cancel</TextButton>
-      <FilledButton className="accent-fill" disabled={disabled} onClick={onAction}>
+      <FilledButton className={styles.accentFill} disabled={disabled} onClick={onAction}>
         {label}
       </FilledButton>
     </>
@@ -248,9 +250,9 @@ export function ChoiceDialog({
   const name = useId();
   return (
     <ProfileDialog onClose={onClose} title={title}>
-      <div className="profile-choices" role="radiogroup" aria-label={title}>
+      <div className={styles.choices} role="radiogroup" aria-label={title}>
         {choices.map((choice) => (
-          <label key={choice.value} className="profile-choice">
+          <label key={choice.value} className={styles.choice}>
             <input
               type="radio"
               name={name}
@@ -296,6 +298,7 @@ export function KeyDialog({
   const [key, setKey] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  const stillShown = useStillShown();
   const save = async () => {
     if (saving) return;
     if (key.trim() === '') {
@@ -304,6 +307,8 @@ export function KeyDialog({
     }
     setSaving(true);
     const problem = await onSave(key);
+    // A key that was kept closes the dialog while it waited.
+    if (!stillShown()) return;
     setSaving(false);
     if (problem !== null) setError(problem);
   };
@@ -315,20 +320,20 @@ export function KeyDialog({
         <>
           <TextButton onClick={onClose}>Cancel</TextButton>
           {canClear ? (
-            <TextButton className="danger-text" onClick={onClear}>
+            <TextButton className={styles.dangerText} onClick={onClear}>
               Clear
             </TextButton>
           ) : null}
-          <FilledButton className="accent-fill" disabled={saving} onClick={() => void save()}>
+          <FilledButton className={styles.accentFill} disabled={saving} onClick={() => void save()}>
             Save
           </FilledButton>
         </>
       }
     >
-      <p className="profile-dialog-text">
+      <p className={styles.dialogText}>
         {`Paste the key from ${platformAddress}. It stays on this device and is only used to send scan photos for AI recognition. Without a key, scans fall back to the offline demo.`}
       </p>
-      {maskedKey ? <p className="profile-current-key">{`Current key: ${maskedKey}`}</p> : null}
+      {maskedKey ? <p className={styles.currentKey}>{`Current key: ${maskedKey}`}</p> : null}
       <ProfileField
         hint="sk-…"
         type="password"
@@ -359,7 +364,7 @@ export function ConfirmDialog({
         <>
           <TextButton onClick={onClose}>Cancel</TextButton>
           <FilledButton
-            className="button-danger"
+            className={styles.dangerButton}
             onClick={() => {
               onClose();
               onConfirm();
@@ -371,7 +376,7 @@ export function ConfirmDialog({
       }
     >
       {text.split('\n\n').map((paragraph) => (
-        <p key={paragraph} className="profile-dialog-text">
+        <p key={paragraph} className={styles.dialogText}>
           {paragraph}
         </p>
       ))}
@@ -386,14 +391,14 @@ export function AboutDialog({ onClose }: Closable): ReactNode {
       title="About Tamarel Lab"
       actions={<TextButton onClick={onClose}>Close</TextButton>}
     >
-      <p className="profile-dialog-text">
+      <p className={styles.dialogText}>
         Tamarel Lab is an AI-powered engineering learning platform that helps students understand electronics,
         robotics, and engineering projects.
       </p>
-      <p className="profile-dialog-text accent">
+      <p className={`${styles.dialogText} ${styles.accent}`}>
         Vision: Making engineering education accessible through AI.
       </p>
-      <p className="profile-dialog-text">Version: 1.0.0</p>
+      <p className={styles.dialogText}>Version: 1.0.0</p>
     </ProfileDialog>
   );
 }
@@ -405,7 +410,7 @@ export function DisclaimerDialog({ onClose }: Closable): ReactNode {
       title="Disclaimer"
       actions={<TextButton onClick={onClose}>Understood</TextButton>}
     >
-      <p className="profile-dialog-text">
+      <p className={styles.dialogText}>
         Tamarel Lab is an educational engineering assistant. AI-generated component identification and
         technical explanations may contain errors. Always verify component specifications using official
         datasheets and laboratory guidance. Visual analysis cannot confirm electrical safety.

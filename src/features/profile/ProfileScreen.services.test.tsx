@@ -11,12 +11,14 @@ import { AgnesConfig } from '../../services/AgnesConfig';
 import { AppwriteAuthService } from '../../services/AppwriteAuthService';
 import { AppwriteClient } from '../../services/AppwriteClient';
 import { AppwriteSyncService } from '../../services/AppwriteSyncService';
+import { checkAppwriteConnection, sharedBackendDoor } from '../../services/checkAppwriteConnection';
 import { PersistenceService } from '../../services/PersistenceService';
 import { renderWithApp } from '../../test/renderWithApp';
 import { PreferenceStore } from '../../utils/PreferenceStore';
 import { hideSnackBars } from '../common/SnackBar';
-import { checkAppwriteConnection, sharedBackendDoor } from './checkAppwriteConnection';
-import { defaultProfileServices, ProfileScreen, type ProfileServices } from './ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
+import styles from './profile.module.css';
+import { defaultProfileServices, type ProfileServices } from './profileServices';
 
 // The screen with the real services: the account and the sync against the local Appwrite server, the key
 // through AgnesConfig into protected storage, and "Test connection" against the AI stand-in.
@@ -98,8 +100,8 @@ function render(services: ProfileServices) {
   });
 }
 
-const row = (title: string) => document.querySelector(`.settings-item[data-title="${title}"]`) as HTMLElement;
-const valueIn = (title: string) => row(title).querySelector('.settings-item-value')?.textContent;
+const row = (title: string) => document.querySelector(`[data-title="${title}"]`) as HTMLElement;
+const valueIn = (title: string) => row(title).querySelector(`.${styles.itemValue}`)?.textContent;
 const tap = (title: string) => act(async () => fireEvent.click(row(title)));
 const press = (name: string, scope: HTMLElement) =>
   act(async () => fireEvent.click(within(scope).getByRole('button', { name })));
@@ -211,7 +213,7 @@ describe('the account', () => {
       target: { value: 'better-pass' },
     });
     await press('Update', box);
-    expect(await screen.findByText('Wrong email or password.')).toBeInTheDocument();
+    expect(await screen.findByText('Your current password is not correct.')).toBeInTheDocument();
     await auth.signOut();
     expect((await auth.signIn(email, password)).email).toBe(email);
   });
@@ -249,7 +251,7 @@ describe('the account', () => {
     expect(await accountOnServer(email)).toEqual({
       exists: true,
       active: true,
-      documents: { scans: 1, saved_components: 1 },
+      documents: { scans: 1, saved_components: 1, progress: 0 },
     });
 
     await tap('Delete account');
@@ -258,7 +260,7 @@ describe('the account', () => {
     expect(await accountOnServer(email)).toEqual({
       exists: true,
       active: false,
-      documents: { scans: 0, saved_components: 0 },
+      documents: { scans: 0, saved_components: 0, progress: 0 },
     });
     expect(auth.currentProfile).toBeNull();
     await expect(auth.signIn(email, password)).rejects.toMatchObject({ type: 'user_blocked' });
@@ -271,7 +273,9 @@ describe('the account', () => {
     render(services);
     await tap('Sync');
     await waitFor(() =>
-      expect(document.querySelector('.settings-status')).toHaveTextContent('Connected — signed in'),
+      expect(within(screen.getByTestId('profile-screen')).getByRole('status')).toHaveTextContent(
+        'Connected — signed in',
+      ),
     );
   });
 });

@@ -8,7 +8,10 @@ import { AppwriteAuthException, BroadcastStream } from '../../services/AppwriteA
 import type { SyncResult, SyncStatus } from '../../services/AppwriteSyncService';
 import { renderWithApp } from '../../test/renderWithApp';
 import { hideSnackBars } from '../common/SnackBar';
-import { ProfileScreen, type ProfileServices, WIPE_FAILED_MESSAGE } from './ProfileScreen';
+import { WIPE_FAILED_MESSAGE } from './AccountSection';
+import { ProfileScreen } from './ProfileScreen';
+import styles from './profile.module.css';
+import type { ProfileServices } from './profileServices';
 
 // The screen against stand-ins for its services: what it shows, what it asks of them and what it says.
 
@@ -121,19 +124,22 @@ function open(options: Options = {}) {
 }
 
 const row = (title: string) => {
-  const found = document.querySelector(`.settings-item[data-title="${title}"]`);
+  const found = document.querySelector(`[data-title="${title}"]`);
   if (!found) throw new Error(`no row ${title}`);
   return found as HTMLElement;
 };
-const valueIn = (title: string) => row(title).querySelector('.settings-item-value')?.textContent ?? null;
+const valueIn = (title: string) => row(title).querySelector(`.${styles.itemValue}`)?.textContent ?? null;
 const subtitleOf = (title: string) =>
-  row(title).querySelector('.settings-item-subtitle')?.textContent ?? null;
+  row(title).querySelector(`.${styles.itemSubtitle}`)?.textContent ?? null;
 const tap = (title: string) => act(async () => fireEvent.click(row(title)));
 const dialog = (name: string) => screen.getByRole('dialog', { name });
 const press = (name: string, within_: HTMLElement = document.body) =>
   act(async () => fireEvent.click(within(within_).getByRole('button', { name })));
 const typeInto = (input: HTMLElement, value: string) => fireEvent.change(input, { target: { value } });
-const tiles = () => [...document.querySelectorAll('.settings-status')].map((t) => t.textContent);
+const tiles = () =>
+  within(screen.getByTestId('profile-screen'))
+    .queryAllByRole('status')
+    .map((t) => t.textContent);
 
 beforeEach(() => {
   hideSnackBars();
@@ -146,8 +152,13 @@ describe('what the screen shows', () => {
     expect(screen.getByRole('heading', { name: 'Ada' })).toBeInTheDocument();
     expect(screen.getByText('Student · Electrical')).toBeInTheDocument();
     expect(screen.getByText('ada@example.test')).toBeInTheDocument();
-    expect(document.querySelector('.profile-avatar')?.textContent).toBe('A');
-    expect([...document.querySelectorAll('.settings-section-title')].map((t) => t.textContent)).toEqual([
+    expect(document.querySelector(`.${styles.avatar}`)?.textContent).toBe('A');
+    expect(
+      within(screen.getByTestId('profile-screen'))
+        .getAllByRole('region')
+        .map((region) => within(region).getByRole('heading').textContent),
+    ).toEqual([
+      'Your progress',
       'Account',
       'Sync',
       'Preferences',
@@ -156,26 +167,24 @@ describe('what the screen shows', () => {
       'Updates',
       'About',
     ]);
-    expect([...document.querySelectorAll('.settings-item')].map((r) => r.getAttribute('data-title'))).toEqual(
-      [
-        'Designation',
-        'Department',
-        'Change password',
-        'Sign out',
-        'Delete account',
-        'Sync now',
-        'Name',
-        'Explanation Level',
-        'Language',
-        'Agnes AI',
-        'Test connection',
-        'Sync',
-        'Check for updates',
-        'About Tamarel Lab',
-        'Privacy Policy',
-        'Disclaimer',
-      ],
-    );
+    expect([...document.querySelectorAll('[data-title]')].map((r) => r.getAttribute('data-title'))).toEqual([
+      'Designation',
+      'Department',
+      'Change password',
+      'Sign out',
+      'Delete account',
+      'Sync now',
+      'Name',
+      'Explanation Level',
+      'Language',
+      'Agnes AI',
+      'Test connection',
+      'Sync',
+      'Check for updates',
+      'About Tamarel Lab',
+      'Privacy Policy',
+      'Disclaimer',
+    ]);
     expect(
       ['Designation', 'Department', 'Name', 'Explanation Level', 'Language', 'Agnes AI', 'Sync'].map(valueIn),
     ).toEqual(['Student', 'Electrical', 'Ada', 'ADVANCED', 'Urdu', 'Not set', 'On']);
@@ -221,12 +230,41 @@ describe('what the screen shows', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
+  it('names each section as a landmark of its own, though two share the title "Account"', () => {
+    open();
+    const profile = within(screen.getByTestId('profile-screen'));
+    const regions = profile.getAllByRole('region');
+    expect(regions.map((region) => within(region).getByRole('heading', { level: 2 }).textContent)).toEqual([
+      'Your progress',
+      'Account',
+      'Sync',
+      'Preferences',
+      'AI Vision',
+      'Account',
+      'Updates',
+      'About',
+    ]);
+    // One region per name: `getByRole` fails on two.
+    const byName = [
+      'Your progress',
+      'Account',
+      'Sync',
+      'Preferences',
+      'AI Vision',
+      'Account connection',
+      'Updates',
+      'About',
+    ].map((name) => screen.getByRole('region', { name }));
+    expect(byName).toEqual(regions);
+    expect(within(byName[5]).getByRole('button', { name: /^Sync/ })).toHaveAttribute('data-title', 'Sync');
+  });
+
   it('takes every new profile from the account, never an empty one', async () => {
     const { services } = open();
     const grace = ada.copyWith({ name: 'Grace', designation: 'Engineer', department: '', level: 'beginner' });
     act(() => services.auth.changes.emit(grace));
     expect(screen.getByRole('heading', { name: 'Grace' })).toBeInTheDocument();
-    expect(document.querySelector('.profile-subtitle')?.textContent).toBe('Engineer');
+    expect(document.querySelector(`.${styles.subtitle}`)?.textContent).toBe('Engineer');
     act(() => services.auth.changes.emit(null));
     expect(valueIn('Explanation Level')).toBe('BEGINNER');
     expect(valueIn('Sync')).toBe('On');
@@ -240,7 +278,7 @@ describe('profile edits', () => {
     const field = within(dialog('Enter Your Name')).getByRole('textbox', { name: 'Your name' });
     expect(field).toHaveValue('');
     typeInto(field, '  🔌 Plug ');
-    expect(document.querySelector('.profile-avatar')?.textContent).toBe('🔌');
+    expect(document.querySelector(`.${styles.avatar}`)?.textContent).toBe('🔌');
     await press('Save');
     expect(services.auth.updateProfile).toHaveBeenCalledWith({ name: '🔌 Plug' });
   });
@@ -382,6 +420,19 @@ describe('account actions', () => {
     await press('Delete', dialog('Delete account?'));
     expect(await screen.findByText('sign-in screen true')).toBeInTheDocument();
     expect(calls).toEqual(['wipeRemoteData', 'blockAccount']);
+  });
+
+  it('holds "Sync now" while the account is being deleted', async () => {
+    const { services } = open();
+    let wiped!: (count: number) => void;
+    services.sync.wipeRemoteData.mockImplementationOnce(() => new Promise((done) => (wiped = done)));
+    await tap('Delete account');
+    await press('Delete', dialog('Delete account?'));
+    expect(subtitleOf('Sync now')).toBe('Uploading and downloading…');
+    await tap('Sync now');
+    expect(services.sync.syncNow).not.toHaveBeenCalled();
+    await act(async () => wiped(0));
+    expect(await screen.findByText('sign-in screen true')).toBeInTheDocument();
   });
 
   it('does not disable an account whose data could not be erased, and still ends on sign-in', async () => {

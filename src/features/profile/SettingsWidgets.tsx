@@ -1,17 +1,29 @@
 import { type ComponentType, type ReactNode, useId } from 'react';
 import type { IconBaseProps } from 'react-icons';
 import { MdCheckCircle, MdChevronRight, MdError } from 'react-icons/md';
+import styles from './profile.module.css';
 import type { StatusTileContent } from './profileText';
 
-/** A titled panel of rows. */
-export function SettingsSection({ title, children }: { title: string; children: ReactNode }): ReactNode {
+/**
+ * A titled panel of rows. The section is a region named by its title, or by `label` where two sections
+ * share a title.
+ */
+export function SettingsSection({
+  title,
+  label,
+  children,
+}: {
+  title: string;
+  label?: string;
+  children: ReactNode;
+}): ReactNode {
   const id = useId();
   return (
-    <section className="settings-section" aria-labelledby={id}>
-      <h2 id={id} className="settings-section-title">
+    <section className={styles.section} aria-labelledby={label ? undefined : id} aria-label={label}>
+      <h2 id={id} className={styles.sectionTitle}>
         {title}
       </h2>
-      <div className="settings-panel">{children}</div>
+      <div className={styles.panel}>{children}</div>
     </section>
   );
 }
@@ -30,18 +42,18 @@ export function SettingsItem({ icon: Icon, title, subtitle, value, onTap }: Sett
   return (
     <button
       type="button"
-      className="settings-item"
+      className={styles.item}
       onClick={onTap}
       aria-disabled={onTap ? undefined : true}
       data-title={title}
     >
-      <Icon className="settings-item-icon" size={20} aria-hidden />
-      <span className="settings-item-text">
-        <span className="settings-item-title">{title}</span>
-        {subtitle ? <span className="settings-item-subtitle">{subtitle}</span> : null}
+      <Icon className={styles.itemIcon} size={20} aria-hidden />
+      <span className={styles.itemText}>
+        <span className={styles.itemTitle}>{title}</span>
+        {subtitle ? <span className={styles.itemSubtitle}>{subtitle}</span> : null}
       </span>
-      {value !== undefined ? <span className="settings-item-value">{value}</span> : null}
-      <MdChevronRight className="settings-item-chevron" size={20} aria-hidden />
+      {value !== undefined ? <span className={styles.itemValue}>{value}</span> : null}
+      <MdChevronRight className={styles.itemChevron} size={20} aria-hidden />
     </button>
   );
 }
@@ -50,11 +62,11 @@ export function SettingsItem({ icon: Icon, title, subtitle, value, onTap }: Sett
 export function StatusTile({ ok, title, detail }: StatusTileContent): ReactNode {
   const Icon = ok ? MdCheckCircle : MdError;
   return (
-    <div className="settings-status" data-ok={ok} role="status">
-      <Icon className="settings-status-icon" size={18} aria-hidden />
-      <div className="settings-status-text">
-        <div className="settings-status-title">{title}</div>
-        <div className="settings-status-detail">{detail}</div>
+    <div className={styles.status} data-ok={ok} role="status">
+      <Icon className={styles.statusIcon} size={18} aria-hidden />
+      <div className={styles.statusText}>
+        <div className={styles.statusTitle}>{title}</div>
+        <div className={styles.statusDetail}>{detail}</div>
       </div>
     </div>
   );

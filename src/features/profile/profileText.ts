@@ -1,5 +1,6 @@
 import type { LocalDateTime } from '../../models/LocalDateTime';
 import type { UserProfile } from '../../models/UserProfile';
+import type { PackageInfo } from '../../platform/packageInfo';
 import type { SyncResult } from '../../services/AppwriteSyncService';
 
 // What the profile screen says about its values, as plain functions of them.
@@ -96,4 +97,9 @@ export function hostOf(url: string): string {
   } catch {
     return url;
   }
+}
+
+/** "1.0.0+7", or "…" while the package info is still being read. */
+export function versionText(version: PackageInfo | null): string {
+  return version ? `${version.versionName}+${version.buildNumber}` : '…';
 }

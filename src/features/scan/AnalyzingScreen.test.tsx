@@ -95,3 +95,22 @@ describe('AnalyzingScreen with a job', () => {
     expect(screen.getByText('home')).toBeInTheDocument();
   });
 });
+
+describe('AnalyzingScreen chip', () => {
+  const chip = () => document.querySelector('.app-bar-title .title-chip')?.textContent ?? null;
+
+  it('a photo scan shows no "Sample" chip while it runs or when it fails', async () => {
+    const scan = manualJob();
+    renderWithApp(<AnalyzingScreen job={scan.job} />);
+    await screen.findByText('Preparing photo…');
+    expect(chip()).toBeNull();
+    await scan.fail(new AgnesNetworkException());
+    await screen.findByRole('alert');
+    expect(chip()).toBeNull();
+  });
+
+  it('the bundled walkthrough is the sample', () => {
+    renderWithApp(<AnalyzingScreen analysis={analysis} label="Sample" />);
+    expect(chip()).toBe('Sample');
+  });
+});

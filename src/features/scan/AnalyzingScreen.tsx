@@ -71,7 +71,8 @@ export function AnalyzingScreen({ job, analysis, label }: AnalyzingScreenProps) 
     done: false,
     failed: false,
     aiConfigured: false,
-    label: label ?? 'Sample',
+    // Only the bundled walkthrough is a sample; a photo's scan has no chip until its outcome names one.
+    label: label ?? (job ? undefined : 'Sample'),
     error: null,
     stages: WALKTHROUGH_STAGES,
   });

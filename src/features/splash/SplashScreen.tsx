@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useContext, useEffect } from 'react';
 import { useAccountGate } from '../../core/accountGate';
 import { useNavigator, useStillShown } from '../../core/navigation/Navigator';
-import { FontStack, Palette } from '../../core/theme/AppTheme';
+import { FontStack, Palette, textSize } from '../../core/theme/AppTheme';
 import { BrandLogo } from '../common/BrandLogo';
 import { ONBOARDING_PICTURE, preloadPicture } from '../common/brandPictures';
-import { GlowingChipGraphic } from '../common/GlowingChipGraphic';
+import { GlowingChipGraphic } from './GlowingChipGraphic';
 import { SplashRoutingContext } from './SplashRouting';
 import './splash.css';
 
@@ -71,7 +71,7 @@ export function SplashScreen(): ReactNode {
           <div
             style={{
               fontFamily: FontStack.display,
-              fontSize: 30,
+              fontSize: textSize(30),
               fontWeight: 700,
               whiteSpace: 'nowrap',
               textAlign: 'center',
@@ -86,7 +86,7 @@ export function SplashScreen(): ReactNode {
             style={{
               color: Palette.textSecondary,
               fontFamily: FontStack.display,
-              fontSize: 14,
+              fontSize: textSize(14),
               letterSpacing: 1.2,
               textAlign: 'center',
             }}
@@ -96,9 +96,11 @@ export function SplashScreen(): ReactNode {
           <div style={gap(24)} />
           <GlowingChipGraphic size={160} />
           <div style={gap(24)} />
-          <div style={{ color: Palette.textMuted, fontFamily: FontStack.text, fontSize: 12 }}>by</div>
+          <div style={{ color: Palette.textMuted, fontFamily: FontStack.text, fontSize: textSize(12) }}>
+            by
+          </div>
           <div style={gap(4)} />
-          <div style={{ color: Palette.textSecondary, fontFamily: FontStack.text, fontSize: 12 }}>
+          <div style={{ color: Palette.textSecondary, fontFamily: FontStack.text, fontSize: textSize(12) }}>
             Tamarel AI Technologies
           </div>
           <div style={gap(24)} />

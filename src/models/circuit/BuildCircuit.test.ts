@@ -285,3 +285,32 @@ describe('circuit JSON round trip', () => {
     );
   });
 });
+
+describe('wire colours in the stored circuit', () => {
+  const plain = new Wire({ id: 'w1', fromPart: 'a', fromPin: '5V', toPart: 'b', toPin: 'VCC' });
+
+  it('writes a wire without a colour exactly as before, and reads an old file with no colour', () => {
+    const circuit = new BuildCircuit({ wires: [plain] });
+    expect(circuit.encode()).toBe(
+      '{"name":"Untitled circuit","parts":[],"wires":[{"id":"w1","from_part":"a","from_pin":"5V","to_part":"b","to_pin":"VCC","net":"signal"}],"revision":0}',
+    );
+    expect(BuildCircuit.decode(circuit.encode()).wires[0].color).toBe('');
+  });
+
+  it('keeps a chosen colour, and one this build does not know, through a write and a read', () => {
+    for (const color of ['yellow', 'chartreuse']) {
+      const circuit = new BuildCircuit({ wires: [plain.withColor(color)] });
+      expect(circuit.encode()).toContain(`"net":"signal","color":"${color}"}`);
+      const back = BuildCircuit.decode(circuit.encode()).wires[0];
+      expect([back.color, back.equals(plain)]).toEqual([color, true]);
+    }
+  });
+
+  it('recolours and removes a wire by id, each an edit', () => {
+    const circuit = new BuildCircuit({ wires: [plain] });
+    expect(circuit.replaceWire(plain.withColor('red'))).toBe(true);
+    expect(circuit.wires[0].color).toBe('red');
+    expect(circuit.removeWire('w1')?.id).toBe('w1');
+    expect([circuit.wires.length, circuit.revision, circuit.removeWire('w1')]).toEqual([0, 2, undefined]);
+  });
+});

@@ -82,6 +82,24 @@ export class BuildCircuit {
     return removed;
   }
 
+  /** Takes out the wire with this id; gives it, or nothing when there is none. */
+  removeWire(id: string): Wire | undefined {
+    const index = this._wires.findIndex((w) => w.id === id);
+    if (index < 0) return undefined;
+    const [removed] = this._wires.splice(index, 1);
+    this._revision++;
+    return removed;
+  }
+
+  /** Puts `wire` in the place of the wire with its id (a new colour); false when there is none. */
+  replaceWire(wire: Wire): boolean {
+    const index = this._wires.findIndex((w) => w.id === wire.id);
+    if (index < 0) return false;
+    this._wires[index] = wire;
+    this._revision++;
+    return true;
+  }
+
   wiresFor(id: string): Wire[] {
     return this._wires.filter((w) => w.touches(id));
   }

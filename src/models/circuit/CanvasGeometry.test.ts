@@ -24,10 +24,10 @@ describe('pin names', () => {
 
   it.each([
     [
-      '50 profile pins',
+      '50 profile pins, none cut',
       item('Microcontrollers'),
       new ElectricalProfile({ id: 't', pins: new Map(fifty.map((p) => [p, ''])) }),
-      fifty.slice(0, 40),
+      fifty,
     ],
     [
       'no pins, kind adc',

@@ -123,3 +123,77 @@ export function nextFreeSlot(parts: readonly PlacedPart[]): Point {
   }
   return { x: _slotStart, y: _slotStart };
 }
+
+/** A part's footprint on the canvas: its box, with what it draws around it, as left, top, right, bottom. */
+export interface Footprint {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The free space kept between a new part and those already placed, on every side. */
+export const placementMargin = gridPitch;
+
+function _overlaps(a: Footprint, b: Footprint): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
+/**
+ * The grid point nearest `near` where a part of `size` can go with its centre, its box a margin clear of
+ * every footprint in `taken`, and inside the canvas: the top-left corner it should be placed at. Rings of
+ * grid points are searched outwards, each in order of distance; a canvas too full for it gives the point
+ * nearest `near` regardless.
+ */
+export function freeSpot(
+  taken: readonly Footprint[],
+  size: { readonly width: number; readonly height: number },
+  near: Point,
+): Point {
+  const maxX = Math.max(0, canvasSize - size.width);
+  const maxY = Math.max(0, canvasSize - size.height);
+  const clampToGrid = (v: number, max: number) =>
+    Math.min(Math.floor(max / gridPitch) * gridPitch, Math.max(0, snapCoord(v)));
+  const start = {
+    x: clampToGrid(near.x - size.width / 2, maxX),
+    y: clampToGrid(near.y - size.height / 2, maxY),
+  };
+  const fits = (x: number, y: number) => {
+    const box = {
+      left: x - placementMargin,
+      top: y - placementMargin,
+      right: x + size.width + placementMargin,
+      bottom: y + size.height + placementMargin,
+    };
+    return !taken.some((t) => _overlaps(box, t));
+  };
+  const rings = Math.ceil(canvasSize / gridPitch);
+  for (let r = 0; r <= rings; r++) {
+    const ring: Point[] = [];
+    const seen = new Set<string>();
+    for (let i = -r; i <= r; i++) {
+      for (const [dx, dy] of [
+        [i, -r],
+        [i, r],
+        [-r, i],
+        [r, i],
+      ] as const) {
+        const x = start.x + dx * gridPitch;
+        const y = start.y + dy * gridPitch;
+        // The corners lie on two sides; each point of the ring is tried once.
+        if (x < 0 || y < 0 || x > maxX || y > maxY || seen.has(`${x},${y}`)) continue;
+        seen.add(`${x},${y}`);
+        ring.push({ x, y });
+      }
+    }
+    // Nearest first; between two as near, the one to the right, then the one below, as a page is read.
+    ring.sort(
+      (a, b) =>
+        Math.hypot(a.x - start.x, a.y - start.y) - Math.hypot(b.x - start.x, b.y - start.y) ||
+        b.x - a.x ||
+        b.y - a.y,
+    );
+    for (const point of ring) if (fits(point.x, point.y)) return point;
+  }
+  return start;
+}

@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BuildCircuit } from './BuildCircuit';
 import { CircuitCheck } from './CircuitCheck';
+import { joinedPinGroups } from './JoinedPins';
 import { PlacedPart } from './PlacedPart';
 import { keptFindings, sameMeaning } from './testing/keptRules';
 import { runRules as oracleRules } from './testing/oracle/CircuitRules';
@@ -19,12 +20,15 @@ const catalogue = shippedCatalogue((path) =>
 const check = (circuit: BuildCircuit, pinsByPart: ReadonlyMap<string, readonly string[]>) =>
   CircuitCheck.of(circuit, catalogue, pinsByPart).findings().map(String);
 
-// The parts whose every pin the checker reads as the kept implementation read it: the rules that kept
-// their meaning must give exactly today's findings on circuits of them.
-const alike = catalogue.placeable.filter((id) =>
-  [...catalogue.profile(id)!.pins.keys()].every((pin) =>
-    sameMeaning(catalogue.byId(id), catalogue.profile(id), pin),
-  ),
+// The parts whose every pin the checker reads as the kept implementation read it, and that join no pins
+// inside themselves (the kept netlist joined none): the rules that kept their meaning must give exactly
+// today's findings on circuits of them.
+const alike = catalogue.placeable.filter(
+  (id) =>
+    joinedPinGroups(id).length === 0 &&
+    [...catalogue.profile(id)!.pins.keys()].every((pin) =>
+      sameMeaning(catalogue.byId(id), catalogue.profile(id), pin),
+    ),
 );
 
 /** Today's findings and the checker's, of the rules that kept their meaning. */

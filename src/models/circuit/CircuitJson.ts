@@ -26,14 +26,17 @@ export function jsonInteger(value: number): string {
 export function encodePart(part: PlacedPart): string {
   return (
     `{"id":${_text(part.id)},"component_id":${_text(part.componentId)},"label":${_text(part.label)},` +
-    `"x":${jsonDouble(part.x)},"y":${jsonDouble(part.y)},"rotation":${jsonDouble(part.rotation)}}`
+    `"x":${jsonDouble(part.x)},"y":${jsonDouble(part.y)},"rotation":${jsonDouble(part.rotation)}` +
+    (part.attrs.size > 0 ? `,"attrs":${JSON.stringify(Object.fromEntries(part.attrs))}}` : '}')
   );
 }
 
 export function encodeWire(wire: Wire): string {
   return (
     `{"id":${_text(wire.id)},"from_part":${_text(wire.fromPart)},"from_pin":${_text(wire.fromPin)},` +
-    `"to_part":${_text(wire.toPart)},"to_pin":${_text(wire.toPin)},"net":${_text(wire.net)}}`
+    `"to_part":${_text(wire.toPart)},"to_pin":${_text(wire.toPin)},"net":${_text(wire.net)}` +
+    // An optional key, written only when set: a circuit without wire colours is written as before.
+    `${wire.color === '' ? '' : `,"color":${_text(wire.color)}`}}`
   );
 }
 

@@ -16,6 +16,8 @@ export const breadboardSizes: Readonly<
 };
 
 export const breadboardRails = ['T+', 'T−', 'B+', 'B−'] as const;
+/** A terminal row's holes across the board: a–e, the centre gap, f–j. */
+export const breadboardColumns = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'] as const;
 
 const _groups = new Map<string, readonly (readonly string[])[]>();
 
@@ -32,11 +34,33 @@ export function joinedPinGroups(componentId: string): readonly (readonly string[
 function _breadboardGroups(rows: number, railHoles: number): readonly (readonly string[])[] {
   const groups: string[][] = [];
   for (let row = 1; row <= rows; row++) {
-    groups.push(['a', 'b', 'c', 'd', 'e'].map((column) => `${row}${column}`));
-    groups.push(['f', 'g', 'h', 'i', 'j'].map((column) => `${row}${column}`));
+    groups.push(breadboardColumns.slice(0, 5).map((column) => `${row}${column}`));
+    groups.push(breadboardColumns.slice(5).map((column) => `${row}${column}`));
   }
   for (const rail of breadboardRails) {
     groups.push(Array.from({ length: railHoles }, (_, index) => `${rail}${index + 1}`));
   }
   return groups;
+}
+
+const _holeNames = new Map<string, readonly string[]>();
+
+/**
+ * Every hole of the breadboard with this catalogue id, as its pins: the rails first (top plus, top minus,
+ * bottom plus, bottom minus), then the terminal rows 1a … 1j, 2a …; none for a part that is no breadboard.
+ */
+export function breadboardHoleNames(componentId: string): readonly string[] {
+  const cached = _holeNames.get(componentId);
+  if (cached) return cached;
+  const size = breadboardSizes[componentId];
+  const names: string[] = [];
+  if (size) {
+    for (const rail of breadboardRails) {
+      for (let hole = 1; hole <= size.railHoles; hole++) names.push(`${rail}${hole}`);
+    }
+    for (let row = 1; row <= size.rows; row++)
+      for (const column of breadboardColumns) names.push(`${row}${column}`);
+  }
+  _holeNames.set(componentId, names);
+  return names;
 }

@@ -1,11 +1,6 @@
 import type { HardwareItem } from '../HardwareItem';
 import type { ElectricalProfile } from './ElectricalProfile';
-
-/**
- * The most pins a part shows; longer profile pin lists are cut after the ordering. Large enough for a whole
- * board header (a Raspberry Pi's 40 pins, an Uno's 29 names), so a board never loses its supply pins to the cut.
- */
-export const maxShownPins = 40;
+import { breadboardHoleNames, breadboardSizes } from './JoinedPins';
 
 /** Anything that knows the electrical profiles by component id (the component registry). */
 export interface ProfileLookup {
@@ -57,9 +52,14 @@ function _kindFor(category: string): string {
   }
 }
 
-/** The pins a part shows: the profile's own, ordered and cut to `maxShownPins`, or a generic list for its kind. */
+/**
+ * The pins a part shows, all of them: a breadboard's holes, else the profile's own in order, else a generic
+ * list for its kind. A breadboard's profile names its kinds of hole ("+ rail"), not the holes a wire goes in.
+ */
 export function pinNamesForWithProfile(item: HardwareItem, profile?: ElectricalProfile): string[] {
-  if (profile && profile.pins.size > 0) return profile.orderedPinNames.slice(0, maxShownPins);
+  const board = breadboardSizes[item.id];
+  if (board) return [...breadboardHoleNames(item.id)];
+  if (profile && profile.pins.size > 0) return [...profile.orderedPinNames];
   return _genericPinsFor(profile ? profile.kind : _kindFor(item.category));
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BuildCircuit } from './BuildCircuit';
+import { breadboardHoleNames } from './JoinedPins';
 import { renamedPin, withRenamedPins } from './PinRenames';
 import { PlacedPart } from './PlacedPart';
 import { Wire } from './Wire';
@@ -34,7 +35,15 @@ describe('renamedPin', () => {
     ['a row standing for several pins', 'A', ['GND', 'OUT1–OUT5 (or D1–D5)', 'VCC']],
     ['a pin now inside a grouped row', 'D13', ['A0–A15', 'D2–D13, D44–D46', 'GND']],
     ['a pin the part has lost', 'SDO', ['GND', 'SCL', 'SDA', 'VIN']],
-  ])('leaves %s', (_, lost, pins) => {
+    // A breadboard's old pins named a kind of hole: no one hole is certainly the one meant.
+    ...['+ rail', '− rail', 'Terminal strip a–e', 'Terminal strip f–j', 'Centre channel'].map(
+      (lost): [string, string, string[]] => [
+        `the old breadboard pin ${lost}`,
+        lost,
+        [...breadboardHoleNames('breadboard')],
+      ],
+    ),
+  ] as [string, string, string[]][])('leaves %s', (_, lost, pins) => {
     expect(renamedPin(lost, pins)).toBeUndefined();
   });
 });

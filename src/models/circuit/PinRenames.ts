@@ -149,6 +149,7 @@ export function withRenamedPins(circuit: BuildCircuit, shownPins: ShownPins): Bu
       toPart: wire.toPart,
       toPin,
       net: wire.net,
+      color: wire.color,
     });
   });
   return new BuildCircuit({ name: circuit.name, parts: circuit.parts, wires, revision: circuit.revision });

@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { type LenientJsonObject, readText } from '../json/LenientJson';
+import { isLenientJsonObject, type LenientJsonObject, readText } from '../json/LenientJson';
 import { CircuitFormatError } from './CircuitFormatError';
 
 /** One part on the canvas. `label` is only shown, so it takes no part in equality. */
@@ -10,6 +10,11 @@ export class PlacedPart {
   readonly x: number;
   readonly y: number;
   readonly rotation: number;
+  /**
+   * Settings that change what the part does, such as a resistor's "value" in ohms or a LED's "color",
+   * kept from the file the part came from. Like the label, they take no part in equality.
+   */
+  readonly attrs: ReadonlyMap<string, string>;
 
   constructor(fields: {
     id: string;
@@ -18,6 +23,7 @@ export class PlacedPart {
     x?: number;
     y?: number;
     rotation?: number;
+    attrs?: ReadonlyMap<string, string>;
   }) {
     this.id = fields.id;
     this.componentId = fields.componentId;
@@ -25,6 +31,7 @@ export class PlacedPart {
     this.x = fields.x ?? 0;
     this.y = fields.y ?? 0;
     this.rotation = fields.rotation ?? 0;
+    this.attrs = fields.attrs ?? _noAttrs;
     Object.freeze(this);
   }
 
@@ -47,8 +54,16 @@ export class PlacedPart {
     return hashOf([this.id, this.componentId, this.x, this.y, this.rotation]);
   }
 
-  toJson(): { id: string; component_id: string; label: string; x: number; y: number; rotation: number } {
-    return {
+  toJson(): {
+    id: string;
+    component_id: string;
+    label: string;
+    x: number;
+    y: number;
+    rotation: number;
+    attrs?: Record<string, string>;
+  } {
+    const json = {
       id: this.id,
       component_id: this.componentId,
       label: this.label,
@@ -56,6 +71,8 @@ export class PlacedPart {
       y: this.y,
       rotation: this.rotation,
     };
+    // Written only when there are some, so circuits without them keep the format they always had.
+    return this.attrs.size > 0 ? { ...json, attrs: Object.fromEntries(this.attrs) } : json;
   }
 
   static fromJson(json: LenientJsonObject): PlacedPart {
@@ -66,8 +83,19 @@ export class PlacedPart {
       x: _readCoordinate(json, 'x'),
       y: _readCoordinate(json, 'y'),
       rotation: _readCoordinate(json, 'rotation'),
+      attrs: _readAttrs(json.attrs),
     });
   }
+}
+
+const _noAttrs: ReadonlyMap<string, string> = new Map();
+
+/** Texts only; anything else under "attrs" is dropped rather than failing the whole circuit. */
+function _readAttrs(value: unknown): ReadonlyMap<string, string> {
+  if (!isLenientJsonObject(value)) return _noAttrs;
+  const attrs = new Map<string, string>();
+  for (const [key, text] of Object.entries(value)) if (typeof text === 'string') attrs.set(key, text);
+  return attrs.size > 0 ? attrs : _noAttrs;
 }
 
 function _readCoordinate(json: LenientJsonObject, key: string): number {

@@ -1,6 +1,19 @@
 import { type LenientJsonObject, readText } from '../json/LenientJson';
 import { hashOf } from './PlacedPart';
 
+/** The colours a student can give a wire, as jumper wires come. */
+export const wireColorNames = [
+  'red',
+  'black',
+  'yellow',
+  'green',
+  'blue',
+  'orange',
+  'purple',
+  'white',
+] as const;
+export type WireColorName = (typeof wireColorNames)[number];
+
 /** A wire between two pins. Its ends are stored in order, but nothing else treats them differently. */
 export class Wire {
   readonly id: string;
@@ -10,6 +23,11 @@ export class Wire {
   readonly toPin: string;
   /** A free label of the wire's purpose; it names no net of the netlist and takes no part in equality. */
   readonly net: string;
+  /**
+   * The colour the student gave the wire (one of `wireColorNames`), or '' for the colour of its role. Kept
+   * as stored even when unknown, so a file from a newer build keeps it; it takes no part in equality.
+   */
+  readonly color: string;
 
   constructor(fields: {
     id: string;
@@ -18,6 +36,7 @@ export class Wire {
     toPart: string;
     toPin: string;
     net?: string;
+    color?: string;
   }) {
     this.id = fields.id;
     this.fromPart = fields.fromPart;
@@ -25,6 +44,7 @@ export class Wire {
     this.toPart = fields.toPart;
     this.toPin = fields.toPin;
     this.net = fields.net ?? 'signal';
+    this.color = fields.color ?? '';
     Object.freeze(this);
   }
 
@@ -69,6 +89,11 @@ export class Wire {
     return hashOf([this.id, this.fromPart, this.fromPin, this.toPart, this.toPin]);
   }
 
+  /** The same wire in another colour ('' for its role's). */
+  withColor(color: string): Wire {
+    return new Wire({ ...this, color });
+  }
+
   toJson(): {
     id: string;
     from_part: string;
@@ -76,6 +101,7 @@ export class Wire {
     to_part: string;
     to_pin: string;
     net: string;
+    color?: string;
   } {
     return {
       id: this.id,
@@ -84,6 +110,8 @@ export class Wire {
       to_part: this.toPart,
       to_pin: this.toPin,
       net: this.net,
+      // Left out when unset, so a wire without one is written as before.
+      ...(this.color === '' ? {} : { color: this.color }),
     };
   }
 
@@ -95,6 +123,7 @@ export class Wire {
       toPart: readText(json.to_part),
       toPin: readText(json.to_pin),
       net: readText(json.net, 'signal'),
+      color: readText(json.color, ''),
     });
   }
 }

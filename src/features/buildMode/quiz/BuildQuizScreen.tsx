@@ -13,6 +13,7 @@ import { BuildQuiz } from '../../../services/BuildQuiz';
 import { AppBar } from '../../common/AppBar';
 import { FilledButton, TextButton } from '../../common/Buttons';
 import './quiz.css';
+import { recordProgress } from '../../../services/LearningProgressService';
 
 export type _OptionState = 'idle' | 'correct' | 'wrong' | 'dimmed';
 
@@ -52,6 +53,9 @@ export function BuildQuizScreen(): ReactNode {
   };
 
   const next = () => {
+    if (state.index + 1 >= questions.length) {
+      void recordProgress((p) => p.withQuizResult('build', state.score, questions.length));
+    }
     setState((s) =>
       s.index + 1 < questions.length
         ? { ...s, index: s.index + 1, selected: undefined, answered: false }
@@ -266,7 +270,7 @@ function _Result({
   return (
     <section className="quiz-result" aria-label="Result" data-verdict={verdict}>
       <Icon size={56} color={colour} role="img" aria-label={name} />
-      <p className="quiz-percent" style={{ color: colour }}>{`${percent}%`}</p>
+      <h2 className="quiz-percent" style={{ color: colour }}>{`${percent}%`}</h2>
       <p className="quiz-score">{`You scored ${score} of ${total}`}</p>
       <p className="quiz-verdict">{quizVerdictMessages[verdict]}</p>
       <div className="quiz-result-actions">

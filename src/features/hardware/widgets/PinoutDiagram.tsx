@@ -8,12 +8,16 @@ import {
   pinFunctionColors,
   pinFunctionLabels,
   pinoutLayout,
-} from './pinoutLayout';
+} from '../../../models/pinoutLayout';
 
 // Drawing units; the picture scales to the width of the page.
 const _width = 358;
 const _rowHeight = 21;
-const _top = 14;
+// Room for the part's name, written across the top so a long name is never cut by the body's height.
+const _titleHeight = 18;
+const _top = 14 + _titleHeight;
+const _reservedColor = '#64748b';
+const _reservedLabel = 'Used by the flash';
 const _pillHeight = 16;
 const _charWidth = 6.1;
 const _maxPill = 116;
@@ -32,6 +36,22 @@ function _shortName(name: string): string {
 function _fit(text: string, width: number): string {
   const room = Math.floor(width / 5.2);
   return text.length <= room ? text : `${text.slice(0, Math.max(0, room - 1)).trimEnd()}…`;
+}
+
+function Title({ name }: { name: string }): ReactNode {
+  return (
+    <text
+      x={_width / 2}
+      y={13}
+      textAnchor="middle"
+      fontSize={11}
+      fontWeight={600}
+      fill={Palette.textSecondary}
+      fontFamily="Inter, sans-serif"
+    >
+      {_fit(name, _width - 8)}
+    </text>
+  );
 }
 
 interface Side {
@@ -53,15 +73,23 @@ function PinLabel({
   withPurpose?: boolean;
 }): ReactNode {
   const [main, ...extra] = drawn.functions;
-  const color = pinFunctionColors[main!];
+  // A pin the board keeps for its flash is drawn greyed and dashed, with no function dots, so no one wires it.
+  const reserved = drawn.reserved === true;
+  const color = reserved ? _reservedColor : pinFunctionColors[main!];
   const name = _shortName(drawn.pin.name);
   const width = _pillWidth(name);
   const start = side.edge + side.direction * 12;
   const pillX = side.direction === 1 ? start : start - width;
   const dotsFrom = side.direction === 1 ? pillX + width + 7 : pillX - 7;
   return (
-    <g data-testid="pinout-pin" data-pin={drawn.pin.name} data-function={main}>
-      <title>{`${drawn.number}: ${drawn.pin.name}${drawn.pin.purpose ? ` — ${drawn.pin.purpose}` : ''}`}</title>
+    <g
+      data-testid="pinout-pin"
+      data-pin={drawn.pin.name}
+      data-function={main}
+      data-reserved={reserved ? 'true' : undefined}
+      opacity={reserved ? 0.75 : undefined}
+    >
+      <title>{`${drawn.pin.name}${drawn.pin.purpose ? ` — ${drawn.pin.purpose}` : ''}${reserved ? ` (${_reservedLabel.toLowerCase()})` : ''}`}</title>
       <line x1={side.edge} y1={y} x2={start} y2={y} stroke={color} strokeWidth={2} />
       <rect x={side.edge - 4} y={y - 4} width={8} height={8} rx={1.5} fill="#c9d6df" />
       <rect
@@ -71,9 +99,10 @@ function PinLabel({
         height={_pillHeight}
         rx={_pillHeight / 2}
         fill={color}
-        fillOpacity={0.22}
+        fillOpacity={reserved ? 0.08 : 0.22}
         stroke={color}
         strokeWidth={1.2}
+        strokeDasharray={reserved ? '3 2' : undefined}
       />
       <text
         x={pillX + width / 2}
@@ -81,7 +110,8 @@ function PinLabel({
         textAnchor="middle"
         fontSize={10.5}
         fontWeight={600}
-        fill={Palette.white}
+        fill={reserved ? Palette.textMuted : Palette.white}
+        textDecoration={reserved ? 'line-through' : undefined}
         fontFamily="Inter, sans-serif"
       >
         {name}
@@ -97,7 +127,7 @@ function PinLabel({
           {_fit(drawn.pin.purpose, _width - (pillX + width + 14 + extra.length * 10))}
         </text>
       )}
-      {extra.map((fn, index) => (
+      {(reserved ? [] : extra).map((fn, index) => (
         <circle
           key={fn}
           cx={dotsFrom + side.direction * index * 10}
@@ -120,7 +150,7 @@ function PinNumber({
   drawn: DrawnPin;
   x: number;
   y: number;
-  anchor: 'start' | 'end';
+  anchor: 'start' | 'middle' | 'end';
 }) {
   return (
     <text
@@ -157,19 +187,27 @@ function TwoSided({ layout, name }: { layout: PinoutLayout; name: string }): Rea
         stroke={Palette.border}
         strokeWidth={1.5}
       />
-      {!header && (
-        <circle cx={bodyX + 12} cy={_top + 6} r={3} fill="none" stroke={Palette.textMuted} strokeWidth={1} />
+      <Title name={name} />
+      {/* A numbered package marks its pin-1 end with the notch at the top, clear of the numbers. */}
+      {!header && layout.numbered && (
+        <path
+          d={`M ${bodyX + bodyWidth / 2 - 7} ${_top - 6} a 7 7 0 0 0 14 0`}
+          fill="none"
+          stroke={Palette.textMuted}
+          strokeWidth={1.2}
+          data-testid="pinout-notch"
+        />
       )}
       {layout.left.map((drawn, i) => (
         <g key={`l${drawn.number}`}>
           <PinLabel drawn={drawn} y={rowY(i)} side={left} />
-          <PinNumber drawn={drawn} x={bodyX + 7} y={rowY(i)} anchor="start" />
+          {layout.numbered && <PinNumber drawn={drawn} x={bodyX + 7} y={rowY(i)} anchor="start" />}
         </g>
       ))}
       {layout.right.map((drawn, i) => (
         <g key={`r${drawn.number}`}>
           <PinLabel drawn={drawn} y={rowY(i)} side={right} />
-          <PinNumber drawn={drawn} x={bodyX + bodyWidth - 7} y={rowY(i)} anchor="end" />
+          {layout.numbered && <PinNumber drawn={drawn} x={bodyX + bodyWidth - 7} y={rowY(i)} anchor="end" />}
         </g>
       ))}
     </svg>
@@ -194,20 +232,13 @@ function Strip({ layout, name }: { layout: PinoutLayout; name: string }): ReactN
         stroke={Palette.border}
         strokeWidth={1.5}
       />
-      <text
-        transform={`translate(${bodyX + bodyWidth / 2 - 2} ${_top + (rows * _rowHeight) / 2}) rotate(-90)`}
-        textAnchor="middle"
-        fontSize={10}
-        fill={Palette.textMuted}
-        fontFamily="Inter, sans-serif"
-      >
-        {_fit(name, rows * _rowHeight - 8)}
-      </text>
+      <Title name={name} />
       {layout.left.map((drawn, i) => {
         const y = _top + _rowHeight / 2 + i * _rowHeight;
         return (
           <g key={drawn.number}>
             <PinLabel drawn={drawn} y={y} side={side} withPurpose />
+            {layout.numbered && <PinNumber drawn={drawn} x={bodyX + bodyWidth / 2} y={y} anchor="middle" />}
           </g>
         );
       })}
@@ -233,6 +264,16 @@ export function PinoutDiagram({ item }: { item: HardwareItem }): ReactNode {
             {pinFunctionLabels[fn]}
           </span>
         ))}
+        {[...layout.left, ...layout.right].some((p) => p.reserved) && (
+          <span className="hw-pinout-key">
+            <span
+              className="hw-pinout-swatch"
+              style={{ border: `1.5px dashed ${_reservedColor}`, boxSizing: 'border-box' }}
+              aria-hidden
+            />
+            {_reservedLabel}
+          </span>
+        )}
       </figcaption>
     </figure>
   );
