@@ -6,13 +6,12 @@ import {
   partFootprint,
   snapOffset,
 } from '../../models/circuit/CanvasGeometry';
-import { runRules } from '../../models/circuit/CircuitRules';
 import type { DesignPlacement } from '../../models/circuit/DesignPlacement';
 import type { ElectricalProfile } from '../../models/circuit/ElectricalProfile';
+import { LiveCheck, type LiveCheckState } from '../../models/circuit/LiveCheck';
 import { Netlist } from '../../models/circuit/Netlist';
 import { pinNamesForWithProfile } from '../../models/circuit/PinLayout';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
-import { RuleContext } from '../../models/circuit/RuleContext';
 import type { RuleFinding } from '../../models/circuit/RuleFinding';
 import { symbolFor } from '../../models/circuit/SchematicSymbol';
 import { Wire } from '../../models/circuit/Wire';
@@ -160,6 +159,8 @@ export class BuildEditor {
     readonly netlist: ReadCell<Netlist | undefined>;
     readonly scene: ReadCell<BuildScene>;
     readonly hasParts: ReadCell<boolean>;
+    /** The circuit check after every edit, once the profiles are in; nothing before. */
+    readonly check: ReadCell<LiveCheckState | undefined>;
   };
 
   constructor(deps: BuildEditorDeps) {
@@ -167,6 +168,7 @@ export class BuildEditor {
     this._keeper = deps.keeper ?? storeKeeper;
     this._nowMicros = deps.nowMicros ?? (() => Math.trunc(Date.now() * 1000));
     const document = this._document;
+    const live = new LiveCheck(this._registry);
     const maps = derived([document, this._registryLoads], () =>
       derivePartMaps(document.get().circuit, this._registry),
     );
@@ -196,6 +198,11 @@ export class BuildEditor {
       netlist,
       scene,
       hasParts: derived([document], () => !document.get().circuit.isEmpty),
+      check: derived([document, maps, this._registryLoads], () =>
+        this._registryLoads.get() === 0
+          ? undefined
+          : live.update(document.get().circuit, maps.get().pinsByPart),
+      ),
     };
   }
 
@@ -518,9 +525,10 @@ export class BuildEditor {
   /** The findings of the rule table, once the profiles are in. */
   async check(): Promise<RuleFinding[]> {
     await this._registry.load();
-    return runRules(
-      RuleContext.fromRegistry(this._circuit, this._registry, this.cells.maps.get().pinsByPart),
-    );
+    // Loaded now, whether or not the screen's own load has told the cells yet.
+    if (this._registryLoads.get() === 0) this._registryLoads.set(1);
+    // The same check the canvas shows, so the sheet and the badge never disagree.
+    return this.cells.check.get()?.findings() ?? [];
   }
 
   /** Parts counted by display name, in order of first appearance. */

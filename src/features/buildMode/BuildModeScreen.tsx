@@ -73,6 +73,7 @@ export function BuildModeScreen({
   const [editor] = useState(() => new BuildEditor({ registry, keeper }));
   // The bar shows only these: a pan, a drag or a new wire does not render it again.
   const hasParts = useCell(editor.cells.hasParts);
+  const errors = useCell(editor.cells.check)?.counts.error ?? 0;
   const { wireMode, pending } = useCell(editor.cells.wiring);
   // What screen readers are told of edits made without a finger on the canvas.
   const [announcer] = useState(() => new Cell(''));
@@ -238,7 +239,21 @@ export function BuildModeScreen({
               {
                 id: 'check',
                 label: 'Check the circuit against its data sheets',
-                icon: <MdChecklist size={22} />,
+                icon: (
+                  <span className="build-check-icon">
+                    <MdChecklist size={22} />
+                    {/* The live count of errors; the sheet, opened here, says what they are. */}
+                    {hasParts && errors > 0 && (
+                      // The count is drawn by the style sheet from data-count, so the button's name stays its label.
+                      <span
+                        className="build-check-badge"
+                        data-testid="build-check-errors"
+                        data-count={errors > 99 ? '99+' : String(errors)}
+                        aria-hidden
+                      />
+                    )}
+                  </span>
+                ),
                 onSelect: () => void checkCircuit(),
                 disabled: !hasParts,
                 pinned: 1,
