@@ -83,7 +83,7 @@ test('the ECHO of an HC-SR04 on an ESP32 GPIO is an error on the canvas and in t
     [sonar, 'VCC', esp32, 'VIN'],
     [sonar, 'GND', esp32, 'GND'],
   ]);
-  await expect(buildScreen(page).getByTestId('build-check-errors')).toHaveCount(0);
+  await expect(buildScreen(page).getByTestId('build-check-errors')).toBeHidden();
   await expect(canvas(page)).toHaveAttribute('data-error-pins', '');
 
   await wire(page, [[sonar, 'Echo', esp32, 'GPIO18']]);
@@ -114,7 +114,7 @@ test('an ESP32 driving a 5 V relay module gives one logic warning, not one per w
     [relay, 'GND', esp32, 'GND'],
     [relay, 'IN', esp32, 'GPIO23'],
   ]);
-  await expect(buildScreen(page).getByTestId('build-check-errors')).toHaveCount(0);
+  await expect(buildScreen(page).getByTestId('build-check-errors')).toBeHidden();
   await checkButton(page).click();
   const sheet = page.getByRole('dialog', { name: 'Circuit check' });
   await expect(sheet.getByRole('heading', { name: 'Warnings · 1' })).toBeVisible();

@@ -143,6 +143,18 @@ export class BuildEditor {
   private readonly _drag = new Cell<LiveDrag | undefined>(undefined);
   /** Raised when the registry has loaded its profiles, which changes the pins parts show. */
   private readonly _registryLoads = new Cell(0);
+  private readonly _checkCell = new Cell<LiveCheckState | undefined>(undefined);
+  private _recheck: () => void = () => {};
+  private _checkPending = false;
+
+  private _scheduleCheck(): void {
+    if (this._checkPending) return;
+    this._checkPending = true;
+    setTimeout(() => {
+      this._checkPending = false;
+      this._recheck();
+    }, 0);
+  }
   /** Removals whose undo may still run; their part ids are kept from new parts meanwhile. */
   private readonly _undoable = new Set<Removal>();
   private readonly _registry: EditorRegistry;
@@ -172,6 +184,15 @@ export class BuildEditor {
     const maps = derived([document, this._registryLoads], () =>
       derivePartMaps(document.get().circuit, this._registry),
     );
+    this._recheck = () =>
+      this._checkCell.set(
+        this._registryLoads.get() === 0
+          ? undefined
+          : live.update(document.get().circuit, maps.get().pinsByPart),
+      );
+    // The check follows every edit a moment later, so that the edit's own frame (a tap, the first move of
+    // a gesture) is not kept waiting for it.
+    for (const source of [document, maps, this._registryLoads]) source.subscribe(() => this._scheduleCheck());
     const netlist = derived([document], () => {
       const { circuit } = document.get();
       return circuit.wires.length === 0 ? undefined : Netlist.from(circuit);
@@ -198,11 +219,7 @@ export class BuildEditor {
       netlist,
       scene,
       hasParts: derived([document], () => !document.get().circuit.isEmpty),
-      check: derived([document, maps, this._registryLoads], () =>
-        this._registryLoads.get() === 0
-          ? undefined
-          : live.update(document.get().circuit, maps.get().pinsByPart),
-      ),
+      check: this._checkCell,
     };
   }
 
@@ -215,6 +232,7 @@ export class BuildEditor {
       this._view,
       this._drag,
       this._registryLoads,
+      this._checkCell,
     ].map((cell) => cell.subscribe(listener));
     return () => {
       for (const stop of stops) stop();
@@ -527,6 +545,7 @@ export class BuildEditor {
     await this._registry.load();
     // Loaded now, whether or not the screen's own load has told the cells yet.
     if (this._registryLoads.get() === 0) this._registryLoads.set(1);
+    this._recheck();
     // The same check the canvas shows, so the sheet and the badge never disagree.
     return this.cells.check.get()?.findings() ?? [];
   }

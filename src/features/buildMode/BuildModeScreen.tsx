@@ -73,7 +73,6 @@ export function BuildModeScreen({
   const [editor] = useState(() => new BuildEditor({ registry, keeper }));
   // The bar shows only these: a pan, a drag or a new wire does not render it again.
   const hasParts = useCell(editor.cells.hasParts);
-  const errors = useCell(editor.cells.check)?.counts.error ?? 0;
   const { wireMode, pending } = useCell(editor.cells.wiring);
   // What screen readers are told of edits made without a finger on the canvas.
   const [announcer] = useState(() => new Cell(''));
@@ -239,21 +238,7 @@ export function BuildModeScreen({
               {
                 id: 'check',
                 label: 'Check the circuit against its data sheets',
-                icon: (
-                  <span className="build-check-icon">
-                    <MdChecklist size={22} />
-                    {/* The live count of errors; the sheet, opened here, says what they are. */}
-                    {hasParts && errors > 0 && (
-                      // The count is drawn by the style sheet from data-count, so the button's name stays its label.
-                      <span
-                        className="build-check-badge"
-                        data-testid="build-check-errors"
-                        data-count={errors > 99 ? '99+' : String(errors)}
-                        aria-hidden
-                      />
-                    )}
-                  </span>
-                ),
+                icon: <CheckIcon editor={editor} />,
                 onSelect: () => void checkCircuit(),
                 disabled: !hasParts,
                 pinned: 1,
@@ -362,6 +347,33 @@ export function BuildModeScreen({
 /** The room a part takes on the canvas, from its layout, for placing a design. */
 function roomOfPart(item: HardwareItem, pins: readonly string[]) {
   return layoutRoom(partLayout(item, item.id, pins, symbolFor(item)));
+}
+
+/**
+ * The check button's icon with the live count of errors. The count is written onto the badge outside
+ * React, as the canvas paints, so an edit re-renders nothing; the style sheet draws it from data-count, so
+ * the button's name stays its label.
+ */
+function CheckIcon({ editor }: { editor: BuildEditor }): ReactNode {
+  const badge = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const show = () => {
+      const element = badge.current;
+      if (!element) return;
+      const errors = editor.cells.hasParts.get() ? (editor.cells.check.get()?.counts.error ?? 0) : 0;
+      const count = errors > 99 ? '99+' : String(errors);
+      if (element.dataset.count !== count) element.dataset.count = count;
+      element.hidden = errors === 0;
+    };
+    show();
+    return editor.cells.check.subscribe(show);
+  }, [editor]);
+  return (
+    <span className="build-check-icon">
+      <MdChecklist size={22} />
+      <span ref={badge} className="build-check-badge" data-testid="build-check-errors" aria-hidden hidden />
+    </span>
+  );
 }
 
 export function _EmptyCanvas(): ReactNode {
