@@ -18,6 +18,12 @@ const part = (page: Page, label: string) => partsOnCanvas(page).filter({ hasText
 async function openBuildMode(page: Page) {
   await page.getByRole('button', { name: /Build Mode/ }).click();
   await expect(buildScreen(page).getByRole('heading', { name: 'Build Mode' })).toBeVisible();
+  // The screen slides in once drawn; gestures are measured against where it comes to rest.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 async function view(page: Page): Promise<{ origin: Point; pan: Point; scale: number }> {
