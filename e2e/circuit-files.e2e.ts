@@ -175,6 +175,33 @@ test('a part with no match is kept as a placeholder with its wires, and Undo bri
   await expect.poll(async () => (await storedCircuit(page)).parts.map((p) => p.id)).toEqual(['old']);
 });
 
+test('a sensor on the supply symbols is powered and grounded; without them it is not', async ({ page }) => {
+  await openSignedIn(page);
+  await openBuildMode(page);
+  const parts = [
+    { type: 'wokwi-arduino-uno', id: 'uno', top: 0, left: 0 },
+    { type: 'wokwi-dht22', id: 'dht1', top: 0, left: 300 },
+    { type: 'wokwi-vcc', id: 'vcc1', top: -60, left: 300 },
+    { type: 'wokwi-gnd', id: 'gnd1', top: 120, left: 300 },
+  ];
+  const data = ['dht1:SDA', 'uno:2', 'green', []];
+  await importDiagram(
+    page,
+    'symbols.json',
+    JSON.stringify({
+      parts,
+      connections: [['dht1:VCC', 'vcc1:VCC', 'red', []], ['dht1:GND', 'gnd1:GND', 'black', []], data],
+    }),
+  );
+  await expect(checkSheet(page)).toContainText('Imported 4 parts and 3 wires.');
+  await expect(checkSheet(page)).not.toContainText('no match in the library');
+  await expect(checkSheet(page)).not.toContainText('not powered');
+  await page.keyboard.press('Escape');
+
+  await importDiagram(page, 'bare.json', JSON.stringify({ parts: parts.slice(0, 2), connections: [data] }));
+  await expect(checkSheet(page)).toContainText('not powered');
+});
+
 test('a file that is not a diagram says so and changes nothing', async ({ page }) => {
   await openSignedIn(page);
   await openBuildMode(page);
