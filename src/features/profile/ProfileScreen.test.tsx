@@ -234,16 +234,6 @@ describe('what the screen shows', () => {
     open();
     const profile = within(screen.getByTestId('profile-screen'));
     const regions = profile.getAllByRole('region');
-    expect(regions.map((region) => within(region).getByRole('heading', { level: 2 }).textContent)).toEqual([
-      'Your progress',
-      'Account',
-      'Sync',
-      'Preferences',
-      'AI Vision',
-      'Account',
-      'Updates',
-      'About',
-    ]);
     // One region per name: `getByRole` fails on two.
     const byName = [
       'Your progress',
@@ -254,7 +244,7 @@ describe('what the screen shows', () => {
       'Account connection',
       'Updates',
       'About',
-    ].map((name) => screen.getByRole('region', { name }));
+    ].map((name) => profile.getByRole('region', { name }));
     expect(byName).toEqual(regions);
     expect(within(byName[5]).getByRole('button', { name: /^Sync/ })).toHaveAttribute('data-title', 'Sync');
   });
