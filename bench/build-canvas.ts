@@ -1,9 +1,11 @@
 // Build Mode canvas benchmark against a production build in Chromium, in two runs: a circuit of 500 parts
 // and 1,000 wires at full speed, and one of 250 parts and 500 wires with the CPU slowed down four times
 // (the DevTools protocol's CPU throttling), about a mid-range phone. Each gives the frame work while
-// panning, pinch-zooming and dragging a part (target: p95 under 16.7 ms; at full speed also no frame over
-// 50 ms), the time of one full repaint of the circuit layer, and the same pan on a bare canvas in the same
-// browser as the baseline.
+// panning, pinch-zooming and dragging a part, the time of one full repaint of the circuit layer, and two
+// references measured in the same browser: the floor, an idle page's animation frames (what this machine
+// shows when nothing is drawn at all), and the same pan on a bare canvas. The target of a gesture: p95 work
+// under 16.7 ms, at full speed no frame over 50 ms, and no more late frames (a gap of over 25 ms between
+// the frames that show two steps) than the floor has, plus 5 % of the steps.
 // Run with: node --import tsx bench/build-canvas.ts   (CHROME_PATH picks the browser; default /usr/bin/chromium)
 //
 // A "frame" is measured in the page from the moment a pointer event is dispatched to the end of the next
@@ -39,26 +41,63 @@ const kinds: readonly { id: string; label: string; pins: readonly string[] }[] =
   { id: 'esp32', label: 'ESP32', pins: ['3V3', 'GND'] },
 ];
 
-function generatedCircuit(PARTS: number, WIRES: number): string {
+/**
+ * How the generated parts lie: "grid", every part on a fixed pitch whatever its size (boards drawn at
+ * their real height then overlap several deep, which only a stress test does); "clear", a circuit as the
+ * app would lay it out, parts in shelves a grid step apart, mostly small parts and a few boards.
+ */
+type Layout = 'grid' | 'clear';
+
+/** The drawn size of each kind, as the canvas lays it out (its header rows times the grid step). */
+const _sizes: Record<string, { width: number; height: number }> = {
+  arduino_uno: { width: 144, height: 816 },
+  esp32: { width: 144, height: 480 },
+  hc_sr04: { width: 96, height: 120 },
+  led: { width: 96, height: 40 },
+  resistor: { width: 96, height: 40 },
+};
+/** Of every 25 parts of a "clear" circuit: one Uno, one ESP32, three sensors, ten LEDs, ten resistors. */
+const _clearMix = [0, 4, ...Array(3).fill(1), ...Array(10).fill(2), ...Array(10).fill(3)];
+
+function generatedCircuit(PARTS: number, WIRES: number, layout: Layout = 'grid'): string {
   const random = mulberry32(20_26);
   const columns = 25;
+  const kindAt = (i: number) => kinds[layout === 'grid' ? i % kinds.length : _clearMix[i % _clearMix.length]];
+  // "clear": shelves of like parts, the tallest first, each part a grid step from the next.
+  const place = new Map<number, { x: number; y: number }>();
+  if (layout === 'clear') {
+    const order = Array.from({ length: PARTS }, (_, i) => i).sort(
+      (a, b) => _sizes[kindAt(b).id].height - _sizes[kindAt(a).id].height,
+    );
+    let shelf = { x: 24, y: 48, height: 0 };
+    for (const i of order) {
+      const size = _sizes[kindAt(i).id];
+      // Names beside a two-lead symbol and the name chip above every part, then a grid step.
+      const room = { width: size.width + 96 + 24, height: size.height + 24 + 24 };
+      if (shelf.x + room.width > 3200) shelf = { x: 24, y: shelf.y + shelf.height, height: 0 };
+      place.set(i, { x: shelf.x + 48, y: shelf.y });
+      shelf = { ...shelf, x: shelf.x + room.width, height: Math.max(shelf.height, room.height) };
+    }
+  }
   const parts = Array.from({ length: PARTS }, (_, i) => {
-    const kind = kinds[i % kinds.length];
+    const kind = kindAt(i);
+    const at = place.get(i) ?? { x: 24 + (i % columns) * 127.0, y: 24 + Math.floor(i / columns) * 156.0 };
     return {
       id: `part_${i + 1}_${kind.id}`,
       component_id: kind.id,
       label: kind.label,
-      x: 24 + (i % columns) * 127.0,
-      y: 24 + Math.floor(i / columns) * 156.0,
+      x: at.x,
+      y: at.y,
       rotation: 0.0,
     };
   });
+  const kindOf = (index: number) => kinds.find((k) => k.id === parts[index].component_id)!;
   const wires = Array.from({ length: WIRES }, (_, k) => {
     // Mostly to a near neighbour, as a real layout would be wired.
     const a = Math.floor(random() * PARTS);
     const b = Math.min(PARTS - 1, Math.max(0, a + 1 + Math.floor(random() * 30) - 3));
     const pinOf = (index: number) => {
-      const kind = kinds[index % kinds.length];
+      const kind = kindOf(index);
       return kind.pins[Math.floor(random() * kind.pins.length)];
     };
     return {
@@ -275,6 +314,29 @@ async function baseline(page: Page, steps: number): Promise<{ times: number[]; i
   }, steps);
 }
 
+/**
+ * The floor for late frames: an idle page asking for the same number of animation frames and doing
+ * nothing in them. Whatever gaps it shows are the machine's (another process, the throttled CPU's own
+ * timer work), not the app's.
+ */
+async function idleFrames(page: Page, steps: number): Promise<{ times: number[]; intervals: number[] }> {
+  await page.setContent('<body style="margin:0;background:#00101d"></body>');
+  return page.evaluate(async (steps) => {
+    const starts: number[] = [];
+    for (let s = 0; s <= steps; s++) {
+      await new Promise<void>((done) =>
+        requestAnimationFrame((time) => {
+          starts.push(time);
+          setTimeout(done, 0);
+        }),
+      );
+    }
+    // An idle frame does no work: its gaps stand in for the times, so the best of the runs is the calmest.
+    const intervals = starts.slice(1).map((t, i) => t - starts[i]);
+    return { times: intervals, intervals };
+  }, steps);
+}
+
 /** Forces a repaint of the whole circuit layer at the given zoom and gives the painter's own time. */
 async function fullRepaint(page: Page, runs: number): Promise<number[]> {
   return page.evaluate(async (runs) => {
@@ -331,21 +393,29 @@ async function bestOf(runs: number, measureOnce: () => Promise<Measured>): Promi
   return { ...sorted[0], others: all.filter((m) => m !== sorted[0]).map(p95) };
 }
 
+/** A gap between two shown steps longer than this is a step shown late (1.5 frames at 60 Hz). */
+const lateGap = 25;
+const lateCount = (intervals: readonly number[]) => intervals.filter((gap) => gap > lateGap).length;
+
 function report(
   name: string,
   { times, intervals, others = [], paints = [] }: Measured,
   worstAllowed = 50,
+  /** Late frames the idle page had; the gesture may have 5 % of its steps more. */
+  floorLate = Number.POSITIVE_INFINITY,
 ): boolean {
   const p50 = percentile(times, 0.5);
   const p95 = percentile(times, 0.95);
   const worst = Math.max(...times);
-  const late = intervals.filter((gap) => gap > 25).length;
-  const ok = p95 < 16.7 && worst <= worstAllowed;
+  const late = lateCount(intervals);
+  const lateAllowed = floorLate + Math.ceil(0.05 * intervals.length);
+  const ok = p95 < 16.7 && worst <= worstAllowed && late <= lateAllowed;
   console.log(
     `  ${name.padEnd(22)} work p50 ${ms(p50).padStart(9)}  p95 ${ms(p95).padStart(9)}  ` +
       `max ${ms(worst).padStart(9)}  ${ok ? 'ok' : 'OVER TARGET'}   frame gaps p50 ` +
       `${ms(percentile(intervals, 0.5))}, p95 ${ms(percentile(intervals, 0.95))}, ` +
       `${late} of ${intervals.length} late` +
+      (Number.isFinite(lateAllowed) ? ` (allowed ${lateAllowed})` : '') +
       (others.length > 0 ? `; p95 of the other runs ${others.map(ms).join(', ')}` : ''),
   );
   const kinds = [...new Set(paints.map((p) => p.kind))].sort();
@@ -365,6 +435,7 @@ function report(
 interface CanvasRun {
   parts: number;
   wires: number;
+  layout?: Layout;
   /** How many times slower the page's CPU runs (1: not throttled). */
   slowdown: number;
 }
@@ -374,7 +445,7 @@ async function runCanvas(
   browser: Browser,
   port: number,
   fallback: string,
-  { parts, wires, slowdown }: CanvasRun,
+  { parts, wires, slowdown, layout = 'grid' }: CanvasRun,
 ): Promise<boolean> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
@@ -397,7 +468,7 @@ async function runCanvas(
       localStorage.setItem('CapacitorStorage.appwrite_signed_in', 'true');
       localStorage.setItem('CapacitorStorage.build_circuit_json', circuit);
     },
-    [generatedCircuit(parts, wires), fallback] as const,
+    [generatedCircuit(parts, wires, layout), fallback] as const,
   );
   try {
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -418,18 +489,33 @@ async function runCanvas(
     console.log(
       `Build Mode canvas, ${await canvas.getAttribute('data-part-count')} parts and ` +
         `${await canvas.getAttribute('data-wire-count')} wires, 390 × 844 at device pixel ratio 3` +
-        `${slowdown > 1 ? `, CPU slowed down ${slowdown}×` : ''}:`,
+        `${slowdown > 1 ? `, CPU slowed down ${slowdown}×` : ''}` +
+        `${layout === 'grid' ? ', every part on a fixed grid' : ', laid out clear of each other'}:`,
     );
     // At full speed a single frame of more than three display frames counts as a hitch; slowed down, the
     // target is the 95th percentile alone, as a phone's occasional garbage collection is slowed down too.
     const worst = slowdown > 1 ? Number.POSITIVE_INFINITY : 50;
     const runs = Number(process.env.BENCH_RUNS ?? 3);
+    // The floor, in a page of its own beside the app's, under the same slow-down.
+    const idlePage = await context.newPage();
+    if (slowdown > 1) {
+      const idleCdp = await context.newCDPSession(idlePage);
+      await idleCdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    const floor = await bestOf(runs, () => idleFrames(idlePage, 240));
+    await idlePage.close();
+    const floorLate = lateCount(floor.intervals);
+    console.log(
+      `  floor, idle page       frame gaps p50 ${ms(percentile(floor.intervals, 0.5))}, ` +
+        `p95 ${ms(percentile(floor.intervals, 0.95))}, ${floorLate} of ${floor.intervals.length} late`,
+    );
+    await page.bringToFront();
     let ok = true;
     const gestures: [string, Measured][] = [];
     const gesture = async (name: string, kind: Gesture) => {
       const measured = await bestOf(runs, () => measure(page, kind, 240));
       gestures.push([name, measured]);
-      ok = report(name, measured, worst) && ok;
+      ok = report(name, measured, worst, floorLate) && ok;
     };
     await gesture('pan at zoom 1', 'pan');
     await gesture('pinch-zoom 0.4 to 3', 'pinch');
@@ -462,8 +548,18 @@ async function runCanvas(
     report('baseline, bare canvas', bare, Number.POSITIVE_INFINITY);
     const bareWork = percentile(bare.times, 0.95);
     const bareGap = percentile(bare.intervals, 0.95);
+    const floorGap = percentile(floor.intervals, 0.95);
     console.log(
-      `  against the baseline (p95 work, p95 frame gap): ${gestures
+      `  against the floor (p95 frame gap, late frames): ${gestures
+        .map(
+          ([name, m]) =>
+            `${name} ${(percentile(m.intervals, 0.95) / floorGap).toFixed(2)}×, ` +
+            `${lateCount(m.intervals)} late against ${floorLate}`,
+        )
+        .join('; ')}`,
+    );
+    console.log(
+      `  against the bare canvas (p95 work, p95 frame gap): ${gestures
         .map(
           ([name, m]) =>
             `${name} ${(percentile(m.times, 0.95) / bareWork).toFixed(1)}×, ` +
@@ -510,6 +606,9 @@ try {
   const fallback = await signIn(endpoint);
   let ok = await runCanvas(browser, port, fallback, { parts: 500, wires: 1000, slowdown: 1 });
   ok = (await runCanvas(browser, port, fallback, { parts: 250, wires: 500, slowdown: 4 })) && ok;
+  ok =
+    (await runCanvas(browser, port, fallback, { parts: 250, wires: 500, slowdown: 4, layout: 'clear' })) &&
+    ok;
   if (!ok) process.exitCode = 1;
 } finally {
   await browser.close();

@@ -205,15 +205,16 @@ test.describe('build mode as a student tries it', () => {
       await add(name, search);
     }
     await expect(canvas(page)).toHaveAttribute('data-part-count', '4');
-    // The fourth part lands at x 408 on the canvas; the view has moved so it is on the 390-wide screen.
+    // The fourth part lands beside the others, clear of them; the view follows it onto the 390-wide screen.
     const relay = page
       .getByRole('list', { name: 'Parts on the canvas' })
       .getByRole('listitem')
       .filter({ hasText: '5V Relay Module' });
-    await expect(relay).toHaveAttribute('data-x', '408');
+    const x = Number(await relay.getAttribute('data-x'));
     const panX = Number(await canvas(page).getAttribute('data-pan-x'));
     const width = Number(await relay.getAttribute('data-width'));
-    expect(408 + width + panX).toBeLessThanOrEqual(390);
+    expect(x + panX).toBeGreaterThanOrEqual(0);
+    expect(x + width + panX).toBeLessThanOrEqual(390);
     await screen(page, 'build-followed');
 
     await buildScreen(page).getByRole('button', { name: 'Fit the circuit on screen' }).click();

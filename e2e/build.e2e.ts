@@ -22,6 +22,13 @@ const part = (page: Page, label: string) =>
 async function openBuildMode(page: Page) {
   await page.getByRole('button', { name: /Build Mode/ }).click();
   await expect(buildScreen(page).getByRole('heading', { name: 'Build Mode' })).toBeVisible();
+  // The screen slides in: points on it are measured once it has come to rest.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState !== 'running'),
+  );
 }
 
 async function view(page: Page): Promise<{ origin: Point; pan: Point; scale: number }> {

@@ -41,6 +41,8 @@ test('the sample walkthrough opens in Build Mode as a wired, checked circuit', a
   await page.getByRole('button', { name: 'Try sample project' }).click();
   await page.getByRole('button', { name: 'Analyze Project' }).click();
   await expect(page.getByRole('heading', { name: 'Obstacle Avoiding Robot' })).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Open in Build Mode' }).scrollIntoViewIfNeeded();
+  await screen(page, 'result-open-in-build-mode');
   await page.getByRole('button', { name: 'Open in Build Mode' }).click();
 
   await expect(checkSheet(page)).toBeVisible();
@@ -131,6 +133,16 @@ test('an imported Uno, breadboard, LED and resistor are wired as the file says a
   );
   await page.keyboard.press('Escape');
   await screen(page, 'wokwi-imported-canvas');
+
+  // The same board with the resistor left out: the LED now sits straight between D13 and ground.
+  const bypassed = JSON.parse(studentDiagram().replace(/\r\n/g, '\n'));
+  bypassed.parts = bypassed.parts.filter((p: { id: string }) => p.id !== 'r1');
+  bypassed.connections = bypassed.connections
+    .filter((c: string[]) => !c[0].startsWith('r1:'))
+    .concat([['bb1:6t.c', 'bb1:tn.8', 'black', []]]);
+  await importDiagram(page, 'no-resistor.json', JSON.stringify(bypassed));
+  await expect(checkSheet(page)).toContainText('Errors · 1');
+  await expect(checkSheet(page)).toContainText('add a 220 Ω resistor in series');
 });
 
 test('a part with no match is kept as a placeholder with its wires, and Undo brings the old circuit back', async ({

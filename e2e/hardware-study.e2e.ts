@@ -225,7 +225,7 @@ test.describe('study tools', () => {
     ).toBeVisible();
     await screen(page, 'learning-paths-damaged');
     await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(library(page).locator('.hw-list-card').first()).toBeVisible();
+    await expect(library(page).getByRole('article').first()).toBeVisible();
   });
 
   test("opens an explorer's item and taps a hotspot", async ({ page }) => {
@@ -262,13 +262,13 @@ test.describe('study tools', () => {
     await openFromMenu(page, 'Favorites', 'Favorites');
     const favorites = top(page);
     await expect(favorites.getByRole('article')).toHaveCount(2);
-    await expect(favorites.locator('.hw-list-card-name')).toHaveText([
+    await expect(favorites.getByTestId('hw-card-name')).toHaveText([
       'HC-SR04 Ultrasonic Sensor',
       'Arduino Uno',
     ]);
     await screen(page, 'favorites');
     await favorites.getByRole('button', { name: 'Remove HC-SR04 Ultrasonic Sensor from favorites' }).click();
-    await expect(favorites.locator('.hw-list-card-name')).toHaveText(['Arduino Uno']);
+    await expect(favorites.getByTestId('hw-card-name')).toHaveText(['Arduino Uno']);
   });
 });
 
@@ -280,7 +280,7 @@ test.describe('library search', () => {
     await openLibrary(page);
     const search = library(page).getByRole('searchbox', { name: 'Search hardware' });
     await search.fill('LED');
-    await expect(library(page).locator('.hw-list-card-name').first()).toHaveText('LED');
+    await expect(library(page).getByTestId('hw-card-name').first()).toHaveText('LED');
     await screen(page, 'library-ranked');
     await search.fill('ardiuno');
     await expect(library(page).getByText('No results for "ardiuno"')).toBeVisible();
@@ -289,7 +289,7 @@ test.describe('library search', () => {
     await screen(page, 'library-did-you-mean');
     await suggestion.click();
     await expect(search).toHaveValue('Arduino Uno');
-    await expect(library(page).locator('.hw-list-card-name').first()).toHaveText('Arduino Uno');
+    await expect(library(page).getByTestId('hw-card-name').first()).toHaveText('Arduino Uno');
 
     await library(page).getByRole('button', { name: 'Back' }).click();
     await openLibrary(page);

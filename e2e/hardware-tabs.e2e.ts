@@ -90,23 +90,23 @@ test('with a later tab chosen, Tab walks its page and never the hidden ones', as
 test('the floating Ask AI button never covers the control that has the focus', async ({ page }) => {
   await openSonar(page);
   const overview = detail(page).locator('#hw-tab-page-0');
-  const chips = overview.locator('.hw-related-chips button');
+  const chips = overview.getByTestId('hw-related-chips').getByRole('button');
   await expect(chips.nth(1)).toBeAttached();
   // Scrolled so that the second related item lies just where the button floats, still in view.
   await overview.evaluate(
     (page, ask) => {
-      const chip = page.querySelectorAll('.hw-related-chips button')[1] as HTMLElement;
+      const chip = page.querySelectorAll('[data-testid="hw-related-chips"] button')[1] as HTMLElement;
       const button = (ask as HTMLElement).getBoundingClientRect();
       page.scrollTop += chip.getBoundingClientRect().bottom - (button.top + button.height / 2);
     },
-    await detail(page).locator('.hw-ask-ai').elementHandle(),
+    await detail(page).getByTestId('hw-ask-ai').elementHandle(),
   );
   await chips.nth(0).focus();
   await page.keyboard.press('Tab');
   await expect(chips.nth(1)).toBeFocused();
   const [chip, ask] = await Promise.all([
     chips.nth(1).boundingBox(),
-    detail(page).locator('.hw-ask-ai').boundingBox(),
+    detail(page).getByTestId('hw-ask-ai').boundingBox(),
   ]);
   expect(chip && ask && chip.y + chip.height <= ask.y, 'the focused item is above the button').toBe(true);
 });

@@ -9,7 +9,7 @@ const detail = (page: Page) => page.locator('.screen.hw-detail').last();
 const cards = (page: Page) => library(page).getByRole('article');
 const search = (page: Page) => library(page).getByRole('searchbox', { name: 'Search hardware' });
 /** The list draws only the cards near the view; its header says how many it holds. */
-const listed = (page: Page) => library(page).locator('.hw-result-header > span');
+const listed = (page: Page) => library(page).getByTestId('hw-result-count');
 const listedCount = async (page: Page) => Number((await listed(page).innerText()).match(/^(\d+) item/)?.[1]);
 
 async function openLibrary(page: Page) {
@@ -70,7 +70,7 @@ test.describe('hardware library', () => {
     await expect(library(page).locator(`[data-index="${count - 1}"]`)).toBeVisible();
     await expect(
       cards(page)
-        .locator('.hw-category-tag')
+        .getByTestId('hw-card-category')
         .filter({ hasNotText: /^Sensors$/ }),
     ).toHaveCount(0);
     await screen(page, 'hardware-library-category');
@@ -78,31 +78,36 @@ test.describe('hardware library', () => {
 });
 
 test.describe('hardware library layout', () => {
-  test('all four level chips are in view, wrapping if need be', async ({ page }) => {
+  test('all four level chips are in view, on one line at the usual text size', async ({ page }) => {
     await openLibrary(page);
-    const row = library(page).locator('.hw-chip-row');
+    const row = library(page).getByTestId('hw-level-chips');
     const { scrollWidth, clientWidth } = await row.evaluate((el) => ({
       scrollWidth: el.scrollWidth,
       clientWidth: el.clientWidth,
     }));
     expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    const tops = new Set<number>();
     for (const name of ['All levels', 'Beginner', 'Intermediate', 'Advanced']) {
-      await expect(row.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+      const chip = row.getByRole('button', { name, exact: true });
+      await expect(chip).toBeInViewport({ ratio: 1 });
+      tops.add(Math.round((await chip.boundingBox())?.y ?? -1));
     }
+    // At the usual text size they share one line.
+    expect(tops.size).toBe(1);
   });
 
   test('the chosen category tile is in view when the library opens again', async ({ page }) => {
     await openLibrary(page);
-    const tiles = library(page).locator('.hw-category-tile');
+    const tiles = library(page).getByTestId('hw-category-strip').getByRole('button');
     const last = tiles.last();
-    const name = (await last.locator('.hw-category-tile-name').innerText()).trim();
+    const name = (await last.getByTestId('hw-category-name').innerText()).trim();
     await last.scrollIntoViewIfNeeded();
     await last.click();
     await expect(last).toHaveAttribute('aria-pressed', 'true');
     await library(page).getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /Explore Components/ }).click();
-    const chosen = library(page).locator('.hw-category-tile[aria-pressed="true"]');
-    await expect(chosen.locator('.hw-category-tile-name')).toHaveText(name);
+    const chosen = library(page).getByTestId('hw-category-strip').locator('[aria-pressed="true"]');
+    await expect(chosen.getByTestId('hw-category-name')).toHaveText(name);
     await expect(chosen).toBeInViewport({ ratio: 1 });
   });
 });

@@ -198,11 +198,12 @@ test.describe('with a keyboard only', () => {
     await openSignedIn(page);
     const build = page.getByTestId('build-mode-screen');
     const canvas = page.getByTestId('build-canvas');
+    // By the label an entry starts with: an entry names the parts wired to it too.
     const part = (label: string) =>
       page
         .getByRole('list', { name: 'Parts on the canvas' })
         .getByRole('listitem')
-        .filter({ hasText: label });
+        .filter({ hasText: new RegExp(`^${label}`) });
     const status = page.getByTestId('build-canvas-status');
     const uno = 'Arduino Uno';
     const sonar = 'HC-SR04 Ultrasonic Sensor';
@@ -232,7 +233,9 @@ test.describe('with a keyboard only', () => {
     await tabTo(page, new RegExp(`^${sonar}`));
     await page.keyboard.press('Enter');
     await expect(canvas).toHaveAttribute('data-part-count', '2');
-    await expect(part(sonar)).toHaveAttribute('data-x', '168');
+    // The sensor goes beside the board, clear of it.
+    const x = Number(await part(sonar).getAttribute('data-x'));
+    expect(x).toBeGreaterThan(Number(await part(uno).getAttribute('data-x')));
 
     // The canvas is one stop before the buttons over it, with its own ring.
     await tabTo(page, 'Circuit canvas', { back: true });
@@ -248,12 +251,12 @@ test.describe('with a keyboard only', () => {
     const y = Number(await part(sonar).getAttribute('data-y'));
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Shift+ArrowDown');
-    await expect(part(sonar)).toHaveAttribute('data-x', '192');
+    await expect(part(sonar)).toHaveAttribute('data-x', String(x + 24));
     await expect(part(sonar)).toHaveAttribute('data-y', String(y + 120));
-    await expect(status).toHaveText(`${sonar} moved to 192, ${y + 120}.`);
+    await expect(status).toHaveText(`${sonar} moved to ${x + 24}, ${y + 120}.`);
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key) ?? '', prefKey('build_circuit_json')))
-      .toContain('"x":192.0');
+      .toContain(`"x":${x + 24}.0`);
 
     // Enter lists the sonar's pins; a letter jumps to a pin, Enter chooses it as the wire's first end.
     await page.keyboard.press('Enter');

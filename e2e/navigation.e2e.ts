@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, prefKey, test } from './fixtures';
+import { expect, openSignedIn, prefKey, screen, test } from './fixtures';
 
 // Moving between screens as a keyboard, a screen reader and the eye meet it: the focus follows the
 // student and comes back on Back, the new title is announced, no frame is ever an empty page, and a
@@ -76,15 +76,24 @@ test('the compare picker opens with the focus in its search field', async ({ pag
   await expect(page.getByRole('searchbox', { name: 'Search hardware to compare' })).toBeFocused();
 });
 
+test('the add-component picker opens with the focus in its search field', async ({ page }) => {
+  await openSignedIn(page);
+  await page.locator('#main-tab-panel-0').getByText('Build Mode', { exact: false }).first().click();
+  const build = page.locator('.nav-page[data-route="/build"]:not([inert])');
+  await build.getByRole('button', { name: 'Component' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add a component' });
+  await expect(sheet.getByRole('searchbox', { name: 'Search components' })).toBeFocused();
+});
+
 test('a screen whose code is slow to come keeps the screen before it on show, never a blank page', async ({
   page,
 }) => {
-  await openSignedIn(page);
-  // The library's code takes a second to arrive.
+  // The library's code takes three seconds to arrive (home starts fetching it as soon as it is idle).
   await page.route(/\/HardwareLibraryScreen-[^/]*\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await new Promise((resolve) => setTimeout(resolve, 3000));
     await route.continue();
   });
+  await openSignedIn(page);
   await watchForBlankFrames(page);
   await page.getByRole('button', { name: /Explore Components/ }).click();
   await page.waitForTimeout(500);
@@ -93,6 +102,31 @@ test('a screen whose code is slow to come keeps the screen before it on show, ne
     page.locator('.screen.hw-library').getByRole('heading', { name: 'Hardware Library' }),
   ).toBeVisible();
   expect(await blankFrames(page)).toBe(0);
+});
+
+test('the splash stays until the main navigation has its Home tab drawn, never an empty tab', async ({
+  page,
+}) => {
+  // Home's code takes a second longer than usual to come.
+  await page.route(/\/HomeScreen-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { emptyTabFrames: number };
+    w.emptyTabFrames = 0;
+    const frame = () => {
+      const panel = document.querySelector('.nav-page:not([inert]) #main-tab-panel-0');
+      if (panel && getComputedStyle(panel.closest('.nav-page') as Element).visibility !== 'hidden') {
+        if (panel.childElementCount === 0) w.emptyTabFrames++;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await openSignedIn(page);
+  await expect(page.getByRole('button', { name: /Explore Components/ })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { emptyTabFrames: number }).emptyTabFrames)).toBe(0);
 });
 
 test('the end of a scan goes from analysing straight to the result, with no blank frame between', async ({
@@ -113,13 +147,15 @@ test('the end of a scan goes from analysing straight to the result, with no blan
 test('a screen whose code is gone after a deploy offers a reload, never the crash report', async ({
   page,
 }) => {
-  await openSignedIn(page);
+  // Build Mode's code has gone from the server (home's prefetch meets the same 404).
   const gone = /\/BuildModeScreen-[^/]*\.js$/;
   await page.route(gone, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+  await openSignedIn(page);
   await page.locator('#main-tab-panel-0').getByText('Build Mode', { exact: false }).first().click();
   const failed = page.getByTestId('screen-load-failed');
   await expect(failed.getByRole('heading', { name: 'Reload to continue' })).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  await screen(page, 'screen-load-failed');
   // The app's own dark screen, not a light page of stack trace.
   const background = await failed.evaluate(
     (el) => getComputedStyle(el.closest('.nav-page') as Element).backgroundColor,

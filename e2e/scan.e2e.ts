@@ -59,6 +59,9 @@ test.describe('scanning', () => {
     await expect(page.getByText('Your photo — offline demonstration pipeline')).toBeVisible();
     await page.getByRole('button', { name: 'Analyze Project' }).click();
     await expect(page.getByText('Running on-device demonstration pipeline…')).toBeVisible();
+    // The student's own photo is no sample: no chip until the outcome names its source.
+    await expect(page.getByRole('heading', { name: 'Analyzing Project' })).toBeVisible();
+    await expect(page.locator('.title-chip')).toHaveCount(0);
     await expect(page.locator('.title-chip')).toHaveText('On-device demo', { timeout: 8000 });
     await expect(page.getByText(/this is a demonstration walkthrough/)).toBeVisible();
     await expect(page.getByText('Battery Pack')).toBeVisible();
@@ -102,6 +105,8 @@ test.describe('scanning', () => {
       { timeout: 15_000 },
     );
     await expect(page.getByRole('button', { name: 'Retry' })).toBeEnabled();
+    // A failed scan of the student's photo is not called a sample either.
+    await expect(page.locator('.title-chip')).toHaveCount(0);
     await screen(page, 'analysing-failed');
   });
 

@@ -5,7 +5,8 @@ import { expect, openSignedIn, screen, test } from './fixtures';
 // font): every text grows, no label is cut or run into its neighbour, no word is broken in the middle,
 // and every control can still be reached and tapped.
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
+  if (info.titlePath.some((t) => t.startsWith('page zoom'))) return;
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       document.documentElement.style.fontSize = '200%';
@@ -72,6 +73,20 @@ async function layoutFaults(page: Page, scope: string): Promise<Fault[]> {
     for (const el of controls) {
       if (inSideScroller(el)) continue;
       const r = el.getBoundingClientRect();
+      // A control's own label spilling out of it (and cut by the box around it).
+      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible') {
+        faults.push({ what: 'label spills', text: label(el) });
+      }
+      for (let p = el.parentElement; p && p !== root; p = p.parentElement) {
+        const box = p.getBoundingClientRect();
+        if (
+          getComputedStyle(p).overflowX !== 'visible' &&
+          (r.right > box.right + 1 || r.left < box.left - 1)
+        ) {
+          if (!inSideScroller(el)) faults.push({ what: 'cut by its box', text: label(el) });
+          break;
+        }
+      }
       if (r.left < -1 || r.right > window.innerWidth + 1)
         faults.push({ what: 'off the side', text: label(el) });
     }
@@ -182,7 +197,7 @@ test('the library, an item and its pin table at 200 %', async ({ page }) => {
   await expect(detail.getByRole('tabpanel', { name: 'Pins' })).toBeInViewport({ ratio: 0.9 });
   await screen(page, 'text-200-pins');
   expect(await faultsWhileScrolling(page, `${topPage} #hw-tab-page-2 .hw-pin-table`)).toEqual([]);
-  expect(await unreachable(page, `${topPage} .hw-detail-tabs`)).toEqual([]);
+  expect(await unreachable(page, `${topPage} .hw-detail [role="tablist"]`)).toEqual([]);
 });
 
 test('scan, result and component details at 200 %', async ({ page }) => {
@@ -192,8 +207,12 @@ test('scan, result and component details at 200 %', async ({ page }) => {
   expect(await faultsWhileScrolling(page, '#main-tab-panel-1')).toEqual([]);
   expect(await unreachable(page, '#main-tab-panel-1')).toEqual([]);
 
-  await page.evaluate(() => window.tamarelLabTest?.pushNamed('/analysis/result'));
-  await expect(page.getByRole('heading', { name: /Analysis Result/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Try sample project' }).click();
+  await page.getByRole('button', { name: 'Analyze Project' }).click();
+  await expect(page.getByRole('heading', { name: /Analyzing Project/ })).toBeVisible();
+  await screen(page, 'text-200-analysing', { axe: false });
+  expect(await layoutFaults(page, topPage)).toEqual([]);
+  await expect(page.getByRole('heading', { name: /Analysis Result/ })).toBeVisible({ timeout: 5000 });
   await screen(page, 'text-200-result');
   expect(await faultsWhileScrolling(page, topPage)).toEqual([]);
   expect(await unreachable(page, topPage)).toEqual([]);
@@ -206,4 +225,66 @@ test('scan, result and component details at 200 %', async ({ page }) => {
   await screen(page, 'text-200-component');
   expect(await faultsWhileScrolling(page, topPage)).toEqual([]);
   expect(await unreachable(page, topPage)).toEqual([]);
+});
+
+test("the encyclopedia's other screens, the explanation and the placeholder at 200 %", async ({ page }) => {
+  await openSignedIn(page);
+  const names = [
+    '/hardware/favorites',
+    '/saved/components',
+    '/hardware/compare',
+    '/hardware/quiz',
+    '/hardware/explorers',
+    '/hardware/learning-paths',
+    '/analysis/explain',
+    '/no/such/screen',
+  ] as const;
+  const found: Record<string, Fault[]> = {};
+  for (const name of names) {
+    await page.evaluate((name) => window.tamarelLabTest?.pushNamed(name), name);
+    const shown = page.locator(`.nav-page[data-route="${name}"]:not([inert])`);
+    await expect(shown.locator('h1').first()).toBeVisible();
+    await screen(page, `text-200-${name.replaceAll('/', '-').slice(1)}`, { axe: false });
+    const faults = await faultsWhileScrolling(page, topPage);
+    const missed = await unreachable(page, topPage);
+    if (faults.length > 0 || missed.length > 0)
+      found[name] = [...faults, ...missed.map((text) => ({ what: 'unreachable', text }))];
+    await shown.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByTestId('main-navigation')).toBeVisible();
+  }
+  expect(found).toEqual({});
+});
+
+test('onboarding and the splash at 200 %', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await screen(page, 'text-200-splash', { axe: false });
+  expect(await layoutFaults(page, topPage)).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 10_000 });
+  await screen(page, 'text-200-onboarding');
+  expect(await faultsWhileScrolling(page, topPage)).toEqual([]);
+  expect(await unreachable(page, topPage)).toEqual([]);
+});
+
+// Zooming the page to 200 % on a 390-wide phone leaves 195 CSS pixels across: the layouts reflow to it.
+test.describe('page zoom at 200 %', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 6 });
+
+  test('home, the library and an item reflow to half the width, every action in reach', async ({ page }) => {
+    await openSignedIn(page);
+    await screen(page, 'zoom-200-home', { axe: false });
+    expect(await faultsWhileScrolling(page, '#main-tab-panel-0')).toEqual([]);
+    expect(await layoutFaults(page, '.bottom-bar')).toEqual([]);
+    expect(await unreachable(page, '#main-tab-panel-0')).toEqual([]);
+    await page.getByRole('button', { name: /Explore Components/ }).click();
+    const library = page.locator('.screen.hw-library');
+    await expect(library.getByRole('heading', { name: 'Hardware Library' })).toBeVisible();
+    await screen(page, 'zoom-200-library', { axe: false });
+    expect(await layoutFaults(page, topPage)).toEqual([]);
+    await library.getByRole('searchbox', { name: 'Search hardware' }).fill('hc-sr04');
+    await library.getByRole('button', { name: 'HC-SR04 Ultrasonic Sensor', exact: true }).click();
+    await expect(page.locator('.screen.hw-detail').getByRole('heading', { level: 1 })).toBeVisible();
+    await screen(page, 'zoom-200-detail', { axe: false });
+    expect(await faultsWhileScrolling(page, `${topPage} #hw-tab-page-0`)).toEqual([]);
+  });
 });

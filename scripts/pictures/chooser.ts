@@ -170,6 +170,10 @@ const RULES: [RegExp, Kind][] = [
   [/limit switch|micro ?switch/, 'microswitch'],
   [/current transformer|sct-?013|clamp/, 'ct-clamp'],
   [/a3144|hall effect switch|hall sensor/, 'to92'],
+  // Parts whose names hold a broader word ("LED", "gas", "amplifier" filed with the actuators).
+  [/tm1638|led ?& ?key/, 'seg'],
+  [/max98357|i2s amp/, 'breakout'],
+  [/scd4\d|sgp30|ens160/, 'breakout'],
   // Small-signal MOSFETs come in TO-92 and SOT-23, not the TO-220 the word MOSFET draws.
   [/2n7000|bs170/, 'to92'],
   [/ao3400|sot-?23/, 'ic-smd'],

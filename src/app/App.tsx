@@ -10,9 +10,14 @@ import { buildRoute, prefetchRoute } from './routes';
 import { exposeNavigatorForTests } from './testHooks';
 import { appUpdateCheck } from './updateCheck';
 
-// No screen shows a snack bar before the splash has handed over, so their library loads after that.
+// No screen shows a snack bar before the splash has handed over, so their library loads after that. If
+// its code cannot be fetched (a page from before a deploy), the app goes on without snack bars rather than
+// into the crash report.
 const SnackBarHost = lazy(() =>
-  import('../features/common/SnackBar').then((m) => ({ default: m.SnackBarHost })),
+  import('../features/common/SnackBar').then(
+    (m) => ({ default: m.SnackBarHost }),
+    () => ({ default: () => null }),
+  ),
 );
 
 export const APP_TITLE = 'Tamarel Lab';

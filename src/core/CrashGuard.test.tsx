@@ -168,3 +168,30 @@ describe('CrashGuard.install', () => {
     expect(CrashGuard.lastFatal.value).toBe('ERROR: lost promise\n\n');
   });
 });
+
+describe('CrashGuard and code that could not be fetched', () => {
+  afterEach(() => sessionStorage.clear());
+
+  it('reloads the page once instead of showing the report, and reports it if the reload did not mend it', () => {
+    const reload = vi.fn();
+    const original = CrashGuard.reloadPage;
+    CrashGuard.reloadPage = reload;
+    try {
+      CrashGuard.lastFatal.value = null;
+      const gone = new TypeError(
+        'Failed to fetch dynamically imported module: https://x/_app/BuildModeScreen-1.js',
+      );
+      CrashGuard.record(gone);
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(CrashGuard.lastFatal.value).toBeNull();
+      // The reloaded page fails the same way at once: now it is reported.
+      CrashGuard.record(gone);
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(CrashGuard.lastFatal.value).toMatch(
+        /^ERROR: TypeError: Failed to fetch dynamically imported module/,
+      );
+    } finally {
+      CrashGuard.reloadPage = original;
+    }
+  });
+});

@@ -1,12 +1,17 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode, useSyncExternalStore } from 'react';
 import { CrashReportScreen } from './CrashReportScreen';
 import { fatalTextFor, lastFatal, renderStackOf, stackOf } from './fatalText';
+import { isModuleLoadFailure, reloadOnceForNewBuild } from './moduleLoadFailure';
 
 // The report's formats, for the code that writes one (start-up) and reads one.
 export { fatalTextFor, PREVIOUS_CRASH_HEADER } from './fatalText';
 
-/** Records an error: the crash report replaces the app at once. */
+/**
+ * Records an error: the crash report replaces the app at once. Code that could not be fetched (a page from
+ * before a deploy) is no crash: the page reloads once into the current build instead.
+ */
 function record(error: unknown, stack?: string): void {
+  if (isModuleLoadFailure(error) && reloadOnceForNewBuild(() => CrashGuard.reloadPage())) return;
   lastFatal.value = fatalTextFor(error, stack ?? stackOf(error));
 }
 
@@ -82,10 +87,12 @@ function CrashGuardView({ child }: { child: ReactNode }): ReactNode {
  *   CrashGuard.onClearLog  run by "Dismiss & open app" before the app is mounted again
  *   CrashGuard.install()   sets the uncaught-error hooks, once, at start-up
  *   CrashGuard.record(e)   records an error caught elsewhere
+ *   CrashGuard.reloadPage  how the page reloads for a module that could not be fetched (tests replace it)
  */
 export const CrashGuard = Object.assign(CrashGuardView, {
   lastFatal,
   onClearLog: null as (() => Promise<void>) | null,
+  reloadPage: (): void => window.location.reload(),
   install,
   record,
 });

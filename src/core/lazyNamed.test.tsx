@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { isModuleLoadFailure, lazyNamed } from './lazyNamed';
+import { lazyNamed } from './lazyNamed';
+import { isModuleLoadFailure } from './moduleLoadFailure';
 
 class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
   state = { error: null };
@@ -40,6 +41,19 @@ describe('lazyNamed', () => {
     );
     show(<Gone />);
     expect(await screen.findByRole('button', { name: 'Reload' })).toBeInTheDocument();
+  });
+
+  it('a fetch ahead that fails is tried again when the screen opens', async () => {
+    let calls = 0;
+    const Flaky = lazyNamed(async () => {
+      calls++;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module: /x.js');
+      return { Hello };
+    }, 'Hello');
+    await Flaky.preload();
+    show(<Flaky />);
+    expect(await screen.findByText('hello')).toBeInTheDocument();
+    expect(calls).toBe(2);
   });
 
   it('a module that loads and then breaks still reaches the error boundary', async () => {

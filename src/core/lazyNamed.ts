@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactElement } from 'react';
+import { isModuleLoadFailure } from './moduleLoadFailure';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 export type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -10,18 +11,6 @@ type Outcome<P> =
   | { readonly kind: 'loaded'; readonly component: ComponentType<P> }
   | { readonly kind: 'unavailable' }
   | { readonly kind: 'broken'; readonly error: unknown };
-
-/**
- * A file that can no longer be fetched: after a deploy, a page opened before it asks for chunks the server
- * has replaced (404), or the line has dropped. A module that loads and then throws is a fault of its own
- * and is not one of these.
- */
-export function isModuleLoadFailure(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return /dynamically imported module|Importing a module script failed|Unable to preload CSS|Failed to fetch|error loading dynamically imported module/i.test(
-    error.message,
-  );
-}
 
 /**
  * `React.lazy` for a named export: `lazyNamed(() => import('../features/scan/ScanScreen'), 'ScanScreen')`.
@@ -58,8 +47,20 @@ export function lazyNamed<M, K extends keyof M & string>(
     return pending;
   };
 
+  // A fetch ahead of time that fails is forgotten, so that opening the screen tries again; a failure met
+  // while opening it stays, and the screen offers a reload.
+  const fetchAhead = (): Promise<unknown> =>
+    preload().then((settled) => {
+      if (settled.kind === 'unavailable' && !shown) {
+        outcome = null;
+        pending = null;
+      }
+    });
+  let shown = false;
+
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazy module, made once at module level like React.lazy's
   function Lazy(props: P): ReactElement {
+    shown = true;
     const settled = outcome;
     // Suspends until the module has come (or failed); `use` would need an act() around every test render.
     if (settled === null) throw preload();
@@ -68,5 +69,5 @@ export function lazyNamed<M, K extends keyof M & string>(
     if (settled.kind === 'unavailable') return createElement(ScreenLoadFailed);
     throw settled.error;
   }
-  return Object.assign(Lazy as ComponentType<P>, { preload });
+  return Object.assign(Lazy as ComponentType<P>, { preload: fetchAhead });
 }

@@ -15,7 +15,12 @@ import {
   syncCollection,
 } from './AppwriteSyncEngine';
 import { mergeSyncedProgress, readStoredProgress } from './LearningProgressService';
-import { componentIdOfSavedKey, PersistenceService, SAVED_PROJECTS_LIMIT } from './PersistenceService';
+import {
+  componentIdOfSavedKey,
+  PersistenceService,
+  SAVED_PROJECTS_LIMIT,
+  type SavedComponentState,
+} from './PersistenceService';
 
 // The synced collections, one descriptor each. Sizes are those of appwrite.json (a test holds them to it):
 // texts are cut to them on the way up, and the full text stays on the device.
@@ -167,9 +172,12 @@ function withStamps(projects: readonly ProjectAnalysis[], stamps: Record<string,
 
 // --- saved components --------------------------------------------------------------------------------
 
-/** A saved component as synced: the payload the device stores for it, or none (a sample, or a bare id). */
+/**
+ * A saved component as synced: the payload the device stores for it, or for one saved without data what
+ * the list shows instead (the sample of that id, or the bare id), so that both sides compare alike.
+ */
 export interface SavedComponentValue {
-  payload: StrictJsonObject | null;
+  payload: StrictJsonObject;
 }
 
 function readComponent(json: unknown): ComponentModel | null {
@@ -182,11 +190,15 @@ function readComponent(json: unknown): ComponentModel | null {
 }
 
 /** What a saved key shows when nothing is stored for it: the sample component of that id, or the id alone. */
-function payloadFor(key: string, value: SavedComponentValue): StrictJsonObject {
-  if (value.payload && Object.keys(value.payload).length > 0) return value.payload;
+function payloadFor(key: string, stored: StrictJsonObject | undefined): StrictJsonObject {
+  if (stored && Object.keys(stored).length > 0) return stored;
   const componentId = componentIdOfSavedKey(key);
   const sample = MockData.sampleComponents.find((c) => c.id === componentId);
   return sample ? sample.toJson() : { id: key, name: key };
+}
+
+function localComponent(key: string, state: SavedComponentState): ItemCopy<SavedComponentValue> {
+  return { key, value: { payload: payloadFor(key, state.payloads[key]) }, stamp: state.stamps[key] ?? null };
 }
 
 export const componentsCollection: SyncedCollection<SavedComponentValue> = {
@@ -194,13 +206,13 @@ export const componentsCollection: SyncedCollection<SavedComponentValue> = {
   collectionId: AppwriteConfig.savedComponentsCollectionId,
 
   async listLocal() {
-    const { ids, payloads, stamps } = await PersistenceService.getSavedComponentState();
-    return ids.map((key) => ({ key, value: { payload: payloads[key] ?? null }, stamp: stamps[key] ?? null }));
+    const state = await PersistenceService.getSavedComponentState();
+    return state.ids.map((key) => localComponent(key, state));
   },
 
   toDocument(ownerId, { key, value }, stamp) {
     const sizes = attributeSizes.saved_components;
-    const payload = payloadFor(key, value);
+    const payload = value.payload;
     const component = readComponent(payload);
     return {
       lookup_key: `${ownerId}:${checkId(key, sizes.component_id, `The component id "${key.slice(0, 40)}"`)}`,
@@ -222,9 +234,7 @@ export const componentsCollection: SyncedCollection<SavedComponentValue> = {
     return { key, value: { payload: payload.json }, stamp: documentStamp(document, payload.stamp) };
   },
 
-  content(value) {
-    return JSON.stringify(value.payload && Object.keys(value.payload).length > 0 ? value.payload : null);
-  },
+  content: (value) => JSON.stringify(value.payload),
   fallbackStamp: () => epoch,
 
   async applyRemote(changes: RemoteChanges<SavedComponentValue>) {
@@ -232,10 +242,7 @@ export const componentsCollection: SyncedCollection<SavedComponentValue> = {
     await PersistenceService.updateSyncedComponents((current) => {
       applied.put = [];
       applied.removed = [];
-      const now = (key: string): ItemCopy<SavedComponentValue> | undefined =>
-        current.ids.includes(key)
-          ? { key, value: { payload: current.payloads[key] ?? null }, stamp: current.stamps[key] ?? null }
-          : undefined;
+      const now = (key: string) => (current.ids.includes(key) ? localComponent(key, current) : undefined);
       const next = {
         ids: [...current.ids],
         payloads: { ...current.payloads },
@@ -244,7 +251,7 @@ export const componentsCollection: SyncedCollection<SavedComponentValue> = {
       for (const { copy, expected } of changes.put) {
         if (expected ? !matches(this, now(copy.key), expected) : now(copy.key) !== undefined) continue;
         if (!next.ids.includes(copy.key)) next.ids.push(copy.key);
-        if (copy.value.payload) next.payloads[copy.key] = copy.value.payload;
+        next.payloads[copy.key] = copy.value.payload;
         if (copy.stamp) next.stamps[copy.key] = copy.stamp;
         applied.put.push(copy.key);
       }

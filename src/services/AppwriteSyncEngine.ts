@@ -82,6 +82,8 @@ export interface PassContext {
   list(collectionId: string): Promise<CloudDocument[]>;
   /** Throws the pass's session error when the session has ended. */
   confirmSession(): Promise<void>;
+  /** Throws when the device's lists are no longer this user's (another account signed in meanwhile). */
+  confirmAccount(): void;
   create(collectionId: string, data: Record<string, unknown>): Promise<void>;
   update(collectionId: string, documentId: string, data: Record<string, unknown>): Promise<void>;
   remove(collectionId: string, documentId: string): Promise<void>;
@@ -140,6 +142,7 @@ export async function syncCollection<T>(
   context: PassContext,
 ): Promise<CollectionCounts> {
   const counts: CollectionCounts = { up: 0, down: 0, removed: 0 };
+  context.confirmAccount();
   const local = await collection.listLocal();
   const documents = await context.list(collection.collectionId);
   // A listing without a session is a guest's: empty, and no evidence that anything was deleted.
@@ -239,6 +242,7 @@ export async function syncCollection<T>(
   }
 
   if (changes.put.length > 0 || changes.remove.length > 0) {
+    context.confirmAccount();
     const applied = await collection.applyRemote(changes);
     for (const key of applied.put) seen.add(key);
     for (const key of applied.removed) seen.delete(key);

@@ -14,6 +14,7 @@ import {
   use,
 } from '../test/syncPhones';
 import { PersistenceService } from './PersistenceService';
+import { type SavedEntry, savedEntries } from './SavedComponents';
 
 // Two or three phones of one student, driven through random interleavings of edits, deletions, passes,
 // sign-outs on another phone and server failures. After the failures stop and every phone has passed a few
@@ -45,6 +46,9 @@ function random(seed: number) {
 
 const projectKeys = ['p1', 'p2', 'p3', 'p4', 'p5'];
 const componentKeys = ['c1', 'c2', 'c3'];
+/** Saved without data: a sample component (shown with the sample's name) and a bare id (shown as the id). */
+const plainKeys = ['comp_1', 'comp_2', 'comp_lf_1', 'comp_bb_2', 'mystery', 'gizmo'];
+const shownName = (entry: SavedEntry) => (entry.kind === 'component' ? entry.component.name : entry.id);
 const pause = () => new Promise((done) => setTimeout(done, 3));
 
 /** What the student did: the newest edit of every item, and which items some phone deleted. */
@@ -58,9 +62,10 @@ async function holdings(phone: Phone): Promise<Map<string, string>> {
   await use(phone);
   const items = new Map<string, string>();
   for (const p of await PersistenceService.getSavedProjects()) items.set(p.id, p.projectName);
-  const payloads = await PersistenceService.getSavedComponentPayloads();
-  for (const id of await PersistenceService.getSavedComponentIds())
-    items.set(id, String(payloads[id]?.name ?? ''));
+  const ids = await PersistenceService.getSavedComponentIds();
+  for (const entry of savedEntries(ids, await PersistenceService.getSavedComponentPayloads())) {
+    items.set(entry.id, shownName(entry));
+  }
   return items;
 }
 
@@ -104,10 +109,14 @@ async function run(seed: number, phoneCount: number, steps: number): Promise<voi
         const timestamp = minutesAgo(age);
         await PersistenceService.saveProject(new ProjectAnalysis({ id: key, projectName: name, timestamp }));
         model.newest.set(key, name);
-      } else {
+      } else if (rng.chance(0.75)) {
         const key = componentKeys[rng.below(componentKeys.length)];
         await PersistenceService.setComponentSaved(key, true, new ComponentModel({ id: key, name }));
         model.newest.set(key, name);
+      } else {
+        const key = plainKeys[rng.below(plainKeys.length)];
+        await PersistenceService.setComponentSaved(key, true);
+        model.newest.set(key, shownName(savedEntries([key], {})[0]));
       }
       await pause();
     } else if (action < 5) {
@@ -142,6 +151,15 @@ async function run(seed: number, phoneCount: number, steps: number): Promise<voi
     }
   }
 
+  // Settled: one more pass on each phone moves nothing either way.
+  for (const phone of phones) {
+    await use(phone);
+    const { at: _at, refusedKeys, ...counts } = await phone.sync.syncAll();
+    expect([counts, refusedKeys], `seed ${seed}: settled`).toEqual([
+      Object.fromEntries(Object.keys(counts).map((key) => [key, key === 'error' ? undefined : 0])),
+      [],
+    ]);
+  }
   const held = await Promise.all(phones.map(async (phone) => [...(await holdings(phone))].sort()));
   for (const other of held.slice(1)) expect(other, `seed ${seed}: the phones agree`).toEqual(held[0]);
   const items = new Map(held[0]);

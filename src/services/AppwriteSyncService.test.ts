@@ -354,6 +354,21 @@ describe('accounts and devices', () => {
     expect((await PersistenceService.getSavedProjects())[0].projectName).toBe('Mine');
   });
 
+  it('brings nothing of one account into the lists of another that signs in while its pass runs', async () => {
+    const ada = await signedUpPhone();
+    await PersistenceService.saveProject(project('ada-1'));
+    await ada.phone.sync.syncAll();
+    const second = await signedInPhone(ada.email);
+    await control('slow-lists', { ms: 300 });
+    const pass = second.sync.syncAll();
+    await new Promise((done) => setTimeout(done, 100));
+    await second.auth.signOut();
+    await second.auth.signUp('Bob', nextEmail(), password, 'Hobbyist', '');
+    expect((await pass).error).toBe('Sign in to sync.');
+    await vi.waitFor(async () => expect(await localIds()).toEqual([]));
+    expect(second.auth.currentProfile?.name).toBe('Bob');
+  });
+
   it('keeps a project saved while the pull runs', async () => {
     const { phone: first, email } = await signedUpPhone();
     await PersistenceService.saveProject(project('from-cloud'));

@@ -184,6 +184,9 @@ class SessionEnded extends Error {
   }
 }
 
+/** Another account signed in while the pass ran: what it brought down is not this account's to keep. */
+class AccountChanged extends Error {}
+
 const counterFields: Record<SyncCounterName, [keyof SyncResult, keyof SyncResult, keyof SyncResult | null]> =
   {
     scans: ['scansUp', 'scansDown', 'scansRemoved'],
@@ -203,11 +206,18 @@ export class AppwriteSyncService {
   private static _instance: AppwriteSyncService | undefined;
 
   static get instance(): AppwriteSyncService {
-    AppwriteSyncService._instance ??= new AppwriteSyncService(
-      AppwriteClient.instance,
-      AppwriteAuthService.instance,
-      NotificationService.instance,
-    );
+    if (!AppwriteSyncService._instance) {
+      const service = new AppwriteSyncService(
+        AppwriteClient.instance,
+        AppwriteAuthService.instance,
+        NotificationService.instance,
+      );
+      // Progress is recorded without loading this service; the app's one sync carries it up.
+      localSyncedChange.subscribe(() => {
+        if (service.auth.currentProfile) service.schedulePush();
+      });
+      AppwriteSyncService._instance = service;
+    }
     return AppwriteSyncService._instance;
   }
 
@@ -233,9 +243,6 @@ export class AppwriteSyncService {
     };
     auth.changes.subscribe(adopt);
     adopt(auth.currentProfile);
-    localSyncedChange.subscribe(() => {
-      if (this.auth.currentProfile) this.schedulePush();
-    });
   }
 
   get status(): SyncStatus {
@@ -374,6 +381,11 @@ export class AppwriteSyncService {
           seen,
           list: (collectionId) => this._list(collectionId, userId),
           confirmSession: () => this._confirmSession(),
+          confirmAccount: () => {
+            if (this.auth.currentProfile?.id !== userId || readAccounts().owner !== userId) {
+              throw new AccountChanged();
+            }
+          },
           create: (collectionId, data) => this._create(collectionId, userId, data),
           update: (collectionId, documentId, data) => this._update(collectionId, documentId, userId, data),
           remove: (collectionId, documentId) => this._delete(collectionId, documentId),
@@ -437,6 +449,7 @@ export class AppwriteSyncService {
   }
 
   private async _failureMessage(error: unknown): Promise<string> {
+    if (error instanceof AccountChanged) return signInMessage;
     if (error instanceof SessionEnded) {
       await this.auth.expireSession();
       return sessionMessage;

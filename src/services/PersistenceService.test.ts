@@ -3,7 +3,7 @@ import { ComponentModel } from '../models/ComponentModel';
 import { LocalDateTime } from '../models/LocalDateTime';
 import { ProjectAnalysis } from '../models/ProjectAnalysis';
 import { loadPreferences, preferences } from '../platform/preferences';
-import { newRecentScanRecord, PersistenceService } from './PersistenceService';
+import { newRecentScanRecord, nextStamp, PersistenceService } from './PersistenceService';
 
 const project = (id: string, name = `Project ${id}`) =>
   new ProjectAnalysis({ id, projectName: name, timestamp: LocalDateTime.local(2024, 5, 1, 10) });
@@ -240,5 +240,50 @@ describe('values nested thousands deep', () => {
   ])('in %s are read without an error, keeping the readable entries', async (key, stored, read, expected) => {
     await preferences.setString(key, stored);
     await expect(read()).resolves.toEqual(expected);
+  });
+});
+
+describe('edit stamps', () => {
+  const tick = () => new Promise((done) => setTimeout(done, 3));
+  const stamps = async () => (await PersistenceService.getEditStamps()).scans;
+
+  it('stamp whatever changed, however the list was written, and keep the stamp of what did not', async () => {
+    await PersistenceService.saveProject(project('p1'));
+    await PersistenceService.saveProject(project('p2'));
+    const first = await stamps();
+    expect(Object.keys(first).sort()).toEqual(['p1', 'p2']);
+    await tick();
+    await PersistenceService.saveProject(project('p1', 'Renamed'));
+    await PersistenceService.saveProject(project('p2'));
+    const second = await stamps();
+    expect(Date.parse(second.p1)).toBeGreaterThan(Date.parse(first.p1));
+    expect(second.p2).toBe(first.p2);
+    await PersistenceService.updateSavedProjects((list) => list.filter((p) => p.id !== 'p2'));
+    expect(Object.keys(await stamps())).toEqual(['p1']);
+
+    await PersistenceService.setComponentSaved(
+      'servo',
+      true,
+      new ComponentModel({ id: 'servo', name: 'Servo' }),
+    );
+    const servo = (await PersistenceService.getEditStamps()).components.servo;
+    await tick();
+    await PersistenceService.setComponentSaved(
+      'servo',
+      true,
+      new ComponentModel({ id: 'servo', name: 'Micro' }),
+    );
+    expect(Date.parse((await PersistenceService.getEditStamps()).components.servo)).toBeGreaterThan(
+      Date.parse(servo),
+    );
+    await PersistenceService.setComponentSaved('servo', false);
+    expect((await PersistenceService.getEditStamps()).components).toEqual({});
+  });
+
+  it('always stamp an edit after the stamp it replaces, even one from a clock that runs ahead', () => {
+    const ahead = new Date(Date.now() + 60_000).toISOString();
+    expect(Date.parse(nextStamp(ahead))).toBe(Date.parse(ahead) + 1);
+    expect(Date.parse(nextStamp(undefined))).toBeLessThanOrEqual(Date.now());
+    expect(Date.parse(nextStamp('not a time'))).toBeGreaterThan(0);
   });
 });

@@ -154,6 +154,127 @@ describe('the shipped hardware data', () => {
     expect(outside).toEqual([]);
   });
 
+  // The audit's faults, each read back from the shipped item so a later edit cannot bring one back.
+  const pinsOf = (item: HardwareItem) => item.pinout.map((p) => p.name);
+  const text = (item: HardwareItem) =>
+    [
+      item.studentExplanation,
+      item.advancedExplanation,
+      ...item.safetyNotes,
+      ...item.pinout.flatMap((p) => [p.purpose, p.notes]),
+    ].join(' ');
+  it.each<[string, string, (item: HardwareItem) => unknown, unknown]>([
+    [
+      'esp32_cam',
+      'its 2 × 8 header in board order',
+      pinsOf,
+      [
+        '5V',
+        'GND',
+        'GPIO12',
+        'GPIO13',
+        'GPIO15',
+        'GPIO14',
+        'GPIO2',
+        'GPIO4',
+        'GND',
+        'U0T',
+        'U0R',
+        'VCC',
+        'GND',
+        'GPIO0',
+        'GPIO16',
+        '3.3V',
+      ],
+    ],
+    [
+      'esp32_cam',
+      'the flash LED on GPIO4 only',
+      (i) => i.pinout.filter((p) => /flash LED/.test(p.notes)).map((p) => p.name),
+      ['GPIO4'],
+    ],
+    [
+      'esp32_cam',
+      'GPIO12 as a strapping pin',
+      (i) => /strapping/i.test(i.pinout.find((p) => p.name === 'GPIO12')!.notes),
+      true,
+    ],
+    ['tmc2209', 'a ground beside VM and beside VIO', (i) => pinsOf(i).filter((n) => n === 'GND').length, 2],
+    ['a4988', 'its logic and motor grounds', (i) => pinsOf(i).filter((n) => n === 'GND').length, 2],
+    ['drv8825', 'its logic and motor grounds', (i) => pinsOf(i).filter((n) => n === 'GND').length, 2],
+    [
+      'irf520_module',
+      'the load-supply ground terminal',
+      (i) => pinsOf(i).filter((n) => n === 'GND').length,
+      2,
+    ],
+    ['tip120', 'a flyback diode of the load’s own', (i) => /needs its own flyback diode/.test(text(i)), true],
+    ['ds1307_rtc', 'the coin-cell charging warning', (i) => /LIR2032/.test(i.safetyNotes.join(' ')), true],
+    [
+      'dfplayer_mini',
+      'its 16-pin DIP rows',
+      (i) => i.specifications.get('Pin headers')?.startsWith('2 × 8'),
+      true,
+    ],
+    [
+      'ic_lm386',
+      'one name per gain pin',
+      pinsOf,
+      ['GAIN1', 'IN−', 'IN+', 'GND', 'VOUT', 'VS', 'BYPASS', 'GAIN8'],
+    ],
+    [
+      'ic_cd4017',
+      '20 V as the absolute maximum',
+      (i) => i.operatingVoltage,
+      '3–18 V (20 V absolute maximum)',
+    ],
+    ['pam8403', 'the 5.5 V limit', (i) => /5\.5 V or below/.test(i.safetyNotes.join(' ')), true],
+    [
+      'pnp_transistor',
+      'the S8550 pinout',
+      (i) => [...i.specifications.keys()].some((k) => k.includes('S8550')),
+      true,
+    ],
+    [
+      'esp8266_nodemcu',
+      'PWM on D0',
+      (i) => /analogWrite/.test(i.pinout.find((p) => p.name === 'D0')!.notes),
+      true,
+    ],
+    [
+      'arduino_uno_r4',
+      'its own VIN range and no ATmega328P timers',
+      (i) => [i.pinout.find((p) => p.name === 'VIN')!.voltage, /Timer|INT0/.test(text(i))],
+      ['6–24 V', false],
+    ],
+    [
+      'arduino_nano_33_iot',
+      'no AVR interrupt names and a per-pin current',
+      (i) => [/INT0|INT1/.test(text(i)), i.current !== ''],
+      [false, true],
+    ],
+    [
+      'esp32_s3',
+      'strapping pins 3, 45 and 46 marked',
+      (i) =>
+        ['GPIO3', 'GPIO45', 'GPIO46'].every((n) =>
+          /Strapping/.test(i.pinout.find((p) => p.name === n)!.notes),
+        ),
+      true,
+    ],
+    [
+      'stm32_nucleo_f401re',
+      'the Arduino header mapping',
+      (i) => i.specifications.get('Arduino header, digital')?.includes('D13 PA5'),
+      true,
+    ],
+    ['bridge_rectifier', '17–18 V unloaded from 12 V', (i) => /17–18 V/.test(text(i)), true],
+    ['transformer', '17–18 V unloaded from 12 V', (i) => /17–18 V/.test(text(i)), true],
+  ])('%s keeps %s', async (id, _what, read, expected) => {
+    const item = (await shipped()).byId(id)!;
+    expect(read(item)).toEqual(expected);
+  });
+
   it.each(paletteIds)('has the Build Mode palette part %s', async (id) => {
     expect((await shipped()).byId(id)).toBeDefined();
   });

@@ -105,7 +105,7 @@ export default [
     beginner: 'A ready-made front panel: numbers, lights and buttons, using only three pins.',
     student:
       'STB, CLK and DIO form a serial bus like SPI with one data line that both sends and receives (the keys are read back on DIO). Brightness has eight steps. The chip scans the digits itself.',
-    voltage: '5 V (the TM1638 takes 3–5.5 V)',
+    voltage: '5 V',
     logic: 'Same as the supply',
     interface: '3-wire serial (STB, CLK, DIO)',
     facts: { Digits: '8 × 7-segment', LEDs: '8', Keys: '8' },

@@ -112,6 +112,32 @@ describe('BuildCanvasView', () => {
     },
   );
 
+  it('a slow pan moves the picture until it would leave a strip of 40 pixels bare, and paints when the pan stops', async () => {
+    const { editor, circuitLayer, paints } = await mount();
+    expect(paints(circuitLayer)).toBe(1);
+    // Three pixels a frame: 39 pixels in 13 frames (208 ms), past one interval but not past the bare
+    // strip allowed.
+    const panTo = (step: number) => {
+      vi.advanceTimersByTime(16);
+      act(() => editor.setView({ pan: { x: -3 * step, y: 0 }, scale: 1 }));
+      runFrames();
+    };
+    for (let step = 1; step <= 13; step++) panTo(step);
+    expect(paints(circuitLayer)).toBe(1);
+    expect(circuitLayer.dataset.viewPending).toBe('yes');
+    // Three more, and the strip is over 40: painted again.
+    panTo(14);
+    expect(paints(circuitLayer)).toBe(2);
+    // The pan stops: the moved picture is replaced by a real paint a moment later.
+    act(() => editor.setView({ pan: { x: -45, y: 0 }, scale: 1 }));
+    runFrames();
+    vi.advanceTimersByTime(viewRepaintInterval);
+    runFrames();
+    runFrames();
+    expect(circuitLayer.dataset.viewPending).toBeUndefined();
+    expect(paints(circuitLayer)).toBe(3);
+  });
+
   it('a change to the circuit itself is painted at once, however recent the last paint', async () => {
     const { editor, circuitLayer, paints } = await mount();
     act(() => editor.setView({ pan: { x: 30, y: 0 }, scale: 1 }));

@@ -30,6 +30,7 @@ import { type CanvasKeyResult, choosePin, handleCanvasKey } from './canvasKeys';
 import { type CanvasView, screenToCanvas, zoomAbout } from './canvasView';
 import { Cell, type ReadCell, useCell } from './editorCells';
 import { type PointerHost, type PointerKind, PointerStateMachine } from './PointerStateMachine';
+import { forgetLetterings } from './partBodyPainter';
 import { clearTextCaches } from './SchematicSymbolPainter';
 
 /** Extra reach of every target, in screen pixels: a fingertip is less exact than a mouse. */
@@ -157,6 +158,24 @@ interface Painted {
   circuitAt?: number;
   transient?: TransientPaintInput;
   blankSize?: string;
+  /** The view at the last frame handled, to tell a view still moving from one at rest. */
+  seenView?: CanvasView;
+}
+
+/** How far, in screen pixels, a moved picture may leave the canvas's edges uncovered while the view moves. */
+const _uncoveredAllowed = 40;
+
+/**
+ * Whether the picture painted for `painted`, moved to `view`, still covers the screen but for a thin strip
+ * at its edges, and is not scaled enough to blur.
+ */
+function _nearlyCovers(painted: CanvasView, view: CanvasView, width: number, height: number): boolean {
+  const k = view.scale / painted.scale;
+  if (Math.abs(k - 1) > 0.05) return false;
+  const x = view.pan.x - painted.pan.x * k;
+  const y = view.pan.y - painted.pan.y * k;
+  const uncovered = Math.max(x, y, width - (x + width * k), height - (y + height * k));
+  return uncovered <= _uncoveredAllowed;
 }
 
 /** Shows the picture painted for the view `painted` where the circuit stands in `view`. */
@@ -256,6 +275,7 @@ export function BuildCanvasView({
     const refresh = () => {
       if (!alive) return;
       clearTextCaches();
+      forgetLetterings();
       sprites.current?.clear();
       painted.current = {};
       setFontsLoaded((n) => n + 1);
@@ -383,6 +403,9 @@ export function BuildCanvasView({
         onKeyDown={onKeyDown}
         onPointerDown={(event) => {
           if (event.pointerType === 'mouse' && event.button !== 0) return;
+          // A finger gives the canvas no focus: the mouse events a browser makes up after a touch would
+          // take it from a menu that a long press has just opened.
+          if (event.pointerType === 'touch') event.preventDefault();
           try {
             // Keeps the moves coming when the finger leaves the canvas; a pointer the browser does not
             // know (a synthetic one) cannot be captured, which changes nothing else.
@@ -501,12 +524,28 @@ function _paint(
       circuitInput.width === last.width &&
       circuitInput.height === last.height &&
       circuitInput.pixelRatio === last.pixelRatio;
+    const seen = painted.seenView;
+    painted.seenView = circuitInput.view;
+    // While the view keeps moving, a picture that still nearly covers the screen is moved rather than
+    // painted again, for up to three intervals: every paint costs a throttled phone a late frame.
+    const stillMoving =
+      seen !== undefined &&
+      (seen.scale !== circuitInput.view.scale ||
+        seen.pan.x !== circuitInput.view.pan.x ||
+        seen.pan.y !== circuitInput.view.pan.y);
+    const movedWillDo =
+      last !== undefined &&
+      onlyViewMoved &&
+      (sinceLast < viewRepaintInterval ||
+        (stillMoving &&
+          sinceLast < 3 * viewRepaintInterval &&
+          _nearlyCovers(last.view, circuitInput.view, size.width, size.height)));
     if (!shouldRepaint(circuitInput, last)) {
       if (circuitCanvas) _clearMoved(circuitCanvas);
-    } else if (circuitCanvas && last && onlyViewMoved && sinceLast < viewRepaintInterval) {
-      // Only the view moved, and the last paint is recent: move that picture for now.
+    } else if (circuitCanvas && last && movedWillDo) {
+      // Only the view moved, and the last paint is recent (or still nearly covers): move that picture.
       _showMoved(circuitCanvas, last.view, circuitInput.view);
-      settleAfter(viewRepaintInterval - sinceLast);
+      settleAfter(Math.max(viewRepaintInterval - sinceLast, viewRepaintInterval / 4));
     } else {
       const ctx = _context(circuitCanvas, true);
       if (ctx && circuitCanvas) {

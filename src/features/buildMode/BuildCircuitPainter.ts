@@ -4,6 +4,7 @@ import type { LiveDrag, PendingPin } from './BuildEditor';
 import type { BuildScene, ScenePart, SceneWire } from './BuildScene';
 import { groundWireColor, pinTargetRadius } from './BuildScene';
 import { type CanvasView, visibleCanvasRect } from './canvasView';
+import { paintLaidOutPart } from './partBodyPainter';
 import {
   ellipsize,
   type Painter2D,
@@ -220,8 +221,12 @@ function _paintPartSymbol(
 ): void {
   ctx.save();
   ctx.translate(at.x, at.y);
+  if (part.shape !== 'symbol') {
+    paintLaidOutPart(ctx, { layout: part.layout, label: part.label, selected, showNames });
+    ctx.restore();
+    return;
+  }
   paintSymbol(ctx, {
-    layout: part.layout,
     showNames,
     symbol: part.symbol,
     pinCount: part.pins.length,

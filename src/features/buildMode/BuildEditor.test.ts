@@ -4,7 +4,7 @@ import type { Point } from '../../models/circuit/CanvasGeometry';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
 import { Wire } from '../../models/circuit/Wire';
 import { BuildEditor, type CircuitKeeper, partsSummary, type Removal } from './BuildEditor';
-import { footprintOf } from './BuildScene';
+import { chosenWireColors, footprintOf } from './BuildScene';
 import { CanvasDriver, fakeRegistry, memoryKeeper } from './buildTestKit';
 
 const registry = () =>
@@ -218,6 +218,38 @@ describe('BuildEditor editing', () => {
     driver.tap(centre(editor, 'u'));
     driver.tap({ x: 1500, y: 1500 });
     expect(selected()).toBeUndefined();
+  });
+
+  it("in wire mode a long press lists the part's pins instead; on a wire it opens the wire's menu", async () => {
+    const circuit = new BuildCircuit({
+      parts: [part('u', 'arduino_uno', 48, 48), part('s', 'hc_sr04', 600, 48)],
+      wires: [new Wire({ id: 'w1', fromPart: 'u', fromPin: '5V', toPart: 's', toPin: 'VCC' })],
+    });
+    const { editor, driver, keeper } = setup(circuit);
+    await editor.start();
+    editor.toggleWireMode();
+    driver.longPress(centre(editor, 's'));
+    expect(driver.menus).toEqual(['pins s']);
+    expect(editor.circuit.parts).toHaveLength(2);
+
+    // The middle of the wire's longest run, away from both parts.
+    const { points } = editor.scene.drawnWires[0];
+    const runs = points.slice(1).map((p, i) => [points[i], p] as const);
+    const [a, b] = runs.sort(
+      ([p, q], [r, t]) => Math.hypot(t.x - r.x, t.y - r.y) - Math.hypot(q.x - p.x, q.y - p.y),
+    )[0];
+    driver.longPress({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+    expect(driver.menus).toEqual(['pins s', 'wire w1']);
+
+    expect(editor.colourWire('w1', 'yellow')).toMatchObject({ kind: 'recoloured' });
+    expect(stored(keeper)?.wires[0].color).toBe('yellow');
+    expect(editor.scene.drawnWires[0].color).toBe(chosenWireColors.yellow);
+    const removed = editor.removeWire('w1');
+    expect(removed).toMatchObject({ kind: 'unwired', wire: { id: 'w1' } });
+    expect(removed.kind === 'unwired' && editor.describeWire(removed.wire)).toBe(
+      'arduino_uno 5V to hc_sr04 VCC',
+    );
+    expect(stored(keeper)?.wires).toHaveLength(0);
   });
 
   it('a long press removes the part and its wires; Undo puts all back at the end with its pins', async () => {
@@ -503,6 +535,8 @@ describe('BuildEditor with damaged input', () => {
     editor.toggleWireMode();
     driver.tap(centre(editor, 'y'));
     expect(editor.current().selectedPartId).toBe('y');
+    // Out of wire mode a long press removes (in it, it lists the pins).
+    editor.toggleWireMode();
     driver.longPress(centre(editor, 'x'));
     driver.longPress(centre(editor, 'y'));
     expect(editor.circuit.isEmpty).toBe(true);

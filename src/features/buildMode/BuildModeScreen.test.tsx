@@ -339,7 +339,9 @@ describe('BuildModeScreen while the canvas moves', () => {
     expect(renders).toBe(0);
     expect(framesRun).toBeGreaterThan(0);
     expect(paints(canvas) - paintsBefore).toBeLessThanOrEqual(framesRun);
-    expect(paints(canvas) - paintsBefore).toBe(10);
+    // Frames 200 ms apart, 12 pixels each: the moved picture, still nearly covering the screen, stands in
+    // for every other frame; the next is past three intervals and painted.
+    expect(paints(canvas) - paintsBefore).toBe(framesRun / 2);
   });
 
   it('puts a removed part back once however quickly Undo is tapped twice', async () => {

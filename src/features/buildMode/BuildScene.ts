@@ -9,7 +9,7 @@ import { _symbolFor, type SchematicSymbol } from '../../models/circuit/Schematic
 import type { Wire, WireColorName } from '../../models/circuit/Wire';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { type PartLayout, type PartShape, type PinSide, partLayout } from './partLayout';
-import { type Box, Lanes, Obstacles, routeWire } from './wireRoutes';
+import { type Box, dragRouteBudget, Lanes, Obstacles, routeWire } from './wireRoutes';
 
 /** The per-part lookups the screen keeps, by part id. */
 export interface PartMaps {
@@ -274,8 +274,9 @@ export function layoutRoom(layout: PartLayout): { width: number; height: number;
   };
 }
 
+/** A part's body with the name chip above it, which wires go around too. */
 function _boxOf(part: ScenePart, at: Point = part.part): Box {
-  return { left: at.x, top: at.y, right: at.x + part.width, bottom: at.y + part.height };
+  return { left: at.x, top: at.y - 16, right: at.x + part.width, bottom: at.y + part.height };
 }
 
 /** The part bodies wires go around; a breadboard is not one: its jumpers lie over it. */
@@ -402,7 +403,7 @@ export class BuildScene {
       const ends = _nearestPlaces(endsOf(wire.fromPart, wire.fromPin), endsOf(wire.toPart, wire.toPin));
       if (!ends) continue;
       const net = this._netOf.get(wire) ?? 0;
-      const points = routeWire(ends[0], ends[1], obstacles, lanes, net);
+      const points = routeWire(ends[0], ends[1], obstacles, lanes, net, dragRouteBudget);
       lanes.add(points, net);
       out.push(this._sceneWire(wire, points));
     }

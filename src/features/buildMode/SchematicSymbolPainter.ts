@@ -1,7 +1,5 @@
 import { symbolPinOffsets } from '../../models/circuit/CanvasGeometry';
 import type { SchematicSymbol } from '../../models/circuit/SchematicSymbol';
-import { paintLaidOutPart } from './partBodyPainter';
-import type { PartLayout } from './partLayout';
 
 /** The part of the 2D canvas context the painters use, so tests can record the drawing. */
 export type Painter2D = Pick<
@@ -48,8 +46,6 @@ export interface SymbolPaintInput {
   readonly height: number;
   /** Sides whose pin names would print over a neighbour's; their pins keep their dots. */
   readonly quietSides?: QuietSides;
-  /** Where the pins sit: a board, module or breadboard is drawn from it instead of a symbol. */
-  readonly layout?: PartLayout;
   /** False when the zoom makes pin names too small to read. */
   readonly showNames?: boolean;
 }
@@ -211,15 +207,6 @@ const _blockSymbols: ReadonlySet<SchematicSymbol> = new Set<SchematicSymbol>([
 
 /** Draws one symbol in its own box, (0, 0) at its top-left: the body, then the pin terminals and names. */
 export function paintSymbol(ctx: Painter2D, input: SymbolPaintInput): void {
-  if (input.layout && input.layout.shape !== 'symbol') {
-    paintLaidOutPart(ctx, {
-      layout: input.layout,
-      label: input.label,
-      selected: input.selected,
-      showNames: input.showNames ?? true,
-    });
-    return;
-  }
   const w = input.width;
   const h = input.height;
   const cx = w / 2;

@@ -74,10 +74,15 @@ export class CanvasDriver {
   readonly timers = manualScheduler();
   /** What the edits made through the driver did, in order. */
   readonly outcomes: EditOutcome[] = [];
+  /** The menus long presses opened: "pins <part id>" or "wire <wire id>". */
+  readonly menus: string[] = [];
 
   constructor(readonly editor: BuildEditor) {
     this.machine = new PointerStateMachine(
-      editorPointerHost(editor, (outcome) => this.outcomes.push(outcome)),
+      editorPointerHost(editor, (outcome) => this.outcomes.push(outcome), {
+        pins: (partId) => this.menus.push(`pins ${partId}`),
+        wire: (wireId) => this.menus.push(`wire ${wireId}`),
+      }),
       this.timers,
     );
   }

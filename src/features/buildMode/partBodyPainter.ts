@@ -1,6 +1,6 @@
 import { breadboardColumns, breadboardRails } from '../../models/circuit/JoinedPins';
 import { breadboardGeometry, breadboardRailStep, type LaidPin, type PartLayout } from './partLayout';
-import type { Painter2D } from './SchematicSymbolPainter';
+import { type Painter2D, textWidth, wrapText } from './SchematicSymbolPainter';
 
 // The drawing of parts laid out on the grid: boards, chips and modules as a body with its header of pins
 // and each pin's name beside it inside the body, and breadboards as holes, rails and the centre gap.
@@ -60,6 +60,97 @@ export interface LaidOutPaintInput {
   readonly showNames: boolean;
 }
 
+interface Lettering {
+  readonly font: string;
+  readonly color: string;
+  readonly align: 'left' | 'right' | 'center';
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly maxWidth?: number;
+}
+
+/**
+ * What a part's pins and name say and where, worked out once per layout and look: measuring some forty
+ * names again on every frame of a drag costs more than drawing them.
+ */
+let _letterings = new WeakMap<PartLayout, Map<string, readonly Lettering[]>>();
+
+function _letteringOf(
+  ctx: Painter2D,
+  layout: PartLayout,
+  label: string,
+  selected: boolean,
+  names: boolean,
+): readonly Lettering[] {
+  let byLook = _letterings.get(layout);
+  if (!byLook) {
+    byLook = new Map();
+    _letterings.set(layout, byLook);
+  }
+  const key = `${selected ? 'S' : ''}${names ? 'N' : ''}\u0000${label}`;
+  const known = byLook.get(key);
+  if (known) return known;
+  const { width, height } = layout;
+  const out: Lettering[] = [];
+  const all = [...layout.pins, ...layout.repeats];
+  let widest = { left: 0, right: 0 };
+  if (names) {
+    ctx.font = pinNameFont;
+    const measure = (t: string) => textWidth(ctx, t);
+    const fits = fitPinNames(all, width, measure, selected);
+    all.forEach((pin, i) => {
+      const { text } = fits[i];
+      if (text === '') return;
+      const left = pin.side !== 'right';
+      const numberRoom = pin.number === undefined ? 0 : 12;
+      out.push({
+        font: pinNameFont,
+        // A repeated pin is the same pin again: its name is drawn dimmer.
+        color: i < layout.pins.length ? _pinName : _pinNumber,
+        align: left ? 'left' : 'right',
+        text,
+        x: left ? pin.offset.x + _namePad + numberRoom : pin.offset.x - _namePad - numberRoom,
+        y: pin.offset.y,
+      });
+      const used = measure(text) + _namePad + numberRoom;
+      if (left) widest = { ...widest, left: Math.max(widest.left, used) };
+      else widest = { ...widest, right: Math.max(widest.right, used) };
+      if (pin.number !== undefined) {
+        out.push({
+          font: _numberFont,
+          color: _pinNumber,
+          align: left ? 'left' : 'right',
+          text: String(pin.number),
+          x: left ? pin.offset.x + _namePad : pin.offset.x - _namePad,
+          y: pin.offset.y,
+        });
+      }
+    });
+  }
+  // The part's own name in the free middle, where the names leave room for it.
+  const free = width - widest.left - widest.right - 8;
+  if (free >= 36) {
+    const font = '700 10px Inter, sans-serif';
+    ctx.font = font;
+    const lines = wrapText(ctx, label, free);
+    const shown = lines.slice(0, Math.max(1, Math.floor((height - 24) / 12)));
+    const cx = widest.left + (width - widest.left - widest.right) / 2;
+    const top = height / 2 - ((shown.length - 1) * 12) / 2;
+    shown.forEach((text, i) => {
+      out.push({ font, color: '#ffffff', align: 'center', text, x: cx, y: top + i * 12, maxWidth: free });
+    });
+  }
+  if (byLook.size > 16) byLook.clear();
+  byLook.set(key, out);
+  return out;
+}
+
+/** Forgets every worked-out lettering, for when a font finishes loading and every width changes. */
+export function forgetLetterings(): void {
+  _letterings = new WeakMap();
+}
+
 /** Draws a board, chip or module with its pins, (0, 0) at its top-left. */
 export function paintLaidOutPart(ctx: Painter2D, input: LaidOutPaintInput): void {
   const { layout } = input;
@@ -72,17 +163,15 @@ export function paintLaidOutPart(ctx: Painter2D, input: LaidOutPaintInput): void
   ctx.beginPath();
   ctx.roundRect(0, 0, width, height, 6);
   ctx.fill();
+  const all = [...layout.pins, ...layout.repeats];
   // The headers: a dark band under each column of pins.
-  const columns = new Set([...layout.pins, ...layout.repeats].map((p) => p.offset.x));
+  const columns = new Set(all.map((p) => p.offset.x));
   ctx.fillStyle = _header;
   ctx.beginPath();
   for (const x of columns) ctx.rect(x === 0 ? 0 : x - 10, 12, 10, height - 24);
   ctx.fill();
 
-  ctx.strokeStyle = input.selected ? _selected : '#ffffff';
-  ctx.lineWidth = input.selected ? 3 : 2;
   ctx.beginPath();
-  const all = [...layout.pins, ...layout.repeats];
   for (const pin of all) ctx.rect(pin.offset.x - 3, pin.offset.y - 3, 6, 6);
   ctx.fillStyle = '#c9a227';
   ctx.fill();
@@ -90,61 +179,23 @@ export function paintLaidOutPart(ctx: Painter2D, input: LaidOutPaintInput): void
   ctx.strokeStyle = '#5d4a0c';
   ctx.stroke();
 
-  const names = input.showNames || input.selected;
   ctx.textBaseline = 'middle';
-  let widest = { left: 0, right: 0 };
-  if (names) {
-    ctx.font = pinNameFont;
-    const fits = fitPinNames(all, width, (t) => ctx.measureText(t).width, input.selected);
-    all.forEach((pin, i) => {
-      const { text } = fits[i];
-      if (text === '') return;
-      const left = pin.side !== 'right';
-      const numberRoom = pin.number === undefined ? 0 : 12;
-      ctx.font = pinNameFont;
-      // A repeated pin is the same pin again: its name is drawn dimmer.
-      ctx.fillStyle = i < layout.pins.length ? _pinName : _pinNumber;
-      ctx.textAlign = left ? 'left' : 'right';
-      const x = left ? pin.offset.x + _namePad + numberRoom : pin.offset.x - _namePad - numberRoom;
-      ctx.fillText(text, x, pin.offset.y);
-      const used = ctx.measureText(text).width + _namePad + numberRoom;
-      if (left) widest = { ...widest, left: Math.max(widest.left, used) };
-      else widest = { ...widest, right: Math.max(widest.right, used) };
-      if (pin.number !== undefined) {
-        ctx.font = _numberFont;
-        ctx.fillStyle = _pinNumber;
-        ctx.fillText(
-          String(pin.number),
-          left ? pin.offset.x + _namePad : pin.offset.x - _namePad,
-          pin.offset.y,
-        );
-      }
-    });
-  }
-  // The part's own name in the free middle, where the names leave room for it.
-  const free = width - widest.left - widest.right - 8;
-  if (free >= 36) {
-    ctx.font = '700 10px Inter, sans-serif';
-    ctx.fillStyle = '#ffffff';
-    ctx.textAlign = 'center';
-    const words = input.label.split(/\s+/).filter((w) => w !== '');
-    const lines: string[] = [];
-    let line = '';
-    for (const word of words) {
-      const next = line === '' ? word : `${line} ${word}`;
-      if (ctx.measureText(next).width <= free || line === '') line = next;
-      else {
-        lines.push(line);
-        line = word;
-      }
+  let font = '';
+  for (const letter of _letteringOf(
+    ctx,
+    layout,
+    input.label,
+    input.selected,
+    input.showNames || input.selected,
+  )) {
+    if (letter.font !== font) {
+      ctx.font = letter.font;
+      font = letter.font;
     }
-    if (line !== '') lines.push(line);
-    const shown = lines.slice(0, Math.max(1, Math.floor((height - 24) / 12)));
-    const cx = widest.left + (width - widest.left - widest.right) / 2;
-    const top = height / 2 - ((shown.length - 1) * 12) / 2;
-    shown.forEach((text, i) => {
-      ctx.fillText(text, cx, top + i * 12, free);
-    });
+    ctx.fillStyle = letter.color;
+    ctx.textAlign = letter.align;
+    if (letter.maxWidth === undefined) ctx.fillText(letter.text, letter.x, letter.y);
+    else ctx.fillText(letter.text, letter.x, letter.y, letter.maxWidth);
   }
   ctx.beginPath();
   ctx.roundRect(0, 0, width, height, 6);
@@ -175,15 +226,15 @@ export function paintBreadboard(ctx: Painter2D, layout: PartLayout): void {
   ctx.beginPath();
   ctx.rect(12, gapTop, width - 24, gapBottom - gapTop);
   ctx.fill();
-  // Rail lines: red beside each plus rail, blue beside each minus rail, on the outer side of the rail.
+  // Rail lines: red along the plus rail's far side from its minus rail, blue along the minus rail's.
   const firstX = breadboardRailStep(board.rows, board.railHoles, 1) * 24 - 12;
   const lastX = breadboardRailStep(board.rows, board.railHoles, board.railHoles) * 24 + 12;
   ctx.lineWidth = 2;
   for (const rail of breadboardRails) {
     const y = board.railY[rail];
-    const top = rail.startsWith('T');
     const plus = rail.endsWith('+');
-    const lineY = plus === top ? y - 10 : y + 10;
+    // Each pair runs plus above minus, so the plus line goes above its holes and the minus line below.
+    const lineY = plus ? y - 10 : y + 10;
     ctx.strokeStyle = plus ? _railRed : _railBlue;
     ctx.beginPath();
     ctx.moveTo(firstX, lineY);

@@ -12,6 +12,10 @@ export interface Box {
   readonly bottom: number;
 }
 
+/** The most shapes tried for one wire; a drag, routing on every frame, tries fewer. */
+export const routeBudget = 800;
+export const dragRouteBudget = 150;
+
 /** How far a wire first runs straight out of its pin, before it may turn. */
 export const pinStub = 12;
 /** The clearance kept around part bodies (and so around the pins on their edges). */
@@ -206,6 +210,7 @@ export function routeWire(
   obstacles: Obstacles,
   lanes: Lanes,
   net: number,
+  budget = routeBudget,
 ): Point[] {
   const a = _stubOf(from);
   const b = _stubOf(to);
@@ -217,8 +222,11 @@ export function routeWire(
   const ys = _withEdges(_candidates(a.y, b.y), edges.ys, (a.y + b.y) / 2);
   // First a route that lies along no other net's wire; where the parts leave no such lane, one that only
   // keeps clear of the bodies.
+  let tries = 0;
   for (const keepLanes of [true, false]) {
     const free = (points: readonly Point[]) => {
+      // A crowded canvas may leave no free shape at all: the search stops short of costing a frame.
+      if (++tries > budget) return true;
       for (let i = 1; i < points.length; i++) {
         const p = points[i - 1];
         const q = points[i];
@@ -228,7 +236,8 @@ export function routeWire(
       return true;
     };
     const found = _firstFree(a, b, xs, ys, free);
-    if (found) return wrap(found);
+    if (found && tries <= budget) return wrap(found);
+    if (tries > budget) break;
   }
   const midX = (a.x + b.x) / 2;
   return wrap([a, { x: midX, y: a.y }, { x: midX, y: b.y }, b]);

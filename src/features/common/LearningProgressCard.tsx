@@ -21,6 +21,19 @@ function pathTitles(state: ReturnType<typeof useAtomValue<typeof _paths>>): read
   }
 }
 
+// Profile and the Learn tab mount their cards together: they share one reading of the catalogue.
+let _experimentIds: Promise<readonly string[]> | null = null;
+function experimentIds(): Promise<readonly string[]> {
+  _experimentIds ??= ExperimentCatalog.instance.all().then(
+    (all) => all.map((experiment) => experiment.id),
+    (error: unknown) => {
+      _experimentIds = null;
+      throw error;
+    },
+  );
+  return _experimentIds;
+}
+
 /** "Your progress": quiz bests, experiments done and paths started, as the account's devices agree. */
 export function LearningProgressCard(): ReactNode {
   const progress = useAtomValue(learningProgressAtom);
@@ -30,9 +43,9 @@ export function LearningProgressCard(): ReactNode {
   const titleId = useId();
   useEffect(() => {
     let shown = true;
-    ExperimentCatalog.instance.all().then(
-      (all) => {
-        if (shown) setExperiments(all.map((experiment) => experiment.id));
+    experimentIds().then(
+      (ids) => {
+        if (shown) setExperiments(ids);
       },
       // A damaged experiments file is the experiment screens' to report; the card counts none.
       () => undefined,

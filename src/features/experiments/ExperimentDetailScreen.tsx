@@ -21,13 +21,13 @@ import {
   stepTutorTitle,
 } from '../../models/LabExperiment';
 import { ExperimentCatalog } from '../../services/ExperimentCatalog';
+import { learningProgressAtom, recordProgress } from '../../services/LearningProgressService';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
 import { CentredSpinner } from '../common/CentredSpinner';
 import { ExperimentErrorView } from './ExperimentStates';
 import { useCatalogLoad } from './useCatalogLoad';
 import './experiments.css';
-import { learningProgressAtom, recordProgress } from '../../services/LearningProgressService';
 
 export function notFoundMessage(id: string): string {
   return `No experiment named "${id}" in the catalogue.`;

@@ -114,7 +114,7 @@ describe('HardwareDetailScreen', () => {
   it('writes only the category when there is no subcategory', () => {
     open('vl53l0x');
     const overview = within(page('Overview'));
-    expect(overview.getByText('Sensors')).toHaveClass('hw-category-line');
+    expect(overview.getByText('Sensors').textContent).toBe('Sensors');
     expect(overview.queryByText(/•/)).not.toBeInTheDocument();
   });
 
@@ -180,7 +180,9 @@ describe('HardwareDetailScreen', () => {
 
   it('merges the specifications with the headline fields first', () => {
     open('hc_sr04');
-    const keys = [...page('Specs').querySelectorAll('.hw-fact-row')].map((row) => row.textContent);
+    const keys = [...page('Specs').querySelectorAll('[data-testid="hw-fact-row"]')].map(
+      (row) => row.textContent,
+    );
     expect(keys).toEqual(['Operating Voltage4.5-5.5V', 'InterfaceGPIO', 'Range2-400 cm']);
   });
 

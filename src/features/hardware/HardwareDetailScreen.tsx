@@ -18,6 +18,7 @@ import { UsageGuideTab } from './widgets/UsageGuideTab';
 import { WorkingTab } from './widgets/WorkingTab';
 import './hardware.css';
 import { onTabListKeyDown } from '../common/tabListKeys';
+import styles from './HardwareDetailScreen.module.css';
 
 export const hardwareDetailTabs = [
   'Overview',
@@ -101,7 +102,8 @@ export function HardwareDetailScreen({ item }: HardwareDetailScreenProps): React
       />
       <TabBar selected={tab} onChoose={choose} />
       <div
-        className="hw-detail-pager"
+        className={styles.pager}
+        data-testid="hw-detail-pager"
         ref={pager}
         onScroll={onPagerScroll}
         // A finger on the pager takes over from a slide still under way.
@@ -120,13 +122,18 @@ export function HardwareDetailScreen({ item }: HardwareDetailScreenProps): React
             inert={index !== tab}
             // The page scrolls, so a keyboard must be able to reach it; only the page on show.
             tabIndex={index === tab ? 0 : -1}
-            className="hw-detail-page"
+            className={styles.page}
           >
             <TabPage index={index} item={item} onOpenItem={openItem} />
           </section>
         ))}
       </div>
-      <button type="button" className="hw-ask-ai floating-action" onClick={() => setAskOpen(true)}>
+      <button
+        type="button"
+        className={`${styles.askAi} floating-action`}
+        data-testid="hw-ask-ai"
+        onClick={() => setAskOpen(true)}
+      >
         <MdChatBubble size={20} aria-hidden />
         Ask AI
       </button>
@@ -143,7 +150,7 @@ function TabBar({ selected, onChoose }: { selected: number; onChoose: (index: nu
   }, [selected]);
   return (
     <div
-      className="hw-detail-tabs"
+      className={styles.tabs}
       role="tablist"
       ref={bar}
       onKeyDown={(event) => onTabListKeyDown(event, onChoose)}
@@ -155,7 +162,7 @@ function TabBar({ selected, onChoose }: { selected: number; onChoose: (index: nu
           role="tab"
           aria-selected={index === selected}
           aria-controls={`hw-tab-page-${index}`}
-          className="hw-detail-tab"
+          className={styles.tab}
           onClick={() => onChoose(index)}
         >
           {label}

@@ -21,7 +21,9 @@ const items = [
 const topRoute = (navigator: NavigatorStore) => navigator.getEntries().at(-1)?.name;
 
 const cardNames = () =>
-  screen.queryAllByRole('article').map((card) => card.querySelector('.hw-list-card-name')?.textContent);
+  screen
+    .queryAllByRole('article')
+    .map((card) => card.querySelector('[data-testid="hw-card-name"]')?.textContent);
 
 beforeEach(async () => {
   await loadEncyclopedia(items);

@@ -24,6 +24,7 @@ import { HardwareListCard } from './HardwareListCard';
 import { HardwareMenu } from './HardwareMenu';
 import { hardwareCategoryIcon } from './hardwareCategoryIcon';
 import './hardware.css';
+import styles from './HardwareLibraryScreen.module.css';
 
 const _libraryState = loadable(hardwareLibraryProvider);
 const _filteredState = loadable(hardwareFilteredListProvider);
@@ -95,8 +96,8 @@ function LibraryBody({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): 
   };
 
   return (
-    <div className="hw-library-body">
-      <div className="hw-search-area">
+    <div className={styles.body}>
+      <div className={styles.searchArea}>
         <label className="hw-search-field">
           <MdSearch size={22} color={Palette.textMuted} aria-hidden />
           <input
@@ -110,7 +111,7 @@ function LibraryBody({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): 
           {text !== '' && (
             <button
               type="button"
-              className="icon-button hw-search-clear"
+              className={`${styles.searchClear} icon-button`}
               aria-label="Clear search"
               onClick={() => onText('')}
             >
@@ -118,7 +119,7 @@ function LibraryBody({ encyclopedia }: { encyclopedia: HardwareEncyclopedia }): 
             </button>
           )}
         </label>
-        <div className="hw-chip-row">
+        <div className={styles.chipRow} data-testid="hw-level-chips">
           {_difficultyChoices.map((choice) => (
             <button
               key={choice.value}
@@ -155,7 +156,7 @@ function CategoryStrip({ encyclopedia }: { encyclopedia: HardwareEncyclopedia })
     row.scrollLeft += tile.left - view.left - (view.width - tile.width) / 2;
   }, []);
   return (
-    <div className="hw-category-strip" ref={strip}>
+    <div className={styles.categoryStrip} ref={strip} data-testid="hw-category-strip">
       {encyclopedia.categories().map((category) => {
         const Icon = hardwareCategoryIcon(category);
         const count = category === 'All' ? encyclopedia.items.length : (counts.get(category) ?? 0);
@@ -165,12 +166,16 @@ function CategoryStrip({ encyclopedia }: { encyclopedia: HardwareEncyclopedia })
             key={category}
             type="button"
             aria-pressed={isSelected}
-            className={isSelected ? 'hw-category-tile hw-category-tile-selected' : 'hw-category-tile'}
+            className={
+              isSelected ? `${styles.categoryTile} ${styles.categoryTileSelected}` : styles.categoryTile
+            }
             onClick={() => setSelected(category)}
           >
             <Icon size={24} color={Palette.accent} aria-hidden />
-            <span className="hw-category-tile-name">{category}</span>
-            <span className="hw-category-tile-count">{`${count} items`}</span>
+            <span className={styles.categoryTileName} data-testid="hw-category-name">
+              {category}
+            </span>
+            <span className={styles.categoryTileCount}>{`${count} items`}</span>
           </button>
         );
       })}
@@ -196,19 +201,19 @@ function ResultList({ onSearch }: { onSearch: (text: string) => void }): ReactNo
   const items = list.data;
   if (items.length === 0) {
     return (
-      <div className="hw-empty-results">
+      <div className={styles.emptyResults}>
         <MdSearchOff size={64} color={Palette.textMuted} aria-hidden />
         <p>{query !== '' ? `No results for "${query}"` : 'No hardware found'}</p>
         {suggestions.state === 'hasData' && suggestions.data.length > 0 && (
           <>
             <button
               type="button"
-              className="button-text hw-did-you-mean"
+              className={`${styles.didYouMean} button-text`}
               onClick={() => onSearch(suggestions.data[0].name)}
             >
               {`Did you mean ${suggestions.data[0].name}?`}
             </button>
-            <div className="hw-suggested">
+            <div className={styles.suggested}>
               {suggestions.data.map((item) => (
                 <ResultCard
                   key={item.id}
@@ -271,8 +276,8 @@ function VirtualResults({
   const offset = virtualizer.options.scrollMargin;
   return (
     <div className="hw-result-list" ref={scroller}>
-      <div className="hw-result-header">
-        <span>{`${items.length} item${items.length === 1 ? '' : 's'}`}</span>
+      <div className={styles.resultHeader}>
+        <span data-testid="hw-result-count">{`${items.length} item${items.length === 1 ? '' : 's'}`}</span>
         <button
           type="button"
           className="button-text"
@@ -282,7 +287,7 @@ function VirtualResults({
           Compare
         </button>
       </div>
-      <div ref={cards} className="hw-result-cards" style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={cards} className={styles.resultCards} style={{ height: virtualizer.getTotalSize() }}>
         {shown.map((row) => {
           const item = items[row.index];
           return (
@@ -290,7 +295,7 @@ function VirtualResults({
               key={row.key}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              className="hw-result-row"
+              className={styles.resultRow}
               style={{ transform: `translateY(${row.start - offset}px)` }}
             >
               <ResultCard

@@ -4,6 +4,7 @@ import { Palette } from '../../core/theme/AppTheme';
 import type { HardwareItem } from '../../models/HardwareItem';
 import { AssetPicture } from '../common/AssetPicture';
 import { DifficultyBadge } from './DifficultyBadge';
+import styles from './HardwareListCard.module.css';
 import { hardwareCategoryIcon } from './hardwareCategoryIcon';
 
 interface HardwareListCardProps {
@@ -25,8 +26,8 @@ export function HardwareListCard({
   // name, so what it is called is what it shows; the tags and description describe it.
   const id = useId();
   return (
-    <article className="hw-list-card card" data-item-id={item.id}>
-      <span className="hw-list-card-picture">
+    <article className={`${styles.card} card`} data-item-id={item.id}>
+      <span className={styles.picture}>
         <AssetPicture
           path={item.image}
           alt=""
@@ -35,26 +36,29 @@ export function HardwareListCard({
           fallback={<Icon size={28} color={Palette.accent} aria-label={`${item.category} icon`} />}
         />
       </span>
-      <span className="hw-list-card-text">
+      <span className={styles.text}>
         <button
           type="button"
-          className="hw-list-card-main hw-list-card-name"
+          className={`${styles.main} ${styles.name}`}
+          data-testid="hw-card-name"
           onClick={onTap}
           aria-describedby={`${id}-tags ${id}-description`}
         >
           {item.name}
         </button>
-        <span className="hw-list-card-tags" id={`${id}-tags`}>
-          <span className="hw-category-tag">{item.category}</span>
+        <span className={styles.tags} id={`${id}-tags`}>
+          <span className={styles.category} data-testid="hw-card-category">
+            {item.category}
+          </span>
           <DifficultyBadge difficulty={item.difficulty} compact />
         </span>
-        <span className="hw-list-card-description" id={`${id}-description`}>
+        <span className={styles.description} id={`${id}-description`}>
           {item.description}
         </span>
       </span>
       <button
         type="button"
-        className="icon-button hw-bookmark"
+        className={`icon-button ${styles.bookmark}`}
         aria-label={isFavorite ? `Remove ${item.name} from favorites` : `Add ${item.name} to favorites`}
         aria-pressed={isFavorite}
         onClick={onToggleFavorite}

@@ -13,12 +13,12 @@ import {
   retryQuiz,
 } from '../../models/hardwareQuiz';
 import { hardwareLibraryProvider } from '../../services/hardwareProviders';
+import { recordProgress } from '../../services/LearningProgressService';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, TextButton } from '../common/Buttons';
 import { CentredSpinner } from '../common/CentredSpinner';
 import { Dialog } from '../common/Dialog';
 import './hardware.css';
-import { recordProgress } from '../../services/LearningProgressService';
 
 const _libraryState = loadable(hardwareLibraryProvider);
 

@@ -6,12 +6,12 @@ import { useNavigator } from '../../core/navigation/Navigator';
 import { Palette } from '../../core/theme/AppTheme';
 import { type LearningLesson, type LearningPath, readLearningPaths } from '../../models/LearningPath';
 import { hardwareLibraryProvider, learningPathsProvider } from '../../services/hardwareProviders';
+import { recordProgress } from '../../services/LearningProgressService';
 import { AppBar, IconButton } from '../common/AppBar';
 import { CentredSpinner } from '../common/CentredSpinner';
 import { errorText } from '../common/errorText';
 import { HardwareDetailScreen } from './HardwareDetailScreen';
 import './hardware.css';
-import { recordProgress } from '../../services/LearningProgressService';
 
 // A path file of the wrong shape makes this cell fail, which the screen shows as its error state.
 const _pathsState = loadable(atom(async (get) => readLearningPaths(await get(learningPathsProvider))));

@@ -55,7 +55,7 @@ export function SavedComponentsScreen(): ReactNode {
       ) : saved.ids.length === 0 ? (
         <div className="hw-empty-state">
           <MdBookmarkBorder size={72} color={Palette.textMuted} aria-hidden />
-          <p className="hw-empty-title">Nothing saved yet</p>
+          <h2 className="hw-empty-title">Nothing saved yet</h2>
           <p>Tap "Save" on any component detail screen to keep it here.</p>
         </div>
       ) : (

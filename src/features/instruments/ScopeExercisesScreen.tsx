@@ -13,12 +13,12 @@ import {
   type ScopeExercise,
   type ScopeGrade,
 } from '../../models/ScopeExercise';
+import { recordProgress } from '../../services/LearningProgressService';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
 import { ScopeDisplay } from './ScopeDisplay';
 import { SliderRow } from './SliderRow';
 import './instruments.css';
-import { recordProgress } from '../../services/LearningProgressService';
 
 interface Attempt {
   voltsIndex: number;

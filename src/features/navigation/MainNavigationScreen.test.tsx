@@ -73,10 +73,11 @@ describe('MainNavigationScreen tabs', () => {
     expect(screen.getByRole('button', { name: 'Learn taps 1' })).toBeVisible();
   });
 
-  it('shows placeholders without a back arrow in tabs whose screens are still to come', () => {
+  it('shows placeholders without a back arrow in tabs whose screens are still to come', async () => {
     const app = renderWithApp(<p>below</p>);
     act(() => void app.navigator.push(<MainNavigationScreen tabs={[TABS[0], placeholderTab]} />));
-    fireEvent.click(screen.getByRole('tab', { name: 'Later' }));
+    // Until the first tab's code has come, the screen below stays on show.
+    fireEvent.click(await screen.findByRole('tab', { name: 'Later' }));
     const panel = screen.getByRole('tabpanel');
     expect(within(panel).getByText('Later - Coming Soon')).toBeVisible();
     expect(within(panel).queryByRole('button', { name: 'Back' })).toBeNull();

@@ -51,6 +51,9 @@ export function MainNavigationScreen({ tabs }: { tabs: readonly Tab[] }): ReactN
   const updateCheck = useContext(UpdateCheckContext);
   const [selected, setSelected] = useState(0);
   const [screens] = useState(() => tabs.map((tab) => tab.screen()));
+  // The tab shown first has no loading boundary of its own: while its code comes, the whole screen counts
+  // as loading, so the navigator keeps the screen before it (the splash) on show rather than an empty tab.
+  const [firstShown] = useState(selected);
 
   useEffect(
     () =>
@@ -82,7 +85,7 @@ export function MainNavigationScreen({ tabs }: { tabs: readonly Tab[] }): ReactN
               visibility: index === selected ? 'visible' : 'hidden',
             }}
           >
-            <Suspense fallback={null}>{screen}</Suspense>
+            {index === firstShown ? screen : <Suspense fallback={null}>{screen}</Suspense>}
           </div>
         ))}
       </div>

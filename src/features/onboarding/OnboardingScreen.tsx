@@ -173,7 +173,10 @@ export function OnboardingScreen(): ReactNode {
         style={{
           flex: '1 1 auto',
           minHeight: 0,
-          overflow: 'hidden',
+          // Pages turn sideways by the track; a page that large text makes taller than the view scrolls
+          // down here, in the pager the keyboard already reaches.
+          overflowX: 'hidden',
+          overflowY: 'auto',
           touchAction: 'pan-y',
           position: 'relative',
         }}
@@ -182,7 +185,7 @@ export function OnboardingScreen(): ReactNode {
           data-testid="onboarding-track"
           style={{
             display: 'flex',
-            height: '100%',
+            minHeight: '100%',
             transform: `translateX(calc(${-page * 100}% + ${dragOffset ?? 0}px))`,
             transition: dragOffset === null ? 'transform 300ms ease-in-out' : 'none',
           }}
@@ -196,13 +199,12 @@ export function OnboardingScreen(): ReactNode {
               inert={index !== page}
               style={{
                 flex: '0 0 100%',
-                height: '100%',
-                padding: '0 40px',
+                padding: '16px 40px',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
-                overflowY: 'auto',
+                // Centred while it fits; from the top once it does not, so nothing is out of reach above.
+                justifyContent: 'safe center',
               }}
             >
               <img

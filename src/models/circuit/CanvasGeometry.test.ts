@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HardwareItem } from '../HardwareItem';
-import { BuildCircuit } from './BuildCircuit';
 import {
   clampToCanvas,
+  freeSpot,
   nextFreeSlot,
   rescaleAnchor,
   snapCoord,
   symbolPinOffsets,
-  symbolPinPositions,
   symbolSize,
   wireManifold,
 } from './CanvasGeometry';
@@ -164,33 +163,6 @@ describe('symbol geometry', () => {
   ] as [SchematicSymbol, number, number[][]][])('%s with %d pins at the origin', (symbol, pins, points) => {
     expect(symbolPinOffsets({ x: 0, y: 0 }, symbol, pins).map((p) => [p.x, p.y])).toEqual(points);
   });
-
-  it('puts every pin of every part on the canvas, later parts overwriting repeated keys', () => {
-    const circuit = new BuildCircuit({
-      parts: [
-        new PlacedPart({ id: 'u1', componentId: 'ic_x', x: 100, y: 200 }),
-        new PlacedPart({ id: 'r1', componentId: 'missing', label: 'R', x: 10, y: 10 }),
-        new PlacedPart({ id: 'bare', componentId: 'missing', x: 0, y: 0 }),
-      ],
-    });
-    const positions = symbolPinPositions(
-      circuit,
-      new Map([['r1', 'Passive Components']]),
-      new Map(),
-      new Map([
-        ['u1', ['VCC', 'GND', 'SDA']],
-        ['r1', ['1', '2']],
-      ]),
-      (id) => (id === 'ic_x' ? item('ICs', 'ADC') : undefined),
-    );
-    expect(Object.fromEntries([...positions].map(([k, p]) => [k, [p.x, p.y]]))).toEqual({
-      'u1:VCC': [100, 208],
-      'u1:GND': [100, 248],
-      'u1:SDA': [196, 208],
-      'r1:1': [10, 30],
-      'r1:2': [106, 30],
-    });
-  });
 });
 
 describe('canvas maths', () => {
@@ -244,5 +216,30 @@ describe('canvas maths', () => {
     const parts = Array.from({ length: 400 }, (_, i) => at(48 + (i % 5) * 120, 48 + Math.floor(i / 5) * 72));
     expect(nextFreeSlot(parts)).toEqual({ x: 48, y: 48 });
     expect(nextFreeSlot(parts.slice(0, 399))).toEqual({ x: 528, y: 48 + 79 * 72 });
+  });
+});
+
+describe('freeSpot', () => {
+  const size = { width: 96, height: 48 };
+
+  it('centres a part on the point when nothing is there, on the grid', () => {
+    expect(freeSpot([], size, { x: 500, y: 500 })).toEqual({ x: 456, y: 480 });
+  });
+
+  it('keeps a grid step clear of what is there, at the nearest such spot', () => {
+    const taken = [{ left: 400, top: 400, right: 600, bottom: 600 }];
+    const spot = freeSpot(taken, size, { x: 500, y: 500 });
+    const box = { left: spot.x, top: spot.y, right: spot.x + 96, bottom: spot.y + 48 };
+    const apart =
+      box.left >= 600 + 24 || box.right + 24 <= 400 || box.top >= 600 + 24 || box.bottom + 24 <= 400;
+    expect(apart).toBe(true);
+    expect(spot.x % 24 === 0 && spot.y % 24 === 0).toBe(true);
+    expect(spot).toEqual({ x: 456, y: 624 });
+  });
+
+  it('stays inside the canvas near its edge, and gives the nearest point when the canvas is full', () => {
+    expect(freeSpot([], size, { x: 3190, y: 5 })).toEqual({ x: 3096, y: 0 });
+    const everything = [{ left: -100, top: -100, right: 3300, bottom: 3300 }];
+    expect(freeSpot(everything, size, { x: 500, y: 500 })).toEqual({ x: 456, y: 480 });
   });
 });

@@ -1,8 +1,5 @@
-import type { HardwareItem } from '../HardwareItem';
-import type { BuildCircuit } from './BuildCircuit';
-import { pinKey } from './PinLayout';
 import type { PlacedPart } from './PlacedPart';
-import { _symbolFor, isBoxSymbol, type SchematicSymbol } from './SchematicSymbol';
+import { isBoxSymbol, type SchematicSymbol } from './SchematicSymbol';
 
 export interface Point {
   readonly x: number;
@@ -11,12 +8,8 @@ export interface Point {
 
 export const canvasSize = 3200;
 export const gridPitch = 24;
+/** The smallest room a dragged part keeps from the canvas's far edges; a larger part keeps its own size. */
 export const partFootprint = { width: 104, height: 72 } as const;
-/** Largest top-left corner of a dragged part: the canvas less the footprint. */
-export const dragLimit = {
-  x: canvasSize - partFootprint.width,
-  y: canvasSize - partFootprint.height,
-} as const;
 
 const _symbolWidth = 96;
 
@@ -49,29 +42,6 @@ export function symbolPinOffsets(origin: Point, symbol: SchematicSymbol, pinCoun
     points.push({ x: origin.x + width / 2, y: j % 2 === 0 ? midY + 10 : midY - 10 });
   }
   return points;
-}
-
-/**
- * The canvas point of every pin of every part, by pin key. `itemById` is the component registry's lookup,
- * which decides each part's symbol.
- */
-export function symbolPinPositions(
-  circuit: BuildCircuit,
-  categoryByPart: ReadonlyMap<string, string>,
-  labelByPart: ReadonlyMap<string, string>,
-  pinsByPart: ReadonlyMap<string, readonly string[]>,
-  itemById: (componentId: string) => HardwareItem | undefined,
-): Map<string, Point> {
-  const positions = new Map<string, Point>();
-  for (const part of circuit.parts) {
-    const pins = pinsByPart.get(part.id) ?? [];
-    const symbol = _symbolFor(part, categoryByPart, labelByPart, itemById);
-    const offsets = symbolPinOffsets({ x: part.x, y: part.y }, symbol, pins.length);
-    pins.forEach((pin, i) => {
-      positions.set(pinKey(part.id, pin), offsets[i]);
-    });
-  }
-  return positions;
 }
 
 /** A wire's polyline: across, down the midpoint, across. */

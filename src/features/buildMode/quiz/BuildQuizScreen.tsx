@@ -10,10 +10,10 @@ import {
   quizVerdictMessages,
 } from '../../../models/BuildQuizQuestion';
 import { BuildQuiz } from '../../../services/BuildQuiz';
+import { recordProgress } from '../../../services/LearningProgressService';
 import { AppBar } from '../../common/AppBar';
 import { FilledButton, TextButton } from '../../common/Buttons';
 import './quiz.css';
-import { recordProgress } from '../../../services/LearningProgressService';
 
 export type _OptionState = 'idle' | 'correct' | 'wrong' | 'dimmed';
 

@@ -3,6 +3,7 @@ import { MdCable, MdDeveloperBoard, MdWarningAmber } from 'react-icons/md';
 import { Palette } from '../../../core/theme/AppTheme';
 import type { ConnectionSet, HardwareItem } from '../../../models/HardwareItem';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
+import styles from './DetailTabs.module.css';
 import { EmptyTab } from './InfoCard';
 
 /**
@@ -21,25 +22,25 @@ export function ConnectionsTab({ item }: { item: HardwareItem }): ReactNode {
   return (
     <>
       <HardwareSectionTitle title="Common Connections" icon={MdCable} />
-      <div className="hw-row-list">
+      <div className={styles.rowList}>
         {item.connections.map((set, index) => {
           const warning = levelShiftWarning(set);
           return (
-            <section key={index} className="hw-connection-card" aria-label={set.platform}>
-              <div className="hw-connection-platform">
+            <section key={index} className={styles.connectionCard} aria-label={set.platform}>
+              <div className={styles.connectionPlatform}>
                 <MdDeveloperBoard size={20} color={Palette.accent} aria-hidden />
                 <span>{set.platform}</span>
               </div>
               {warning !== null && (
-                <div className="hw-warning-box" role="note">
+                <div className={styles.warningBox} role="note">
                   <MdWarningAmber size={18} aria-hidden />
                   <span>{warning}</span>
                 </div>
               )}
-              <div className="hw-pin-map">
+              <div className={styles.pinMap}>
                 {[...set.pins].map(([itemPin, platformPin]) => (
-                  <div key={itemPin} className="hw-pin-map-row">
-                    <span className="hw-pin-map-item">{itemPin}</span>
+                  <div key={itemPin} className={styles.pinMapRow}>
+                    <span className={styles.pinMapItem}>{itemPin}</span>
                     <span aria-hidden>→</span>
                     <span>{platformPin}</span>
                   </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './DetailTabs.module.css';
 
 interface InfoCardProps {
   children: ReactNode;
@@ -9,7 +10,7 @@ interface InfoCardProps {
 /** A full-width rounded box holding one text block of a detail tab. */
 export function InfoCard({ children, tint }: InfoCardProps): ReactNode {
   return (
-    <div className="hw-info-card" style={tint ? { background: tint } : undefined}>
+    <div className={styles.infoCard} style={tint ? { background: tint } : undefined}>
       {children}
     </div>
   );

@@ -20,6 +20,7 @@ import { DifficultyBadge } from '../DifficultyBadge';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
 import { hardwareCategoryIcon } from '../hardwareCategoryIcon';
 import { DatasheetDisclaimer } from './DatasheetDisclaimer';
+import styles from './DetailTabs.module.css';
 import { InfoCard } from './InfoCard';
 
 const _libraryState = loadable(hardwareLibraryProvider);
@@ -32,9 +33,9 @@ interface OverviewTabProps {
 
 function IconRows({ entries, icon }: { entries: readonly string[]; icon: ReactNode }): ReactNode {
   return (
-    <div className="hw-row-list">
+    <div className={styles.rowList}>
       {entries.map((entry, index) => (
-        <div key={index} className="hw-icon-row">
+        <div key={index} className={styles.iconRow}>
           {icon}
           <span>{entry}</span>
         </div>
@@ -47,7 +48,7 @@ export function OverviewTab({ item, onOpenItem }: OverviewTabProps): ReactNode {
   const Icon = hardwareCategoryIcon(item.category);
   return (
     <>
-      <div className="hw-hero">
+      <div className={styles.hero}>
         <AssetPicture
           path={item.image}
           alt={item.name}
@@ -55,15 +56,15 @@ export function OverviewTab({ item, onOpenItem }: OverviewTabProps): ReactNode {
           fallback={<Icon size={72} color={Palette.accent} aria-label={`${item.category} icon`} />}
         />
       </div>
-      <div className="hw-title-row">
+      <div className={styles.titleRow}>
         <h2>{item.name}</h2>
         <DifficultyBadge difficulty={item.difficulty} />
       </div>
-      <p className="hw-category-line">
+      <p className={styles.categoryLine}>
         {item.subcategory !== '' ? `${item.category}  •  ${item.subcategory}` : item.category}
       </p>
       {item.aliases.length > 0 && (
-        <div className="hw-alias-chips">
+        <div className={styles.aliasChips}>
           {item.aliases.map((alias, index) => (
             <span key={index} className="hw-chip">
               {alias}
@@ -107,7 +108,7 @@ export function OverviewTab({ item, onOpenItem }: OverviewTabProps): ReactNode {
         </>
       )}
       {item.safetyNotes.map((note, index) => (
-        <div key={index} className="hw-safety-card" role="note">
+        <div key={index} className={styles.safetyCard} role="note">
           <MdWarningAmber size={20} color="#ffc107" aria-hidden />
           <span>{note}</span>
         </div>
@@ -126,7 +127,7 @@ function RelatedHardware({ item, onOpenItem }: OverviewTabProps): ReactNode {
   return (
     <>
       <HardwareSectionTitle title="Related Hardware" icon={MdHub} />
-      <div className="hw-related-chips">
+      <div className={styles.relatedChips} data-testid="hw-related-chips">
         {related.map((other, index) => (
           <button
             key={`${other.id}-${index}`}

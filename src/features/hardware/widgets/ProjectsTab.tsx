@@ -3,6 +3,7 @@ import { MdFolder, MdFolderSpecial } from 'react-icons/md';
 import { Palette } from '../../../core/theme/AppTheme';
 import type { HardwareItem } from '../../../models/HardwareItem';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
+import styles from './DetailTabs.module.css';
 import { EmptyTab } from './InfoCard';
 
 export function ProjectsTab({ item }: { item: HardwareItem }): ReactNode {
@@ -11,9 +12,9 @@ export function ProjectsTab({ item }: { item: HardwareItem }): ReactNode {
   return (
     <>
       <HardwareSectionTitle title="Related Projects" icon={MdFolderSpecial} />
-      <div className="hw-row-list">
+      <div className={styles.rowList}>
         {projects.map((project, index) => (
-          <div key={index} className="hw-boxed-row">
+          <div key={index} className={styles.boxedRow}>
             <MdFolder size={20} color={Palette.accent} aria-hidden />
             <span>{project}</span>
           </div>

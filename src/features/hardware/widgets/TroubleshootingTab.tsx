@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { MdBuild } from 'react-icons/md';
 import type { HardwareItem } from '../../../models/HardwareItem';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
+import styles from './DetailTabs.module.css';
 import { EmptyTab } from './InfoCard';
 
 export function TroubleshootingTab({ item }: { item: HardwareItem }): ReactNode {
@@ -9,12 +10,12 @@ export function TroubleshootingTab({ item }: { item: HardwareItem }): ReactNode 
   return (
     <>
       <HardwareSectionTitle title="Common Problems" icon={MdBuild} />
-      <div className="hw-row-list">
+      <div className={styles.rowList}>
         {item.commonProblems.map((problem, index) => (
-          <div key={index} className="hw-problem-card">
-            <span className="hw-problem-symptom">{`Symptom: ${problem.symptom}`}</span>
+          <div key={index} className={styles.problemCard}>
+            <span className={styles.problemSymptom}>{`Symptom: ${problem.symptom}`}</span>
             <span>{`Possible cause: ${problem.cause}`}</span>
-            <span className="hw-problem-check">{`Suggested check: ${problem.check}`}</span>
+            <span className={styles.problemCheck}>{`Suggested check: ${problem.check}`}</span>
           </div>
         ))}
       </div>

@@ -4,6 +4,7 @@ import { Palette } from '../../../core/theme/AppTheme';
 import type { HardwareItem } from '../../../models/HardwareItem';
 import { AssetPicture } from '../../common/AssetPicture';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
+import styles from './DetailTabs.module.css';
 import { EmptyTab } from './InfoCard';
 
 export function UsageGuideTab({ item }: { item: HardwareItem }): ReactNode {
@@ -12,16 +13,16 @@ export function UsageGuideTab({ item }: { item: HardwareItem }): ReactNode {
   return (
     <>
       <HardwareSectionTitle title="Step-by-Step Guide" icon={MdSchool} />
-      <ol className="hw-row-list" style={{ listStyle: 'none', margin: 0, padding: 0, gap: 0 }}>
+      <ol className={styles.rowList} style={{ listStyle: 'none', margin: 0, padding: 0, gap: 0 }}>
         {steps.map((step, index) => (
           <li key={index}>
-            <div className="hw-step-card">
-              <div className="hw-step-head">
-                <span className="hw-step-number">{index + 1}</span>
+            <div className={styles.stepCard}>
+              <div className={styles.stepHead}>
+                <span className={styles.stepNumber}>{index + 1}</span>
                 <span>{step.title}</span>
               </div>
               {step.image !== '' && (
-                <div className="hw-step-picture">
+                <div className={styles.stepPicture}>
                   <AssetPicture
                     path={step.image}
                     alt={step.title}
@@ -36,10 +37,10 @@ export function UsageGuideTab({ item }: { item: HardwareItem }): ReactNode {
                   />
                 </div>
               )}
-              <p className="hw-step-explanation">{step.explanation}</p>
+              <p className={styles.stepExplanation}>{step.explanation}</p>
             </div>
             {index < steps.length - 1 && (
-              <div className="hw-step-arrow" data-testid="step-arrow">
+              <div className={styles.stepArrow} data-testid="step-arrow">
                 <MdArrowDownward size={22} color={Palette.accent} aria-hidden />
               </div>
             )}

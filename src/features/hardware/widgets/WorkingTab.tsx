@@ -5,6 +5,7 @@ import { Palette, withOpacity } from '../../../core/theme/AppTheme';
 import type { HardwareItem } from '../../../models/HardwareItem';
 import { type ExplanationLevel, explanationLevelProvider } from '../../../services/hardwareProviders';
 import { HardwareSectionTitle } from '../HardwareSectionTitle';
+import styles from './DetailTabs.module.css';
 import { HardwareExplorer } from './HardwareExplorer';
 import { InfoCard } from './InfoCard';
 
@@ -27,13 +28,13 @@ export function WorkingTab({ item }: { item: HardwareItem }): ReactNode {
   return (
     <>
       <HardwareSectionTitle title="Explanation Level" icon={MdTune} />
-      <div className="hw-segmented">
+      <div className={styles.segmented}>
         {_levels.map((choice) => (
           <button
             key={choice.value}
             type="button"
             aria-pressed={level === choice.value}
-            className="hw-segment"
+            className={styles.segment}
             onClick={() => setLevel(choice.value)}
           >
             {choice.label}
