@@ -58,7 +58,9 @@ test.describe('build mode with the AI', () => {
     const review = result.getByRole('region', { name: 'Checked before placing' });
     // A 5 V relay driven from a 3.3 V pin: the checker's warning is there before anything is placed.
     await expect(review.getByRole('heading', { name: /^Warnings · \d+$/ })).toBeVisible();
-    await expect(review).toContainText('ESP32 runs 3.3V logic but 5V Relay Module drives it from 5V.');
+    await expect(review).toContainText(
+      /5V Relay Module IN reads high from 3\.5V, but ESP32 \w+ drives it at 3\.3V/,
+    );
     const reviewed = await findingsIn(review);
     expect(reviewed.messages.length).toBeGreaterThan(0);
     await review.scrollIntoViewIfNeeded();

@@ -252,6 +252,8 @@ test.describe('build mode', () => {
     await openSignedIn(page, { prefs: { build_circuit_json: JSON.stringify(circuit) } });
     await openBuildMode(page);
     await expect(canvas(page)).toHaveAttribute('data-part-count', '3');
+    // The gesture starts once the screen has slid in: its origin moves while it enters.
+    await expect.poll(async () => (await page.getByTestId('build-canvas-area').boundingBox())?.x).toBe(0);
     const { origin } = await view(page);
     const cdp = await page.context().newCDPSession(page);
 

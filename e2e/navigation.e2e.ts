@@ -76,6 +76,15 @@ test('the compare picker opens with the focus in its search field', async ({ pag
   await expect(page.getByRole('searchbox', { name: 'Search hardware to compare' })).toBeFocused();
 });
 
+test('the add-component picker opens with the focus in its search field', async ({ page }) => {
+  await openSignedIn(page);
+  await page.locator('#main-tab-panel-0').getByText('Build Mode', { exact: false }).first().click();
+  const build = page.locator('.nav-page[data-route="/build"]:not([inert])');
+  await build.getByRole('button', { name: 'Component' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add a component' });
+  await expect(sheet.getByRole('searchbox', { name: 'Search components' })).toBeFocused();
+});
+
 test('a screen whose code is slow to come keeps the screen before it on show, never a blank page', async ({
   page,
 }) => {

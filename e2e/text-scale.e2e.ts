@@ -73,6 +73,20 @@ async function layoutFaults(page: Page, scope: string): Promise<Fault[]> {
     for (const el of controls) {
       if (inSideScroller(el)) continue;
       const r = el.getBoundingClientRect();
+      // A control's own label spilling out of it (and cut by the box around it).
+      if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible') {
+        faults.push({ what: 'label spills', text: label(el) });
+      }
+      for (let p = el.parentElement; p && p !== root; p = p.parentElement) {
+        const box = p.getBoundingClientRect();
+        if (
+          getComputedStyle(p).overflowX !== 'visible' &&
+          (r.right > box.right + 1 || r.left < box.left - 1)
+        ) {
+          if (!inSideScroller(el)) faults.push({ what: 'cut by its box', text: label(el) });
+          break;
+        }
+      }
       if (r.left < -1 || r.right > window.innerWidth + 1)
         faults.push({ what: 'off the side', text: label(el) });
     }
@@ -193,8 +207,12 @@ test('scan, result and component details at 200 %', async ({ page }) => {
   expect(await faultsWhileScrolling(page, '#main-tab-panel-1')).toEqual([]);
   expect(await unreachable(page, '#main-tab-panel-1')).toEqual([]);
 
-  await page.evaluate(() => window.tamarelLabTest?.pushNamed('/analysis/result'));
-  await expect(page.getByRole('heading', { name: /Analysis Result/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Try sample project' }).click();
+  await page.getByRole('button', { name: 'Analyze Project' }).click();
+  await expect(page.getByRole('heading', { name: /Analyzing Project/ })).toBeVisible();
+  await screen(page, 'text-200-analysing', { axe: false });
+  expect(await layoutFaults(page, topPage)).toEqual([]);
+  await expect(page.getByRole('heading', { name: /Analysis Result/ })).toBeVisible({ timeout: 5000 });
   await screen(page, 'text-200-result');
   expect(await faultsWhileScrolling(page, topPage)).toEqual([]);
   expect(await unreachable(page, topPage)).toEqual([]);

@@ -86,9 +86,23 @@ const PROFILE_KEYS = [
   'input_range',
   'max_input_voltage',
   'sample_rate',
+  'logic_high',
+  'max_pin_current',
   'channels',
   'resolution_bits',
 ];
+// Per-pin facts, keyed by pin name; every name must be one of the item's pins.
+const PIN_KEYS = ['pin_directions', 'pin_supply'];
+const DIRECTIONS = new Set([
+  'input',
+  'output',
+  'bidirectional',
+  'power_in',
+  'power_out',
+  'ground',
+  'passive',
+]);
+const badPins = [];
 const out = {};
 const missing = [];
 for (const name of fileOrder) {
@@ -105,18 +119,20 @@ for (const name of fileOrder) {
     const pins = {};
     for (const pin of item.pinout ?? []) pins[pin.name] ??= pin.purpose;
     if (Object.keys(pins).length > 0) profile.pins = pins;
-    // Which way each pin's current goes, and the supply of a pin that takes its own.
-    for (const key of ['pin_directions', 'pin_supply']) {
+    // What each pin does, and the supply of a pin that takes its own.
+    for (const key of PIN_KEYS) {
       if (!source[key]) continue;
-      const unknown = Object.keys(source[key]).filter((name) => !(name in pins));
-      if (unknown.length > 0)
-        throw new Error(`${item.id}: ${key} names pins it lacks: ${unknown.join(', ')}`);
+      for (const [pin, value] of Object.entries(source[key])) {
+        if (!(pin in pins)) badPins.push(`${item.id}.${key}: no pin "${pin}"`);
+        if (key === 'pin_directions' && !DIRECTIONS.has(value)) badPins.push(`${item.id}.${key}: "${value}"`);
+      }
       profile[key] = source[key];
     }
     if (source.notes?.length) profile.notes = source.notes;
     out[item.id] = profile;
   }
 }
+if (badPins.length > 0) throw new Error(`profiles.mjs: ${badPins.join('; ')}`);
 const allIds = new Set([...itemsByFile.values()].flat().map((item) => item.id));
 const strayHeaders = Object.keys(headers).filter((id) => !allIds.has(id));
 if (strayHeaders.length > 0) throw new Error(`headers.mjs: no item for ${strayHeaders.join(', ')}`);

@@ -124,6 +124,8 @@ function _describe(canvas: HTMLCanvasElement, editor: BuildEditor): void {
   put('selectedPart', cells.selection.get() ?? '');
   put('pendingPin', pending ? `${pending.partId}:${pending.pin}` : '');
   put('dragging', drag ? drag.partId : '');
+  // The pins the check rings, for tests: they cannot read the red off the picture.
+  put('errorPins', [...(cells.check.get()?.errorPins ?? [])].join(' '));
 }
 
 function _context(canvas: HTMLCanvasElement | null, opaque = false): Painter2DWithTransform | null {
@@ -554,10 +556,18 @@ function _paint(
         painted.circuitAt = now;
       }
     }
-    const transientInput: TransientPaintInput = { ...common, scene, selectedPartId, pending, drag };
-    // With nothing held and no pin pending, a layer already cleared at this size stays as it is while
-    // the view moves, which saves clearing a screenful of pixels every frame.
-    const blank = !drag && !pending;
+    const errorPins = cells.check.get()?.errorPins;
+    const transientInput: TransientPaintInput = {
+      ...common,
+      scene,
+      selectedPartId,
+      pending,
+      drag,
+      errorPins,
+    };
+    // With nothing held, no pin pending and no error ringed, a layer already cleared at this size stays as
+    // it is while the view moves, which saves clearing a screenful of pixels every frame.
+    const blank = !drag && !pending && !errorPins?.size;
     const sizeKey = `${size.width}x${size.height}@${pixelRatio}`;
     if (blank && painted.blankSize === sizeKey) {
       painted.transient = transientInput;

@@ -17,6 +17,7 @@ import {
 export const canvasBackground = '#00101d';
 const _gridColor = 'rgba(30, 58, 74, 0.18)';
 const _accent = '#42cafa';
+const _error = '#ef4444';
 const _border = '#1e3a4a';
 /** How far a part's drawing reaches beyond its box: pin names at the sides, its chip above, its pins below. */
 const _partReach = 72;
@@ -73,6 +74,7 @@ export function shouldRepaintTransient(
     next.pending !== previous.pending ||
     next.drag !== previous.drag ||
     next.selectedPartId !== previous.selectedPartId ||
+    next.errorPins !== previous.errorPins ||
     !_sameViewport(next, previous)
   );
 }
@@ -498,6 +500,8 @@ export interface TransientPaintInput extends ViewInput {
   readonly selectedPartId: string | undefined;
   readonly pending: PendingPin | undefined;
   readonly drag: LiveDrag | undefined;
+  /** Pins an error of the check names, ringed in red. */
+  readonly errorPins?: ReadonlySet<string>;
 }
 
 /** The scene part moved to where the finger holds it, with its pins moved along. */
@@ -524,6 +528,15 @@ export function paintTransient(ctx: Painter2DWithTransform, input: TransientPain
       _paintPartChrome(ctx, [{ part, at: drag, selected }]);
       _paintWires(ctx, scene.wiresWhileDragging(drag.partId, drag));
     }
+  }
+  for (const key of input.errorPins ?? []) {
+    const at = pinAt(key);
+    if (!at) continue;
+    ctx.beginPath();
+    ctx.arc(at.x, at.y, 7, 0, 2 * Math.PI);
+    ctx.strokeStyle = _error;
+    ctx.lineWidth = 2.5;
+    ctx.stroke();
   }
   const pending = input.pending;
   const point = pending ? pinAt(pinKey(pending.partId, pending.pin)) : undefined;

@@ -6,13 +6,12 @@ import {
   partFootprint,
   snapOffset,
 } from '../../models/circuit/CanvasGeometry';
-import { runRules } from '../../models/circuit/CircuitRules';
 import type { DesignPlacement } from '../../models/circuit/DesignPlacement';
 import type { ElectricalProfile } from '../../models/circuit/ElectricalProfile';
+import { LiveCheck, type LiveCheckState } from '../../models/circuit/LiveCheck';
 import { Netlist } from '../../models/circuit/Netlist';
 import { pinNamesForWithProfile } from '../../models/circuit/PinLayout';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
-import { RuleContext } from '../../models/circuit/RuleContext';
 import type { RuleFinding } from '../../models/circuit/RuleFinding';
 import { symbolFor } from '../../models/circuit/SchematicSymbol';
 import { Wire } from '../../models/circuit/Wire';
@@ -144,6 +143,18 @@ export class BuildEditor {
   private readonly _drag = new Cell<LiveDrag | undefined>(undefined);
   /** Raised when the registry has loaded its profiles, which changes the pins parts show. */
   private readonly _registryLoads = new Cell(0);
+  private readonly _checkCell = new Cell<LiveCheckState | undefined>(undefined);
+  private _recheck: () => void = () => {};
+  private _checkPending = false;
+
+  private _scheduleCheck(): void {
+    if (this._checkPending) return;
+    this._checkPending = true;
+    setTimeout(() => {
+      this._checkPending = false;
+      this._recheck();
+    }, 0);
+  }
   /** Removals whose undo may still run; their part ids are kept from new parts meanwhile. */
   private readonly _undoable = new Set<Removal>();
   private readonly _registry: EditorRegistry;
@@ -160,6 +171,8 @@ export class BuildEditor {
     readonly netlist: ReadCell<Netlist | undefined>;
     readonly scene: ReadCell<BuildScene>;
     readonly hasParts: ReadCell<boolean>;
+    /** The circuit check after every edit, once the profiles are in; nothing before. */
+    readonly check: ReadCell<LiveCheckState | undefined>;
   };
 
   constructor(deps: BuildEditorDeps) {
@@ -167,9 +180,19 @@ export class BuildEditor {
     this._keeper = deps.keeper ?? storeKeeper;
     this._nowMicros = deps.nowMicros ?? (() => Math.trunc(Date.now() * 1000));
     const document = this._document;
+    const live = new LiveCheck(this._registry);
     const maps = derived([document, this._registryLoads], () =>
       derivePartMaps(document.get().circuit, this._registry),
     );
+    this._recheck = () =>
+      this._checkCell.set(
+        this._registryLoads.get() === 0
+          ? undefined
+          : live.update(document.get().circuit, maps.get().pinsByPart),
+      );
+    // The check follows every edit a moment later, so that the edit's own frame (a tap, the first move of
+    // a gesture) is not kept waiting for it.
+    for (const source of [document, maps, this._registryLoads]) source.subscribe(() => this._scheduleCheck());
     const netlist = derived([document], () => {
       const { circuit } = document.get();
       return circuit.wires.length === 0 ? undefined : Netlist.from(circuit);
@@ -196,6 +219,7 @@ export class BuildEditor {
       netlist,
       scene,
       hasParts: derived([document], () => !document.get().circuit.isEmpty),
+      check: this._checkCell,
     };
   }
 
@@ -208,6 +232,7 @@ export class BuildEditor {
       this._view,
       this._drag,
       this._registryLoads,
+      this._checkCell,
     ].map((cell) => cell.subscribe(listener));
     return () => {
       for (const stop of stops) stop();
@@ -518,9 +543,11 @@ export class BuildEditor {
   /** The findings of the rule table, once the profiles are in. */
   async check(): Promise<RuleFinding[]> {
     await this._registry.load();
-    return runRules(
-      RuleContext.fromRegistry(this._circuit, this._registry, this.cells.maps.get().pinsByPart),
-    );
+    // Loaded now, whether or not the screen's own load has told the cells yet.
+    if (this._registryLoads.get() === 0) this._registryLoads.set(1);
+    this._recheck();
+    // The same check the canvas shows, so the sheet and the badge never disagree.
+    return this.cells.check.get()?.findings() ?? [];
   }
 
   /** Parts counted by display name, in order of first appearance. */

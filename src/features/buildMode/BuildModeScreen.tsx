@@ -238,7 +238,7 @@ export function BuildModeScreen({
               {
                 id: 'check',
                 label: 'Check the circuit against its data sheets',
-                icon: <MdChecklist size={22} />,
+                icon: <CheckIcon editor={editor} />,
                 onSelect: () => void checkCircuit(),
                 disabled: !hasParts,
                 pinned: 1,
@@ -349,14 +349,42 @@ function roomOfPart(item: HardwareItem, pins: readonly string[]) {
   return layoutRoom(partLayout(item, item.id, pins, symbolFor(item)));
 }
 
+/**
+ * The check button's icon with the live count of errors. The count is written onto the badge outside
+ * React, as the canvas paints, so an edit re-renders nothing; the style sheet draws it from data-count, so
+ * the button's name stays its label.
+ */
+function CheckIcon({ editor }: { editor: BuildEditor }): ReactNode {
+  const badge = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const show = () => {
+      const element = badge.current;
+      if (!element) return;
+      const errors = editor.cells.hasParts.get() ? (editor.cells.check.get()?.counts.error ?? 0) : 0;
+      const count = errors > 99 ? '99+' : String(errors);
+      if (element.dataset.count !== count) element.dataset.count = count;
+      element.hidden = errors === 0;
+    };
+    show();
+    return editor.cells.check.subscribe(show);
+  }, [editor]);
+  return (
+    <span className="build-check-icon">
+      <MdChecklist size={22} />
+      <span ref={badge} className="build-check-badge" data-testid="build-check-errors" aria-hidden hidden />
+    </span>
+  );
+}
+
 export function _EmptyCanvas(): ReactNode {
   return (
     <div className="build-empty-card" data-testid="build-empty-canvas">
       <MdArchitecture size={40} color={Palette.accent} aria-hidden />
       <h2>Nothing on the canvas yet</h2>
       <p>
-        Add a component below. Every connection is checked against real limits — supply voltage, logic levels
-        and ADC input ranges — so you see mistakes before you build.
+        Add a component below. Every wire is checked as you make it against the parts' data sheets — power and
+        ground, 5 V signals on 3.3 V pins, logic levels, supply ranges, LEDs without a resistor — and the
+        check button shows the errors, so you see mistakes before you build.
       </p>
     </div>
   );

@@ -4,7 +4,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BuildCircuit } from './BuildCircuit';
 import { CircuitCheck } from './CircuitCheck';
+import { joinedPinGroups } from './JoinedPins';
 import { PlacedPart } from './PlacedPart';
+import { keptFindings, sameMeaning } from './testing/keptRules';
 import { runRules as oracleRules } from './testing/oracle/CircuitRules';
 import { RuleContext as OracleContext } from './testing/oracle/RuleContext';
 import { seededRandom } from './testing/plainCheck';
@@ -18,8 +20,33 @@ const catalogue = shippedCatalogue((path) =>
 const check = (circuit: BuildCircuit, pinsByPart: ReadonlyMap<string, readonly string[]>) =>
   CircuitCheck.of(circuit, catalogue, pinsByPart).findings().map(String);
 
+// The parts whose every pin the checker reads as the kept implementation read it, and that join no pins
+// inside themselves (the kept netlist joined none): the rules that kept their meaning must give exactly
+// today's findings on circuits of them.
+const alike = catalogue.placeable.filter(
+  (id) =>
+    joinedPinGroups(id).length === 0 &&
+    [...catalogue.profile(id)!.pins.keys()].every((pin) =>
+      sameMeaning(catalogue.byId(id), catalogue.profile(id), pin),
+    ),
+);
+
+/** Today's findings and the checker's, of the rules that kept their meaning. */
+function bothChecks(circuit: BuildCircuit, pinsByPart: ReadonlyMap<string, readonly string[]>) {
+  const engine = CircuitCheck.of(circuit, catalogue, pinsByPart).findings();
+  const today = oracleRules(OracleContext.fromRegistry(circuit, catalogue, pinsByPart));
+  // Identical findings now appear once.
+  const expected = [...new Set(keptFindings(today, engine))];
+  const actual = [...new Set(keptFindings(engine, engine))];
+  return { expected, actual };
+}
+
 describe('the circuit check against the kept implementation', () => {
-  it('gives the same findings in the same order on random circuits of shipped parts', () => {
+  it('reads most shipped parts as it did', () => {
+    expect(alike.length).toBeGreaterThan(catalogue.placeable.length / 2);
+  });
+
+  it('gives the same findings of the rules that kept their meaning, on random circuits of shipped parts', () => {
     fc.assert(
       fc.property(
         fc.integer({ min: 1, max: 2 ** 31 - 1 }),
@@ -29,9 +56,10 @@ describe('the circuit check against the kept implementation', () => {
             parts,
             seed,
             oddities: seed % 3 === 0,
+            components: alike,
           });
-          const oracle = OracleContext.fromRegistry(circuit, catalogue, pinsByPart);
-          expect(check(circuit, pinsByPart)).toEqual(oracleRules(oracle).map(String));
+          const { expected, actual } = bothChecks(circuit, pinsByPart);
+          expect(actual).toEqual(expected);
         },
       ),
       { seed: 25, numRuns: 600 },
@@ -43,10 +71,11 @@ describe('the circuit check against the kept implementation', () => {
       parts: 2_000,
       seed: 7,
       oddities: true,
+      components: alike,
     });
-    const expected = oracleRules(OracleContext.fromRegistry(circuit, catalogue, pinsByPart)).map(String);
-    expect(expected.length).toBeGreaterThan(500);
-    expect(check(circuit, pinsByPart)).toEqual(expected);
+    const { expected, actual } = bothChecks(circuit, pinsByPart);
+    expect(expected.length).toBeGreaterThan(300);
+    expect(actual).toEqual(expected);
   });
 });
 
@@ -88,7 +117,12 @@ describe('the incremental recheck', () => {
           // Checked now and then, so that edits also pile up between checks.
           if (random() < 0.6 || step === 24) {
             const full = check(new BuildCircuit({ parts, wires }), pinsByPart);
+            const counts = { ...live.recheck() };
             expect(live.findings().map(String)).toEqual(full);
+            // The counts the badge shows are kept by the edits, not counted from the list.
+            const tally = { error: 0, warning: 0, info: 0 };
+            for (const finding of live.findings()) tally[finding.severity]++;
+            expect(counts).toEqual(tally);
           }
         }
       }),
@@ -145,5 +179,22 @@ describe('pins a part joins inside itself', () => {
     expect(live.findings().filter((f) => f.code === 'short_circuit')).toHaveLength(1);
     live.removeWire('c');
     expect(live.findings().filter((f) => f.code === 'short_circuit')).toHaveLength(0);
+  });
+});
+
+describe('checking all again', () => {
+  it('gives what a fresh check gives, after edits too', () => {
+    const { circuit, pinsByPart } = randomShippedCircuit(catalogue, { parts: 40, seed: 11, oddities: true });
+    const live = CircuitCheck.of(circuit, catalogue, pinsByPart);
+    const fresh = live.findings().map(String);
+    live.checkAll();
+    expect(live.findings().map(String)).toEqual(fresh);
+    live.removeWire(circuit.wires[3].id);
+    live.recheck();
+    const counts = { ...live.checkAll() };
+    const after = new BuildCircuit({ parts: circuit.parts, wires: circuit.wires.filter((_, i) => i !== 3) });
+    const again = CircuitCheck.of(after, catalogue, pinsByPart);
+    expect(live.findings().map(String)).toEqual(again.findings().map(String));
+    expect(counts).toEqual({ ...again.recheck() });
   });
 });

@@ -7,9 +7,10 @@ import {
   type NodeFacts,
   newEditEffects,
 } from './CircuitNets';
-import type { ElectricalProfile } from './ElectricalProfile';
+import type { ElectricalProfile, PinDirection } from './ElectricalProfile';
+import type { ElectricalRange } from './ElectricalRange';
 import { ElectricalValue } from './ElectricalValue';
-import { type PinClass, pinClassOf } from './PinClass';
+import { pinClassOf } from './PinClass';
 import { pinKey } from './PinLayout';
 import type { PlacedPart } from './PlacedPart';
 import type { ComponentLookup } from './RuleContext';
@@ -17,15 +18,40 @@ import { RuleFinding, RuleSeverity } from './RuleFinding';
 import type { Wire } from './Wire';
 
 // The circuit check: every rule in one pass over facts worked out once per component, pin and net, kept
-// between checks so that an edit re-judges only the parts whose nets it changed.
+// between checks so that an edit re-judges only the parts whose nets it changed. Findings carry their
+// text as a function: it is written only for the findings someone reads.
 
 const _checkedKinds = new Set(['mcu', 'board', 'adc', 'dac', 'sensor']);
 const _converterKinds = new Set(['adc', 'dac']);
+const _boardKinds = new Set(['mcu', 'board']);
 const _numberedIoPin = /^[DA]\d+$/;
+// A board's numbered I/O pins, read as GPIOs where its profile gives no directions.
+const _gpioName = /^(?:D|A|GPIO|GP|IO|P)\d+$/i;
+// LEDs by catalogue id: their two leads are named Anode and Cathode, as a plain diode's are.
+const _leds = new Set(['led', 'ir_led']);
+// Loads that draw more than a GPIO gives: motors, coils, pumps, a fan and a bare active buzzer.
+const _loads = new Set([
+  'dc_motor',
+  'tt_gear_motor',
+  'vibration_motor',
+  'solenoid_valve',
+  'push_pull_solenoid',
+  'solenoid_lock',
+  'mini_water_pump',
+  'dc_fan',
+  'buzzer',
+]);
+// An input reads as high from this share of its logic level unless the profile says otherwise (CMOS VIH).
+const _defaultHighShare = 0.7;
 
 /** 5 → "5", 3.3 → "3.3", 5.25 → "5.3". */
 function _volts(value: number): string {
   return Number.isInteger(value) ? value.toFixed(0) : value.toFixed(1);
+}
+
+/** "5V", "3.0-3.6V". */
+function _rangeText(range: ElectricalRange): string {
+  return range.min === range.max ? `${_volts(range.max)}V` : `${_volts(range.min)}-${_volts(range.max)}V`;
 }
 
 // Separate from the pin layout's mapping: here an unknown category is a passive part, which needs no supply.
@@ -53,8 +79,18 @@ interface ComponentFacts {
   /** A converter's input limit at the top of its supply. */
   readonly converterLimit: number | undefined;
   readonly logicLevel: number | undefined;
+  /** VIH given by the profile. */
+  readonly logicHigh: number | undefined;
+  /** A board (its pins are GPIOs, its outputs run at its logic level) or another source of supply. */
+  readonly board: boolean;
+  readonly source: boolean;
+  readonly led: boolean;
+  readonly load: boolean;
+  /** The most current one of its I/O pins gives, in mA. */
+  readonly pinCurrent: number | undefined;
   readonly limitBySupply: Map<number | undefined, number | undefined>;
-  readonly specs: { supply: string; maxInput: string; logic: string; pins: string };
+  readonly specs: { supply: string; maxInput: string; logic: string; pins: string; current: string };
+  readonly pinFacts: Map<string, PinFacts>;
   /** The facts of the last pin list seen for a part of this component, to reuse for the next part. */
   pinList?: { pins: readonly string[]; facts: PinListFacts };
 }
@@ -65,55 +101,87 @@ interface PinListFacts {
   readonly hasPower: boolean;
   readonly hasGround: boolean;
   readonly numberedIo: readonly string[];
+  /** The pins the part is powered through, and its ground pins. */
+  readonly powerIn: readonly string[];
+  readonly grounds: readonly string[];
 }
 
-/** A pin's node facts: its class, and the scores that rank it in its net's kept slots. */
-interface PinNode extends NodeFacts {
-  readonly pinClass: PinClass;
+/** A pin of a component: what its name and its profile say, and the scores that rank it in its net. */
+interface PinFacts extends NodeFacts {
   readonly exists: boolean;
+  /** The voltage its name gives ("5V", "3V3"). */
+  readonly named: number | undefined;
+  /** A supply pin, in or out. */
+  readonly power: boolean;
+  readonly ground: boolean;
+  /** A supply pin or one named for a voltage: joined to ground, a short. */
+  readonly rail: boolean;
+  /** Never judged as a signal input. */
+  readonly supply: boolean;
+  readonly powerIn: boolean;
+  /** A supply output: a board's 5V, a regulator's output, a battery's plus. */
+  readonly source: boolean;
+  /** The voltage the pin puts on its net, when it says. */
+  readonly gives: number | undefined;
+  readonly input: boolean;
+  readonly output: boolean;
+  /** The pin's own supply range, where the profile gives one. */
+  readonly ownRange: ElectricalRange | undefined;
 }
 
-// The slots each net keeps (see `CircuitNets`): the first rail and ground pin in wire order (for shorts),
-// the two highest named voltages (the rail on a pin is the best one other than itself), and whether any
-// member at all is named as a power or a ground pin (the ground rule looks at the first such nets).
-const _slotRail = 0;
-const _slotGround = 1;
-const _slotVolts = 2;
-const _slotPowerName = 3;
-const _slotGroundName = 4;
+// The slots each net keeps (see `CircuitNets`).
+const _slotRail = 0; // the first rail pin in wire order (for shorts)
+const _slotGround = 1; // the first ground pin
+const _slotVolts = 2; // the two highest voltages given: the rail on a pin is the best other than itself
+const _slotPowerName = 3; // any supply pin, of any part (the shared-ground rule)
+const _slotGroundName = 4; // any ground pin, of any part
+const _slotSource = 5; // a supply output: the net can power a part
+const _slotGroundRef = 6; // a ground pin of a source: the net is the circuit's ground
+const _slotGpio = 7; // a board's signal pin that can drive
+const _slotSupplyAny = 8; // anything but signals: a net without one is a signal net
 
-/** A wired pin of a part: its name as the wire gives it and the node of one of its wire ends. */
-interface WiredPin {
-  readonly pin: string;
-  readonly node: number;
-}
+/** The parts a rule names, by slot and pin, for the canvas rings and for folding findings. */
+const _key = pinKey;
 
 export class CircuitCheck implements NetFactsSource {
-  readonly slotCount = 5;
+  readonly slotCount = 9;
+  readonly touchAllUnlessSlot = _slotSupplyAny;
   private readonly _components = new Map<string, ComponentFacts>();
-  private readonly _nodeFacts = new Map<PinClass, { exists: PinNode; missing: PinNode }>();
   private readonly _parts: readonly PlacedPart[];
   private readonly _occComponent: ComponentFacts[] = [];
   private readonly _occSlot: number[] = [];
   private readonly _occPins: PinListFacts[] = [];
+  /** Per slot, its parts (more than one only when a stored circuit repeats an id). */
+  private readonly _slotOccs: number[][] = [];
+  private readonly _slotFacts: ComponentFacts[] = [];
   private readonly _nets: CircuitNets;
 
   // Cached findings.
   private readonly _power: (RuleFinding | undefined)[] = [];
   private readonly _converter: (RuleFinding[] | undefined)[] = [];
-  private readonly _floating: (RuleFinding[] | undefined)[] = [];
-  private readonly _logic: (RuleFinding | undefined)[] = [];
+  /** Per part, its unconnected numbered pins; their hints are written only when the list is asked for. */
+  private readonly _floating: (readonly string[] | undefined)[] = [];
+  private readonly _floatingHints: (RuleFinding[] | undefined)[] = [];
   private readonly _limits: (RuleFinding[] | undefined)[] = [];
   private readonly _flagged: (Set<string> | undefined)[] = [];
+  /** Part ids with a ground error: the shared-ground rule leaves them to it. */
+  private readonly _ungrounded = new Set<string>();
+  private _ungroundedVersion = 0;
   private readonly _shorts = new Map<number, RuleFinding>();
   private readonly _powerNamed = new Set<number>();
   private readonly _groundNamed = new Set<number>();
   private _ground: RuleFinding[] = [];
-  /** Per part slot, how many parts with its id show a power pin; the ground rule needs two of them wired. */
+  private _groundInputs = { enough: false, powerNet: -1, groundNet: -1, version: -1 };
+  /** Per slot, the level its outputs drive, or NaN when not known. */
+  private readonly _drive: number[] = [];
+  /** Per slot, how many parts with its id show a power pin; the ground rule needs two of them wired. */
   private readonly _slotPowered: number[] = [];
+  private readonly _slotCounted: boolean[] = [];
   private _wiredPowered = 0;
-  private _dirty: EditEffects | undefined;
+  private _dirty: EditEffects | 'all' | undefined = 'all';
   private _findings: RuleFinding[] | undefined;
+  private _sortedShorts: RuleFinding[] | undefined;
+  private readonly _counts = { error: 0, warning: 0, info: 0 };
 
   private constructor(
     circuit: BuildCircuit,
@@ -126,21 +194,19 @@ export class CircuitCheck implements NetFactsSource {
       this,
       (part) => this._pinFacts(this._component(part.componentId), pinsByPart.get(part.id) ?? []).index,
     );
-    for (const part of this._parts) {
+    for (let i = 0; i < this._parts.length; i++) {
+      const part = this._parts[i];
       const slot = this._nets.slotOf(part.id)!;
       const component = this._component(part.componentId);
       const pins = this._pinFacts(component, pinsByPart.get(part.id) ?? []);
       this._occSlot.push(slot);
       this._occComponent.push(component);
       this._occPins.push(pins);
+      const occs = this._slotOccs[slot] ?? [];
+      occs.push(i);
+      this._slotOccs[slot] = occs;
       this._slotPowered[slot] = (this._slotPowered[slot] ?? 0) + (pins.hasPower ? 1 : 0);
     }
-    for (let i = 0; i < this._parts.length; i++) this._power[i] = this._judgePower(i);
-    for (let seq = 0; seq < this._nets.wires.length; seq++) this._logic[seq] = this._judgeLogic(seq);
-    const everything = newEditEffects();
-    for (let slot = 0; slot < this._nets.slotParts.length; slot++) everything.slots.add(slot);
-    for (let net = 0; net < this._nets.netCount; net++) everything.nets.add(net);
-    this._dirty = everything;
   }
 
   /** Checks a circuit from scratch. */
@@ -154,26 +220,59 @@ export class CircuitCheck implements NetFactsSource {
 
   /** A wire added at the end of the circuit's wires. */
   addWire(wire: Wire): void {
-    const effects = this._effects();
-    this._nets.addWire(wire, effects);
-    const seq = this._nets.wires.length - 1;
-    this._logic[seq] = this._judgeLogic(seq);
+    this._nets.addWire(wire, this._effects());
   }
 
   /** A wire taken out; false when no wire has that id. */
   removeWire(wireId: string): boolean {
-    const seq = this._nets.seqOf(wireId);
-    if (seq === undefined) return false;
-    this._nets.removeWire(wireId, this._effects());
-    this._logic[seq] = undefined;
-    return true;
+    if (this._nets.seqOf(wireId) === undefined) return false;
+    return this._nets.removeWire(wireId, this._effects());
   }
 
-  /** The findings, in rule order; each rule's own in circuit order. */
+  /**
+   * Checks the whole circuit again over its numbered pins: every net rebuilt, every part judged. What an
+   * edit does not need; the benchmark's full check.
+   */
+  checkAll(): Readonly<Record<RuleSeverity, number>> {
+    this._nets.joinAll();
+    for (const list of [this._power, this._converter, this._floating, this._floatingHints, this._limits]) {
+      list.length = 0;
+    }
+    this._shorts.clear();
+    this._powerNamed.clear();
+    this._groundNamed.clear();
+    this._ungrounded.clear();
+    this._ground = [];
+    this._groundInputs = { enough: false, powerNet: -1, groundNet: -1, version: -1 };
+    this._slotCounted.length = 0;
+    this._wiredPowered = 0;
+    this._counts.error = 0;
+    this._counts.warning = 0;
+    this._counts.info = 0;
+    this._dirty = 'all';
+    return this.recheck();
+  }
+
+  /** Brings every judgement up to date and gives the number of findings of each severity. */
+  recheck(): Readonly<Record<RuleSeverity, number>> {
+    this._recheck();
+    return this._counts;
+  }
+
+  /** The findings, in rule order; each rule's own in circuit order. Identical findings appear once. */
   findings(): RuleFinding[] {
     this._recheck();
     if (!this._findings) this._findings = this._collect();
     return this._findings;
+  }
+
+  /** The pin keys that an error names, for the canvas to ring. */
+  errorPins(): Set<string> {
+    const pins = new Set<string>();
+    for (const finding of this.findings()) {
+      if (finding.severity === RuleSeverity.error) for (const key of finding.pins) pins.add(key);
+    }
+    return pins;
   }
 
   // --- facts ---
@@ -181,82 +280,11 @@ export class CircuitCheck implements NetFactsSource {
   private _component(id: string): ComponentFacts {
     let facts = this._components.get(id);
     if (!facts) {
-      const item = this._lookup.byId(id);
-      const profile = this._lookup.profile(id);
-      const supplyTop = profile?.supplyRange?.max;
-      const kind = profile ? profile.kind : item ? _kindForCategory(item.category) : undefined;
-      const logic = profile?.logic;
-      const spec = (key: string) => `electrical_profiles.json#${id}.${key}`;
-      facts = {
-        id,
-        item,
-        profile,
-        kind,
-        supplyTop,
-        converterLimit:
-          profile && _converterKinds.has(profile.kind) ? profile.maxPinVolts(supplyTop) : undefined,
-        logicLevel:
-          logic === undefined || logic === 'Supply' ? undefined : ElectricalValue.parse(logic)?.value,
-        limitBySupply: new Map(),
-        specs: {
-          supply: spec('supply'),
-          maxInput: spec('max_input_voltage'),
-          logic: spec('logic'),
-          pins: spec('pins'),
-        },
-      };
+      facts = _componentFacts(id, this._lookup.byId(id), this._lookup.profile(id));
       this._components.set(id, facts);
     }
     return facts;
   }
-
-  private _pinFacts(component: ComponentFacts, pins: readonly string[]): PinListFacts {
-    const known = component.pinList;
-    if (known && _samePins(known.pins, pins)) return known.facts;
-    const index = new Map<string, number>();
-    for (const pin of pins) if (!index.has(pin)) index.set(pin, index.size);
-    const facts: PinListFacts = {
-      index,
-      hasPower: pins.some((pin) => pinClassOf(pin).power),
-      hasGround: pins.some((pin) => pinClassOf(pin).ground),
-      numberedIo: pins.filter((pin) => _numberedIoPin.test(pin)),
-    };
-    component.pinList = { pins, facts };
-    return facts;
-  }
-
-  nodeFacts(part: PlacedPart | undefined, pin: string): NodeFacts {
-    const pinClass = pinClassOf(pin);
-    let pair = this._nodeFacts.get(pinClass);
-    if (!pair) {
-      const make = (exists: boolean): PinNode => ({
-        pinClass,
-        exists,
-        scores: [
-          exists && pinClass.rail ? 1 : 0,
-          exists && pinClass.ground ? 1 : 0,
-          exists ? (pinClass.volts ?? 0) : 0,
-          pinClass.power ? 1 : 0,
-          pinClass.ground ? 1 : 0,
-        ],
-      });
-      pair = { exists: make(true), missing: make(false) };
-      this._nodeFacts.set(pinClass, pair);
-    }
-    return part ? pair.exists : pair.missing;
-  }
-
-  wireFlag(from: NodeFacts, to: NodeFacts): boolean {
-    const a = from as PinNode;
-    const b = to as PinNode;
-    return (
-      a.exists &&
-      b.exists &&
-      ((a.pinClass.rail && b.pinClass.ground) || (b.pinClass.rail && a.pinClass.ground))
-    );
-  }
-
-  private readonly _slotFacts: ComponentFacts[] = [];
 
   private _slotComponent(slot: number): ComponentFacts {
     let facts = this._slotFacts[slot];
@@ -267,11 +295,39 @@ export class CircuitCheck implements NetFactsSource {
     return facts;
   }
 
-  private _node(node: number): PinNode {
-    return this._nets.nodeFacts[node] as PinNode;
+  private _pinFacts(component: ComponentFacts, pins: readonly string[]): PinListFacts {
+    const known = component.pinList;
+    if (known && _samePins(known.pins, pins)) return known.facts;
+    const index = new Map<string, number>();
+    for (const pin of pins) if (!index.has(pin)) index.set(pin, index.size);
+    const classes = pins.map((pin) => _pinOf(component, pin, true));
+    const facts: PinListFacts = {
+      index,
+      hasPower: pins.some((pin) => pinClassOf(pin).power),
+      hasGround: pins.some((pin) => pinClassOf(pin).ground),
+      numberedIo: pins.filter((pin) => _numberedIoPin.test(pin)),
+      powerIn: pins.filter((_, i) => classes[i].powerIn),
+      grounds: pins.filter((_, i) => classes[i].ground),
+    };
+    component.pinList = { pins, facts };
+    return facts;
   }
 
-  private _name(part: PlacedPart, component = this._component(part.componentId)): string {
+  nodeFacts(part: PlacedPart | undefined, pin: string): NodeFacts {
+    return _pinOf(part ? this._component(part.componentId) : _missing, pin, part !== undefined);
+  }
+
+  wireFlag(from: NodeFacts, to: NodeFacts): boolean {
+    const a = from as PinFacts;
+    const b = to as PinFacts;
+    return a.exists && b.exists && ((a.rail && b.ground) || (b.rail && a.ground));
+  }
+
+  private _node(node: number): PinFacts {
+    return this._nets.nodeFacts[node] as PinFacts;
+  }
+
+  private _name(part: PlacedPart, component: ComponentFacts): string {
     return component.item?.name ?? part.label;
   }
 
@@ -285,6 +341,7 @@ export class CircuitCheck implements NetFactsSource {
 
   private _effects(): EditEffects {
     this._findings = undefined;
+    if (this._dirty === 'all') return newEditEffects();
     this._dirty ??= newEditEffects();
     return this._dirty;
   }
@@ -294,62 +351,156 @@ export class CircuitCheck implements NetFactsSource {
     if (!dirty) return;
     this._dirty = undefined;
     this._findings = undefined;
-    for (const slot of dirty.slots) {
-      if (slot < 0) continue;
-      const wired = this._nets.slotWireCount[slot] > 0;
-      const counted = this._slotCounted[slot] ?? false;
-      if (wired !== counted) {
+    this._sortedShorts = undefined;
+    const nets = this._nets;
+    const all = dirty === 'all';
+    const slotCount = nets.slotParts.length;
+    const slots = all ? undefined : dirty.slots;
+    const eachSlot = (visit: (slot: number) => void) => {
+      if (all) for (let slot = 0; slot < slotCount; slot++) visit(slot);
+      else for (const slot of slots!) if (slot >= 0) visit(slot);
+    };
+    eachSlot((slot) => {
+      const wired = nets.slotWireCount[slot] > 0;
+      if (wired !== (this._slotCounted[slot] ?? false)) {
         this._wiredPowered += (wired ? 1 : -1) * (this._slotPowered[slot] ?? 0);
         this._slotCounted[slot] = wired;
       }
-    }
-    // Parts first: a part's converter findings decide which of its pins the limit rule leaves alone.
-    for (let i = 0; i < this._parts.length; i++) {
-      if (!dirty.slots.has(this._occSlot[i])) continue;
-      this._converter[i] = this._judgeConverter(i);
-      this._floating[i] = this._judgeFloating(i);
-    }
-    for (const slot of dirty.slots) {
-      if (slot < 0) continue;
-      this._flagged[slot] = undefined;
-    }
-    for (let i = 0; i < this._parts.length; i++) {
-      const slot = this._occSlot[i];
-      if (!dirty.slots.has(slot)) continue;
-      for (const finding of this._converter[i] ?? []) {
-        this._flagged[slot] ??= new Set();
-        this._flagged[slot].add(finding.pins[0]);
+    });
+    // A part whose output level changed has the parts on its signal nets judged again.
+    if (slots) {
+      const more: number[] = [];
+      for (const slot of slots) {
+        if (slot < 0) continue;
+        const before = this._drive[slot];
+        const after = this._driveOf(slot);
+        this._drive[slot] = after;
+        if (before === after || (Number.isNaN(before) && Number.isNaN(after))) continue;
+        for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
+          const node = nets.nodeAtEnd(inc);
+          for (let m = nets.firstMember(nets.netOf[node]); m >= 0; m = nets.nextMember(m))
+            more.push(nets.nodeSlot[m]);
+        }
       }
+      for (const slot of more) slots.add(slot);
+    } else {
+      for (let slot = 0; slot < slotCount; slot++) this._drive[slot] = this._driveOf(slot);
     }
-    for (const slot of dirty.slots) if (slot >= 0) this._limits[slot] = this._judgeLimits(slot);
-    this._sortedShorts = undefined;
-    // A net merged away may have been reused by a later edit, so each is judged by what is there now.
-    for (const net of dirty.nets) {
-      const live = this._nets.isNet(net);
+    eachSlot((slot) => {
+      this._flagged[slot] = undefined;
+      const occs = this._slotOccs[slot] ?? [];
+      // A repeated id's parts give findings that fold into one another; counted as the list shows them.
+      const folded = occs.length > 1;
+      if (folded) this._countSlot(slot, -1);
+      for (const i of occs) {
+        this._replace(this._power, i, this._judgePower(i), !folded);
+        this._replaceList(this._converter, i, this._judgeConverter(i), !folded);
+        const floating = this._judgeFloating(i);
+        if (!folded) this._counts.info += (floating?.length ?? 0) - (this._floating[i]?.length ?? 0);
+        this._floating[i] = floating;
+        this._floatingHints[i] = undefined;
+      }
+      if (folded) this._countSlot(slot, 1);
+      for (const i of occs) {
+        for (const finding of this._converter[i] ?? []) {
+          const pins: Set<string> = this._flagged[slot] ?? new Set<string>();
+          pins.add(finding.pins[0]);
+          this._flagged[slot] = pins;
+        }
+      }
+    });
+    eachSlot((slot) => this._replaceList(this._limits, slot, this._judgeLimits(slot)));
+    const judgeNet = (net: number) => {
+      const live = nets.isNet(net);
+      const before = this._shorts.get(net);
       const short = live ? this._judgeShort(net) : undefined;
-      if (short) this._shorts.set(net, short);
-      else this._shorts.delete(net);
-      _setHas(this._powerNamed, net, live && this._nets.best(net, _slotPowerName) >= 0);
-      _setHas(this._groundNamed, net, live && this._nets.best(net, _slotGroundName) >= 0);
-    }
-    this._ground = this._judgeGround(dirty);
+      if (before) this._counts.error--;
+      if (short) {
+        this._shorts.set(net, short);
+        this._counts.error++;
+      } else this._shorts.delete(net);
+      _setHas(this._powerNamed, net, live && nets.best(net, _slotPowerName) >= 0);
+      _setHas(this._groundNamed, net, live && nets.best(net, _slotGroundName) >= 0);
+    };
+    // A net merged away may have been reused by a later edit, so each is judged by what is there now.
+    if (all) for (let net = 0; net < nets.netCount; net++) judgeNet(net);
+    else for (const net of dirty.nets) judgeNet(net);
+    const ground = this._judgeGround(all ? undefined : dirty);
+    this._counts.warning += ground.length - this._ground.length;
+    this._ground = ground;
   }
 
-  private readonly _slotCounted: boolean[] = [];
+  private _replace(
+    list: (RuleFinding | undefined)[],
+    at: number,
+    next: RuleFinding | undefined,
+    count = true,
+  ): void {
+    const before = list[at];
+    if (before && count) this._counts[before.severity]--;
+    if (next && count) this._counts[next.severity]++;
+    list[at] = next;
+  }
+
+  private _replaceList(
+    list: (RuleFinding[] | undefined)[],
+    at: number,
+    next: RuleFinding[] | undefined,
+    count = true,
+  ): void {
+    if (count) {
+      for (const finding of list[at] ?? []) this._counts[finding.severity]--;
+      for (const finding of next ?? []) this._counts[finding.severity]++;
+    }
+    list[at] = next;
+  }
+
+  /** Adds (sign 1) or takes away (-1) the folded findings of the parts that share a slot's id. */
+  private _countSlot(slot: number, sign: 1 | -1): void {
+    const seen = new Set<string>();
+    for (const i of this._slotOccs[slot]) {
+      if (this._floating[i] && !this._floatingHints[i]) this._floatingHints[i] = this._floatingFindings(i);
+      const own = [this._power[i], ...(this._converter[i] ?? []), ...(this._floatingHints[i] ?? [])];
+      for (const finding of own) {
+        if (!finding) continue;
+        const key = `${finding.code}\n${finding.pins.join('\n')}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        this._counts[finding.severity] += sign;
+      }
+    }
+  }
 
   private _collect(): RuleFinding[] {
     const out: RuleFinding[] = [];
-    for (const finding of this._power) if (finding) out.push(finding);
-    for (const list of this._converter) if (list) for (const finding of list) out.push(finding);
-    for (const finding of this._logic) if (finding) out.push(finding);
+    const seen = new Set<string>();
+    // Only parts that repeat an id can give the same finding twice; those are folded here.
+    const fold = (finding: RuleFinding, slot: number) => {
+      if ((this._slotOccs[slot]?.length ?? 1) > 1) {
+        const key = `${finding.code}\n${finding.pins.join('\n')}`;
+        if (seen.has(key)) return;
+        seen.add(key);
+      }
+      out.push(finding);
+    };
+    for (let i = 0; i < this._parts.length; i++) {
+      const finding = this._power[i];
+      if (finding) fold(finding, this._occSlot[i]);
+    }
+    for (let i = 0; i < this._parts.length; i++) {
+      for (const finding of this._converter[i] ?? []) fold(finding, this._occSlot[i]);
+    }
     for (const finding of this._ground) out.push(finding);
-    for (const list of this._floating) if (list) for (const finding of list) out.push(finding);
+    for (let i = 0; i < this._parts.length; i++) {
+      if (!this._floating[i]) continue;
+      const hints = this._floatingHints[i] ?? this._floatingFindings(i);
+      this._floatingHints[i] = hints;
+      for (const finding of hints) fold(finding, this._occSlot[i]);
+    }
     for (const finding of this._shortsInOrder()) out.push(finding);
     for (const list of this._limits) if (list) for (const finding of list) out.push(finding);
     return out;
   }
-
-  private _sortedShorts: RuleFinding[] | undefined;
 
   /** Shorts in netlist order: by the pin key of each net's first member. */
   private _shortsInOrder(): RuleFinding[] {
@@ -365,20 +516,87 @@ export class CircuitCheck implements NetFactsSource {
     return this._sortedShorts;
   }
 
-  /** Every active part needs both a power pin and a ground pin. */
+  /**
+   * A part must be powered: a checked part needs a power and a ground pin at all, and a part that is
+   * powered through supply pins needs one of them on a net with a source and its ground on the circuit's
+   * ground.
+   */
   private _judgePower(i: number): RuleFinding | undefined {
-    const component = this._occComponent[i];
-    if (component.kind === undefined || !_checkedKinds.has(component.kind)) return undefined;
-    const pins = this._occPins[i];
-    if (pins.hasPower && pins.hasGround) return undefined;
+    const finding = this._powerFinding(i);
     const part = this._parts[i];
-    return new RuleFinding(
-      RuleSeverity.error,
-      'power_missing',
-      () => `${this._name(part, component)} has no power/ground connection — it cannot run.`,
-      component.specs.supply,
-      () => [pinKey(part.id, '')],
-    );
+    // The shared-ground rule leaves a part with a ground error to that error; it reads this set.
+    if (this._slotOccs[this._occSlot[i]][0] === i) {
+      const ungrounded = finding?.code === 'ground_missing';
+      if (ungrounded !== this._ungrounded.has(part.id)) {
+        _setHas2(this._ungrounded, part.id, ungrounded);
+        this._ungroundedVersion++;
+      }
+    }
+    return finding;
+  }
+
+  private _powerFinding(i: number): RuleFinding | undefined {
+    const component = this._occComponent[i];
+    const part = this._parts[i];
+    const pins = this._occPins[i];
+    const slot = this._occSlot[i];
+    if (
+      component.kind !== undefined &&
+      _checkedKinds.has(component.kind) &&
+      !(pins.hasPower && pins.hasGround)
+    ) {
+      return new RuleFinding(
+        RuleSeverity.error,
+        'power_missing',
+        () => `${this._name(part, component)} has no power/ground connection — it cannot run.`,
+        component.specs.supply,
+        () => [_key(part.id, '')],
+      );
+    }
+    // A board is powered through its USB socket, and a source powers itself.
+    if (component.kind === undefined || component.kind === 'passive' || component.board || component.source) {
+      return undefined;
+    }
+    if (pins.powerIn.length === 0) return undefined;
+    if (!this._reaches(slot, pins.powerIn, _slotSource)) {
+      const supply = pins.powerIn[0];
+      return new RuleFinding(
+        RuleSeverity.error,
+        'power_missing',
+        () =>
+          `${this._name(part, component)} is not powered: wire ${supply} to ${_railsFor(component, supply)}.`,
+        component.specs.supply,
+        () => pins.powerIn.map((pin) => _key(part.id, pin)),
+      );
+    }
+    if (pins.grounds.length > 0 && !this._reaches(slot, pins.grounds, _slotGroundRef)) {
+      const ground = pins.grounds[0];
+      return new RuleFinding(
+        RuleSeverity.error,
+        'ground_missing',
+        () =>
+          `${this._name(part, component)} has no ground: wire ${ground} to the GND of the board or supply that powers it.`,
+        'netlist',
+        () => pins.grounds.map((pin) => _key(part.id, pin)),
+      );
+    }
+    return undefined;
+  }
+
+  /** True when one of the part's pins sits on a net with a member in the net slot. */
+  private _reaches(slot: number, pins: readonly string[], netSlot: number): boolean {
+    const nets = this._nets;
+    for (const pin of pins) {
+      const node = nets.nodeOfPin(slot, pin);
+      if (node >= 0 && nets.best(nets.netOf[node], netSlot) >= 0) return true;
+    }
+    return false;
+  }
+
+  /** The net of one of the part's pins, or -1 when it has no wire. */
+  private _netOfPin(slot: number, pin: string): number {
+    const node = this._nets.nodeOfPin(slot, pin);
+    return node < 0 ? -1 : this._nets.netOf[node];
   }
 
   /** A converter input must not see more than its data-sheet limit. */
@@ -387,29 +605,33 @@ export class CircuitCheck implements NetFactsSource {
     const limit = component.converterLimit;
     if (limit === undefined) return undefined;
     const part = this._parts[i];
-    let found: RuleFinding[] | undefined;
     const nets = this._nets;
+    let found: RuleFinding[] | undefined;
     for (let inc = nets.slotHead[this._occSlot[i]]; inc >= 0; inc = nets.incNext[inc]) {
       const seq = inc >> 1;
       const wire = nets.wires[seq]!;
-      const otherSlot = wire.fromPart === part.id ? this._nets.wireToSlot[seq] : this._nets.wireFromSlot[seq];
+      const otherSlot = wire.fromPart === part.id ? nets.wireToSlot[seq] : nets.wireFromSlot[seq];
       if (otherSlot < 0) continue;
-      const other = this._nets.slotParts[otherSlot];
+      const other = nets.slotParts[otherSlot];
       const rail = this._railVolts(other, otherSlot, wire);
       if (rail === undefined || !(rail > limit)) continue;
       const ownPin = wire.otherPin(part.id)!;
       const otherPin = wire.otherPin(other.id)!;
-      found ??= [];
-      found.push(
+      const pins = [_key(part.id, ownPin), _key(other.id, otherPin)];
+      // Two wires between the same two pins say the same thing.
+      if (found?.some((f) => f.pins[0] === pins[0] && f.pins[1] === pins[1])) continue;
+      const otherFacts = this._slotComponent(otherSlot);
+      found = _add(
+        found,
         new RuleFinding(
           RuleSeverity.error,
           'input_over_voltage',
           // The other part's pin is named: that is the wire end the student has to move.
           () =>
             `${this._name(part, component)} input can take ${_volts(limit)}V maximum, but ` +
-            `${this._name(other)} ${otherPin} sits at ${_volts(rail)}V. The chip will be damaged.`,
+            `${this._name(other, otherFacts)} ${otherPin} sits at ${_volts(rail)}V. The chip will be damaged.`,
           component.specs.maxInput,
-          [pinKey(part.id, ownPin), pinKey(other.id, otherPin)],
+          pins,
         ),
       );
     }
@@ -433,154 +655,118 @@ export class CircuitCheck implements NetFactsSource {
     }
   }
 
-  /** Two parts wired together should share a logic level. */
-  private _judgeLogic(seq: number): RuleFinding | undefined {
-    const wire = this._nets.wires[seq];
-    if (!wire) return undefined;
-    const fromSlot = this._nets.wireFromSlot[seq];
-    const toSlot = this._nets.wireToSlot[seq];
-    if (fromSlot < 0 || toSlot < 0) return undefined;
-    const from = this._nets.slotParts[fromSlot];
-    const to = this._nets.slotParts[toSlot];
-    const fromFacts = this._slotComponent(fromSlot);
-    const toFacts = this._slotComponent(toSlot);
-    if (!fromFacts.profile || !toFacts.profile) return undefined;
-    const fromLevel = fromFacts.logicLevel;
-    const toLevel = toFacts.logicLevel;
-    if (fromLevel === undefined || toLevel === undefined || fromLevel === toLevel) return undefined;
-    // The lower-level part is named first: it is the one being driven past what it expects.
-    const [low, lowLevel, high, highLevel] =
-      fromLevel < toLevel ? [from, fromLevel, to, toLevel] : [to, toLevel, from, fromLevel];
-    return new RuleFinding(
-      RuleSeverity.warning,
-      'logic_mismatch',
-      () =>
-        `${this._name(low)} runs ${_volts(lowLevel)}V logic but ${this._name(high)} ` +
-        `drives it from ${_volts(highLevel)}V. Levels may not be interpreted correctly.`,
-      this._component(high.componentId).specs.logic,
-      [pinKey(wire.fromPart, wire.fromPin), pinKey(wire.toPart, wire.toPin)],
-    );
-  }
-
   /** Parts on the same supply must share a ground, or their 0 V references drift apart. */
-  private _groundInputs = { enough: false, powerNet: -1, groundNet: -1 };
-
-  private _judgeGround(dirty: EditEffects): RuleFinding[] {
+  private _judgeGround(dirty: EditEffects | undefined): RuleFinding[] {
     const nets = this._nets;
-    const firstByKey = (candidates: Set<number>) => {
-      let best = -1;
-      let bestKey = '';
-      for (const net of candidates) {
-        const key = nets.keyText(nets.nodeAtEnd(nets.firstEnd(net)));
-        if (best < 0 || key < bestKey) {
-          best = net;
-          bestKey = key;
-        }
-      }
-      return best;
-    };
     const enough = this._wiredPowered >= 2;
-    const powerNet = enough ? firstByKey(this._powerNamed) : -1;
-    const groundNet = powerNet >= 0 ? firstByKey(this._groundNamed) : -1;
+    const powerNet = enough ? this._firstByKey(this._powerNamed) : -1;
+    const groundNet = powerNet >= 0 ? this._firstByKey(this._groundNamed) : -1;
     const last = this._groundInputs;
-    // The finding list is kept while neither of the two nets it reads changed.
+    const version = this._ungroundedVersion;
+    // The list is kept while neither of the two nets it reads changed.
     const same =
+      dirty !== undefined &&
       last.enough === enough &&
       last.powerNet === powerNet &&
       last.groundNet === groundNet &&
+      last.version === version &&
       !dirty.nets.has(powerNet) &&
       !dirty.nets.has(groundNet);
-    this._groundInputs = { enough, powerNet, groundNet };
+    this._groundInputs = { enough, powerNet, groundNet, version };
     if (same) return this._ground;
     if (powerNet < 0) return [];
     const grounded = new Set<string>();
-    if (groundNet >= 0) {
-      for (let node = nets.firstMember(groundNet); node >= 0; node = nets.nextMember(node)) {
-        if (this._node(node).pinClass.ground) grounded.add(nets.nodePartId[node]);
-      }
+    for (let node = nets.firstMember(groundNet); groundNet >= 0 && node >= 0; node = nets.nextMember(node)) {
+      if (this._node(node).ground) grounded.add(nets.nodePartId[node]);
     }
     // In the order the parts first appear on the power net, as the netlist lists its members.
     const firstSeen = new Map<string, number>();
     for (let node = nets.firstMember(powerNet); node >= 0; node = nets.nextMember(node)) {
-      const { power, ground } = this._node(node).pinClass;
+      const facts = this._node(node);
       const partId = nets.nodePartId[node];
-      if (!(power || ground) || grounded.has(partId)) continue;
+      if (!(facts.power || facts.ground) || grounded.has(partId) || this._ungrounded.has(partId)) continue;
       const seen = firstSeen.get(partId);
       if (seen === undefined || nets.nodeFirst(node) < seen) firstSeen.set(partId, nets.nodeFirst(node));
     }
     const powered = [...firstSeen.keys()].sort((a, b) => firstSeen.get(a)! - firstSeen.get(b)!);
-    const findings: RuleFinding[] = [];
-    for (const partId of powered) {
+    return powered.map((partId) => {
       const slot = nets.slotOf(partId);
       const part = slot === undefined ? undefined : nets.slotParts[slot];
-      findings.push(
-        new RuleFinding(
-          RuleSeverity.warning,
-          'ground_not_shared',
-          () =>
-            `${part ? this._name(part) : 'a part'} joins the power net but has no shared ground with ` +
-            'the other powered parts. Add a common GND so their 0V references agree.',
-          'netlist',
-          [pinKey(partId, '')],
-        ),
+      return new RuleFinding(
+        RuleSeverity.warning,
+        'ground_not_shared',
+        () =>
+          `${part ? this._name(part, this._slotComponent(slot!)) : 'a part'} joins the power net but has no shared ground with ` +
+          'the other powered parts. Add a common GND so their 0V references agree.',
+        'netlist',
+        [_key(partId, '')],
       );
-    }
-    return findings;
+    });
   }
 
-  /** Unconnected numbered microcontroller inputs pick up noise. */
-  private _judgeFloating(i: number): RuleFinding[] | undefined {
-    const component = this._occComponent[i];
-    if (component.profile?.kind !== 'mcu') return undefined;
+  private _firstByKey(candidates: Set<number>): number {
+    const nets = this._nets;
+    let best = -1;
+    let bestKey = '';
+    for (const net of candidates) {
+      const key = nets.keyText(nets.nodeAtEnd(nets.firstEnd(net)));
+      if (best < 0 || key < bestKey) {
+        best = net;
+        bestKey = key;
+      }
+    }
+    return best;
+  }
+
+  /** Unconnected numbered microcontroller inputs pick up noise: the part's such pins, or nothing. */
+  private _judgeFloating(i: number): readonly string[] | undefined {
+    if (this._occComponent[i].profile?.kind !== 'mcu') return undefined;
+    const numbered = this._occPins[i].numberedIo;
+    if (numbered.length === 0) return undefined;
+    const wired = this._wiredNames(this._occSlot[i], this._parts[i].id);
+    if (wired.size === 0) return numbered;
+    const open = numbered.filter((pin) => !wired.has(pin));
+    return open.length > 0 ? open : undefined;
+  }
+
+  private _floatingFindings(i: number): RuleFinding[] {
     const part = this._parts[i];
-    const wired = this._wiredPins(this._occSlot[i]);
-    let found: RuleFinding[] | undefined;
-    for (const pin of this._occPins[i].numberedIo) {
-      if (wired.some((w) => w.pin === pin)) continue;
-      found ??= [];
-      found.push(
+    const component = this._occComponent[i];
+    return (this._floating[i] ?? []).map(
+      (pin) =>
         new RuleFinding(
           RuleSeverity.info,
           'floating_pin',
           () =>
             `${this._name(part, component)} pin ${pin} is not connected. An unconnected digital input will pick up noise.`,
           'netlist',
-          () => [pinKey(part.id, pin)],
+          () => [_key(part.id, pin)],
         ),
-      );
-    }
-    return found;
+    );
   }
 
-  /** The pins of the slot's part named by its wires, in wire order, each once, with the node of one end. */
-  private _wiredPins(slot: number): WiredPin[] {
+  /** The pin names the part's wires end on, as written. */
+  private _wiredNames(slot: number, partId: string): Set<string> {
     const nets = this._nets;
-    const partId = nets.slotParts[slot].id;
-    const pins: WiredPin[] = [];
+    const names = new Set<string>();
     for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
-      const seq = inc >> 1;
-      const wire = nets.wires[seq]!;
-      if (wire.fromPart === partId && !pins.some((p) => p.pin === wire.fromPin)) {
-        pins.push({ pin: wire.fromPin, node: nets.wireFrom[seq] });
-      }
-      if (wire.toPart === partId && !pins.some((p) => p.pin === wire.toPin)) {
-        pins.push({ pin: wire.toPin, node: nets.wireTo[seq] });
-      }
+      const wire = nets.wires[inc >> 1]!;
+      if (wire.fromPart === partId) names.add(wire.fromPin);
+      if (wire.toPart === partId) names.add(wire.toPin);
     }
-    return pins;
+    return names;
   }
 
   /** A rail joined straight to ground. */
   private _judgeShort(net: number): RuleFinding | undefined {
     const nets = this._nets;
-    if (!nets.isNet(net)) return undefined;
     const flagged = nets.flaggedWire(net);
     let rail: number;
     let zero: number;
     if (flagged >= 0) {
       const from = nets.wireFrom[flagged];
       const to = nets.wireTo[flagged];
-      const fromRails = this._node(from).pinClass.rail && this._node(to).pinClass.ground;
+      const fromRails = this._node(from).rail && this._node(to).ground;
       [rail, zero] = fromRails ? [from, to] : [to, from];
     } else {
       rail = nets.best(net, _slotRail);
@@ -598,49 +784,98 @@ export class CircuitCheck implements NetFactsSource {
     );
   }
 
+  /** The rail on a node: the highest voltage another pin of its net gives, or -1. */
+  private _railOn(node: number): number {
+    return this._nets.bestOther(this._nets.netOf[node], _slotVolts, node);
+  }
+
+  /** The level a part's outputs drive: a board's logic level; else its supply rail when wired, else its logic. */
+  private _driveOf(slot: number): number {
+    const component = this._slotComponent(slot);
+    if (component.board) return component.logicLevel ?? Number.NaN;
+    let rail = Number.NaN;
+    const pins = this._occPins[this._slotOccs[slot][0]].powerIn;
+    for (const pin of pins) {
+      const node = this._nets.nodeOfPin(slot, pin);
+      const source = node < 0 ? -1 : this._railOn(node);
+      if (source >= 0 && !(this._node(source).gives! <= rail)) rail = this._node(source).gives!;
+    }
+    return Number.isNaN(rail) ? (component.logicLevel ?? Number.NaN) : rail;
+  }
+
   /**
-   * Inputs and supply pins above their limit, judged on whole nets: the rail on a pin is the highest voltage
-   * that another pin of its net gives by name. A part's supply voltage is the rail on its supply pins; when
-   * none of them is on a known rail, the top of its supply range stands in.
+   * Supply pins outside their range and inputs above their limit, judged on whole nets; signals judged from
+   * the output that drives a signal net to each input on it; LEDs and loads straight on a GPIO.
    */
   private _judgeLimits(slot: number): RuleFinding[] | undefined {
     const nets = this._nets;
-    const part = nets.slotParts[slot];
     const component = this._slotComponent(slot);
     const profile = component.profile;
     if (!profile || nets.slotWireCount[slot] === 0) return undefined;
-    const pins = this._wiredPins(slot);
-    const railOn = (node: number) => {
-      const source = nets.bestOther(nets.netOf[node], _slotVolts, node);
-      return source < 0 ? undefined : source;
-    };
+    const part = nets.slotParts[slot];
+    const name = this._name(part, component);
     let found: RuleFinding[] | undefined;
-    const add = (finding: RuleFinding) => {
-      found ??= [];
-      found.push(finding);
-    };
+    // The part's wired pins in wire order, each once, with the node of one of its ends; the two lists are
+    // kept between parts, as nearly every part of a large circuit passes through here.
+    const pins = _scratchPins;
+    const nodes = _scratchNodes;
+    pins.length = 0;
+    nodes.length = 0;
+    for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
+      const seq = inc >> 1;
+      const wire = nets.wires[seq]!;
+      if (wire.fromPart === part.id && !pins.includes(wire.fromPin)) {
+        pins.push(wire.fromPin);
+        nodes.push(nets.wireFrom[seq]);
+      }
+      if (wire.toPart === part.id && !pins.includes(wire.toPin)) {
+        pins.push(wire.toPin);
+        nodes.push(nets.wireTo[seq]);
+      }
+    }
     const supplyTop = component.supplyTop;
     let powered: number | undefined;
-    for (const { pin, node } of pins) {
-      const { volts: named, power } = pinClassOf(pin);
-      if (named === undefined && !power) continue;
-      const source = railOn(node);
-      if (source === undefined) continue;
-      const volts = this._node(source).pinClass.volts!;
+    for (let k = 0; k < pins.length; k++) {
+      const pin = pins[k];
+      const facts = this._pinFactsAt(component, pin, nodes[k]);
+      if (facts.named === undefined && !facts.power) continue;
+      const source = this._railOn(nodes[k]);
+      if (source < 0) continue;
+      const volts = this._node(source).gives!;
       if (powered === undefined || volts > powered) powered = volts;
-      // A pin named for its voltage takes that voltage; VCC, VDD and the like take the part's supply range.
-      const limit = named ?? supplyTop;
-      if (limit === undefined || !(volts > limit)) continue;
-      add(
+      // A pin with its own range takes that range; a pin named for a voltage takes that voltage; VCC, VDD
+      // and the like take the part's supply range.
+      const own = facts.ownRange;
+      const limit = own?.max ?? facts.named ?? supplyTop;
+      if (limit !== undefined && volts > limit) {
+        found = _add(
+          found,
+          new RuleFinding(
+            RuleSeverity.error,
+            'supply_over_range',
+            () =>
+              `${name} ${pin} takes a supply of at most ${_volts(limit)}V, but ` +
+              `${this._nodeName(source)} ${nets.nodePin[source]} puts ${_volts(volts)}V on it. ` +
+              'Power it from a lower rail or through a regulator.',
+            own || facts.named === undefined ? component.specs.supply : component.specs.pins,
+            () => [_key(part.id, pin), nets.keyText(source)],
+          ),
+        );
+        continue;
+      }
+      // Too low a rail: a part powered through this pin from a lower supply than it needs.
+      const range = own ?? (facts.named === undefined ? profile.supplyRange : undefined);
+      if (!facts.powerIn || !range || !(volts < range.min)) continue;
+      found = _add(
+        found,
         new RuleFinding(
-          RuleSeverity.error,
-          'supply_over_range',
+          RuleSeverity.warning,
+          'supply_under_range',
           () =>
-            `${this._name(part, component)} ${pin} takes a supply of at most ${_volts(limit)}V, but ` +
-            `${this._nodeName(source)} ${nets.nodePin[source]} puts ${_volts(volts)}V on it. ` +
-            'Power it from a lower rail or through a regulator.',
-          named === undefined ? component.specs.supply : component.specs.pins,
-          () => [pinKey(part.id, pin), nets.keyText(source)],
+            `${name} ${pin} sits on the ${_volts(volts)}V rail of ${this._nodeName(source)} ${nets.nodePin[source]}, ` +
+            `below its supply range of ${_rangeText(range)}: it may not work. Power it from a rail within that range.`,
+          component.specs.supply,
+          () => [_key(part.id, pin), nets.keyText(source)],
         ),
       );
     }
@@ -648,30 +883,294 @@ export class CircuitCheck implements NetFactsSource {
     if (!component.limitBySupply.has(supply))
       component.limitBySupply.set(supply, profile.maxPinVolts(supply));
     const limit = component.limitBySupply.get(supply);
-    if (limit === undefined) return found;
     const flagged = this._flagged[slot];
-    for (const { pin, node } of pins) {
-      const pinClass = pinClassOf(pin);
-      if (pinClass.supply || pinClass.ground) continue;
-      const source = railOn(node);
-      if (source === undefined) continue;
-      const volts = this._node(source).pinClass.volts!;
-      if (!(volts > limit)) continue;
-      if (flagged?.has(pinKey(part.id, pin))) continue;
-      add(
-        new RuleFinding(
-          RuleSeverity.error,
-          'input_over_limit',
-          () =>
-            `${this._name(part, component)} ${pin} takes at most ${_volts(limit)}V, but ${this._nodeName(source)} ` +
-            `${nets.nodePin[source]} puts ${_volts(volts)}V on it. Add a voltage divider or a level shifter.`,
-          component.specs.maxInput,
-          () => [pinKey(part.id, pin), nets.keyText(source)],
-        ),
-      );
+    const high = component.logicHigh ?? _defaultHighShare * (component.logicLevel ?? supply ?? Number.NaN);
+    for (let k = 0; k < pins.length; k++) {
+      const pin = pins[k];
+      const facts = this._pinFactsAt(component, pin, nodes[k]);
+      if (facts.supply || facts.ground) continue;
+      const node = nodes[k];
+      const source = this._railOn(node);
+      if (source >= 0) {
+        const volts = this._node(source).gives!;
+        if (limit === undefined || !(volts > limit) || flagged?.has(_key(part.id, pin))) continue;
+        found = _add(
+          found,
+          new RuleFinding(
+            RuleSeverity.error,
+            'input_over_limit',
+            () =>
+              `${name} ${pin} takes at most ${_volts(limit)}V, but ${this._nodeName(source)} ` +
+              `${nets.nodePin[source]} puts ${_volts(volts)}V on it. Add a voltage divider or a level shifter.`,
+            component.specs.maxInput,
+            () => [_key(part.id, pin), nets.keyText(source)],
+          ),
+        );
+        continue;
+      }
+      const net = nets.netOf[node];
+      if (facts.input && nets.best(net, _slotSupplyAny) < 0) {
+        const signal = this._judgeSignal(slot, part, name, pin, node, net, limit, high);
+        if (signal) found = _add(found, signal);
+      }
     }
+    const drivers = this._judgeDrivenLoad(slot, part, name, component, pins, nodes);
+    if (drivers) found = _add(found, drivers);
     return found;
   }
+
+  /** A wired pin's facts: its node's, unless the wire names it differently (a joined or split pin). */
+  private _pinFactsAt(component: ComponentFacts, pin: string, node: number): PinFacts {
+    return this._nets.nodePin[node] === pin ? this._node(node) : _pinOf(component, pin, true);
+  }
+
+  /** An input on a signal net, judged against the output that drives the net highest. */
+  private _judgeSignal(
+    slot: number,
+    part: PlacedPart,
+    name: string,
+    pin: string,
+    node: number,
+    net: number,
+    limit: number | undefined,
+    high: number,
+  ): RuleFinding | undefined {
+    const nets = this._nets;
+    let driver = -1;
+    let level = Number.NaN;
+    for (let m = nets.firstMember(net); m >= 0; m = nets.nextMember(m)) {
+      const other = nets.nodeSlot[m];
+      if (m === node || other === slot || other < 0 || !this._node(m).output) continue;
+      const drive = this._drive[other];
+      if (Number.isNaN(drive)) continue;
+      if (driver < 0 || drive > level || (drive === level && nets.nodeFirst(m) < nets.nodeFirst(driver))) {
+        driver = m;
+        level = drive;
+      }
+    }
+    if (driver < 0) return undefined;
+    if (limit !== undefined && level > limit) {
+      return new RuleFinding(
+        RuleSeverity.error,
+        'signal_over_limit',
+        () =>
+          `${name} ${pin} takes at most ${_volts(limit)}V, but ${this._nodeName(driver)} ${nets.nodePin[driver]} ` +
+          `drives it to ${_volts(level)}V and will damage it: add a 1 kΩ/2 kΩ divider or a level shifter.`,
+        this._slotComponent(slot).specs.maxInput,
+        () => [_key(part.id, pin), nets.keyText(driver)],
+      );
+    }
+    if (!(level < high)) return undefined;
+    return new RuleFinding(
+      RuleSeverity.warning,
+      'logic_mismatch',
+      () =>
+        `${name} ${pin} reads high from ${_volts(high)}V, but ${this._nodeName(driver)} ${nets.nodePin[driver]} ` +
+        `drives it at ${_volts(level)}V: it may not switch reliably; use a module with 3.3 V inputs or a transistor.`,
+      this._slotComponent(slot).specs.logic,
+      () => [_key(part.id, pin), nets.keyText(driver)],
+    );
+  }
+
+  /** A LED straight from a driven pin to ground, or a load on a GPIO, draws more than the pin can give. */
+  private _judgeDrivenLoad(
+    slot: number,
+    part: PlacedPart,
+    name: string,
+    component: ComponentFacts,
+    pins: readonly string[],
+    nodes: readonly number[],
+  ): RuleFinding | undefined {
+    if (!component.led && !component.load) return undefined;
+    const nets = this._nets;
+    let driver = -1;
+    let via = '';
+    if (component.led) {
+      const anode = this._netOfPin(slot, 'Anode');
+      const cathode = this._netOfPin(slot, 'Cathode');
+      if (anode < 0 || cathode < 0 || nets.best(cathode, _slotGround) < 0) return undefined;
+      driver = nets.best(anode, _slotGpio);
+      if (driver < 0) driver = nets.best(anode, _slotSource);
+      via = 'Anode';
+    } else {
+      for (let k = 0; k < pins.length && driver < 0; k++) {
+        if (_pinOf(component, pins[k], true).input) continue;
+        driver = nets.best(nets.netOf[nodes[k]], _slotGpio);
+        via = pins[k];
+      }
+    }
+    if (driver < 0) return undefined;
+    const board = this._nets.nodeSlot[driver];
+    const gpio = this._node(driver).output;
+    const current = board < 0 ? undefined : this._slotComponent(board).pinCurrent;
+    const limit =
+      current === undefined ? 'a GPIO gives only a few tens of mA' : `a GPIO gives at most ${current} mA`;
+    const spec = board < 0 ? 'netlist' : this._slotComponent(board).specs.current;
+    if (component.led) {
+      return new RuleFinding(
+        RuleSeverity.error,
+        'led_without_resistor',
+        () =>
+          `${name} sits straight between ${this._nodeName(driver)} ${nets.nodePin[driver]} and ground: ` +
+          `${gpio ? limit : 'nothing limits its current'}; add a 220 Ω resistor in series.`,
+        spec,
+        () => [_key(part.id, via), nets.keyText(driver)],
+      );
+    }
+    return new RuleFinding(
+      RuleSeverity.error,
+      'load_on_gpio',
+      () =>
+        `${name} is driven straight from ${this._nodeName(driver)} ${nets.nodePin[driver]}: ${limit}; ` +
+        'drive it through a transistor or a driver board.',
+      spec,
+      () => [_key(part.id, via), nets.keyText(driver)],
+    );
+  }
+}
+
+/** The facts of a component id; `_missing` stands for parts that are not in the circuit. */
+function _componentFacts(
+  id: string,
+  item: HardwareItem | undefined,
+  profile: ElectricalProfile | undefined,
+): ComponentFacts {
+  const supplyTop = profile?.supplyRange?.max;
+  const kind = profile ? profile.kind : item ? _kindForCategory(item.category) : undefined;
+  const logic = profile?.logic;
+  const spec = (key: string) => `electrical_profiles.json#${id}.${key}`;
+  const board = kind !== undefined && _boardKinds.has(kind);
+  const directions = profile?.pinDirections;
+  const current = profile ? ElectricalValue.parse(profile.maxPinCurrent, 'A') : undefined;
+  return {
+    id,
+    item,
+    profile,
+    kind,
+    supplyTop,
+    converterLimit: profile && _converterKinds.has(profile.kind) ? profile.maxPinVolts(supplyTop) : undefined,
+    logicLevel: logic === undefined || logic === 'Supply' ? undefined : ElectricalValue.parse(logic)?.value,
+    logicHigh: profile?.logicHigh ? ElectricalValue.parse(profile.logicHigh, 'V')?.value : undefined,
+    board,
+    source: board || [...(directions?.values() ?? [])].includes('power_out'),
+    led: _leds.has(id),
+    load: _loads.has(id),
+    pinCurrent: current ? Math.round(current.value * 1000) : undefined,
+    limitBySupply: new Map(),
+    specs: {
+      supply: spec('supply'),
+      maxInput: spec('max_input_voltage'),
+      logic: spec('logic'),
+      pins: spec('pins'),
+      current: spec('max_pin_current'),
+    },
+    pinFacts: new Map(),
+  };
+}
+
+const _missing = _componentFacts('', undefined, undefined);
+const _scratchPins: string[] = [];
+const _scratchNodes: number[] = [];
+
+/** A pin of a component, its facts worked out on first use. */
+function _pinOf(component: ComponentFacts, pin: string, exists: boolean): PinFacts {
+  const key = exists ? pin : `\n${pin}`;
+  let facts = component.pinFacts.get(key);
+  if (!facts) {
+    facts = _classify(component, pin, exists);
+    component.pinFacts.set(key, facts);
+  }
+  return facts;
+}
+
+function _classify(component: ComponentFacts, pin: string, exists: boolean): PinFacts {
+  const byName = pinClassOf(pin);
+  const direction: PinDirection | undefined = component.profile?.pinDirections.get(pin);
+  // The profile's word decides where it has one; otherwise the name does, a board's supply pins being its
+  // outputs (it runs from USB) except the VIN it is fed through.
+  const role =
+    direction ??
+    (byName.ground
+      ? 'ground'
+      : byName.power || byName.volts !== undefined
+        ? component.board && pin.toUpperCase() !== 'VIN'
+          ? 'power_out'
+          : 'power_in'
+        : component.board && _gpioName.test(pin)
+          ? 'bidirectional'
+          : undefined);
+  const power = role === 'power_in' || role === 'power_out' || (direction === undefined && byName.power);
+  const ground = role === 'ground';
+  const source = role === 'power_out';
+  const ownRange = component.profile?.pinSupply.has(pin) ? component.profile.supplyRangeOf(pin) : undefined;
+  const gives = byName.volts ?? (source ? ownRange?.max : undefined);
+  const supply = power || ground || byName.supply || byName.volts !== undefined;
+  const input = role === 'input' || role === 'bidirectional';
+  const output = role === 'output' || role === 'bidirectional';
+  const rail = power || byName.volts !== undefined;
+  return {
+    exists,
+    named: byName.volts,
+    power,
+    ground,
+    rail,
+    supply,
+    powerIn: role === 'power_in',
+    source,
+    gives,
+    input,
+    output,
+    ownRange,
+    scores: [
+      exists && rail ? 1 : 0,
+      exists && ground ? 1 : 0,
+      exists ? (gives ?? 0) : 0,
+      power ? 1 : 0,
+      ground ? 1 : 0,
+      exists && source ? 1 : 0,
+      exists && ground && component.source ? 1 : 0,
+      exists && component.board && output ? 1 : 0,
+      exists && supply ? 1 : 0,
+    ],
+  };
+}
+
+/** What the check reads a pin of a component as (the tests compare it with a reading by name alone). */
+export function pinMeaning(
+  item: HardwareItem | undefined,
+  profile: ElectricalProfile | undefined,
+  pin: string,
+): { power: boolean; ground: boolean; gives: number | undefined; supply: boolean; ownSupply: boolean } {
+  const facts = _classify(_componentFacts(profile?.id ?? item?.id ?? '', item, profile), pin, true);
+  return {
+    power: facts.power,
+    ground: facts.ground,
+    gives: facts.gives,
+    supply: facts.supply,
+    ownSupply: profile?.pinSupply.has(pin) ?? false,
+  };
+}
+
+/** The board rails that suit a part's supply pin, for "wire VCC to …". */
+function _railsFor(component: ComponentFacts, pin: string): string {
+  const named = pinClassOf(pin).volts;
+  if (named === 5) return '5V';
+  if (named === 3.3) return '3V3';
+  const range = component.profile?.supplyRange;
+  if (!range) return '3V3 or 5V';
+  const rails = [
+    [3.3, '3V3'],
+    [5, '5V'],
+  ] as const;
+  const fit = rails.filter(([volts]) => volts >= range.min && volts <= range.max).map(([, rail]) => rail);
+  return fit.length > 0 ? fit.join(' or ') : `a supply of ${_rangeText(range)}`;
+}
+
+/** The list with the finding added; a list is made for the first one. */
+function _add(list: RuleFinding[] | undefined, finding: RuleFinding): RuleFinding[] {
+  const out = list ?? [];
+  out.push(finding);
+  return out;
 }
 
 function _samePins(a: readonly string[], b: readonly string[]): boolean {
@@ -682,6 +1181,11 @@ function _samePins(a: readonly string[], b: readonly string[]): boolean {
 }
 
 function _setHas(set: Set<number>, value: number, has: boolean): void {
+  if (has) set.add(value);
+  else set.delete(value);
+}
+
+function _setHas2(set: Set<string>, value: string, has: boolean): void {
   if (has) set.add(value);
   else set.delete(value);
 }

@@ -226,7 +226,7 @@ describe('placing and checking a design', () => {
     const findings = checkPlacement(placement, registry);
     expect(findings.map((f) => f.code)).toContain('logic_mismatch');
     expect(findings.find((f) => f.code === 'logic_mismatch')?.message).toContain(
-      'ESP32 DevKit runs 3.3V logic',
+      'Arduino Uno D2 reads high from 3.5V, but ESP32 DevKit D2 drives it at 3.3V',
     );
   });
 });

@@ -35,6 +35,11 @@ export interface NetFactsSource {
   readonly slotCount: number;
   /** A wire that, by its two ends alone, means something to a net rule (a direct short). */
   wireFlag(from: NodeFacts, to: NodeFacts): boolean;
+  /**
+   * A net with no member in this slot has every part judged again when it changes, whatever its summary
+   * says: rules that read all of a small net's members (the signal nets) rely on it.
+   */
+  readonly touchAllUnlessSlot: number;
 }
 
 /** What an edit changed: part slots to judge again (-1 stands for parts not in the circuit) and nets. */
@@ -147,12 +152,24 @@ export class CircuitNets {
     nets._reserveWires(wires.length);
     nets._reserveNodes(2 * wires.length);
     for (let seq = 0; seq < wires.length; seq++) nets._attach(wires[seq], seq);
-    const count = nets._nodeCount;
+    nets.joinAll();
+    return nets;
+  }
+
+  /**
+   * Builds every net again from the numbered wires, by union–find: the whole check's nets, without numbering
+   * a pin again.
+   */
+  joinAll(): void {
+    this._netCount = 0;
+    this._freeNets.length = 0;
+    const count = this._nodeCount;
     const parent = new Int32Array(count);
     for (let n = 0; n < count; n++) parent[n] = n;
-    for (let seq = 0; seq < wires.length; seq++) {
-      const a = _root(parent, nets.wireFrom[seq]);
-      const b = _root(parent, nets.wireTo[seq]);
+    for (let seq = 0; seq < this.wires.length; seq++) {
+      if (!this.wires[seq]) continue;
+      const a = _root(parent, this.wireFrom[seq]);
+      const b = _root(parent, this.wireTo[seq]);
       if (a !== b) parent[a] = b;
     }
     const netOfRoot = new Int32Array(count).fill(_none);
@@ -160,13 +177,12 @@ export class CircuitNets {
       const root = _root(parent, n);
       let net = netOfRoot[root];
       if (net === _none) {
-        net = nets._newNet();
+        net = this._newNet();
         netOfRoot[root] = net;
       }
-      nets._join(n, net);
+      this._join(n, net);
     }
-    for (let net = 0; net < nets._netCount; net++) nets._summarise(net);
-    return nets;
+    for (let net = 0; net < this._netCount; net++) this._summarise(net);
   }
 
   // --- reading ---
@@ -229,6 +245,18 @@ export class CircuitNets {
 
   flaggedWire(net: number): number {
     return net < 0 || net >= this._netCount ? _none : this._netFlagged[net];
+  }
+
+  /** The node of a pin of the slot's part, or -1 when no wire end is on it. */
+  nodeOfPin(slot: number, pin: string): number {
+    const joined = this._joined[slot];
+    const name = joined ? (joined.get(pin) ?? pin) : pin;
+    const index = joined ? undefined : this._pinIndex[slot]?.get(name);
+    const node =
+      index !== undefined
+        ? this._nodeAt[this._pinBase[slot] + index]
+        : (this._otherNodes.get(`${this.slotParts[slot].id}\n${name}`) ?? _none);
+    return node >= 0 && this._endCount[node] > 0 ? node : _none;
   }
 
   /** The node at a wire end. */
@@ -308,7 +336,8 @@ export class CircuitNets {
       if (bigBefore[i] !== this._best[bigAt + i]) bigChanged = true;
       if (smallBest[i] !== this._best[bigAt + i]) smallChanged = true;
     }
-    if (bigChanged) this._touchFrom(this._netHead[big], touched);
+    if (bigChanged || this.best(big, this._source.touchAllUnlessSlot) < 0)
+      this._touchFrom(this._netHead[big], touched);
     else if (smallChanged) this._touchFrom(smallHead, touched);
   }
 
@@ -348,12 +377,9 @@ export class CircuitNets {
     }
     this._summarise(net);
     touched.nets.add(net);
-    for (let i = 0; i < width; i++) {
-      if (before[i] !== this._best[net * width + i]) {
-        this._touchFrom(this._netHead[net], touched);
-        break;
-      }
-    }
+    let changed = this.best(net, this._source.touchAllUnlessSlot) < 0;
+    for (let i = 0; i < width && !changed; i++) changed = before[i] !== this._best[net * width + i];
+    if (changed) this._touchFrom(this._netHead[net], touched);
     return true;
   }
 

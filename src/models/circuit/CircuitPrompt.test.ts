@@ -31,6 +31,18 @@ const profiles = new Map([
     }),
   ],
   ['blank', new ElectricalProfile({ id: 'blank' })],
+  [
+    'esp32',
+    new ElectricalProfile({
+      id: 'esp32',
+      kind: 'mcu',
+      supply: '5V',
+      pinSupply: new Map([
+        ['3V3', '3.0-3.6V'],
+        ['VIN', '5V'],
+      ]),
+    }),
+  ],
 ]);
 const registry = { byId: (id: string) => items.get(id), profile: (id: string) => profiles.get(id) };
 
@@ -73,6 +85,14 @@ describe('buildCircuitPrompt', () => {
     expect(prompt).toContain(
       '(authoritative — these are already correct)\n- [warning] code — Message.\n- [error] code — Message. (source: netlist)\n',
     );
+  });
+
+  it('states the supply of each pin where a board takes different supplies on different pins', () => {
+    const circuit = new BuildCircuit({
+      parts: [new PlacedPart({ id: 'e', componentId: 'esp32', label: 'ESP' })],
+    });
+    const prompt = buildCircuitPrompt(RuleContext.fromRegistry(circuit, registry, new Map()), [], registry);
+    expect(prompt).toContain('- e = ESP (profile mcu, supply 5V, supply by pin 3V3 3.0-3.6V and VIN 5V)\n');
   });
 });
 

@@ -34,6 +34,11 @@ export function buildCircuitPrompt(
     if (profile) {
       facts.push(`profile ${profile.kind}`);
       if (profile.supply !== '') facts.push(`supply ${profile.supply}`);
+      // A board that takes 3.3 V on one pin and 5 V on another says so, or the AI would take one for both.
+      if (profile.pinSupply.size > 0) {
+        const each = [...profile.pinSupply].map(([pin, range]) => `${pin} ${range}`);
+        facts.push(`supply by pin ${each.join(' and ')}`);
+      }
       if (profile.logic !== '') facts.push(`logic ${profile.logic}`);
       if (profile.inputRange !== '') facts.push(`input range ${profile.inputRange}`);
       if (profile.maxInputVoltage !== '') facts.push(`max input ${profile.maxInputVoltage}`);

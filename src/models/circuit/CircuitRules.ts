@@ -33,17 +33,25 @@ const _rule =
     _findings(context).filter((finding) => codes.includes(finding.code));
 
 /** Every active part needs both a power pin and a ground pin. */
-export const rulePowerRailNotConnected = _rule('power_missing');
+export const rulePowerRailNotConnected = _rule('power_missing', 'ground_missing');
 /** A converter input must not see more than its data-sheet limit. */
 export const ruleVoltageOutOfRange = _rule('input_over_voltage');
-/** Two parts wired together should share a logic level. */
+/** A driven input must see a level it reads as high. */
 export const ruleLogicLevelMismatch = _rule('logic_mismatch');
 /** Parts on the same supply must share a ground. */
 export const ruleGroundNotShared = _rule('ground_not_shared');
 /** Unconnected numbered microcontroller inputs pick up noise. */
 export const ruleFloatingSignal = _rule('floating_pin');
-/** Inputs and supply pins above their limit, and rails joined to ground, judged on whole nets. */
-export const ruleInputAboveLimit = _rule('short_circuit', 'supply_over_range', 'input_over_limit');
+/** Supplies, inputs and signals beyond their limits, rails joined to ground and loads on GPIOs, on whole nets. */
+export const ruleInputAboveLimit = _rule(
+  'short_circuit',
+  'supply_over_range',
+  'supply_under_range',
+  'input_over_limit',
+  'signal_over_limit',
+  'led_without_resistor',
+  'load_on_gpio',
+);
 
 /** The rule table, in the order its findings are shown. */
 export const circuitRules: readonly CircuitRule[] = Object.freeze([

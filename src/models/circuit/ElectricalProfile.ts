@@ -26,8 +26,30 @@ export interface ElectricalProfileFields {
   readonly channels?: number;
   readonly resolutionBits?: number;
   readonly pins?: ReadonlyMap<string, string>;
+  readonly pinDirections?: ReadonlyMap<string, PinDirection>;
+  readonly pinSupply?: ReadonlyMap<string, string>;
+  readonly logicHigh?: string;
+  readonly maxPinCurrent?: string;
   readonly notes?: readonly string[];
 }
+
+/**
+ * What a pin does, where the data sheet says: a signal "input", "output" or "bidirectional" pin, a
+ * "power_in" pin the part is powered through, a "power_out" source (a board's 5V or 3V3 output, a
+ * regulator's output, a battery's plus), "ground", or "passive" (a resistor lead, a relay contact).
+ */
+export type PinDirection =
+  'input' | 'output' | 'bidirectional' | 'power_in' | 'power_out' | 'ground' | 'passive';
+
+const _directions: ReadonlySet<string> = new Set<PinDirection>([
+  'input',
+  'output',
+  'bidirectional',
+  'power_in',
+  'power_out',
+  'ground',
+  'passive',
+]);
 
 const _textKeys = [
   ['vref', 'vref'],
@@ -38,6 +60,8 @@ const _textKeys = [
   ['inputRange', 'input_range'],
   ['maxInputVoltage', 'max_input_voltage'],
   ['sampleRate', 'sample_rate'],
+  ['logicHigh', 'logic_high'],
+  ['maxPinCurrent', 'max_pin_current'],
 ] as const;
 
 // "VDD + 0.3V": data sheets give input limits relative to the supply the chip runs at.
@@ -62,6 +86,14 @@ export class ElectricalProfile {
   readonly resolutionBits: number;
   /** Pin name → description, in the order of the data file. */
   readonly pins: ReadonlyMap<string, string>;
+  /** Pin name → what the pin does, for the pins the data sheet says it of. */
+  readonly pinDirections: ReadonlyMap<string, PinDirection>;
+  /** Pin name → the supply range of that pin, where a part takes different supplies on different pins. */
+  readonly pinSupply: ReadonlyMap<string, string>;
+  /** The lowest level an input reads as high (VIH), where it is not 0.7 of the logic level. */
+  readonly logicHigh: string;
+  /** The most current one I/O pin gives, such as 40mA. */
+  readonly maxPinCurrent: string;
   readonly notes: readonly string[];
 
   constructor(fields: ElectricalProfileFields) {
@@ -79,6 +111,10 @@ export class ElectricalProfile {
     this.channels = fields.channels ?? 0;
     this.resolutionBits = fields.resolutionBits ?? 0;
     this.pins = new Map(fields.pins ?? []);
+    this.pinDirections = new Map(fields.pinDirections ?? []);
+    this.pinSupply = new Map(fields.pinSupply ?? []);
+    this.logicHigh = fields.logicHigh ?? '';
+    this.maxPinCurrent = fields.maxPinCurrent ?? '';
     this.notes = Object.freeze([...(fields.notes ?? [])]);
     Object.freeze(this);
   }
@@ -91,6 +127,14 @@ export class ElectricalProfile {
       const source = json.pins;
       for (const name of readTextMap(source).keys()) pins.set(name, readText(source[name]));
     }
+    const pinDirections = new Map<string, PinDirection>();
+    if (isLenientJsonObject(json.pin_directions)) {
+      for (const [name, direction] of readTextMap(json.pin_directions)) {
+        // A direction this reader does not know leaves the pin to be judged by its name.
+        if (_directions.has(direction)) pinDirections.set(name, direction as PinDirection);
+      }
+    }
+    const pinSupply = isLenientJsonObject(json.pin_supply) ? readTextMap(json.pin_supply) : new Map();
     const texts: Record<string, string> = {};
     for (const [field, key] of _textKeys) texts[field] = readText(json[key]);
     return new ElectricalProfile({
@@ -101,6 +145,8 @@ export class ElectricalProfile {
       channels: _readInteger(json, 'channels'),
       resolutionBits: _readInteger(json, 'resolution_bits'),
       pins,
+      pinDirections,
+      pinSupply,
       notes: _readNotes(json.notes),
     });
   }
@@ -114,6 +160,8 @@ export class ElectricalProfile {
     if (this.channels > 0) json.channels = this.channels;
     if (this.resolutionBits > 0) json.resolution_bits = this.resolutionBits;
     if (this.pins.size > 0) json.pins = Object.fromEntries(this.pins);
+    if (this.pinDirections.size > 0) json.pin_directions = Object.fromEntries(this.pinDirections);
+    if (this.pinSupply.size > 0) json.pin_supply = Object.fromEntries(this.pinSupply);
     if (this.notes.length > 0) json.notes = [...this.notes];
     return json;
   }
@@ -125,6 +173,12 @@ export class ElectricalProfile {
 
   get supplyRange(): ElectricalRange | undefined {
     return this.supply === '' ? undefined : ElectricalRange.parseOrSingle(this.supply);
+  }
+
+  /** The supply range of one pin: its own where the profile gives one, else the part's. */
+  supplyRangeOf(pin: string): ElectricalRange | undefined {
+    const own = this.pinSupply.get(pin);
+    return own === undefined || own === '' ? this.supplyRange : ElectricalRange.parseOrSingle(own);
   }
 
   /** The highest voltage an input takes; a supply-relative limit needs the supply voltage. */

@@ -1,8 +1,42 @@
 // What a pin's name says about it: a supply, a ground, a rail of a given voltage, or a signal.
 
-const _exactPowerPins = new Set(['VCC', 'VDD', '5V', '3V3', '3.3V', 'VIN', 'VBAT']);
+// Batteries, chargers, converters and motor drivers print their supply terminals as signs and short names.
+const _exactPowerPins = new Set([
+  'VCC',
+  'VDD',
+  '5V',
+  '3V3',
+  '3.3V',
+  'VIN',
+  'VBAT',
+  'VSYS',
+  'VM',
+  'VMOT',
+  '+',
+  'B+',
+  'BAT+',
+  'P+',
+  'IN+',
+  'OUT+',
+]);
+const _exactGroundPins = new Set([
+  'GND',
+  '0V',
+  '−',
+  '-',
+  'B−',
+  'B-',
+  'BAT−',
+  'BAT-',
+  'P−',
+  'P-',
+  'IN−',
+  'IN-',
+  'OUT−',
+  'OUT-',
+]);
 // Pins that carry a supply rather than a signal, beyond the power pins: they are never judged as inputs.
-const _otherSupplyPins = new Set(['VSYS', 'VBUS', 'VUSB', 'VM', 'VMOT', 'VS']);
+const _otherSupplyPins = new Set(['VBUS', 'VUSB', 'VS']);
 const _voltsPin = /^\+?(\d+(?:\.\d+)?)V$/;
 const _splitVoltsPin = /^\+?(\d+)V(\d+)$/;
 
@@ -13,7 +47,7 @@ export function isPowerPin(pin: string): boolean {
 
 export function isGroundPin(pin: string): boolean {
   const name = pin.toUpperCase();
-  return name === 'GND' || name === '0V' || name.includes('GND') || name.includes('GROUND');
+  return _exactGroundPins.has(name) || name.includes('GND') || name.includes('GROUND');
 }
 
 /**

@@ -103,7 +103,7 @@ describe('the design sheet', () => {
     expect(result.querySelector('img, script')).toBeNull();
     expect(result).toHaveTextContent('3 connections wired.');
     const review = within(result).getByRole('region', { name: 'Checked before placing' });
-    expect(review).toHaveTextContent('ESP32 DevKit runs 3.3V logic but Arduino Uno drives it from 5V');
+    expect(review).toHaveTextContent('reads high from 3.5V, but ESP32 DevKit');
     expect(within(sheet).getByRole('button', { name: 'Design it' })).toBeEnabled();
 
     // Still the stored circuit until "Place on canvas".

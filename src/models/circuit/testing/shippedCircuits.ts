@@ -50,6 +50,8 @@ export interface CircuitOptions {
   readonly seed: number;
   /** Rare oddities of hand-edited circuits: repeated part ids, wires to missing parts, wires to themselves. */
   readonly oddities?: boolean;
+  /** The components to draw from; all placeable ones when not given. */
+  readonly components?: readonly string[];
 }
 
 const _isSupplyPin = (pin: string) =>
@@ -63,14 +65,17 @@ const _isSupplyPin = (pin: string) =>
 export function randomShippedCircuit(catalogue: ShippedCatalogue, options: CircuitOptions) {
   const random = seededRandom(options.seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
-  const boards = catalogue.placeable.filter((id) => catalogue.profile(id)!.kind === 'mcu');
+  const pool = options.components ?? catalogue.placeable;
+  const boards = pool.filter((id) => catalogue.profile(id)!.kind === 'mcu');
   const parts: PlacedPart[] = [];
   const pinsByPart = new Map<string, string[]>();
   for (let i = 0; i < options.parts; i++) {
     // Every tenth part is a board, so the rails have somewhere to come from.
-    const componentId = i % 10 === 0 && boards.length > 0 ? pick(boards) : pick(catalogue.placeable);
-    const repeated = options.oddities && i > 0 && random() < 0.03;
-    const id = repeated ? parts[Math.floor(random() * i)].id : `part_${i + 1}_${componentId}`;
+    // A repeated id is a part copied in a hand-edited file: the same component again.
+    const copied = options.oddities && i > 0 && random() < 0.03 ? parts[Math.floor(random() * i)] : undefined;
+    const componentId =
+      copied?.componentId ?? (i % 10 === 0 && boards.length > 0 ? pick(boards) : pick(pool));
+    const id = copied?.id ?? `part_${i + 1}_${componentId}`;
     parts.push(
       new PlacedPart({ id, componentId, label: `Part ${i + 1}`, x: (i % 25) * 120, y: (i / 25) * 72 }),
     );
