@@ -138,13 +138,20 @@ test.describe('build mode with the full profiles', () => {
     await expect(build.getByRole('heading', { name: 'Build Mode' })).toBeVisible();
     await expect(page.getByTestId('build-canvas')).toHaveAttribute('data-part-count', '5');
     // The pins come from the profiles, which load after the first paint.
-    await expect(partsOnCanvas(page).filter({ hasText: 'Servo' }).first()).toHaveAttribute(
-      'data-pins',
-      /SIG@/,
-    );
+    // An entry starts with its part's label; those wired to it name it later on.
+    await expect(
+      partsOnCanvas(page)
+        .filter({ hasText: /^Servo/ })
+        .first(),
+    ).toHaveAttribute('data-pins', /SIG@/);
 
     const pinNames = async (label: string) =>
-      ((await partsOnCanvas(page).filter({ hasText: label }).first().getAttribute('data-pins')) ?? '')
+      (
+        (await partsOnCanvas(page)
+          .filter({ hasText: new RegExp(`^${label}`) })
+          .first()
+          .getAttribute('data-pins')) ?? ''
+      )
         .split(';')
         .map((entry) => entry.slice(0, entry.lastIndexOf('@')));
     expect((await pinNames('Servo')).sort()).toEqual(['GND', 'SIG', 'VCC']);
