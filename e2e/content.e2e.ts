@@ -165,11 +165,16 @@ test.describe('build mode with the full profiles', () => {
     await build.getByRole('button', { name: 'Check the circuit against its data sheets' }).click();
     const check = page.getByRole('dialog', { name: 'Circuit check' });
     await expect(check).toBeVisible();
+    // The ESP32 drives the relay's input (a warning); the Uno's 5 V output into an ESP32 pin damages it.
     await expect(
-      check.getByText('ESP32 runs 3.3V logic but 5V Relay Module drives it from 5V.', { exact: false }),
+      check.getByText('5V Relay Module IN reads high from 3.5V, but ESP32 GPIO26 drives it at 3.3V', {
+        exact: false,
+      }),
     ).toBeVisible();
     await expect(
-      check.getByText('ESP32 runs 3.3V logic but Arduino Uno drives it from 5V.', { exact: false }),
+      check.getByText('ESP32 GPIO27 takes at most 3.6V, but Arduino Uno D7 drives it to 5V', {
+        exact: false,
+      }),
     ).toBeVisible();
     await screen(page, 'content-build-check');
   });
