@@ -37,6 +37,13 @@ export function decodeProjects(value: JsonValue | undefined): ProjectAnalysis[] 
   return projects;
 }
 
+/**
+ * A map from ids to values as a plain object without a prototype: ids are the user's and the AI's text, and
+ * on an ordinary object an id such as "__proto__" would set the prototype instead of an entry, and be lost.
+ */
+function idRecord<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
 function readProjects(): ProjectAnalysis[] {
   return PreferenceStore.read('saved_projects', decodeProjects, []);
 }
@@ -48,7 +55,7 @@ export interface EditStamps {
 }
 
 function textRecord(value: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
+  const out = idRecord<string>();
   if (!isStrictJsonObject(value)) return out;
   for (const [key, entry] of Object.entries(value)) if (typeof entry === 'string') out[key] = entry;
   return out;
@@ -81,7 +88,7 @@ function restamped(
   before: ReadonlyMap<string, string>,
   after: ReadonlyMap<string, string>,
 ): Record<string, string> {
-  const next: Record<string, string> = {};
+  const next = idRecord<string>();
   for (const [key, content] of after) {
     next[key] = before.get(key) === content && stamps[key] ? stamps[key] : nextStamp(stamps[key]);
   }
@@ -118,7 +125,7 @@ function readPayloads(): Record<string, StrictJsonObject> {
   return PreferenceStore.read(
     'saved_component_payloads',
     (stored) => {
-      const payloads: Record<string, StrictJsonObject> = {};
+      const payloads = idRecord<StrictJsonObject>();
       if (!isStrictJsonObject(stored)) return payloads;
       for (const [id, value] of Object.entries(stored)) payloads[id] = isStrictJsonObject(value) ? value : {};
       return payloads;
@@ -144,7 +151,11 @@ function textEntries(value: StrictJsonObject): [string, string][] {
 function readDrafts(): Record<string, string> {
   return PreferenceStore.read(
     'correction_drafts',
-    (stored) => (isStrictJsonObject(stored) ? Object.fromEntries(textEntries(stored)) : {}),
+    (stored) =>
+      Object.assign(
+        idRecord<string>(),
+        isStrictJsonObject(stored) ? Object.fromEntries(textEntries(stored)) : {},
+      ),
     {},
   );
 }
