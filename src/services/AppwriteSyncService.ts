@@ -450,16 +450,12 @@ export class AppwriteSyncService {
 
   private async _failureMessage(error: unknown): Promise<string> {
     if (error instanceof AccountChanged) return signInMessage;
-    if (error instanceof SessionEnded) {
-      await this.auth.expireSession();
-      return sessionMessage;
-    }
     const library = appwriteErrorOf(error);
-    if (!library) return networkMessage;
-    if (isSessionError(library.code, library.type)) {
+    if (error instanceof SessionEnded || (library && isSessionError(library.code, library.type))) {
       await this.auth.expireSession();
       return sessionMessage;
     }
+    if (!library) return networkMessage;
     return library.type ? friendlyMessage(library.type, library.message) : this._networkMessage();
   }
 
