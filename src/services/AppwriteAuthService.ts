@@ -192,12 +192,11 @@ export class AppwriteAuthService {
         account.create({ userId: ID.unique(), email: email.trim(), password, name: name.trim() }),
       );
     } catch (error) {
-      if (error instanceof AppwriteAuthException && error.code === 429) {
-        await this._dropPendingPrefs();
-        throw new AppwriteAuthException(tooManySignUps, error.code, error.type);
-      }
       // Refused: no account was made. A network failure leaves it open whether one was.
-      if (error instanceof AppwriteAuthException && error.code !== undefined) await this._dropPendingPrefs();
+      if (error instanceof AppwriteAuthException && error.code !== undefined) {
+        await this._dropPendingPrefs();
+        if (error.code === 429) throw new AppwriteAuthException(tooManySignUps, error.code, error.type);
+      }
       throw error;
     }
     await this._createSession(email.trim(), password);
