@@ -193,9 +193,26 @@ test('a circuit stored before boards had their headers opens with the same wires
   await screen(page, 'build-stored-esp32');
 });
 
-test('at 200 % zoom every app-bar action stays reachable and the title readable', async ({ page }) => {
+for (const [what, width, height, textScale] of [
   // A 390-pixel phone at 200 % zoom lays the page out 195 CSS pixels wide.
-  await page.setViewportSize({ width: 195, height: 422 });
+  ['200 % zoom', 195, 422, false],
+  // The platform's largest text size doubles the root font on the full-width phone.
+  ['the text size doubled', 390, 844, true],
+] as const) {
+  test(`at ${what} every app-bar action stays reachable and the title readable`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    if (textScale) {
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = '200%';
+        });
+      });
+    }
+    await reachEveryAction(page, width, what.replace(/\W+/g, '-'));
+  });
+}
+
+async function reachEveryAction(page: Page, width: number, name: string) {
   const build = await openWith(page, circuitOf([partAt('uno', 'arduino_uno', 'Uno', 48, 48)]));
   const title = build.getByRole('heading', { name: 'Build Mode' });
   const titleBox = await title.boundingBox();
@@ -210,9 +227,9 @@ test('at 200 % zoom every app-bar action stays reachable and the title readable'
   for (const button of await bar.getByRole('button').all()) {
     const box = await button.boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(195);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
   }
-  await screen(page, 'build-zoom-200');
+  await screen(page, `build-${name}`);
   await bar.getByRole('button', { name: 'More options' }).click();
   const menu = page.getByRole('menu', { name: 'More options' });
   for (const name of [
@@ -227,13 +244,13 @@ test('at 200 % zoom every app-bar action stays reachable and the title readable'
     await expect(item).toBeVisible();
     const box = await item.boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(195);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
   }
   // An open menu lies over the canvas's own buttons, as a menu does; the page was checked before it opened.
-  await screen(page, 'build-zoom-200-menu', { axe: false });
+  await screen(page, `build-${name}-menu`, { axe: false });
   await menu.getByRole('menuitem', { name: 'Parts list (bill of materials)' }).click();
   await expect(page.getByRole('dialog', { name: 'Parts list' })).toBeVisible();
-});
+}
 
 test('a long press on a wire offers its colours and delete; in wire mode one on a part lists its pins', async ({
   page,

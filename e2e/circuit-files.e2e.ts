@@ -133,6 +133,16 @@ test('an imported Uno, breadboard, LED and resistor are wired as the file says a
   );
   await page.keyboard.press('Escape');
   await screen(page, 'wokwi-imported-canvas');
+
+  // The same board with the resistor left out: the LED now sits straight between D13 and ground.
+  const bypassed = JSON.parse(studentDiagram().replace(/\r\n/g, '\n'));
+  bypassed.parts = bypassed.parts.filter((p: { id: string }) => p.id !== 'r1');
+  bypassed.connections = bypassed.connections
+    .filter((c: string[]) => !c[0].startsWith('r1:'))
+    .concat([['bb1:6t.c', 'bb1:tn.8', 'black', []]]);
+  await importDiagram(page, 'no-resistor.json', JSON.stringify(bypassed));
+  await expect(checkSheet(page)).toContainText('Errors · 1');
+  await expect(checkSheet(page)).toContainText('add a 220 Ω resistor in series');
 });
 
 test('a part with no match is kept as a placeholder with its wires, and Undo brings the old circuit back', async ({
@@ -163,6 +173,33 @@ test('a part with no match is kept as a placeholder with its wires, and Undo bri
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect.poll(async () => (await storedCircuit(page)).parts.map((p) => p.id)).toEqual(['old']);
+});
+
+test('a sensor on the supply symbols is powered and grounded; without them it is not', async ({ page }) => {
+  await openSignedIn(page);
+  await openBuildMode(page);
+  const parts = [
+    { type: 'wokwi-arduino-uno', id: 'uno', top: 0, left: 0 },
+    { type: 'wokwi-dht22', id: 'dht1', top: 0, left: 300 },
+    { type: 'wokwi-vcc', id: 'vcc1', top: -60, left: 300 },
+    { type: 'wokwi-gnd', id: 'gnd1', top: 120, left: 300 },
+  ];
+  const data = ['dht1:SDA', 'uno:2', 'green', []];
+  await importDiagram(
+    page,
+    'symbols.json',
+    JSON.stringify({
+      parts,
+      connections: [['dht1:VCC', 'vcc1:VCC', 'red', []], ['dht1:GND', 'gnd1:GND', 'black', []], data],
+    }),
+  );
+  await expect(checkSheet(page)).toContainText('Imported 4 parts and 3 wires.');
+  await expect(checkSheet(page)).not.toContainText('no match in the library');
+  await expect(checkSheet(page)).not.toContainText('not powered');
+  await page.keyboard.press('Escape');
+
+  await importDiagram(page, 'bare.json', JSON.stringify({ parts: parts.slice(0, 2), connections: [data] }));
+  await expect(checkSheet(page)).toContainText('not powered');
 });
 
 test('a file that is not a diagram says so and changes nothing', async ({ page }) => {

@@ -138,13 +138,20 @@ test.describe('build mode with the full profiles', () => {
     await expect(build.getByRole('heading', { name: 'Build Mode' })).toBeVisible();
     await expect(page.getByTestId('build-canvas')).toHaveAttribute('data-part-count', '5');
     // The pins come from the profiles, which load after the first paint.
-    await expect(partsOnCanvas(page).filter({ hasText: 'Servo' }).first()).toHaveAttribute(
-      'data-pins',
-      /SIG@/,
-    );
+    // An entry starts with its part's label; those wired to it name it later on.
+    await expect(
+      partsOnCanvas(page)
+        .filter({ hasText: /^Servo/ })
+        .first(),
+    ).toHaveAttribute('data-pins', /SIG@/);
 
     const pinNames = async (label: string) =>
-      ((await partsOnCanvas(page).filter({ hasText: label }).first().getAttribute('data-pins')) ?? '')
+      (
+        (await partsOnCanvas(page)
+          .filter({ hasText: new RegExp(`^${label}`) })
+          .first()
+          .getAttribute('data-pins')) ?? ''
+      )
         .split(';')
         .map((entry) => entry.slice(0, entry.lastIndexOf('@')));
     expect((await pinNames('Servo')).sort()).toEqual(['GND', 'SIG', 'VCC']);
@@ -158,11 +165,16 @@ test.describe('build mode with the full profiles', () => {
     await build.getByRole('button', { name: 'Check the circuit against its data sheets' }).click();
     const check = page.getByRole('dialog', { name: 'Circuit check' });
     await expect(check).toBeVisible();
+    // The ESP32 drives the relay's input (a warning); the Uno's 5 V output into an ESP32 pin damages it.
     await expect(
-      check.getByText('ESP32 runs 3.3V logic but 5V Relay Module drives it from 5V.', { exact: false }),
+      check.getByText('5V Relay Module IN reads high from 3.5V, but ESP32 GPIO26 drives it at 3.3V', {
+        exact: false,
+      }),
     ).toBeVisible();
     await expect(
-      check.getByText('ESP32 runs 3.3V logic but Arduino Uno drives it from 5V.', { exact: false }),
+      check.getByText('ESP32 GPIO27 takes at most 3.6V, but Arduino Uno D7 drives it to 5V', {
+        exact: false,
+      }),
     ).toBeVisible();
     await screen(page, 'content-build-check');
   });

@@ -1,4 +1,5 @@
 import { ElectricalProfile } from '../models/circuit/ElectricalProfile';
+import { supplySymbolProfiles } from '../models/circuit/wokwi/WokwiParts';
 import type { HardwareItem } from '../models/HardwareItem';
 import { isLenientJsonObject, orderedEntries, parseLosslessJson } from '../models/json/LenientJson';
 import { type AssetTextReader, fetchAssetText } from '../platform/assets';
@@ -62,7 +63,7 @@ export class ComponentRegistry {
   }
 
   profile(id: string): ElectricalProfile | undefined {
-    return this._profiles.get(id);
+    return this._profiles.get(id) ?? supplySymbolProfiles.get(id);
   }
 
   byId(id: string): HardwareItem | undefined {

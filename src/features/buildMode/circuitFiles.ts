@@ -23,7 +23,10 @@ import { derivePartMaps } from './partMaps';
 export function wokwiCatalogue(registry: ComponentLookup): WokwiCatalogue {
   return (componentId) => {
     const item = registry.byId(componentId);
-    return item ? pinNamesFor(item, registry) : undefined;
+    if (item) return pinNamesFor(item, registry);
+    // A supply symbol has a profile but no item.
+    const pins = registry.profile(componentId)?.pins;
+    return pins ? [...pins.keys()] : undefined;
   };
 }
 

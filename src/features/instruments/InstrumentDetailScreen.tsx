@@ -6,7 +6,7 @@ import type { UsageStep } from '../../models/HardwareItem';
 import { AppBar } from '../common/AppBar';
 import { AssetPicture } from '../common/AssetPicture';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
-import './instruments.css';
+import styles from './instruments.module.css';
 
 export interface InstrumentDetailScreenProps {
   title: string;
@@ -32,62 +32,62 @@ export function InstrumentDetailScreen({
     <div className="screen inst-detail-screen">
       <AppBar title={title} showBack />
       <div className="screen-body">
-        <div className="inst-detail">
-          <div className="inst-hero">
+        <div className={styles.detail}>
+          <div className={styles.hero}>
             <AssetPicture
               path={image}
               alt={title}
               fit="contain"
               fallback={
-                <span className="inst-hero-fallback" data-testid="picture-fallback">
+                <span className={styles.heroFallback} data-testid="picture-fallback">
                   <MdScience size={72} color={Palette.textMuted} aria-hidden />
                 </span>
               }
             />
           </div>
-          <span className="inst-tag">{tag}</span>
-          <p className="inst-subtitle">{subtitle}</p>
+          <span className={styles.tag}>{tag}</span>
+          <p className={styles.subtitle}>{subtitle}</p>
 
-          <h2 className="inst-heading">Learn More</h2>
+          <h2 className={styles.heading}>Learn More</h2>
           {[...sections].map(([heading, text]) => (
-            <section key={heading} className="card inst-section" aria-label={heading}>
-              <h3 className="inst-section-heading">{heading}</h3>
-              <p className="inst-section-text">{text}</p>
+            <section key={heading} className={`card ${styles.section} inst-section`} aria-label={heading}>
+              <h3 className={styles.sectionHeading}>{heading}</h3>
+              <p className={styles.sectionText}>{text}</p>
             </section>
           ))}
 
           {guideSteps.length > 0 && (
             <>
-              <h2 className="inst-heading">Step-by-Step Guide</h2>
+              <h2 className={styles.heading}>Step-by-Step Guide</h2>
               <ol aria-label="Step-by-step guide" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {guideSteps.map((step, index) => (
-                  <li key={index} className="card inst-step">
-                    <div className="inst-step-head">
-                      <span className="inst-step-number">{index + 1}</span>
-                      <span className="inst-step-title">{step.title}</span>
+                  <li key={index} className={`card ${styles.step}`}>
+                    <div className={styles.stepHead}>
+                      <span className={`${styles.stepNumber} inst-step-number`}>{index + 1}</span>
+                      <span className={styles.stepTitle}>{step.title}</span>
                     </div>
                     {step.image !== '' && (
-                      <div className="inst-step-picture">
+                      <div className={styles.stepPicture}>
                         <AssetPicture
                           path={step.image}
                           alt={step.title}
                           fit="cover"
                           fallback={
-                            <span className="inst-hero-fallback">
+                            <span className={styles.heroFallback}>
                               <MdImageNotSupported size={36} color={Palette.textMuted} aria-hidden />
                             </span>
                           }
                         />
                       </div>
                     )}
-                    <p className="inst-section-text">{step.explanation}</p>
+                    <p className={styles.sectionText}>{step.explanation}</p>
                   </li>
                 ))}
               </ol>
             </>
           )}
 
-          <div className="inst-actions">
+          <div className={styles.actions}>
             <FilledButton
               fullWidth
               icon={<MdScience size={20} aria-hidden />}

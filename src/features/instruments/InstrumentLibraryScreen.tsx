@@ -6,7 +6,7 @@ import { Palette } from '../../core/theme/AppTheme';
 import { AppBar } from '../common/AppBar';
 import { AssetPicture } from '../common/AssetPicture';
 import { LearningProgressCard } from '../common/LearningProgressCard';
-import './instruments.css';
+import styles from './instruments.module.css';
 
 /** The rows whose name or description holds the search text, ignoring case; the text is not trimmed. */
 export function filterInstruments(
@@ -27,8 +27,8 @@ export function InstrumentLibraryScreen({ embedded }: { embedded: boolean }): Re
   return (
     <div className="screen inst-library">
       <AppBar title="Learn Instruments" showBack={!embedded} />
-      <div className="inst-search-area">
-        <label className="inst-search-field">
+      <div className={styles.searchArea}>
+        <label className={styles.searchField}>
           <MdSearch size={22} color={Palette.textMuted} aria-hidden />
           <input
             type="search"
@@ -42,29 +42,29 @@ export function InstrumentLibraryScreen({ embedded }: { embedded: boolean }): Re
       </div>
       <div className="screen-body">
         {embedded ? <LearningProgressCard /> : null}
-        <ul className="inst-list" aria-label="Instruments">
+        <ul className={styles.list} aria-label="Instruments">
           {shown.map((entry) => (
             <li key={entry.id}>
               <button
                 type="button"
-                className="card inst-row"
+                className={`card ${styles.row}`}
                 onClick={() => void navigator.pushNamed('/learn/lesson', { id: entry.id })}
               >
-                <span className="inst-thumb">
+                <span className={styles.thumb}>
                   <AssetPicture
                     path={entry.picture}
                     alt=""
                     fit="cover"
                     fallback={
-                      <span className="inst-thumb-fallback" data-testid="picture-fallback">
+                      <span className={styles.thumbFallback} data-testid="picture-fallback">
                         <MdScience size={26} color={Palette.accent} aria-hidden />
                       </span>
                     }
                   />
                 </span>
-                <span className="inst-row-text">
-                  <span className="inst-row-name">{entry.name}</span>
-                  <span className="inst-row-description">{entry.description}</span>
+                <span className={styles.rowText}>
+                  <span className={`${styles.rowName} inst-row-name`}>{entry.name}</span>
+                  <span className={styles.rowDescription}>{entry.description}</span>
                 </span>
                 <MdChevronRight size={24} color={Palette.textMuted} aria-hidden />
               </button>

@@ -5,8 +5,8 @@ import { Palette } from '../../core/theme/AppTheme';
 import { AppBar } from '../common/AppBar';
 import { AssetPicture } from '../common/AssetPicture';
 import { FilledButton } from '../common/Buttons';
+import styles from './instruments.module.css';
 import { WaveformSimulatorScreen } from './WaveformSimulatorScreen';
-import './instruments.css';
 
 /** The five main controls; the marker position is a fraction of the photo's width (x) and height (y). */
 export const kScopeControls = Object.freeze([
@@ -32,26 +32,26 @@ export function OscilloscopeTutorScreen(): ReactNode {
     <div className="screen tutor-screen">
       <AppBar title="Oscilloscope Tutor" showBack />
       <div className="screen-body">
-        <div className="tutor-body">
-          <div className="tutor-photo">
+        <div className={styles.tutorBody}>
+          <div className={styles.tutorPhoto}>
             <AssetPicture
               path={SCOPE_PHOTO}
               alt="Oscilloscope front panel"
               fit="cover"
               fallback={
-                <span className="inst-hero-fallback" data-testid="picture-fallback">
+                <span className={styles.heroFallback} data-testid="picture-fallback">
                   <MdShowChart size={96} color={Palette.accent} aria-hidden />
                 </span>
               }
             />
-            <div className="tutor-veil" />
+            <div className={styles.tutorVeil} />
             {kScopeControls.map((control) => {
               const position = Number.parseInt(control.n, 10) - 1;
               return (
                 <button
                   key={control.n}
                   type="button"
-                  className="tutor-hotspot"
+                  className={`${styles.tutorHotspot} tutor-hotspot`}
                   aria-label={`Marker ${control.n}: ${control.title}`}
                   aria-pressed={selected === position}
                   style={{
@@ -66,27 +66,27 @@ export function OscilloscopeTutorScreen(): ReactNode {
             })}
           </div>
 
-          <section className="card tutor-card">
+          <section className={`card ${styles.tutorCard}`}>
             <h2>What is an Oscilloscope?</h2>
             <p>An oscilloscope displays how a voltage signal changes over time.</p>
           </section>
 
-          <h2 className="inst-heading">Main Controls</h2>
-          <div className="tutor-controls">
+          <h2 className={styles.heading}>Main Controls</h2>
+          <div className={styles.tutorControls}>
             {kScopeControls.map((control) => {
               const position = Number.parseInt(control.n, 10) - 1;
               return (
                 <button
                   key={control.n}
                   type="button"
-                  className="tutor-control"
+                  className={`${styles.tutorControl} tutor-control`}
                   aria-pressed={selected === position}
                   onClick={() => toggle(position)}
                 >
-                  <span className="tutor-number">{control.n}</span>
+                  <span className={styles.tutorNumber}>{control.n}</span>
                   <span>
-                    <span className="tutor-control-title">{control.title}</span>
-                    <span className="tutor-control-desc" style={{ display: 'block' }}>
+                    <span className={styles.tutorControlTitle}>{control.title}</span>
+                    <span className={styles.tutorControlDesc} style={{ display: 'block' }}>
                       {control.desc}
                     </span>
                   </span>

@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { TRACE_POINTS, type WaveformSettings } from '../../models/Waveform';
+import styles from './instruments.module.css';
 import { paintWave } from './WavePainter';
 
 /**
@@ -47,7 +48,7 @@ export function ScopeDisplay({ settings, label }: { settings: WaveformSettings; 
   }, [settings, size]);
 
   return (
-    <div ref={box} className="wave-scope">
+    <div ref={box} className={`${styles.waveScope} wave-scope`}>
       <canvas ref={canvas} role="img" aria-label={label} />
     </div>
   );

@@ -16,9 +16,9 @@ import {
 import { recordProgress } from '../../services/LearningProgressService';
 import { AppBar } from '../common/AppBar';
 import { FilledButton, OutlinedButton } from '../common/Buttons';
+import styles from './instruments.module.css';
 import { ScopeDisplay } from './ScopeDisplay';
 import { SliderRow } from './SliderRow';
-import './instruments.css';
 
 interface Attempt {
   voltsIndex: number;
@@ -87,13 +87,13 @@ export function ScopeExercisesScreen(): ReactNode {
     <div className="screen scope-ex-screen">
       <AppBar title="Scope Exercises" showBack />
       <div className="screen-body">
-        <div className="wave-body">
-          <nav className="scope-ex-tabs" aria-label="Exercises">
+        <div className={styles.waveBody}>
+          <nav className={styles.scopeExTabs} aria-label="Exercises">
             {kScopeExercises.map((entry, index) => (
               <button
                 key={entry.id}
                 type="button"
-                className="scope-ex-tab"
+                className={styles.scopeExTab}
                 aria-pressed={index === current}
                 data-solved={solved.has(entry.id)}
                 onClick={() => setCurrent(index)}
@@ -102,8 +102,8 @@ export function ScopeExercisesScreen(): ReactNode {
               </button>
             ))}
           </nav>
-          <p className="scope-ex-task">{exercise.task}</p>
-          <p className="scope-ex-signal">
+          <p className={styles.scopeExTask}>{exercise.task}</p>
+          <p className={styles.scopeExSignal}>
             {`Signal: ${formatVolts(exercise.amplitude)} peak, ${formatHertz(exercise.frequency)} sine`}
           </p>
           <ScopeDisplay
@@ -116,7 +116,7 @@ export function ScopeExercisesScreen(): ReactNode {
             label="Exercise scope screen"
           />
 
-          <h2 className="wave-heading">Your settings</h2>
+          <h2 className={styles.waveHeading}>Your settings</h2>
           {indexSlider('Volts/Div', kVoltsPerDivChoices, attempt.voltsIndex, formatVolts, (voltsIndex) =>
             change({ voltsIndex }),
           )}
@@ -126,7 +126,7 @@ export function ScopeExercisesScreen(): ReactNode {
 
           {grade && (
             <section
-              className="scope-ex-result"
+              className={styles.scopeExResult}
               aria-label="Result"
               aria-live="polite"
               style={{ borderColor: gradeColour, background: withOpacity(gradeColour, 0.1) }}
@@ -145,7 +145,7 @@ export function ScopeExercisesScreen(): ReactNode {
             </section>
           )}
 
-          <div className="wave-actions" style={{ marginTop: 16 }}>
+          <div className={styles.waveActions} style={{ marginTop: 16 }}>
             <FilledButton fullWidth onClick={check}>
               Check
             </FilledButton>

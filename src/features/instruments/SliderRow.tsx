@@ -1,4 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
+import styles from './instruments.module.css';
 
 interface SliderRowProps {
   label: string;
@@ -40,8 +41,8 @@ export function SliderRow({
     if (next !== value) onChange(next);
   };
   return (
-    <div className="wave-slider-row">
-      <span className="wave-slider-label">{label}</span>
+    <div className={styles.waveSliderRow}>
+      <span className={styles.waveSliderLabel}>{label}</span>
       <input
         type="range"
         aria-label={label}
@@ -56,7 +57,7 @@ export function SliderRow({
           if (next !== value) onChange(next);
         }}
       />
-      <output className="wave-slider-value">{valueLabel}</output>
+      <output className={styles.waveSliderValue}>{valueLabel}</output>
     </div>
   );
 }

@@ -15,16 +15,16 @@ import {
 } from '../../models/Waveform';
 import { AppBar, IconButton } from '../common/AppBar';
 import { OutlinedButton } from '../common/Buttons';
+import styles from './instruments.module.css';
 import { ScopeDisplay } from './ScopeDisplay';
 import { ScopeExercisesScreen } from './ScopeExercisesScreen';
 import { SliderRow } from './SliderRow';
-import './instruments.css';
 
 // A slider step re-renders only what it changes: the moved row, the readouts and the scope screen.
 
 const Hint = memo(function Hint({ children }: { children: string }): ReactNode {
   return (
-    <div className="wave-hint">
+    <div className={styles.waveHint}>
       <MdLightbulbOutline size={20} color={Palette.accent} aria-hidden />
       <span>{children}</span>
     </div>
@@ -82,17 +82,17 @@ export function WaveformSimulatorScreen(): ReactNode {
     <div className="screen wave-screen">
       <SimulatorBar onReset={reset} />
       <div className="screen-body">
-        <div className="wave-body">
+        <div className={styles.waveBody}>
           <ScopeDisplay settings={settings} label="Scope screen" />
 
-          <h2 className="wave-heading">Display Scales</h2>
+          <h2 className={styles.waveHeading}>Display Scales</h2>
           <Hint>
             Volts/Div and Time/Div change how the signal is displayed. The underlying signal does NOT change.
           </Hint>
           {row('voltsPerDiv')}
           {row('timePerDiv')}
 
-          <h2 className="wave-heading">Signal</h2>
+          <h2 className={styles.waveHeading}>Signal</h2>
           <Hint>
             Amplitude and frequency change the actual signal. Change them and watch the waveform itself
             change.
@@ -100,22 +100,22 @@ export function WaveformSimulatorScreen(): ReactNode {
           {row('amplitude')}
           {row('frequency')}
 
-          <section className="card wave-readouts" aria-label="Readouts">
-            <div className="wave-readout">
-              <div className="wave-readout-value" data-testid="displayed-height">
+          <section className={`card ${styles.waveReadouts}`} aria-label="Readouts">
+            <div className={styles.waveReadout}>
+              <div className={styles.waveReadoutValue} data-testid="displayed-height">
                 {displayedHeightText(settings)}
               </div>
-              <div className="wave-readout-label">Displayed height</div>
+              <div className={styles.waveReadoutLabel}>Displayed height</div>
             </div>
-            <div className="wave-readout">
-              <div className="wave-readout-value" data-testid="cycles-on-screen">
+            <div className={styles.waveReadout}>
+              <div className={styles.waveReadoutValue} data-testid="cycles-on-screen">
                 {cyclesOnScreenText(settings)}
               </div>
-              <div className="wave-readout-label">Cycles on screen</div>
+              <div className={styles.waveReadoutLabel}>Cycles on screen</div>
             </div>
           </section>
 
-          <div className="wave-actions">
+          <div className={styles.waveActions}>
             <OutlinedButton fullWidth icon={<MdRestore size={20} aria-hidden />} onClick={reset}>
               Reset All
             </OutlinedButton>

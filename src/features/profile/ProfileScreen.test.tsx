@@ -125,18 +125,6 @@ function open(options: Options = {}) {
   return { ...fake, app };
 }
 
-/** The sections' titles in screen order; two share "Account". */
-const sectionTitles = [
-  'Your progress',
-  'Account',
-  'Sync',
-  'Preferences',
-  'AI Vision',
-  'Account',
-  'Updates',
-  'About',
-];
-
 const row = (title: string) => {
   const found = document.querySelector(`[data-title="${title}"]`);
   if (!found) throw new Error(`no row ${title}`);
@@ -176,7 +164,16 @@ describe('what the screen shows', () => {
       within(screen.getByTestId('profile-screen'))
         .getAllByRole('region')
         .map((region) => within(region).getByRole('heading').textContent),
-    ).toEqual(sectionTitles);
+    ).toEqual([
+      'Your progress',
+      'Account',
+      'Sync',
+      'Preferences',
+      'AI Vision',
+      'Account',
+      'Updates',
+      'About',
+    ]);
     expect([...document.querySelectorAll('[data-title]')].map((r) => r.getAttribute('data-title'))).toEqual([
       'Designation',
       'Department',
@@ -244,9 +241,6 @@ describe('what the screen shows', () => {
     open();
     const profile = within(screen.getByTestId('profile-screen'));
     const regions = profile.getAllByRole('region');
-    expect(regions.map((region) => within(region).getByRole('heading', { level: 2 }).textContent)).toEqual(
-      sectionTitles,
-    );
     // One region per name: `getByRole` fails on two.
     const byName = [
       'Your progress',
@@ -257,7 +251,7 @@ describe('what the screen shows', () => {
       'Account connection',
       'Updates',
       'About',
-    ].map((name) => screen.getByRole('region', { name }));
+    ].map((name) => profile.getByRole('region', { name }));
     expect(byName).toEqual(regions);
     expect(within(byName[5]).getByRole('button', { name: /^Sync/ })).toHaveAttribute('data-title', 'Sync');
   });

@@ -244,6 +244,8 @@ export class CircuitCheck implements NetFactsSource {
     this._ungrounded.clear();
     this._ground = [];
     this._groundInputs = { enough: false, powerNet: -1, groundNet: -1, version: -1 };
+    this._powerFirst.net = -1;
+    this._groundFirst.net = -1;
     this._slotCounted.length = 0;
     this._wiredPowered = 0;
     this._counts.error = 0;
@@ -659,8 +661,11 @@ export class CircuitCheck implements NetFactsSource {
   private _judgeGround(dirty: EditEffects | undefined): RuleFinding[] {
     const nets = this._nets;
     const enough = this._wiredPowered >= 2;
-    const powerNet = enough ? this._firstByKey(this._powerNamed) : -1;
-    const groundNet = powerNet >= 0 ? this._firstByKey(this._groundNamed) : -1;
+    const powerNet = enough ? this._firstByKey(this._powerNamed, this._powerFirst, dirty) : -1;
+    const groundNet = powerNet >= 0 ? this._firstByKey(this._groundNamed, this._groundFirst, dirty) : -1;
+    // A set not looked at in this recheck may have changed unseen: it is scanned whole next time.
+    if (!enough) this._powerFirst.net = -1;
+    if (powerNet < 0) this._groundFirst.net = -1;
     const last = this._groundInputs;
     const version = this._ungroundedVersion;
     // The list is kept while neither of the two nets it reads changed.
@@ -704,17 +709,31 @@ export class CircuitCheck implements NetFactsSource {
     });
   }
 
-  private _firstByKey(candidates: Set<number>): number {
+  // The first net of each set in netlist order, kept between edits: an edit looks only at the nets it
+  // touched, unless it touched the one that was first.
+  private readonly _powerFirst = { net: -1, key: '' };
+  private readonly _groundFirst = { net: -1, key: '' };
+
+  private _firstByKey(
+    candidates: Set<number>,
+    kept: { net: number; key: string },
+    dirty: EditEffects | undefined,
+  ): number {
     const nets = this._nets;
-    let best = -1;
-    let bestKey = '';
-    for (const net of candidates) {
-      const key = nets.keyText(nets.nodeAtEnd(nets.firstEnd(net)));
+    const keyOf = (net: number) => nets.keyText(nets.nodeAtEnd(nets.firstEnd(net)));
+    const rescan = !dirty || kept.net < 0 || dirty.nets.has(kept.net) || !candidates.has(kept.net);
+    let best = rescan ? -1 : kept.net;
+    let bestKey = rescan ? '' : kept.key;
+    for (const net of rescan ? candidates : dirty.nets) {
+      if (!candidates.has(net)) continue;
+      const key = keyOf(net);
       if (best < 0 || key < bestKey) {
         best = net;
         bestKey = key;
       }
     }
+    kept.net = best;
+    kept.key = bestKey;
     return best;
   }
 

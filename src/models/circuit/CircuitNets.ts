@@ -375,7 +375,7 @@ export class CircuitNets {
       touched.nets.add(fresh);
       this._touchFrom(this._netHead[fresh], touched);
     }
-    this._summarise(net);
+    if (this._summaryReadsGone(net, seq, a, b, side)) this._summarise(net);
     touched.nets.add(net);
     let changed = this.best(net, this._source.touchAllUnlessSlot) < 0;
     for (let i = 0; i < width && !changed; i++) changed = before[i] !== this._best[net * width + i];
@@ -384,6 +384,32 @@ export class CircuitNets {
   }
 
   // --- inside ---
+
+  /**
+   * Whether the net's summary, after wire `seq` between `a` and `b` left it (with `side` gone to a net of
+   * its own), may be out of date: it named the wire, a pin that left, or a pin whose first end moved.
+   * Otherwise it stands, and a wire taken out of a large net costs no walk of the net.
+   */
+  private _summaryReadsGone(
+    net: number,
+    seq: number,
+    a: number,
+    b: number,
+    side: number[] | undefined,
+  ): boolean {
+    const gone = side ? new Set(side) : undefined;
+    const flagged = this._netFlagged[net];
+    if (flagged === seq || (flagged >= 0 && gone?.has(this.wireFrom[flagged]))) return true;
+    const first = this._netFirst[net];
+    if (first >> 1 === seq || (first !== _never && gone?.has(this.nodeAtEnd(first)))) return true;
+    const at = net * 2 * this._slots;
+    for (let i = 0; i < 2 * this._slots; i++) {
+      const holder = this._best[at + i];
+      if (holder < 0) continue;
+      if (holder === a || holder === b || gone?.has(holder)) return true;
+    }
+    return false;
+  }
 
   private _attach(wire: Wire, seq: number): void {
     this.wires[seq] = wire;

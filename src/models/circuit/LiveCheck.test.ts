@@ -45,9 +45,9 @@ describe('the check kept across edits', () => {
     const state = live.update(circuit, pins);
     expect(state.counts.error).toBe(1);
     expect([...state.errorPins]).toEqual(['esp:GPIO18', 'us:Echo']);
-    // Nothing read changed: the same state, not a new check.
+    // Nothing read changed: the same state, not a new check, even with the pin map made afresh.
     circuit.upsertPart(parts[1].movedTo(300, 200));
-    expect(live.update(circuit, pins)).toBe(state);
+    expect(live.update(circuit, new Map(pins))).toBe(state);
     circuit.removeWire('c');
     const after = live.update(circuit, pins);
     expect(after.counts.error).toBe(0);

@@ -32,7 +32,7 @@ export class LiveCheck {
     const check = this._check;
     const wires = circuit.wires;
     let changed = true;
-    if (!check || pinsByPart !== this._pins || !_sameParts(this._parts, circuit.parts)) {
+    if (!check || !_samePinMaps(this._pins, pinsByPart) || !_sameParts(this._parts, circuit.parts)) {
       this._check = CircuitCheck.of(circuit, this._lookup, pinsByPart);
     } else if (_samePrefix(this._wires, wires, this._wires.length)) {
       for (let i = this._wires.length; i < wires.length; i++) check.addWire(wires[i]);
@@ -62,6 +62,21 @@ function _sameParts(a: readonly PlacedPart[], b: readonly PlacedPart[]): boolean
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++)
     if (a[i].id !== b[i].id || a[i].componentId !== b[i].componentId) return false;
+  return true;
+}
+
+/** The pin maps are made afresh for every edit; what counts is whether a part's pins changed. */
+function _samePinMaps(
+  a: ReadonlyMap<string, readonly string[]> | undefined,
+  b: ReadonlyMap<string, readonly string[]>,
+): boolean {
+  if (a === b) return true;
+  if (!a || a.size !== b.size) return false;
+  for (const [id, pins] of b) {
+    const before = a.get(id);
+    if (before === pins) continue;
+    if (!before || before.length !== pins.length || before.some((pin, i) => pin !== pins[i])) return false;
+  }
   return true;
 }
 

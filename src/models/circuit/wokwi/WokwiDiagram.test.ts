@@ -7,7 +7,7 @@ import { joinedPinGroups } from '../JoinedPins';
 import { PlacedPart } from '../PlacedPart';
 import { Wire } from '../Wire';
 import { readWokwiDiagram, type WokwiCatalogue, WokwiFormatError, writeWokwiDiagram } from './WokwiDiagram';
-import { wokwiPartTypes } from './WokwiParts';
+import { supplySymbolProfiles, wokwiPartTypes } from './WokwiParts';
 
 // The shipped profiles' pin names, and the breadboards' holes, stand for the catalogue.
 const profiles = JSON.parse(
@@ -20,6 +20,8 @@ const profiles = JSON.parse(
 const catalogue: WokwiCatalogue = (componentId) => {
   const holes = joinedPinGroups(componentId).flat();
   if (holes.length > 0) return holes;
+  const symbol = supplySymbolProfiles.get(componentId);
+  if (symbol) return [...symbol.pins.keys()];
   const profile = profiles[componentId];
   return profile ? Object.keys(profile.pins ?? {}) : undefined;
 };
@@ -77,6 +79,8 @@ describe('readWokwiDiagram: part types', () => {
     ['wokwi-breadboard', 'breadboard'],
     ['wokwi-breadboard-half', 'breadboard_half'],
     ['wokwi-breadboard-mini', 'breadboard_half'],
+    ['wokwi-vcc', 'wokwi:wokwi-vcc'],
+    ['wokwi-gnd', 'wokwi:wokwi-gnd'],
   ])('%s becomes %s', (type, componentId) => {
     const result = readWokwiDiagram(diagram([{ type, id: 'p1', top: 0, left: 0 }]), catalogue);
     expect(result.circuit.parts.map((p) => p.componentId)).toEqual([componentId]);

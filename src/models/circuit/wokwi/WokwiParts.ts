@@ -1,3 +1,5 @@
+import { ElectricalProfile } from '../ElectricalProfile';
+
 // Which catalogue item a Wokwi part type stands for, and how its pin names become ours and back.
 //
 // Wokwi names pins per part type, not per board family: "uno:13" is D13, "esp:18" on a DevKitC is GPIO18
@@ -190,8 +192,9 @@ const _rows: readonly [string, string, WokwiPinNames][] = [
   ['wokwi-breadboard-half', 'breadboard_half', _breadboardPins],
   // The mini board is 17 rows of two five-hole strips and no rails: the half board's first rows join alike.
   ['wokwi-breadboard-mini', 'breadboard_half', _breadboardPins],
-  ['wokwi-vcc', 'supply_vcc', _samePins()],
-  ['wokwi-gnd', 'supply_gnd', _samePins()],
+  // Supply symbols: no library item, but a profile of their own (`supplySymbolProfiles`).
+  ['wokwi-vcc', 'wokwi:wokwi-vcc', _samePins()],
+  ['wokwi-gnd', 'wokwi:wokwi-gnd', _samePins()],
 ];
 
 export const wokwiPartTypes: ReadonlyMap<string, WokwiPartType> = new Map(
@@ -216,3 +219,29 @@ export function placeholderComponentId(type: string): string {
 export function placeholderType(componentId: string): string | undefined {
   return componentId.startsWith(placeholderPrefix) ? componentId.slice(placeholderPrefix.length) : undefined;
 }
+
+/**
+ * Wokwi's supply symbols stand for the circuit's supply rail and its ground. They have no library item, so
+ * they keep a component id of their own, and these profiles make the check take the rail as a source (of a
+ * voltage nobody gave, so nothing is measured against it) and the other as ground.
+ */
+export const supplySymbolProfiles: ReadonlyMap<string, ElectricalProfile> = new Map(
+  [
+    {
+      id: placeholderComponentId('wokwi-vcc'),
+      pin: 'VCC',
+      direction: 'power_out' as const,
+      title: 'Supply rail',
+    },
+    { id: placeholderComponentId('wokwi-gnd'), pin: 'GND', direction: 'ground' as const, title: 'Ground' },
+  ].map(({ id, pin, direction, title }) => [
+    id,
+    new ElectricalProfile({
+      id,
+      kind: 'power',
+      title,
+      pins: new Map([[pin, title]]),
+      pinDirections: new Map([[pin, direction]]),
+    }),
+  ]),
+);
