@@ -140,10 +140,10 @@ const isTest = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWith('
 
 /** The row a src-relative path falls under, and the zone it names ("features/home" for `features/*`). */
 function zoneOf(path: string): { row: string; zone: string } | null {
+  const pathParts = path.split('/');
   let best: { row: string; zone: string } | null = null;
   for (const [row] of ZONES) {
     const parts = row.split('/');
-    const pathParts = path.split('/');
     if (pathParts.length < parts.length) continue;
     const matches = parts.every((part, index) =>
       part === '*' ? pathParts[index] !== 'common' : part === pathParts[index],

@@ -995,10 +995,9 @@ export function startAppwriteServer(options: AppwriteServerOptions): Promise<App
         }
         const changes = absent(ctx.body.data) ? {} : documentData(ctx.body.data);
         const data = { ...JSON.parse(row.data), ...changes };
-        const permissions =
-          ctx.body.permissions === undefined || ctx.body.permissions === null
-            ? current
-            : normalisePermissions(ctx.body.permissions, ctx.user);
+        const permissions = absent(ctx.body.permissions)
+          ? current
+          : normalisePermissions(ctx.body.permissions, ctx.user);
         checkStructure(collection, data);
         checkUnique(collection, data, row.id);
         const text = JSON.stringify(data);

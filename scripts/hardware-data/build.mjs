@@ -7,13 +7,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import enrich from './enrich.mjs';
 import headers from './headers.mjs';
-import older from './profiles.mjs';
-import added from './profiles-more.mjs';
+import olderProfiles from './profiles.mjs';
+import addedProfiles from './profiles-more.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const twice = Object.keys(added).filter((id) => id in older);
+const twice = Object.keys(addedProfiles).filter((id) => id in olderProfiles);
 if (twice.length > 0) throw new Error(`profiles given twice: ${twice.join(', ')}`);
-const profiles = { ...older, ...added };
+const profiles = { ...olderProfiles, ...addedProfiles };
 const outDir = join(here, '../../public/assets/data/hardware');
 const profilesOut = join(here, '../../public/assets/data/electrical_profiles.json');
 // The app reads the item files in this order; the profiles follow it.

@@ -1,12 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InstrumentEntry } from '../content/InstrumentCatalog';
 import { MockData } from '../content/MockData';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { InstrumentLibraryScreen } from '../features/instruments/InstrumentLibraryScreen';
 import { loadPreferences, preferences } from '../platform/preferences';
+import { ExperimentCatalog } from '../services/ExperimentCatalog';
 import { SavedProjectsNotifier } from '../services/SavedProjectsNotifier';
+import { loadEncyclopedia } from '../test/loadEncyclopedia';
 import { renderWithApp } from '../test/renderWithApp';
 
 // Adding an instrument is one catalogue entry with its lesson: the library, the home row, the routes and
@@ -41,6 +43,12 @@ async function expectPowerMeterLesson() {
   expect(within(topScreen()).queryByText('Provides regulated DC power')).toBeNull();
 }
 
+// The Learn tab's "Your progress" card and the lesson's guide read the encyclopedia and the experiments:
+// small ones of the test's own.
+beforeAll(async () => {
+  await loadEncyclopedia([], [{ id: 'basics', title: 'Basics' }]);
+  ExperimentCatalog.instance.resetForTests(async () => '{"ohm": {"title": "Ohm"}}');
+});
 beforeEach(async () => {
   localStorage.clear();
   preferences.resetForTests();

@@ -14,6 +14,9 @@ import {
 // backend has ended a session.
 
 const networkMessage = 'Could not reach the server. Check your internet connection.';
+const invalidEmail = 'Enter a valid email address.';
+const shortPassword = 'Password must be at least 8 characters.';
+const reusedPassword = 'Choose a password you have not used before.';
 const wrongCurrentPassword = 'Your current password is not correct.';
 // Appwrite Cloud lets one address create 10 accounts an hour: a classroom on one network meets it together.
 const tooManySignUps =
@@ -83,8 +86,8 @@ export function isSessionError(code: number | undefined, type: string | undefine
 const friendlyMessages: Record<string, string> = {
   user_already_exists: 'An account with this email already exists — sign in instead.',
   user_invalid_credentials: 'Wrong email or password.',
-  user_password_mismatch: 'Password must be at least 8 characters.',
-  user_password_recently_used: 'Choose a password you have not used before.',
+  user_password_mismatch: shortPassword,
+  user_password_recently_used: reusedPassword,
   user_session_missing: 'Your session expired — sign in again.',
   user_unauthorized: 'Your session expired — sign in again.',
   user_blocked: 'This account has been disabled. Contact support if this was a mistake.',
@@ -98,8 +101,8 @@ export function friendlyMessage(type: string | undefined, message: string | unde
   if (known) return known;
   if (type === 'general_unknown_origin') return unknownOriginMessage(message);
   if (type === 'general_argument_invalid' && message) {
-    if (message.includes('`password`')) return 'Password must be at least 8 characters.';
-    if (message.includes('`email`')) return 'Enter a valid email address.';
+    if (message.includes('`password`')) return shortPassword;
+    if (message.includes('`email`')) return invalidEmail;
   }
   return message ? message : 'Something went wrong. Please try again.';
 }
@@ -192,12 +195,11 @@ export class AppwriteAuthService {
         account.create({ userId: ID.unique(), email: email.trim(), password, name: name.trim() }),
       );
     } catch (error) {
-      if (error instanceof AppwriteAuthException && error.code === 429) {
-        await this._dropPendingPrefs();
-        throw new AppwriteAuthException(tooManySignUps, error.code, error.type);
-      }
       // Refused: no account was made. A network failure leaves it open whether one was.
-      if (error instanceof AppwriteAuthException && error.code !== undefined) await this._dropPendingPrefs();
+      if (error instanceof AppwriteAuthException && error.code !== undefined) {
+        await this._dropPendingPrefs();
+        if (error.code === 429) throw new AppwriteAuthException(tooManySignUps, error.code, error.type);
+      }
       throw error;
     }
     await this._createSession(email.trim(), password);
@@ -254,8 +256,8 @@ export class AppwriteAuthService {
 
   async changePassword(current: string, next: string): Promise<void> {
     if (current === '') throw new AppwriteAuthException('Enter your current password.');
-    if (next.length < 8) throw new AppwriteAuthException('Password must be at least 8 characters.');
-    if (next === current) throw new AppwriteAuthException('Choose a password you have not used before.');
+    if (next.length < 8) throw new AppwriteAuthException(shortPassword);
+    if (next === current) throw new AppwriteAuthException(reusedPassword);
     const account = this.appwrite.account;
     try {
       await this._call(() => account.updatePassword({ password: next, oldPassword: current }));
@@ -418,8 +420,8 @@ export function signUpProblem(details: SignUpDetails): string | null {
   if (needsDepartment(details.designation) && details.department.trim() === '') {
     return `Enter your department — required for ${details.designation} accounts.`;
   }
-  if (!isValidEmail(details.email.trim())) return 'Enter a valid email address.';
-  if (details.password.length < 8) return 'Password must be at least 8 characters.';
+  if (!isValidEmail(details.email.trim())) return invalidEmail;
+  if (details.password.length < 8) return shortPassword;
   return null;
 }
 

@@ -155,8 +155,13 @@ function writeAccounts(record: AccountsRecord): Promise<void> {
   return PreferenceStore.set(syncAccountsKey, record as unknown as JsonValue);
 }
 
+/** Nothing of the account's cloud known to this device. */
+function noneSeen(): AccountRecord['seen'] {
+  return { scans: [], components: [], progress: [] };
+}
+
 function accountOf(record: AccountsRecord, userId: string): AccountRecord {
-  record.accounts[userId] ??= { seen: { scans: [], components: [], progress: [] }, stash: null };
+  record.accounts[userId] ??= { seen: noneSeen(), stash: null };
   return record.accounts[userId];
 }
 
@@ -314,7 +319,7 @@ export class AppwriteSyncService {
       // Nothing in the cloud was seen by this device any more.
       await PreferenceStore.serialise(syncAccountsKey, async () => {
         const record = readAccounts();
-        accountOf(record, profile.id).seen = { scans: [], components: [], progress: [] };
+        accountOf(record, profile.id).seen = noneSeen();
         await writeAccounts(record);
       });
     }
@@ -450,16 +455,12 @@ export class AppwriteSyncService {
 
   private async _failureMessage(error: unknown): Promise<string> {
     if (error instanceof AccountChanged) return signInMessage;
-    if (error instanceof SessionEnded) {
-      await this.auth.expireSession();
-      return sessionMessage;
-    }
     const library = appwriteErrorOf(error);
-    if (!library) return networkMessage;
-    if (isSessionError(library.code, library.type)) {
+    if (error instanceof SessionEnded || (library && isSessionError(library.code, library.type))) {
       await this.auth.expireSession();
       return sessionMessage;
     }
+    if (!library) return networkMessage;
     return library.type ? friendlyMessage(library.type, library.message) : this._networkMessage();
   }
 

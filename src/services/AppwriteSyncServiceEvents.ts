@@ -3,7 +3,8 @@
 
 type Listener = () => void;
 
-function signal() {
+/** A list of listeners with nothing to pass them: told that something changed, they read it themselves. */
+export function signal() {
   const listeners = new Set<Listener>();
   return {
     subscribe(listener: Listener): () => void {

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { isStrictJsonObject } from '../models/json/StrictJson';
 import { LearningProgress } from '../models/LearningProgress';
 import { PreferenceStore } from '../utils/PreferenceStore';
-import { localSyncedChange, syncedLists } from './AppwriteSyncServiceEvents';
+import { localSyncedChange, signal, syncedLists } from './AppwriteSyncServiceEvents';
 import { nextStamp } from './PersistenceService';
 
 // The student's progress on this device ("learning_progress"): the record and its edit stamp. The cloud
@@ -73,17 +73,7 @@ export async function mergeSyncedProgress(cloud: LearningProgress, cloudStamp: s
   return changed;
 }
 
-type Listener = () => void;
-const listeners = new Set<Listener>();
-const progressChanged = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  emit(): void {
-    for (const listener of [...listeners]) listener();
-  },
-};
+const progressChanged = signal();
 
 const progressCell = atom<LearningProgress>(LearningProgress.empty);
 progressCell.onMount = (set) => {

@@ -83,8 +83,9 @@ function _platformPin(text: string): string {
 export function checkModuleSupply(items: readonly HardwareItem[], profiles: ProfileMap): string[] {
   const problems: string[] = [];
   for (const item of items) {
-    const range = profiles.get(item.id)?.supplyRange;
-    if (!range) continue;
+    const profile = profiles.get(item.id);
+    const range = profile?.supplyRange;
+    if (!profile || !range) continue;
     for (const set of item.connections) {
       for (const [itemPin, platformPin] of set.pins) {
         if (!isPowerPin(itemPin)) continue;
@@ -92,7 +93,7 @@ export function checkModuleSupply(items: readonly HardwareItem[], profiles: Prof
         const volts = fed === '5V' ? 5 : fed === '3V3' || fed === '3.3V' ? 3.3 : undefined;
         if (volts === undefined || (volts >= range.min - 1e-9 && volts <= range.max + 1e-9)) continue;
         problems.push(
-          `${item.id}: ${set.platform} feeds ${itemPin} from ${fed}, outside the profile supply ${profiles.get(item.id)!.supply}`,
+          `${item.id}: ${set.platform} feeds ${itemPin} from ${fed}, outside the profile supply ${profile.supply}`,
         );
       }
     }

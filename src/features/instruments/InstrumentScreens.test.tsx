@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { InstrumentCatalog } from '../../content/InstrumentCatalog';
 import { HardwareItem } from '../../models/HardwareItem';
 import { ExperimentCatalog } from '../../services/ExperimentCatalog';
+import { loadEncyclopedia } from '../../test/loadEncyclopedia';
 import { renderWithApp } from '../../test/renderWithApp';
 import { InstrumentLibraryScreen } from './InstrumentLibraryScreen';
 import { OscilloscopeTutorScreen } from './OscilloscopeTutorScreen';
@@ -19,6 +20,13 @@ const topScreen = () => {
   const screens = document.querySelectorAll<HTMLElement>('.screen');
   return screens[screens.length - 1];
 };
+
+// The Learn tab's "Your progress" card and the lessons' guides read the encyclopedia and the experiments:
+// small ones of the test's own.
+beforeAll(async () => {
+  await loadEncyclopedia([], [{ id: 'basics', title: 'Basics' }]);
+  ExperimentCatalog.instance.resetForTests(async () => '{"ohm": {"title": "Ohm"}}');
+});
 
 describe('instrument library', () => {
   it.each([

@@ -12,7 +12,9 @@ import { AppwriteAuthService } from '../../services/AppwriteAuthService';
 import { AppwriteClient } from '../../services/AppwriteClient';
 import { AppwriteSyncService } from '../../services/AppwriteSyncService';
 import { checkAppwriteConnection, sharedBackendDoor } from '../../services/checkAppwriteConnection';
+import { ExperimentCatalog } from '../../services/ExperimentCatalog';
 import { PersistenceService } from '../../services/PersistenceService';
+import { loadEncyclopedia } from '../../test/loadEncyclopedia';
 import { renderWithApp } from '../../test/renderWithApp';
 import { PreferenceStore } from '../../utils/PreferenceStore';
 import { hideSnackBars } from '../common/SnackBar';
@@ -49,6 +51,9 @@ beforeAll(async () => {
   agnes = await startAgnesStandIn({ port: 0 });
   realBaseUrl = AgnesConfig.baseUrl;
   AgnesConfig.baseUrl = `${agnes.url}/v1`;
+  // The "Your progress" card reads the learning paths and the experiments: small ones of the test's own.
+  await loadEncyclopedia([], [{ id: 'basics', title: 'Basics' }]);
+  ExperimentCatalog.instance.resetForTests(async () => '{"ohm": {"title": "Ohm"}}');
 });
 afterAll(async () => {
   AgnesConfig.baseUrl = realBaseUrl;

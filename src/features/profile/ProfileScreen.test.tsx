@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgnesInvalidKeyException, AgnesNetworkException } from '../../models/AgnesScanException';
 import { LocalDateTime } from '../../models/LocalDateTime';
 import type { UpdateCheckResult, UpdateInfo } from '../../models/UpdateInfo';
 import { UserProfile } from '../../models/UserProfile';
 import { AppwriteAuthException, BroadcastStream } from '../../services/AppwriteAuthService';
 import type { SyncResult, SyncStatus } from '../../services/AppwriteSyncService';
+import { ExperimentCatalog } from '../../services/ExperimentCatalog';
+import { loadEncyclopedia } from '../../test/loadEncyclopedia';
 import { renderWithApp } from '../../test/renderWithApp';
 import { hideSnackBars } from '../common/SnackBar';
 import { WIPE_FAILED_MESSAGE } from './AccountSection';
@@ -141,6 +143,11 @@ const tiles = () =>
     .queryAllByRole('status')
     .map((t) => t.textContent);
 
+// The "Your progress" card reads the learning paths and the experiments: small ones of the test's own.
+beforeAll(async () => {
+  await loadEncyclopedia([], [{ id: 'basics', title: 'Basics' }]);
+  ExperimentCatalog.instance.resetForTests(async () => '{"ohm": {"title": "Ohm"}}');
+});
 beforeEach(() => {
   hideSnackBars();
 });
