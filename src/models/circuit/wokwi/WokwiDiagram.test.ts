@@ -87,8 +87,9 @@ describe('readWokwiDiagram: part types', () => {
     expect(result.placeholders).toEqual([]);
   });
 
-  it('maps at least the forty types students use most', () => {
-    expect(wokwiPartTypes.size).toBeGreaterThanOrEqual(40);
+  it('maps at least forty types to parts the catalogue really has', () => {
+    const mapped = [...wokwiPartTypes.values()].filter((row) => catalogue(row.componentId) !== undefined);
+    expect(mapped.length).toBeGreaterThanOrEqual(40);
   });
 });
 
