@@ -29,6 +29,10 @@ async function menu(page: Page, item: string) {
   await page.getByRole('menuitem', { name: item }).click();
 }
 
+/** A diagram of one LED, to have something on the canvas. */
+const oneLed = (id: string) =>
+  JSON.stringify({ parts: [{ type: 'wokwi-led', id, top: 0, left: 0 }], connections: [] });
+
 async function importDiagram(page: Page, name: string, text: string) {
   const chooser = page.waitForEvent('filechooser');
   await menu(page, 'Import a Wokwi diagram');
@@ -62,11 +66,7 @@ test('a scan opened over a circuit on the canvas asks first, and keeping it chan
 }) => {
   await openSignedIn(page);
   await openBuildMode(page);
-  await importDiagram(
-    page,
-    'diagram.json',
-    JSON.stringify({ parts: [{ type: 'wokwi-led', id: 'led1', top: 0, left: 0 }], connections: [] }),
-  );
+  await importDiagram(page, 'diagram.json', oneLed('led1'));
   await expect(checkSheet(page)).toContainText('Imported 1 part and 0 wires.');
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Back' }).click();
@@ -150,11 +150,7 @@ test('a part with no match is kept as a placeholder with its wires, and Undo bri
 }) => {
   await openSignedIn(page);
   await openBuildMode(page);
-  await importDiagram(
-    page,
-    'first.json',
-    JSON.stringify({ parts: [{ type: 'wokwi-led', id: 'old', top: 0, left: 0 }], connections: [] }),
-  );
+  await importDiagram(page, 'first.json', oneLed('old'));
   await page.keyboard.press('Escape');
   await importDiagram(
     page,
@@ -205,11 +201,7 @@ test('a sensor on the supply symbols is powered and grounded; without them it is
 test('a file that is not a diagram says so and changes nothing', async ({ page }) => {
   await openSignedIn(page);
   await openBuildMode(page);
-  await importDiagram(
-    page,
-    'first.json',
-    JSON.stringify({ parts: [{ type: 'wokwi-led', id: 'keep', top: 0, left: 0 }], connections: [] }),
-  );
+  await importDiagram(page, 'first.json', oneLed('keep'));
   await page.keyboard.press('Escape');
   await importDiagram(page, 'notes.json', '{"todo": ["buy LEDs"]}');
   await expect(page.getByText('This file is not a Wokwi diagram: it has no "parts" list.')).toBeVisible();

@@ -1,7 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { MdMoreVert } from 'react-icons/md';
-import { useBackHandler } from '../../core/navigation/Navigator';
 import { IconButton } from '../common/AppBar';
+import { usePopupDismiss } from '../common/usePopupDismiss';
 
 /**
  * One action of Build Mode's app bar. The screen hands the bar a list of these, so an action is added by
@@ -31,26 +31,15 @@ export function BuildActions({ actions }: { actions: readonly BuildAction[] }): 
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  useBackHandler(open, () => setOpen(false));
+  const closeMenu = useCallback(() => setOpen(false), []);
+  const focusMoreButton = useCallback(
+    () => root.current?.querySelector<HTMLButtonElement>('.build-more-button')?.focus(),
+    [],
+  );
+  usePopupDismiss(open, closeMenu, root, focusMoreButton);
 
   useEffect(() => {
-    if (!open) return;
-    list.current?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
-    const onPointer = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        setOpen(false);
-        root.current?.querySelector<HTMLButtonElement>('.build-more-button')?.focus();
-      }
-    };
-    document.addEventListener('pointerdown', onPointer);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('pointerdown', onPointer);
-      document.removeEventListener('keydown', onKey);
-    };
+    if (open) list.current?.querySelector<HTMLButtonElement>('button:not(:disabled)')?.focus();
   }, [open]);
 
   return (

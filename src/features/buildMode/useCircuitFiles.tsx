@@ -1,5 +1,6 @@
 import { type ChangeEvent, type ReactNode, useRef } from 'react';
 import { BuildCircuit } from '../../models/circuit/BuildCircuit';
+import type { OpenedCircuit } from '../../models/circuit/CircuitOpening';
 import type { Wire } from '../../models/circuit/Wire';
 import { WokwiFormatError } from '../../models/circuit/wokwi/WokwiDiagram';
 import { shareFile } from '../../platform/share';
@@ -28,7 +29,7 @@ export function useCircuitFiles(
   importWokwi: () => void;
   exportWokwi: () => Promise<void>;
   sharePicture: () => Promise<void>;
-  open: (opening: { readonly circuit: BuildCircuit; readonly summary: string }) => Promise<void>;
+  open: (opening: OpenedCircuit) => Promise<void>;
   element: ReactNode;
 } {
   const input = useRef<HTMLInputElement>(null);
@@ -36,7 +37,7 @@ export function useCircuitFiles(
   const replaceWith = (circuit: BuildCircuit) =>
     editor.applyDesign({ circuit, pinsByPart: new Map(), hadWires: circuit.wires.length > 0 });
 
-  const open = async (opening: { readonly circuit: BuildCircuit; readonly summary: string }) => {
+  const open = async (opening: OpenedCircuit) => {
     const previous = editor.circuit;
     const kept = new BuildCircuit({ name: previous.name, parts: previous.parts, wires: previous.wires });
     replaceWith(opening.circuit);

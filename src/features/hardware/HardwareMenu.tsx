@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { MdMoreVert } from 'react-icons/md';
-import { useBackHandler } from '../../core/navigation/Navigator';
+import { usePopupDismiss } from '../common/usePopupDismiss';
 
 interface MenuEntry {
   readonly label: string;
@@ -16,24 +16,8 @@ interface HardwareMenuProps {
 export function HardwareMenu({ entries, onSelect }: HardwareMenuProps): ReactNode {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  // An open menu takes the back press, like any pop-up, so the screen stays.
-  useBackHandler(open, () => setOpen(false));
-
-  useEffect(() => {
-    if (!open) return;
-    const onPointer = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    document.addEventListener('pointerdown', onPointer);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('pointerdown', onPointer);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [open]);
+  const closeMenu = useCallback(() => setOpen(false), []);
+  usePopupDismiss(open, closeMenu, root);
 
   return (
     <div className="hw-menu" ref={root}>

@@ -5,9 +5,13 @@ import type { GeneratedDesign } from './CircuitDesign';
  * What another screen hands Build Mode to open: a whole circuit (an imported file), or a design that Build
  * Mode places with its own part sizes (a scanned project); `summary` says what was left out.
  */
-export type CircuitOpening =
-  | { readonly circuit: BuildCircuit; readonly summary: string }
-  | { readonly design: GeneratedDesign; readonly summary: string };
+export type CircuitOpening = OpenedCircuit | { readonly design: GeneratedDesign; readonly summary: string };
+
+/** A whole circuit to put on the canvas as it is. */
+export interface OpenedCircuit {
+  readonly circuit: BuildCircuit;
+  readonly summary: string;
+}
 
 /** "Placed 4 parts and 7 wires from the scan." */
 export function placedFromScanMessage(parts: number, wires: number): string {
