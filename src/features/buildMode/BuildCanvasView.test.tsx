@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildCircuit } from '../../models/circuit/BuildCircuit';
 import { PlacedPart } from '../../models/circuit/PlacedPart';
-import { BuildCanvasView, viewRepaintInterval } from './BuildCanvasView';
+import { BuildCanvasView, movingMargin, movingScaleLimit, viewRestDelay } from './BuildCanvasView';
 import { BuildEditor } from './BuildEditor';
 import { fakeRegistry, memoryKeeper, recordingContext } from './buildTestKit';
 
@@ -65,19 +65,22 @@ async function mount() {
   });
   await editor.start();
   const view = render(<BuildCanvasView editor={editor} />);
-  const [circuitLayer, transientLayer] = [...view.container.querySelectorAll('canvas')];
+  const [circuitLayer, transientLayer, movingLayer] = [...view.container.querySelectorAll('canvas')];
   runFrames();
   // A paint of the circuit layer starts by filling the background, one of the transient layer by clearing it.
   const paints = (canvas: HTMLCanvasElement) =>
     contexts.get(canvas)?.calls.filter((c) => c.op === 'fillRect' || c.op === 'clearRect').length ?? 0;
-  return { editor, circuitLayer, transientLayer, paints };
+  // Which picture the student sees: the sharp layers, or the coarse one of a view on the move.
+  const shown = () =>
+    movingLayer.style.visibility === 'hidden' && circuitLayer.style.visibility === '' ? 'sharp' : 'moving';
+  return { editor, circuitLayer, transientLayer, movingLayer, paints, shown };
 }
 
 describe('BuildCanvasView', () => {
   it('paints the circuit once per frame however many changes came in it', async () => {
     const { editor, circuitLayer, paints } = await mount();
     expect(paints(circuitLayer)).toBe(1);
-    vi.advanceTimersByTime(viewRepaintInterval);
+    vi.advanceTimersByTime(viewRestDelay);
     act(() => {
       for (let i = 1; i <= 5; i++) editor.setView({ pan: { x: i * 10, y: 0 }, scale: 1 });
     });
@@ -91,51 +94,103 @@ describe('BuildCanvasView', () => {
   });
 
   it.each([
-    ['a pan', { pan: { x: 10, y: -4 }, scale: 1 }, 'translate(10px, -4px) scale(1)'],
-    ['a zoom', { pan: { x: -50, y: -20 }, scale: 2 }, 'translate(-50px, -20px) scale(2)'],
-  ])(
-    '%s soon after a paint moves the last picture, and the circuit is painted once the interval is over',
-    async (_label, view, transform) => {
-      const { editor, circuitLayer, paints } = await mount();
-      act(() => editor.setView(view));
-      runFrames();
-      expect(paints(circuitLayer)).toBe(1);
-      expect(circuitLayer.style.transform).toBe(transform);
-      expect(frames).toHaveLength(0);
+    ['a pan of 50 pixels', { pan: { x: 50, y: 0 }, scale: 1 }],
+    ['a zoom to 2', { pan: { x: -50, y: -20 }, scale: 2 }],
+  ])('%s from rest, which the last picture cannot show, is painted sharp at once', async (_label, view) => {
+    const { editor, circuitLayer, movingLayer, paints, shown } = await mount();
+    act(() => editor.setView(view));
+    runFrames();
+    expect(paints(circuitLayer)).toBe(2);
+    expect(paints(movingLayer)).toBe(0);
+    expect(shown()).toBe('sharp');
+    expect(circuitLayer.style.transform).toBe('');
+    expect(circuitLayer.dataset.viewPending).toBeUndefined();
+  });
 
-      vi.advanceTimersByTime(viewRepaintInterval);
-      expect(frames).toHaveLength(1);
-      runFrames();
-      expect(paints(circuitLayer)).toBe(2);
-      expect(circuitLayer.style.transform).toBe('');
-      expect(circuitLayer.dataset.viewPending).toBeUndefined();
-    },
-  );
-
-  it('a slow pan moves the picture until it would leave a strip of 40 pixels bare, and paints when the pan stops', async () => {
+  it('a small move moves the last picture, and the circuit is painted once the view has rested', async () => {
     const { editor, circuitLayer, paints } = await mount();
+    act(() => editor.setView({ pan: { x: 10, y: -4 }, scale: 1.02 }));
+    runFrames();
     expect(paints(circuitLayer)).toBe(1);
-    // Three pixels a frame: 39 pixels in 13 frames (208 ms), past one interval but not past the bare
-    // strip allowed.
-    const panTo = (step: number) => {
+    expect(circuitLayer.style.transform).toBe('translate(10px, -4px) scale(1.02)');
+    expect(circuitLayer.dataset.viewPending).toBe('yes');
+    expect(frames).toHaveLength(0);
+
+    vi.advanceTimersByTime(viewRestDelay);
+    expect(frames).toHaveLength(1);
+    runFrames();
+    expect(paints(circuitLayer)).toBe(2);
+    expect(circuitLayer.style.transform).toBe('');
+    expect(circuitLayer.dataset.viewPending).toBeUndefined();
+  });
+
+  it('a pan moves the sharp picture until 40 pixels would be bare, then a coarse one with a margin, and paints sharp at rest', async () => {
+    const { editor, circuitLayer, transientLayer, movingLayer, paints, shown } = await mount();
+    // Three pixels a frame: 39 pixels in 13 frames, within the bare strip allowed.
+    let x = 0;
+    const panBy = (dx: number) => {
       vi.advanceTimersByTime(16);
-      act(() => editor.setView({ pan: { x: -3 * step, y: 0 }, scale: 1 }));
+      x += dx;
+      act(() => editor.setView({ pan: { x, y: 0 }, scale: 1 }));
       runFrames();
     };
-    for (let step = 1; step <= 13; step++) panTo(step);
+    for (let step = 1; step <= 13; step++) panBy(-3);
     expect(paints(circuitLayer)).toBe(1);
+    expect(shown()).toBe('sharp');
+    expect(circuitLayer.style.transform).toBe('translate(-39px, 0px) scale(1)');
+    // Three more, and the strip is over 40: the coarse picture, one canvas pixel per screen pixel, painted
+    // with its margin and shown in place of both sharp layers.
+    panBy(-3);
+    expect(paints(circuitLayer)).toBe(1);
+    expect(paints(movingLayer)).toBe(1);
+    expect(shown()).toBe('moving');
+    expect(transientLayer.style.visibility).toBe('hidden');
+    expect([movingLayer.width, movingLayer.height]).toEqual([390 + 2 * movingMargin, 700 + 2 * movingMargin]);
+    expect(circuitLayer.dataset.paintKind).toBe('moving');
+    // It is moved, not painted, until its margin and the bare strip are used up.
+    let sinceCoarse = 0;
+    while (sinceCoarse + 3 <= movingMargin + 40) {
+      panBy(-3);
+      sinceCoarse += 3;
+    }
+    expect(paints(movingLayer)).toBe(1);
+    expect(movingLayer.style.transform).toBe(`translate(${-sinceCoarse}px, 0px) scale(1)`);
+    panBy(-6);
+    expect(paints(movingLayer)).toBe(2);
+    expect(movingLayer.style.transform).toBe('');
     expect(circuitLayer.dataset.viewPending).toBe('yes');
-    // Three more, and the strip is over 40: painted again.
-    panTo(14);
+    // The view rests: the sharp layers are painted for it and shown again.
+    vi.advanceTimersByTime(viewRestDelay);
+    runFrames();
     expect(paints(circuitLayer)).toBe(2);
-    // The pan stops: the moved picture is replaced by a real paint a moment later.
-    act(() => editor.setView({ pan: { x: -45, y: 0 }, scale: 1 }));
-    runFrames();
-    vi.advanceTimersByTime(viewRepaintInterval);
-    runFrames();
-    runFrames();
+    expect(shown()).toBe('sharp');
     expect(circuitLayer.dataset.viewPending).toBeUndefined();
-    expect(paints(circuitLayer)).toBe(3);
+    expect(circuitLayer.dataset.paintKind).toBe('full');
+    expect(circuitLayer.dataset.panX).toBe(x.toFixed(2));
+  });
+
+  it('a pinch scales the coarse picture up to its limit before painting it anew', async () => {
+    const { editor, movingLayer, paints, shown } = await mount();
+    let scale = 1;
+    const zoomBy = (factor: number) => {
+      vi.advanceTimersByTime(16);
+      scale *= factor;
+      act(() => editor.setView({ pan: { x: 0, y: 0 }, scale }));
+      runFrames();
+    };
+    zoomBy(1.04);
+    zoomBy(1.04);
+    expect(shown()).toBe('moving');
+    expect(paints(movingLayer)).toBe(1);
+    const paintedAt = scale;
+    while ((scale * 1.04) / paintedAt <= movingScaleLimit) zoomBy(1.04);
+    expect(paints(movingLayer)).toBe(1);
+    // Zoomed about the canvas's corner, which sits a margin inside the picture's.
+    const k = scale / paintedAt;
+    const shift = movingMargin - k * movingMargin;
+    expect(movingLayer.style.transform).toBe(`translate(${shift}px, ${shift}px) scale(${k})`);
+    zoomBy(1.04);
+    expect(paints(movingLayer)).toBe(2);
   });
 
   it('a change to the circuit itself is painted at once, however recent the last paint', async () => {
@@ -166,7 +221,9 @@ describe('BuildCanvasView', () => {
 
   it('sizes the layers by the device pixel ratio, up to 2', async () => {
     vi.stubGlobal('devicePixelRatio', 3);
-    const { circuitLayer } = await mount();
+    const { circuitLayer, movingLayer } = await mount();
     expect([circuitLayer.width, circuitLayer.height]).toEqual([780, 1400]);
+    // The picture of a view on the move has one pixel per screen pixel, over the screen and its margin.
+    expect([movingLayer.width, movingLayer.height]).toEqual([390 + 2 * movingMargin, 700 + 2 * movingMargin]);
   });
 });

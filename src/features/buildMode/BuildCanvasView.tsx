@@ -15,6 +15,7 @@ import {
   type Painter2DWithTransform,
   PartSprites,
   paintCircuit,
+  paintMoving,
   paintTransient,
   type SurfaceFactory,
   sameCircuitContent,
@@ -27,7 +28,14 @@ import type { BuildScene } from './BuildScene';
 import { CanvasPinMenu } from './CanvasPinMenu';
 import { CanvasWireMenu } from './CanvasWireMenu';
 import { type CanvasKeyResult, choosePin, handleCanvasKey } from './canvasKeys';
-import { type CanvasView, screenToCanvas, zoomAbout } from './canvasView';
+import {
+  bareStrip,
+  type CanvasView,
+  pictureShift,
+  screenToCanvas,
+  type ViewPicture,
+  zoomAbout,
+} from './canvasView';
 import { Cell, type ReadCell, useCell } from './editorCells';
 import { type PointerHost, type PointerKind, PointerStateMachine } from './PointerStateMachine';
 import { forgetLetterings } from './partBodyPainter';
@@ -48,12 +56,23 @@ export function canvasPixelRatio(): number {
 }
 
 /**
- * How long after a paint of the circuit layer a view that moves on is shown by moving that picture instead
- * of painting it again. Moving a finished picture costs the browser next to nothing, while painting the
- * circuit anew may take longer than a frame on a slow phone; the edges it uncovers fill in at the next
- * paint, at most this long later.
+ * How long the view must keep still before the circuit is painted sharp again. While it moves, it is shown
+ * by moving a finished picture (moving one costs the browser next to nothing) or, once that no longer
+ * covers the screen, by a coarse picture painted with a margin around the screen, as map apps do: on a slow
+ * phone every sharp paint of a screenful costs a late frame.
  */
-export const viewRepaintInterval = 100;
+export const viewRestDelay = 150;
+
+/**
+ * Pixels of the picture shown while the view moves, per screen pixel: a quarter of the sharp one's at a
+ * phone's ratio of 2, which the eye does not miss while the picture moves.
+ */
+export function movingPixelRatio(): number {
+  return Math.min(1, canvasPixelRatio());
+}
+
+/** How far the picture shown while the view moves reaches beyond each edge of the screen, in screen pixels. */
+export const movingMargin = 120;
 
 function _pointerKind(type: string): PointerKind {
   return type === 'touch' ? 'touch' : type === 'pen' ? 'pen' : 'mouse';
@@ -154,44 +173,63 @@ interface Size {
 
 interface Painted {
   circuit?: CircuitPaintInput;
-  /** When the circuit layer was last painted (`performance.now()`). */
-  circuitAt?: number;
   transient?: TransientPaintInput;
   blankSize?: string;
   /** The view at the last frame handled, to tell a view still moving from one at rest. */
   seenView?: CanvasView;
+  /** When the view last changed (`performance.now()`). */
+  movedAt?: number;
+  /** What the picture for a view on the move shows, while it is shown; its view is the screen's. */
+  moving?: TransientPaintInput;
 }
 
 /** How far, in screen pixels, a moved picture may leave the canvas's edges uncovered while the view moves. */
 const _uncoveredAllowed = 40;
+/** How much a sharp picture may be scaled before it blurs. */
+const _sharpScaling = 1.05;
+/** How much the coarse picture may be scaled, either way, before it is painted anew. */
+export const movingScaleLimit = 2;
 
-/**
- * Whether the picture painted for `painted`, moved to `view`, still covers the screen but for a thin strip
- * at its edges, and is not scaled enough to blur.
- */
-function _nearlyCovers(painted: CanvasView, view: CanvasView, width: number, height: number): boolean {
-  const k = view.scale / painted.scale;
-  if (Math.abs(k - 1) > 0.05) return false;
-  const x = view.pan.x - painted.pan.x * k;
-  const y = view.pan.y - painted.pan.y * k;
-  const uncovered = Math.max(x, y, width - (x + width * k), height - (y + height * k));
-  return uncovered <= _uncoveredAllowed;
+function _sameView(a: CanvasView, b: CanvasView): boolean {
+  return a.scale === b.scale && a.pan.x === b.pan.x && a.pan.y === b.pan.y;
 }
 
-/** Shows the picture painted for the view `painted` where the circuit stands in `view`. */
-function _showMoved(canvas: HTMLCanvasElement, painted: CanvasView, view: CanvasView): void {
-  const k = view.scale / painted.scale;
-  const x = view.pan.x - painted.pan.x * k;
-  const y = view.pan.y - painted.pan.y * k;
+/**
+ * Whether `picture`, moved to `view`, still covers the screen but for a thin strip at its edges and is not
+ * scaled by more than `scaling` either way.
+ */
+function _covers(picture: ViewPicture, view: CanvasView, size: Size, scaling: number): boolean {
+  const k = view.scale / picture.view.scale;
+  if (k > scaling || k < 1 / scaling) return false;
+  return bareStrip(picture, view, size.width, size.height) <= _uncoveredAllowed;
+}
+
+/** Shows `picture` where the circuit stands in `view`. */
+function _showMoved(canvas: HTMLCanvasElement, picture: ViewPicture, view: CanvasView): void {
+  const { x, y, k } = pictureShift(picture, view);
   canvas.style.transform = `translate(${x}px, ${y}px) scale(${k})`;
-  canvas.dataset.viewPending = 'yes';
 }
 
 /** Shows the picture where it was painted again. */
-function _clearMoved(canvas: HTMLCanvasElement): void {
-  if (canvas.dataset.viewPending === undefined) return;
-  canvas.style.transform = '';
-  delete canvas.dataset.viewPending;
+function _clearMoved(canvas: HTMLCanvasElement | null): void {
+  if (canvas && canvas.style.transform !== '') canvas.style.transform = '';
+}
+
+function _setShown(canvas: HTMLCanvasElement | null, shown: boolean): void {
+  const visibility = shown ? '' : 'hidden';
+  if (canvas && canvas.style.visibility !== visibility) canvas.style.visibility = visibility;
+}
+
+function _samePicture(next: TransientPaintInput, previous: TransientPaintInput): boolean {
+  return (
+    next.scene === previous.scene &&
+    next.selectedPartId === previous.selectedPartId &&
+    next.pending === previous.pending &&
+    next.drag === previous.drag &&
+    next.errorPins === previous.errorPins &&
+    next.width === previous.width &&
+    next.height === previous.height
+  );
 }
 
 /**
@@ -230,6 +268,7 @@ export function BuildCanvasView({
   const areaRef = useRef<HTMLDivElement>(null);
   const circuitRef = useRef<HTMLCanvasElement>(null);
   const transientRef = useRef<HTMLCanvasElement>(null);
+  const movingRef = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const machine = useRef<PointerStateMachine | null>(null);
   const [wireMenu, setWireMenu] = useState<{ wireId: string; at: Point } | undefined>(undefined);
@@ -297,8 +336,7 @@ export function BuildCanvasView({
       _paint(
         editor,
         sizeRef.current,
-        circuitRef.current,
-        transientRef.current,
+        { circuit: circuitRef.current, transient: transientRef.current, moving: movingRef.current },
         painted.current,
         sprites.current!,
         (delay) => {
@@ -388,6 +426,8 @@ export function BuildCanvasView({
   };
 
   const pixelRatio = canvasPixelRatio();
+  const movingRatio = movingPixelRatio();
+  const movingSize = { width: size.width + 2 * movingMargin, height: size.height + 2 * movingMargin };
   return (
     <>
       <div
@@ -439,6 +479,13 @@ export function BuildCanvasView({
           className="build-canvas-layer build-canvas-transient"
           width={Math.max(1, Math.round(size.width * pixelRatio))}
           height={Math.max(1, Math.round(size.height * pixelRatio))}
+        />
+        <canvas
+          ref={movingRef}
+          className="build-canvas-layer"
+          width={Math.max(1, Math.round(movingSize.width * movingRatio))}
+          height={Math.max(1, Math.round(movingSize.height * movingRatio))}
+          style={{ left: -movingMargin, top: -movingMargin, ...movingSize }}
         />
         <CanvasPartsList scene={scene} selectedPartId={selectedPartId} />
         <p id={keysHelpId} className="build-visually-hidden">
@@ -496,11 +543,17 @@ function CanvasAnnouncer({ cell }: { cell: ReadCell<string> }): ReactNode {
   );
 }
 
+interface Layers {
+  circuit: HTMLCanvasElement | null;
+  transient: HTMLCanvasElement | null;
+  /** The picture of both for a view on the move. */
+  moving: HTMLCanvasElement | null;
+}
+
 function _paint(
   editor: BuildEditor,
   size: Size,
-  circuitCanvas: HTMLCanvasElement | null,
-  transientCanvas: HTMLCanvasElement | null,
+  layers: Layers,
   painted: Painted,
   sprites: PartSprites,
   settleAfter: (delay: number) => void,
@@ -512,63 +565,59 @@ function _paint(
   const selectedPartId = cells.selection.get();
   const drag = cells.drag.get();
   const { pending } = cells.wiring.get();
-  const common = { view: cells.view.get(), width: size.width, height: size.height, pixelRatio };
+  const errorPins = cells.check.get()?.errorPins;
+  const view = cells.view.get();
+  const common = { view, width: size.width, height: size.height, pixelRatio };
   const circuitInput: CircuitPaintInput = { ...common, scene, selectedPartId, draggedPartId: drag?.partId };
+  const transientInput: TransientPaintInput = { ...common, scene, selectedPartId, pending, drag, errorPins };
+  // With nothing held, no pin pending and no error ringed, a layer already cleared at this size stays as
+  // it is while the view moves, which saves clearing a screenful of pixels every frame.
+  const blank = !drag && !pending && !errorPins?.size;
+  const sizeKey = `${size.width}x${size.height}@${pixelRatio}`;
+  const { circuit: circuitCanvas, transient: transientCanvas } = layers;
   try {
-    const last = painted.circuit;
     const now = performance.now();
-    const sinceLast = now - (painted.circuitAt ?? Number.NEGATIVE_INFINITY);
-    const onlyViewMoved =
-      last !== undefined &&
-      sameCircuitContent(circuitInput, last) &&
-      circuitInput.width === last.width &&
-      circuitInput.height === last.height &&
-      circuitInput.pixelRatio === last.pixelRatio;
     const seen = painted.seenView;
-    painted.seenView = circuitInput.view;
-    // While the view keeps moving, a picture that still nearly covers the screen is moved rather than
-    // painted again, for up to three intervals: every paint costs a throttled phone a late frame.
-    const stillMoving =
-      seen !== undefined &&
-      (seen.scale !== circuitInput.view.scale ||
-        seen.pan.x !== circuitInput.view.pan.x ||
-        seen.pan.y !== circuitInput.view.pan.y);
-    const movedWillDo =
-      last !== undefined &&
-      onlyViewMoved &&
-      (sinceLast < viewRepaintInterval ||
-        (stillMoving &&
-          sinceLast < 3 * viewRepaintInterval &&
-          _nearlyCovers(last.view, circuitInput.view, size.width, size.height)));
-    if (!shouldRepaint(circuitInput, last)) {
-      if (circuitCanvas) _clearMoved(circuitCanvas);
-    } else if (circuitCanvas && last && movedWillDo) {
-      // Only the view moved, and the last paint is recent (or still nearly covers): move that picture.
-      _showMoved(circuitCanvas, last.view, circuitInput.view);
-      settleAfter(Math.max(viewRepaintInterval - sinceLast, viewRepaintInterval / 4));
-    } else {
+    const viewChanged = seen !== undefined && !_sameView(seen, view);
+    const wasResting = painted.movedAt === undefined || now - painted.movedAt >= viewRestDelay;
+    if (viewChanged) painted.movedAt = now;
+    painted.seenView = view;
+    const movedAt = painted.movedAt;
+    if (movedAt !== undefined && now - movedAt < viewRestDelay) {
+      const startOfMove = viewChanged && wasResting;
+      if (
+        _whileMoving(
+          layers,
+          painted,
+          circuitInput,
+          transientInput,
+          blank && painted.blankSize === sizeKey,
+          viewChanged && !startOfMove,
+          sprites,
+        )
+      ) {
+        settleAfter(Math.max(1, movedAt + viewRestDelay - now));
+        return;
+      }
+    }
+    // At rest, or a change the last sharp picture cannot show: the sharp layers, painted as they need.
+    painted.moving = undefined;
+    _setShown(layers.moving, false);
+    _setShown(circuitCanvas, true);
+    _setShown(transientCanvas, true);
+    if (shouldRepaint(circuitInput, painted.circuit)) {
       const ctx = _context(circuitCanvas, true);
       if (ctx && circuitCanvas) {
         paintCircuit(ctx, circuitInput, sprites);
-        circuitCanvas.dataset.paintMs = (performance.now() - now).toFixed(2);
-        _clearMoved(circuitCanvas);
+        _paintDone(circuitCanvas, 'full', now);
         painted.circuit = circuitInput;
-        painted.circuitAt = now;
       }
     }
-    const errorPins = cells.check.get()?.errorPins;
-    const transientInput: TransientPaintInput = {
-      ...common,
-      scene,
-      selectedPartId,
-      pending,
-      drag,
-      errorPins,
-    };
-    // With nothing held, no pin pending and no error ringed, a layer already cleared at this size stays as
-    // it is while the view moves, which saves clearing a screenful of pixels every frame.
-    const blank = !drag && !pending && !errorPins?.size;
-    const sizeKey = `${size.width}x${size.height}@${pixelRatio}`;
+    if (circuitCanvas && painted.circuit && !shouldRepaint(circuitInput, painted.circuit)) {
+      _clearMoved(circuitCanvas);
+      delete circuitCanvas.dataset.viewPending;
+    }
+    _clearMoved(transientCanvas);
     if (blank && painted.blankSize === sizeKey) {
       painted.transient = transientInput;
     } else if (shouldRepaintTransient(transientInput, painted.transient)) {
@@ -582,9 +631,95 @@ function _paint(
   } catch {
     // A picture that cannot be drawn is left as it was; the next change paints again.
     painted.circuit = undefined;
-    painted.circuitAt = undefined;
     painted.transient = undefined;
+    painted.moving = undefined;
   }
+}
+
+/** Leaves the painter's time and the kind of paint on the canvas, for the bench. */
+function _paintDone(canvas: HTMLCanvasElement, kind: 'full' | 'moving', started: number): void {
+  canvas.dataset.paintKind = kind;
+  canvas.dataset.paintMs = (performance.now() - started).toFixed(2);
+}
+
+/**
+ * A frame while the view moves: the coarse picture moved while it covers the screen, else the last sharp
+ * pictures moved while they nearly cover it, else (only once the view has kept moving) a new coarse
+ * picture. False when none of these will do and the sharp layers must be painted.
+ */
+function _whileMoving(
+  layers: Layers,
+  painted: Painted,
+  circuitInput: CircuitPaintInput,
+  transientInput: TransientPaintInput,
+  transientBlank: boolean,
+  keptMoving: boolean,
+  sprites: PartSprites,
+): boolean {
+  const { view } = circuitInput;
+  const size = { width: circuitInput.width, height: circuitInput.height };
+  const circuitCanvas = layers.circuit;
+  const shown = painted.moving;
+  if (shown && circuitCanvas) {
+    const picture = { view: shown.view, margin: movingMargin };
+    if (_samePicture(transientInput, shown) && _covers(picture, view, size, movingScaleLimit)) {
+      if (layers.moving) _showMoved(layers.moving, picture, view);
+      return true;
+    }
+  } else {
+    const last = painted.circuit;
+    const lastTransient = painted.transient;
+    // The transient layer moves with the circuit layer: it must show what it would now, painted for the
+    // same view, unless it is blank.
+    const transientFollows =
+      transientBlank ||
+      (lastTransient !== undefined &&
+        last !== undefined &&
+        _samePicture(transientInput, lastTransient) &&
+        _sameView(lastTransient.view, last.view));
+    if (
+      circuitCanvas &&
+      last &&
+      transientFollows &&
+      sameCircuitContent(circuitInput, last) &&
+      circuitInput.width === last.width &&
+      circuitInput.height === last.height &&
+      circuitInput.pixelRatio === last.pixelRatio
+    ) {
+      const picture = { view: last.view, margin: 0 };
+      if (_covers(picture, view, size, _sharpScaling)) {
+        _showMoved(circuitCanvas, picture, view);
+        if (!transientBlank && layers.transient) _showMoved(layers.transient, picture, view);
+        circuitCanvas.dataset.viewPending = 'yes';
+        return true;
+      }
+    }
+  }
+  // A single change from rest (a key, a zoom button) or a change of the circuit itself is painted sharp.
+  if (!keptMoving) return false;
+  const ctx = _context(layers.moving, true);
+  if (!ctx || !layers.moving || !circuitCanvas) return false;
+  const started = performance.now();
+  const m = movingMargin;
+  paintMoving(
+    ctx,
+    {
+      ...transientInput,
+      view: { scale: view.scale, pan: { x: view.pan.x + m, y: view.pan.y + m } },
+      width: size.width + 2 * m,
+      height: size.height + 2 * m,
+      pixelRatio: movingPixelRatio(),
+    },
+    sprites,
+  );
+  _paintDone(circuitCanvas, 'moving', started);
+  _clearMoved(layers.moving);
+  _setShown(layers.moving, true);
+  _setShown(circuitCanvas, false);
+  _setShown(layers.transient, false);
+  painted.moving = transientInput;
+  circuitCanvas.dataset.viewPending = 'yes';
+  return true;
 }
 
 /**

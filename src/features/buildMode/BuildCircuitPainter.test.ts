@@ -8,6 +8,7 @@ import {
   type CircuitPaintInput,
   PartSprites,
   paintCircuit,
+  paintMoving,
   paintTransient,
   quietSidesOf,
   shouldRepaint,
@@ -130,6 +131,38 @@ describe('paintCircuit', () => {
       [144, 56, 5],
     ]);
   });
+
+  it('paints both layers in one picture for a view on the move: the circuit without the held part, then it', () => {
+    const ctx = recordingContext();
+    const { scene } = sceneOf(circuit, pins);
+    paintMoving(ctx, {
+      scene,
+      selectedPartId: undefined,
+      pending: { partId: 'u', pin: 'GND' },
+      drag: { partId: 's', x: 500, y: 300 },
+      errorPins: new Set(['u:5V']),
+      view: { pan: { x: 200, y: 200 }, scale: 1 },
+      width: 790,
+      height: 1100,
+      pixelRatio: 1,
+    });
+    // One background over the whole picture, margin included, and nothing cleared over it.
+    const fills = ctx.calls.filter((c) => c.op === 'fillRect').map((c) => c.args);
+    expect(fills).toEqual([[0, 0, 790, 1100]]);
+    expect(ctx.calls.some((c) => c.op === 'clearRect')).toBe(false);
+    // The held sensor is drawn once, where the finger holds it, after the Uno; then the ring and the dot.
+    const translates = ctx.calls.filter((c) => c.op === 'translate').map((c) => c.args);
+    expect(translates).toEqual([
+      [48, 48],
+      [500, 300],
+    ]);
+    const arcs = ctx.calls.filter((c) => c.op === 'arc').map((c) => c.args.slice(0, 3));
+    expect(arcs.slice(-3)).toEqual([
+      [48, 56, 7],
+      [144, 56, 14],
+      [144, 56, 5],
+    ]);
+  });
 });
 
 describe('PartSprites', () => {
@@ -156,17 +189,17 @@ describe('PartSprites', () => {
     });
     const { scene } = sceneOf(twins, { a: ['VCC', 'GND'], b: ['VCC', 'GND'], c: ['VCC', 'GND'] });
     const ctx = recordingContext();
-    const zoomedOut = { ...input(), scene, view: { pan: { x: 0, y: 0 }, scale: 0.5 }, pixelRatio: 2 };
+    const zoomedOut = { ...input(), scene, view: { pan: { x: 0, y: 0 }, scale: 0.6 }, pixelRatio: 2 };
     const stats = paintCircuit(ctx, { ...zoomedOut, selectedPartId: 'c' }, sprites);
     expect(stats).toEqual({ parts: 3, wires: 0, fromSprites: 2 });
     expect(surfaces).toHaveLength(1);
-    // At half zoom a pin name would be 4.5 pixels high: the pictures leave the names out.
+    // At zoom 0.6 a pin name would be 5.4 pixels high: the pictures leave the names out.
     expect(surfaces[0].texts()).toContain('Sonar');
     expect(surfaces[0].texts()).not.toContain('VCC');
-    // Each picture reaches 68 units past the box at the sides and 16 above it.
+    // Without names each picture reaches only past its pins' dots at the sides (6 units), and 16 above.
     expect(ctx.calls.filter((c) => c.op === 'drawImage').map((c) => c.args.slice(1))).toEqual([
-      [-20, 32, 232, 86],
-      [220, 32, 232, 86],
+      [42, 32, 108, 86],
+      [282, 32, 108, 86],
     ]);
     // The selected part names its pins whatever the zoom.
     expect(ctx.texts()).toEqual(expect.arrayContaining(['Sonar', 'VCC']));
@@ -175,10 +208,12 @@ describe('PartSprites', () => {
     expect(surfaces).toHaveLength(1);
   });
 
-  // A sonar's picture spans 232 × 86 canvas units.
+  // A sonar's picture spans 232 × 86 canvas units with its pin names, 108 × 86 without.
   it.each([
-    { scale: 0.5, pixelRatio: 2, band: 1.25, size: [290, 108] },
-    { scale: 0.6, pixelRatio: 2, band: 1.25, size: [290, 108] },
+    { scale: 0.4, pixelRatio: 2, band: 1, size: [108, 86] },
+    { scale: 0.5, pixelRatio: 2, band: 1, size: [108, 86] },
+    { scale: 0.5, pixelRatio: 1, band: 1, size: [108, 86] },
+    { scale: 0.6, pixelRatio: 2, band: 1.25, size: [135, 108] },
     { scale: 1, pixelRatio: 2, band: 2, size: [464, 172] },
     { scale: 1.2, pixelRatio: 2, band: 3, size: [696, 258] },
     { scale: 1.6, pixelRatio: 2, band: undefined, size: undefined },
@@ -198,6 +233,46 @@ describe('PartSprites', () => {
       }
     },
   );
+
+  it.each([
+    // Names at the sides, no neighbour near: the full reach for them on both sides.
+    { label: 'a symbol with its names', pins: ['VCC', 'GND'], scale: 1, width: 96 + 68 + 68 },
+    // Zoomed out, a symbol's picture reaches past its pins' dots only.
+    { label: 'a symbol zoomed out', pins: ['VCC', 'GND'], scale: 0.6, width: 96 + 6 + 6 },
+    // A part laid out on the grid names its pins inside its body.
+    { label: 'a laid-out part', pins: ['VCC', 'GND', 'TRIG', 'ECHO'], scale: 1, width: 96 + 6 + 6 },
+  ])('$label gets a picture $width units wide', ({ pins: own, scale, width }) => {
+    const { sprites, sizes } = spriteSetup();
+    const one = new BuildCircuit({
+      parts: [new PlacedPart({ id: 'a', componentId: 'sonar', label: 'Sonar', x: 48, y: 48 })],
+    });
+    const { scene } = sceneOf(one, { a: own });
+    paintCircuit(
+      recordingContext(),
+      { ...input(), scene, view: { pan: { x: 0, y: 0 }, scale }, pixelRatio: 1 },
+      sprites,
+    );
+    const band = spriteBandFor(scale)!;
+    expect(scene.parts[0].width).toBe(96);
+    expect(sizes).toEqual([[Math.ceil(width * band), Math.ceil((scene.parts[0].height + 30) * band)]]);
+  });
+
+  it('a name chip wider than its part widens the picture to the right', () => {
+    const { sprites, sizes } = spriteSetup();
+    const label = 'Ultrasonic distance sensor';
+    const one = new BuildCircuit({
+      parts: [new PlacedPart({ id: 'a', componentId: 'sonar', label, x: 48, y: 48 })],
+    });
+    const { scene } = sceneOf(one, { a: ['VCC', 'GND'] });
+    paintCircuit(
+      recordingContext(),
+      { ...input(), scene, view: { pan: { x: 0, y: 0 }, scale: 0.5 }, pixelRatio: 2 },
+      sprites,
+    );
+    // The test context measures 6 units a letter at size 10: the name, cut to 140 units, is 23 letters
+    // with its ellipsis, and the chip 138 + 8 units wide, from the part's left edge.
+    expect(sizes).toEqual([[6 + 146 + 1, 86]]);
+  });
 
   it("at a band's own density copies each picture at whole device pixels, then draws in the view again", () => {
     const { sprites } = spriteSetup();

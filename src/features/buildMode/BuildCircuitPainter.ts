@@ -329,12 +329,40 @@ function _paintPartChrome(ctx: Painter2D, parts: readonly PlacedScenePart[]): vo
 
 /** How far a part's own drawing reaches outside its box: pin names to the sides, the chip above, pins below. */
 const _spriteReach = { side: 68, top: 16, bottom: 14 } as const;
+/** How far a pin's dot and its outline reach past a part's box, in canvas units. */
+const _dotReach = 6;
+
+/**
+ * How far a part's picture reaches past its box to the left and right: every unit of empty picture is
+ * blended again on every paint. A board or module names its pins inside its body, and a symbol's side
+ * without names (quiet, or zoomed out too far to read them) shows only its pins' dots; the name chip above
+ * may be wider than the part.
+ */
+function _spriteSides(
+  part: ScenePart,
+  quiet: QuietSides,
+  showNames: boolean,
+  chipWidth: number,
+): { left: number; right: number } {
+  const names = part.shape === 'symbol' && showNames;
+  const left = names && !quiet.left ? _spriteReach.side : _dotReach;
+  const right = names && !quiet.right ? _spriteReach.side : _dotReach;
+  return { left, right: Math.max(right, Math.ceil(chipWidth + 1 - part.width)) };
+}
+
+/** The width of a part's name chip, as `_paintPartChrome` draws it unselected. */
+function _chipWidth(ctx: Painter2D, label: string): number {
+  ctx.font = '500 10px Inter, sans-serif';
+  return textWidth(ctx, ellipsize(ctx, label, 140)) + 8;
+}
+
 /**
  * The zoom bands of the part pictures, in pixels per canvas unit: a view is drawn from the pictures of the
- * smallest band that holds at least its own density, so a picture is only ever shrunk, by less than 1.6×.
+ * smallest band that holds at least its own density, so a picture is only ever shrunk (by less than 1.6× at
+ * the canvas's own pixel ratio; the coarse picture shown while the view moves may shrink one further).
  * Closer than the last band a screen holds a few parts, which are drawn in full.
  */
-export const spriteBands: readonly number[] = [1.25, 2, 3];
+export const spriteBands: readonly number[] = [1, 1.25, 2, 3];
 
 /** The band of pictures for a view that shows `density` pixels per canvas unit, or none. */
 export function spriteBandFor(density: number): number | undefined {
@@ -358,6 +386,8 @@ export interface PartSprite {
   /** Size in canvas units. */
   readonly width: number;
   readonly height: number;
+  /** How far it reaches left of the part's box. */
+  readonly left: number;
 }
 
 /** Makes a drawing surface of the given pixel size, or nothing where there is none (tests without canvas). */
@@ -393,6 +423,8 @@ export class PartSprites {
     band: number = spriteBands[0],
     quiet: QuietSides = _noQuietSides,
     showNames = true,
+    /** Where the name chip can be measured before the picture's size is known (its font is changed). */
+    measure?: Painter2D,
   ): PartSprite | undefined {
     // A picture of a breadboard at a close band would be tens of megabytes: it is drawn in full instead.
     if (part.shape === 'breadboard') return undefined;
@@ -403,16 +435,18 @@ export class PartSprites {
       this._cache.set(key, cached);
       return cached;
     }
-    const width = part.width + 2 * _spriteReach.side;
+    const chipWidth = measure ? _chipWidth(measure, part.label) : 150;
+    const sides = _spriteSides(part, quiet, showNames, chipWidth);
+    const width = part.width + sides.left + sides.right;
     const height = part.height + _spriteReach.top + _spriteReach.bottom;
     const surface = this._surface(Math.ceil(width * band), Math.ceil(height * band));
     if (!surface) return undefined;
     const { ctx } = surface;
-    ctx.setTransform(band, 0, 0, band, _spriteReach.side * band, _spriteReach.top * band);
+    ctx.setTransform(band, 0, 0, band, sides.left * band, _spriteReach.top * band);
     const origin = { x: 0, y: 0 };
     _paintPartSymbol(ctx, part, origin, false, quiet, showNames);
     _paintPartChrome(ctx, [{ part, at: origin, selected: false }]);
-    const sprite = { image: surface.image, width, height };
+    const sprite = { image: surface.image, width, height, left: sides.left };
     this._cache.set(key, sprite);
     if (this._cache.size > this._limit) this._cache.delete(this._cache.keys().next().value!);
     return sprite;
@@ -464,12 +498,14 @@ export function paintCircuit(
     // The selected part is drawn in full: its look changes with the selection.
     const sides = quiet.get(placed.part.part.id) ?? _noQuietSides;
     const sprite =
-      band !== undefined && !placed.selected ? sprites?.get(placed.part, band, sides, showNames) : undefined;
+      band !== undefined && !placed.selected
+        ? sprites?.get(placed.part, band, sides, showNames, ctx)
+        : undefined;
     if (!sprite) {
       direct.push(placed);
       continue;
     }
-    const x = placed.at.x - _spriteReach.side;
+    const x = placed.at.x - sprite.left;
     const y = placed.at.y - _spriteReach.top;
     if (oneToOne) {
       const ratio = input.pixelRatio;
@@ -515,6 +551,24 @@ export function movedPins(part: ScenePart, at: Point): Map<string, Point> {
 export function paintTransient(ctx: Painter2DWithTransform, input: TransientPaintInput): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, input.width * input.pixelRatio, input.height * input.pixelRatio);
+  _paintOverlay(ctx, input);
+}
+
+/**
+ * Both layers in one picture, for a view on the move: the circuit as `paintCircuit` draws it and, over it,
+ * what the transient layer shows.
+ */
+export function paintMoving(
+  ctx: Painter2DWithTransform,
+  input: TransientPaintInput,
+  sprites?: PartSprites,
+): PaintStats {
+  const stats = paintCircuit(ctx, { ...input, draggedPartId: input.drag?.partId }, sprites);
+  _paintOverlay(ctx, input);
+  return stats;
+}
+
+function _paintOverlay(ctx: Painter2DWithTransform, input: TransientPaintInput): void {
   _applyView(ctx, input);
   const { scene, drag } = input;
   let pinAt = (key: string) => scene.pinPositions.get(key);

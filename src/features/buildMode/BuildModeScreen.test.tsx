@@ -339,9 +339,9 @@ describe('BuildModeScreen while the canvas moves', () => {
     expect(renders).toBe(0);
     expect(framesRun).toBeGreaterThan(0);
     expect(paints(canvas) - paintsBefore).toBeLessThanOrEqual(framesRun);
-    // Frames 200 ms apart, 12 pixels each: the moved picture, still nearly covering the screen, stands in
-    // for every other frame; the next is past three intervals and painted.
-    expect(paints(canvas) - paintsBefore).toBe(framesRun / 2);
+    // Frames 200 ms apart, 12 pixels each, each from a view at rest: the last picture, moved, stands in
+    // until it would leave more than 40 pixels bare, so every fourth frame is painted.
+    expect(paints(canvas) - paintsBefore).toBe(Math.floor(framesRun / 4));
   });
 
   it('puts a removed part back once however quickly Undo is tapped twice', async () => {

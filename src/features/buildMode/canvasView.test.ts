@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  bareStrip,
   canvasToScreen,
   clampScale,
   fitView,
   initialView,
   minScale,
   panBy,
+  pictureShift,
   pinchView,
   screenToCanvas,
   startPinch,
@@ -98,5 +100,35 @@ describe('following a new part and fitting the circuit', () => {
     expect((left.y + right.y) / 2).toBeCloseTo(400);
     expect(fitView([box(48, 48)], 390, 800).scale).toBe(1);
     expect(fitView([box(0, 0), box(3000, 3000)], 390, 800).scale).toBe(minScale);
+  });
+});
+
+describe('moving a finished picture', () => {
+  const painted = { pan: { x: -100, y: 40 }, scale: 1.5 };
+  it.each([
+    { margin: 0, view: { pan: { x: -130, y: 40 }, scale: 1.5 }, bare: 30 },
+    { margin: 0, view: { pan: { x: -70, y: 10 }, scale: 1.5 }, bare: 30 },
+    { margin: 120, view: { pan: { x: 0, y: 40 }, scale: 1.5 }, bare: -20 },
+    { margin: 120, view: { pan: { x: -100, y: 40 }, scale: 3 }, bare: -140 },
+    // Zoomed out to half: the picture's bottom edge comes up to 482 on a screen 844 high.
+    { margin: 120, view: { pan: { x: -50, y: 20 }, scale: 0.75 }, bare: 362 },
+  ])('a picture with margin $margin moved to $view.pan at zoom $view.scale', ({ margin, view, bare }) => {
+    const picture = { view: painted, margin };
+    const { x, y, k } = pictureShift(picture, view);
+    // Every canvas point lands where the new view puts it.
+    for (const point of [
+      { x: 0, y: 0 },
+      { x: 250, y: -40 },
+    ]) {
+      const inPicture = canvasToScreen(point, painted);
+      const shown = {
+        x: -margin + x + k * (inPicture.x + margin),
+        y: -margin + y + k * (inPicture.y + margin),
+      };
+      const wanted = canvasToScreen(point, view);
+      expect(shown.x).toBeCloseTo(wanted.x);
+      expect(shown.y).toBeCloseTo(wanted.y);
+    }
+    expect(bareStrip(picture, view, 390, 844)).toBeCloseTo(bare);
   });
 });

@@ -130,3 +130,40 @@ export function fitView(boxes: readonly CanvasBox[], width: number, height: numb
     },
   };
 }
+
+/**
+ * A finished picture of the canvas: painted for `view` over a viewport grown by `margin` screen pixels on
+ * every side (a picture painted for the screen alone has none).
+ */
+export interface ViewPicture {
+  readonly view: CanvasView;
+  readonly margin: number;
+}
+
+/**
+ * How to show `picture` where the circuit stands in `view`: moved by (x, y) screen pixels, then scaled by
+ * `k` about its own top-left corner (which lies `margin` pixels above and left of the screen's).
+ */
+export function pictureShift(picture: ViewPicture, view: CanvasView): { x: number; y: number; k: number } {
+  const k = view.scale / picture.view.scale;
+  const m = picture.margin;
+  return {
+    x: view.pan.x + m - k * (picture.view.pan.x + m),
+    y: view.pan.y + m - k * (picture.view.pan.y + m),
+    k,
+  };
+}
+
+/**
+ * The widest strip, in screen pixels, that `picture` moved to `view` leaves bare at an edge of a
+ * `width` × `height` screen; zero or less when it covers the whole screen.
+ */
+export function bareStrip(picture: ViewPicture, view: CanvasView, width: number, height: number): number {
+  const { x, y, k } = pictureShift(picture, view);
+  const m = picture.margin;
+  const left = x - m;
+  const top = y - m;
+  const right = left + k * (width + 2 * m);
+  const bottom = top + k * (height + 2 * m);
+  return Math.max(left, top, width - right, height - bottom);
+}
