@@ -203,12 +203,16 @@ async function measure(page: Page, gesture: Gesture, steps: number): Promise<Mea
         return { x: 200, y: 400 };
       };
       await frame();
-      // Every paint of the circuit layer during the gesture: how long the painter took, and what kind
-      // of paint it was (a build without that mark did only full paints).
+      // Every paint of the circuit layer during the gesture: how long the painter took, what kind of
+      // paint it was (a build without that mark did only full paints) and in which step's frame.
       const layer = document.querySelector('[data-testid="build-canvas"]') as HTMLElement;
-      const paints: { kind: string; ms: number }[] = [];
+      const paints: { kind: string; ms: number; step: number }[] = [];
       const watch = new MutationObserver(() =>
-        paints.push({ kind: layer.dataset.paintKind ?? 'full', ms: Number(layer.dataset.paintMs) }),
+        paints.push({
+          kind: layer.dataset.paintKind ?? 'full',
+          ms: Number(layer.dataset.paintMs),
+          step: frameStarts.length,
+        }),
       );
       watch.observe(layer, { attributes: true, attributeFilter: ['data-paint-ms'] });
       const times: number[] = [];
@@ -374,8 +378,8 @@ async function fullRepaint(page: Page, runs: number): Promise<number[]> {
 interface Measured {
   times: number[];
   intervals: number[];
-  /** The paints of the circuit layer during the gesture. */
-  paints?: { kind: string; ms: number }[];
+  /** The paints of the circuit layer during the gesture, with the index of the frame gap that followed. */
+  paints?: { kind: string; ms: number; step: number }[];
   /** The 95th percentiles of the runs that were not kept, when the gesture ran more than once. */
   others?: number[];
 }
@@ -420,11 +424,19 @@ function report(
   );
   const kinds = [...new Set(paints.map((p) => p.kind))].sort();
   if (kinds.length > 0) {
+    // A paint in a step's frame shows in the gap that follows that frame: which kinds of paint the late
+    // frames came with.
+    const lateAt = (kind: string) =>
+      new Set(paints.filter((p) => p.kind === kind && (intervals[p.step] ?? 0) > lateGap).map((p) => p.step))
+        .size;
     console.log(
       `  ${''.padEnd(22)} circuit layer paints: ${kinds
         .map((kind) => {
           const own = paints.filter((p) => p.kind === kind).map((p) => p.ms);
-          return `${own.length} ${kind}, median ${ms(percentile(own, 0.5))}, p95 ${ms(percentile(own, 0.95))}`;
+          return (
+            `${own.length} ${kind}, median ${ms(percentile(own, 0.5))}, p95 ${ms(percentile(own, 0.95))}, ` +
+            `${lateAt(kind)} followed by a late frame`
+          );
         })
         .join('; ')}`,
     );
