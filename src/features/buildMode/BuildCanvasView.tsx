@@ -64,8 +64,8 @@ export function canvasPixelRatio(): number {
 export const viewRestDelay = 150;
 
 /**
- * Pixels of the picture shown while the view moves, per screen pixel: a quarter of the sharp one's at a
- * phone's ratio of 2, which the eye does not miss while the picture moves.
+ * Pixels of the picture shown while the view moves, per screen pixel: one, a quarter of the sharp
+ * picture's pixels at a phone's ratio of 2, which the eye does not miss while the picture moves.
  */
 export function movingPixelRatio(): number {
   return Math.min(1, canvasPixelRatio());
