@@ -169,28 +169,51 @@ describe('BuildCanvasView', () => {
     expect(circuitLayer.dataset.panX).toBe(x.toFixed(2));
   });
 
-  it('a pinch scales the coarse picture up to its limit before painting it anew', async () => {
+  it.each([
+    { way: 'in', factor: 1.04, ahead: 1.25 },
+    { way: 'out', factor: 1 / 1.04, ahead: 0.75 },
+  ])('a pinch $way paints the coarse picture a little ahead of the zoom', async ({ factor, ahead }) => {
     const { editor, movingLayer, paints, shown } = await mount();
     let scale = 1;
-    const zoomBy = (factor: number) => {
+    const zoomBy = () => {
       vi.advanceTimersByTime(16);
       scale *= factor;
       act(() => editor.setView({ pan: { x: 0, y: 0 }, scale }));
       runFrames();
     };
-    zoomBy(1.04);
-    zoomBy(1.04);
+    const shownScale = () => Number(/scale\(([\d.e-]+)\)$/.exec(movingLayer.style.transform)?.[1]);
+    zoomBy();
+    zoomBy();
     expect(shown()).toBe('moving');
     expect(paints(movingLayer)).toBe(1);
-    const paintedAt = scale;
-    while ((scale * 1.04) / paintedAt <= movingScaleLimit) zoomBy(1.04);
-    expect(paints(movingLayer)).toBe(1);
-    // Zoomed about the canvas's corner, which sits a margin inside the picture's.
-    const k = scale / paintedAt;
-    const shift = movingMargin - k * movingMargin;
-    expect(movingLayer.style.transform).toBe(`translate(${shift}px, ${shift}px) scale(${k})`);
-    zoomBy(1.04);
+    // Painted for a zoom further on, and shown scaled back to the view's until the fingers get there.
+    expect(shownScale()).toBeCloseTo(1 / ahead);
+  });
+
+  it('a pinch scales the coarse picture up to its limit before painting it anew', async () => {
+    const { editor, movingLayer, paints } = await mount();
+    let scale = 1;
+    const zoomBy = () => {
+      vi.advanceTimersByTime(16);
+      scale *= 1.04;
+      act(() => editor.setView({ pan: { x: 0, y: 0 }, scale }));
+      runFrames();
+    };
+    const shownScale = () => Number(/scale\(([\d.e-]+)\)$/.exec(movingLayer.style.transform)?.[1]);
+    zoomBy();
+    zoomBy();
+    let steps = 0;
+    let largest = shownScale();
+    while (paints(movingLayer) === 1 && steps < 100) {
+      zoomBy();
+      steps++;
+      if (paints(movingLayer) === 1) largest = shownScale();
+    }
     expect(paints(movingLayer)).toBe(2);
+    expect(largest).toBeLessThanOrEqual(movingScaleLimit);
+    expect(largest * 1.04).toBeGreaterThan(movingScaleLimit);
+    // From 0.8 to 2 in steps of 4 %: longer than the 17 steps of a picture painted at the view's own zoom.
+    expect(steps).toBe(Math.floor(Math.log(movingScaleLimit / 0.8) / Math.log(1.04)) + 1);
   });
 
   it('a change to the circuit itself is painted at once, however recent the last paint', async () => {

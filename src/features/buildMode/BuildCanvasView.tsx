@@ -585,6 +585,7 @@ function _paint(
     const movedAt = painted.movedAt;
     if (movedAt !== undefined && now - movedAt < viewRestDelay) {
       const startOfMove = viewChanged && wasResting;
+      const zoom = seen === undefined ? 1 : Math.sign(view.scale - seen.scale);
       if (
         _whileMoving(
           layers,
@@ -593,6 +594,7 @@ function _paint(
           transientInput,
           blank && painted.blankSize === sizeKey,
           viewChanged && !startOfMove,
+          zoom,
           sprites,
         )
       ) {
@@ -654,6 +656,8 @@ function _whileMoving(
   transientInput: TransientPaintInput,
   transientBlank: boolean,
   keptMoving: boolean,
+  /** Which way the zoom went since the last frame: -1 out, 1 in, 0 not at all. */
+  zoom: number,
   sprites: PartSprites,
 ): boolean {
   const { view } = circuitInput;
@@ -701,11 +705,15 @@ function _whileMoving(
   if (!ctx || !layers.moving || !circuitCanvas) return false;
   const started = performance.now();
   const m = movingMargin;
+  // A zoom on the move is painted a little ahead, about the middle of the screen, so the picture lasts
+  // longer the way the fingers are going: zoomed out further it reaches wider, zoomed in it starts sharper.
+  const ahead =
+    zoom === 0 ? view : zoomAbout(view, { x: size.width / 2, y: size.height / 2 }, zoom < 0 ? 0.75 : 1.25);
   paintMoving(
     ctx,
     {
       ...transientInput,
-      view: { scale: view.scale, pan: { x: view.pan.x + m, y: view.pan.y + m } },
+      view: { scale: ahead.scale, pan: { x: ahead.pan.x + m, y: ahead.pan.y + m } },
       width: size.width + 2 * m,
       height: size.height + 2 * m,
       pixelRatio: movingPixelRatio(),
@@ -713,11 +721,12 @@ function _whileMoving(
     sprites,
   );
   _paintDone(circuitCanvas, 'moving', started);
-  _clearMoved(layers.moving);
+  if (ahead === view) _clearMoved(layers.moving);
+  else _showMoved(layers.moving, { view: ahead, margin: m }, view);
   _setShown(layers.moving, true);
   _setShown(circuitCanvas, false);
   _setShown(layers.transient, false);
-  painted.moving = transientInput;
+  painted.moving = { ...transientInput, view: ahead };
   circuitCanvas.dataset.viewPending = 'yes';
   return true;
 }
