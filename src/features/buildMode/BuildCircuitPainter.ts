@@ -400,14 +400,14 @@ export type SurfaceFactory = (
  * Ready-drawn pictures of parts, one per look and zoom band: drawing each part's lines and names again for
  * every frame of a pan costs more than a slow phone's frame has, while copying a picture costs little.
  * Parts that look alike (same symbol, name and pins) share one picture; the least recently used are
- * dropped beyond `limit`.
+ * dropped beyond `limit` (about fifty looks at each zoom band).
  */
 export class PartSprites {
   private readonly _cache = new Map<string, PartSprite>();
 
   constructor(
     private readonly _surface: SurfaceFactory,
-    private readonly _limit = 160,
+    private readonly _limit = 200,
   ) {}
 
   get size(): number {
