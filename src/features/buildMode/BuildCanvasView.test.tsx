@@ -216,6 +216,46 @@ describe('BuildCanvasView', () => {
     expect(steps).toBe(Math.floor(Math.log(movingScaleLimit / 0.8) / Math.log(1.04)) + 1);
   });
 
+  it('a pending pin moves with the sharp picture, and the coarse picture shows it too', async () => {
+    const { editor, circuitLayer, transientLayer, movingLayer, paints } = await mount();
+    act(() => {
+      editor.toggleWireMode();
+      editor.tapPin('u', '5V');
+    });
+    // The check follows the edit a moment later.
+    act(() => vi.advanceTimersByTime(viewRestDelay));
+    runFrames();
+    const transientPaints = paints(transientLayer);
+    act(() => editor.setView({ pan: { x: -20, y: 0 }, scale: 1 }));
+    runFrames();
+    expect(paints(transientLayer)).toBe(transientPaints);
+    expect(circuitLayer.style.transform).toBe('translate(-20px, 0px) scale(1)');
+    expect(transientLayer.style.transform).toBe(circuitLayer.style.transform);
+    vi.advanceTimersByTime(16);
+    act(() => editor.setView({ pan: { x: -80, y: 0 }, scale: 1 }));
+    runFrames();
+    // The coarse picture rings the pending pin as the transient layer does: a dot of radius 5.
+    const dots = contexts.get(movingLayer)?.calls.filter((c) => c.op === 'arc' && c.args[2] === 5) ?? [];
+    expect(dots).toHaveLength(1);
+  });
+
+  it('a change of the circuit while the coarse picture shows, with the view still, is painted sharp', async () => {
+    const { editor, circuitLayer, movingLayer, paints, shown } = await mount();
+    for (const x of [-30, -90]) {
+      vi.advanceTimersByTime(16);
+      act(() => editor.setView({ pan: { x, y: 0 }, scale: 1 }));
+      runFrames();
+    }
+    expect(shown()).toBe('moving');
+    vi.advanceTimersByTime(16);
+    act(() => editor.tapPart('u'));
+    runFrames();
+    expect(paints(movingLayer)).toBe(1);
+    expect(paints(circuitLayer)).toBe(2);
+    expect(shown()).toBe('sharp');
+    expect(circuitLayer.dataset.viewPending).toBeUndefined();
+  });
+
   it('a change to the circuit itself is painted at once, however recent the last paint', async () => {
     const { editor, circuitLayer, paints } = await mount();
     act(() => editor.setView({ pan: { x: 30, y: 0 }, scale: 1 }));
