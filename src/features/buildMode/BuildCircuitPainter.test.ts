@@ -257,6 +257,30 @@ describe('PartSprites', () => {
     expect(sizes).toEqual([[Math.ceil(width * band), Math.ceil((scene.parts[0].height + 30) * band)]]);
   });
 
+  it('parts laid out on the grid share one picture whatever their neighbours, symbols do not', () => {
+    const row = (pins: string[]) => {
+      const { sprites, surfaces } = spriteSetup();
+      // Side by side, the first with a neighbour on its right, the second on its left, the third alone.
+      const three = new BuildCircuit({
+        parts: ['a', 'b', 'c'].map(
+          (id, i) =>
+            new PlacedPart({
+              id,
+              componentId: 'sonar',
+              label: 'Sonar',
+              x: [48, 168, 48][i],
+              y: [48, 48, 400][i],
+            }),
+        ),
+      });
+      const { scene } = sceneOf(three, { a: pins, b: pins, c: pins });
+      paintCircuit(recordingContext(), { ...input(), scene, pixelRatio: 2 }, sprites);
+      return surfaces.length;
+    };
+    expect(row(['VCC', 'GND', 'TRIG', 'ECHO'])).toBe(1);
+    expect(row(['VCC', 'GND'])).toBe(3);
+  });
+
   it('a name chip wider than its part widens the picture to the right', () => {
     const { sprites, sizes } = spriteSetup();
     const label = 'Ultrasonic distance sensor';

@@ -428,7 +428,9 @@ export class PartSprites {
   ): PartSprite | undefined {
     // A picture of a breadboard at a close band would be tens of megabytes: it is drawn in full instead.
     if (part.shape === 'breadboard') return undefined;
-    const key = `${band}\u0000${part.symbol}\u0000${_layoutKey(part)}\u0000${part.label}\u0000${quiet.left ? 'L' : ''}${quiet.right ? 'R' : ''}${showNames ? 'N' : ''}`;
+    // Only a symbol names its pins outside its body, so only a symbol's look depends on its neighbours.
+    const quietHere = part.shape === 'symbol' ? quiet : _noQuietSides;
+    const key = `${band}\u0000${part.symbol}\u0000${_layoutKey(part)}\u0000${part.label}\u0000${quietHere.left ? 'L' : ''}${quietHere.right ? 'R' : ''}${showNames ? 'N' : ''}`;
     const cached = this._cache.get(key);
     if (cached) {
       this._cache.delete(key);
@@ -436,7 +438,7 @@ export class PartSprites {
       return cached;
     }
     const chipWidth = measure ? _chipWidth(measure, part.label) : 150;
-    const sides = _spriteSides(part, quiet, showNames, chipWidth);
+    const sides = _spriteSides(part, quietHere, showNames, chipWidth);
     const width = part.width + sides.left + sides.right;
     const height = part.height + _spriteReach.top + _spriteReach.bottom;
     const surface = this._surface(Math.ceil(width * band), Math.ceil(height * band));
@@ -444,7 +446,7 @@ export class PartSprites {
     const { ctx } = surface;
     ctx.setTransform(band, 0, 0, band, sides.left * band, _spriteReach.top * band);
     const origin = { x: 0, y: 0 };
-    _paintPartSymbol(ctx, part, origin, false, quiet, showNames);
+    _paintPartSymbol(ctx, part, origin, false, quietHere, showNames);
     _paintPartChrome(ctx, [{ part, at: origin, selected: false }]);
     const sprite = { image: surface.image, width, height, left: sides.left };
     this._cache.set(key, sprite);
