@@ -12,6 +12,7 @@ import {
   paintTransient,
   quietSidesOf,
   shouldRepaint,
+  shownRun,
   spriteBandFor,
 } from './BuildCircuitPainter';
 import { BuildScene, type PartMaps } from './BuildScene';
@@ -393,5 +394,54 @@ describe('pin names between neighbours', () => {
     const selected = recordingContext();
     paintCircuit(selected, input({ scene, selectedPartId: 'a' }));
     expect(count(selected.texts(), 'VCC') + count(selected.texts(), 'GND')).toBe(3);
+  });
+});
+
+describe('shownRun', () => {
+  // A wire that leaves the view at the left, runs far down and comes back in at the bottom.
+  const route = [
+    { x: 100, y: 100 },
+    { x: -400, y: 100 },
+    { x: -400, y: 2000 },
+    { x: 200, y: 2000 },
+    { x: 200, y: 600 },
+  ];
+  const view = { left: 0, top: 0, right: 390, bottom: 700 };
+  it.each([
+    { label: 'a route wholly in view is kept whole', points: [route[0], { x: 300, y: 100 }], kept: [0, 2] },
+    { label: 'runs between the first and the last near the view are kept', points: route, kept: [0, 5] },
+    {
+      label: 'runs beyond the last one near the view are cut',
+      points: [route[0], { x: 100, y: 2000 }, { x: 3000, y: 2000 }],
+      kept: [0, 2],
+    },
+    {
+      label: 'runs before the first one near the view are cut',
+      points: [
+        { x: 3000, y: 50 },
+        { x: 3000, y: 300 },
+        { x: 200, y: 300 },
+      ],
+      kept: [1, 3],
+    },
+    {
+      label: 'a route far from the view is left out',
+      points: [
+        { x: 900, y: 900 },
+        { x: 1900, y: 900 },
+      ],
+      kept: [0, 0],
+    },
+    // A run that passes just outside the view, where a corner's rounding or a stroke could still show.
+    {
+      label: 'a run just outside the view is kept',
+      points: [
+        { x: 1000, y: -8 },
+        { x: 200, y: -8 },
+      ],
+      kept: [0, 2],
+    },
+  ])('$label', ({ points, kept }) => {
+    expect(shownRun(points, view)).toEqual(points.slice(kept[0], kept[1]));
   });
 });

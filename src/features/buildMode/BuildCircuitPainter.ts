@@ -155,19 +155,25 @@ function _traceRoute(ctx: Painter2D, points: readonly Point[]): void {
  * far more. Black (ground) wires get a pale edge, or they would vanish on the dark canvas; every wire ends
  * in a small dot of its colour where it meets its pin or hole.
  */
-function _paintWires(ctx: Painter2D, wires: readonly SceneWire[]): void {
+function _paintWires(ctx: Painter2D, wires: readonly SceneWire[], bounds?: Bounds): void {
   const byColor = new Map<string, SceneWire[]>();
   for (const wire of wires) {
     const list = byColor.get(wire.color);
     if (list) list.push(wire);
     else byColor.set(wire.color, [wire]);
   }
+  const trace = (list: readonly SceneWire[]) => {
+    for (const { points } of list) {
+      const run = shownRun(points, bounds);
+      if (run.length >= 2) _traceRoute(ctx, run);
+    }
+  };
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   const dark = byColor.get(groundWireColor);
   if (dark) {
     ctx.beginPath();
-    for (const { points } of dark) _traceRoute(ctx, points);
+    trace(dark);
     ctx.lineWidth = 4.5;
     ctx.strokeStyle = '#7a95a8';
     ctx.stroke();
@@ -175,7 +181,7 @@ function _paintWires(ctx: Painter2D, wires: readonly SceneWire[]): void {
   ctx.lineWidth = 2.5;
   for (const [color, list] of byColor) {
     ctx.beginPath();
-    for (const { points } of list) _traceRoute(ctx, points);
+    trace(list);
     ctx.strokeStyle = color;
     ctx.stroke();
     ctx.beginPath();
@@ -188,6 +194,32 @@ function _paintWires(ctx: Painter2D, wires: readonly SceneWire[]): void {
     ctx.fillStyle = color;
     ctx.fill();
   }
+}
+
+/** How far outside the view a wire's run still shows: a corner's rounding and half the widest stroke. */
+const _wireReach = _cornerRadius + 4;
+
+/**
+ * The part of a route the view can show, from the first run that comes near the view to the last. A long
+ * wire across the canvas is stroked only where it can be seen, which the browser would otherwise work out
+ * for its whole length; the corners where the part is cut off lie too far out to be seen.
+ */
+export function shownRun(points: readonly Point[], bounds: Bounds | undefined): readonly Point[] {
+  if (!bounds || points.length < 2) return points;
+  const near = (a: Point, b: Point) =>
+    Math.max(a.x, b.x) >= bounds.left - _wireReach &&
+    Math.min(a.x, b.x) <= bounds.right + _wireReach &&
+    Math.max(a.y, b.y) >= bounds.top - _wireReach &&
+    Math.min(a.y, b.y) <= bounds.bottom + _wireReach;
+  let first = -1;
+  let last = -1;
+  for (let i = 0; i + 1 < points.length; i++) {
+    if (!near(points[i], points[i + 1])) continue;
+    if (first < 0) first = i;
+    last = i;
+  }
+  if (first < 0) return [];
+  return first === 0 && last === points.length - 2 ? points : points.slice(first, last + 2);
 }
 
 function _wireVisible(points: readonly Point[], bounds: Bounds): boolean {
@@ -529,7 +561,7 @@ export function paintCircuit(
   }
   _paintPartChrome(ctx, direct);
   // Wires go over the parts, as jumpers lie over a breadboard.
-  _paintWires(ctx, wires);
+  _paintWires(ctx, wires, bounds);
   return { parts: shown.length, wires: wires.length, fromSprites };
 }
 
