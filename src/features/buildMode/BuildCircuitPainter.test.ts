@@ -141,7 +141,7 @@ describe('paintCircuit', () => {
       selectedPartId: undefined,
       pending: { partId: 'u', pin: 'GND' },
       drag: { partId: 's', x: 500, y: 300 },
-      errorPins: new Set(['u:5V']),
+      errorPins: new Set(['u:5V', 'far:VCC']),
       view: { pan: { x: 200, y: 200 }, scale: 1 },
       width: 790,
       height: 1100,
@@ -151,7 +151,8 @@ describe('paintCircuit', () => {
     const fills = ctx.calls.filter((c) => c.op === 'fillRect').map((c) => c.args);
     expect(fills).toEqual([[0, 0, 790, 1100]]);
     expect(ctx.calls.some((c) => c.op === 'clearRect')).toBe(false);
-    // The held sensor is drawn once, where the finger holds it, after the Uno; then the ring and the dot.
+    // The held sensor is drawn once, where the finger holds it, after the Uno; then the ring the view shows
+    // (not the far part's) and the dot.
     const translates = ctx.calls.filter((c) => c.op === 'translate').map((c) => c.args);
     expect(translates).toEqual([
       [48, 48],

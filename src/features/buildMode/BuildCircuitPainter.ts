@@ -617,11 +617,23 @@ function _paintOverlay(ctx: Painter2DWithTransform, input: TransientPaintInput):
       _paintWires(ctx, scene.wiresWhileDragging(drag.partId, drag));
     }
   }
-  for (const key of input.errorPins ?? []) {
-    const at = pinAt(key);
-    if (!at) continue;
+  // The rings the view shows, in one path.
+  if (input.errorPins?.size) {
+    const bounds = _visible(input);
     ctx.beginPath();
-    ctx.arc(at.x, at.y, 7, 0, 2 * Math.PI);
+    for (const key of input.errorPins) {
+      const at = pinAt(key);
+      if (
+        !at ||
+        at.x < bounds.left - 9 ||
+        at.x > bounds.right + 9 ||
+        at.y < bounds.top - 9 ||
+        at.y > bounds.bottom + 9
+      )
+        continue;
+      ctx.moveTo(at.x + 7, at.y);
+      ctx.arc(at.x, at.y, 7, 0, 2 * Math.PI);
+    }
     ctx.strokeStyle = _error;
     ctx.lineWidth = 2.5;
     ctx.stroke();
