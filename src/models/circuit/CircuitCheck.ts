@@ -76,6 +76,7 @@ interface ComponentFacts {
   /** Undefined for a part the registry knows nothing about. */
   readonly kind: string | undefined;
   readonly supplyTop: number | undefined;
+  readonly supplyRange: ElectricalRange | undefined;
   /** A converter's input limit at the top of its supply. */
   readonly converterLimit: number | undefined;
   readonly logicLevel: number | undefined;
@@ -547,42 +548,55 @@ export class CircuitCheck implements NetFactsSource {
       _checkedKinds.has(component.kind) &&
       !(pins.hasPower && pins.hasGround)
     ) {
-      return new RuleFinding(
-        RuleSeverity.error,
-        'power_missing',
-        () => `${this._name(part, component)} has no power/ground connection — it cannot run.`,
-        component.specs.supply,
-        () => [_key(part.id, '')],
-      );
+      return this._noSupplyPins(part, component);
     }
     // A board is powered through its USB socket, and a source powers itself.
     if (component.kind === undefined || component.kind === 'passive' || component.board || component.source) {
       return undefined;
     }
     if (pins.powerIn.length === 0) return undefined;
-    if (!this._reaches(slot, pins.powerIn, _slotSource)) {
-      const supply = pins.powerIn[0];
-      return new RuleFinding(
-        RuleSeverity.error,
-        'power_missing',
-        () =>
-          `${this._name(part, component)} is not powered: wire ${supply} to ${_railsFor(component, supply)}.`,
-        component.specs.supply,
-        () => pins.powerIn.map((pin) => _key(part.id, pin)),
-      );
-    }
+    if (!this._reaches(slot, pins.powerIn, _slotSource))
+      return this._unpowered(part, component, pins.powerIn);
     if (pins.grounds.length > 0 && !this._reaches(slot, pins.grounds, _slotGroundRef)) {
-      const ground = pins.grounds[0];
-      return new RuleFinding(
-        RuleSeverity.error,
-        'ground_missing',
-        () =>
-          `${this._name(part, component)} has no ground: wire ${ground} to the GND of the board or supply that powers it.`,
-        'netlist',
-        () => pins.grounds.map((pin) => _key(part.id, pin)),
-      );
+      return this._ungroundedPart(part, component, pins.grounds);
     }
     return undefined;
+  }
+
+  private _noSupplyPins(part: PlacedPart, component: ComponentFacts): RuleFinding {
+    return new RuleFinding(
+      RuleSeverity.error,
+      'power_missing',
+      () => `${this._name(part, component)} has no power/ground connection — it cannot run.`,
+      component.specs.supply,
+      () => [_key(part.id, '')],
+    );
+  }
+
+  private _unpowered(part: PlacedPart, component: ComponentFacts, powerIn: readonly string[]): RuleFinding {
+    return new RuleFinding(
+      RuleSeverity.error,
+      'power_missing',
+      () =>
+        `${this._name(part, component)} is not powered: wire ${powerIn[0]} to ${_railsFor(component, powerIn[0])}.`,
+      component.specs.supply,
+      () => powerIn.map((pin) => _key(part.id, pin)),
+    );
+  }
+
+  private _ungroundedPart(
+    part: PlacedPart,
+    component: ComponentFacts,
+    grounds: readonly string[],
+  ): RuleFinding {
+    return new RuleFinding(
+      RuleSeverity.error,
+      'ground_missing',
+      () =>
+        `${this._name(part, component)} has no ground: wire ${grounds[0]} to the GND of the board or supply that powers it.`,
+      'netlist',
+      () => grounds.map((pin) => _key(part.id, pin)),
+    );
   }
 
   /** True when one of the part's pins sits on a net with a member in the net slot. */
@@ -622,22 +636,34 @@ export class CircuitCheck implements NetFactsSource {
       const pins = [_key(part.id, ownPin), _key(other.id, otherPin)];
       // Two wires between the same two pins say the same thing.
       if (found?.some((f) => f.pins[0] === pins[0] && f.pins[1] === pins[1])) continue;
-      const otherFacts = this._slotComponent(otherSlot);
       found = _add(
         found,
-        new RuleFinding(
-          RuleSeverity.error,
-          'input_over_voltage',
-          // The other part's pin is named: that is the wire end the student has to move.
-          () =>
-            `${this._name(part, component)} input can take ${_volts(limit)}V maximum, but ` +
-            `${this._name(other, otherFacts)} ${otherPin} sits at ${_volts(rail)}V. The chip will be damaged.`,
-          component.specs.maxInput,
-          pins,
-        ),
+        this._converterOver(part, component, limit, other, otherSlot, otherPin, rail, pins),
       );
     }
     return found;
+  }
+
+  private _converterOver(
+    part: PlacedPart,
+    component: ComponentFacts,
+    limit: number,
+    other: PlacedPart,
+    otherSlot: number,
+    otherPin: string,
+    rail: number,
+    pins: readonly string[],
+  ): RuleFinding {
+    return new RuleFinding(
+      RuleSeverity.error,
+      'input_over_voltage',
+      // The other part's pin is named: that is the wire end the student has to move.
+      () =>
+        `${this._name(part, component)} input can take ${_volts(limit)}V maximum, but ` +
+        `${this._name(other, this._slotComponent(otherSlot))} ${otherPin} sits at ${_volts(rail)}V. The chip will be damaged.`,
+      component.specs.maxInput,
+      pins,
+    );
   }
 
   /** The voltage a part puts on a wire through its pin there, when the pin name says so. */
@@ -792,6 +818,11 @@ export class CircuitCheck implements NetFactsSource {
       zero = nets.best(net, _slotGround);
       if (rail < 0 || zero < 0) return undefined;
     }
+    return this._short(rail, zero);
+  }
+
+  private _short(rail: number, zero: number): RuleFinding {
+    const nets = this._nets;
     return new RuleFinding(
       RuleSeverity.error,
       'short_circuit',
@@ -836,25 +867,37 @@ export class CircuitCheck implements NetFactsSource {
     let found: RuleFinding[] | undefined;
     // The part's wired pins in wire order, each once, with the node of one of its ends; the two lists are
     // kept between parts, as nearly every part of a large circuit passes through here.
+    // Filled up to `count` and never emptied: emptying an array gives its storage away.
     const pins = _scratchPins;
     const nodes = _scratchNodes;
-    pins.length = 0;
-    nodes.length = 0;
+    let count = 0;
+    // A pin name always gives the same node, so a node not yet seen for this part is a name not yet listed.
+    const seen = this._seenNodes();
+    const mark = ++this._seenMark;
     for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
       const seq = inc >> 1;
-      const wire = nets.wires[seq]!;
-      if (wire.fromPart === part.id && !pins.includes(wire.fromPin)) {
-        pins.push(wire.fromPin);
-        nodes.push(nets.wireFrom[seq]);
+      if (nets.wireFromSlot[seq] === slot) {
+        const node = nets.wireFrom[seq];
+        const pin = nets.wires[seq]!.fromPin;
+        if (seen[node] !== mark || !_listed(pins, count, pin)) {
+          seen[node] = mark;
+          pins[count] = pin;
+          nodes[count++] = node;
+        }
       }
-      if (wire.toPart === part.id && !pins.includes(wire.toPin)) {
-        pins.push(wire.toPin);
-        nodes.push(nets.wireTo[seq]);
+      if (nets.wireToSlot[seq] === slot) {
+        const node = nets.wireTo[seq];
+        const pin = nets.wires[seq]!.toPin;
+        if (seen[node] !== mark || !_listed(pins, count, pin)) {
+          seen[node] = mark;
+          pins[count] = pin;
+          nodes[count++] = node;
+        }
       }
     }
     const supplyTop = component.supplyTop;
     let powered: number | undefined;
-    for (let k = 0; k < pins.length; k++) {
+    for (let k = 0; k < count; k++) {
       const pin = pins[k];
       const facts = this._pinFactsAt(component, pin, nodes[k]);
       if (facts.named === undefined && !facts.power) continue;
@@ -867,35 +910,16 @@ export class CircuitCheck implements NetFactsSource {
       const own = facts.ownRange;
       const limit = own?.max ?? facts.named ?? supplyTop;
       if (limit !== undefined && volts > limit) {
-        found = _add(
-          found,
-          new RuleFinding(
-            RuleSeverity.error,
-            'supply_over_range',
-            () =>
-              `${name} ${pin} takes a supply of at most ${_volts(limit)}V, but ` +
-              `${this._nodeName(source)} ${nets.nodePin[source]} puts ${_volts(volts)}V on it. ` +
-              'Power it from a lower rail or through a regulator.',
-            own || facts.named === undefined ? component.specs.supply : component.specs.pins,
-            () => [_key(part.id, pin), nets.keyText(source)],
-          ),
-        );
+        const spec = own || facts.named === undefined ? component.specs.supply : component.specs.pins;
+        found = _add(found, this._supplyOverRange(name, part.id, pin, limit, source, volts, spec));
         continue;
       }
       // Too low a rail: a part powered through this pin from a lower supply than it needs.
-      const range = own ?? (facts.named === undefined ? profile.supplyRange : undefined);
+      const range = own ?? (facts.named === undefined ? component.supplyRange : undefined);
       if (!facts.powerIn || !range || !(volts < range.min)) continue;
       found = _add(
         found,
-        new RuleFinding(
-          RuleSeverity.warning,
-          'supply_under_range',
-          () =>
-            `${name} ${pin} sits on the ${_volts(volts)}V rail of ${this._nodeName(source)} ${nets.nodePin[source]}, ` +
-            `below its supply range of ${_rangeText(range)}: it may not work. Power it from a rail within that range.`,
-          component.specs.supply,
-          () => [_key(part.id, pin), nets.keyText(source)],
-        ),
+        this._supplyUnderRange(name, part.id, pin, range, source, volts, component.specs.supply),
       );
     }
     const supply = powered ?? supplyTop;
@@ -904,7 +928,7 @@ export class CircuitCheck implements NetFactsSource {
     const limit = component.limitBySupply.get(supply);
     const flagged = this._flagged[slot];
     const high = component.logicHigh ?? _defaultHighShare * (component.logicLevel ?? supply ?? Number.NaN);
-    for (let k = 0; k < pins.length; k++) {
+    for (let k = 0; k < count; k++) {
       const pin = pins[k];
       const facts = this._pinFactsAt(component, pin, nodes[k]);
       if (facts.supply || facts.ground) continue;
@@ -915,15 +939,7 @@ export class CircuitCheck implements NetFactsSource {
         if (limit === undefined || !(volts > limit) || flagged?.has(_key(part.id, pin))) continue;
         found = _add(
           found,
-          new RuleFinding(
-            RuleSeverity.error,
-            'input_over_limit',
-            () =>
-              `${name} ${pin} takes at most ${_volts(limit)}V, but ${this._nodeName(source)} ` +
-              `${nets.nodePin[source]} puts ${_volts(volts)}V on it. Add a voltage divider or a level shifter.`,
-            component.specs.maxInput,
-            () => [_key(part.id, pin), nets.keyText(source)],
-          ),
+          this._inputOverLimit(name, part.id, pin, limit, source, volts, component.specs.maxInput),
         );
         continue;
       }
@@ -933,9 +949,86 @@ export class CircuitCheck implements NetFactsSource {
         if (signal) found = _add(found, signal);
       }
     }
-    const drivers = this._judgeDrivenLoad(slot, part, name, component, pins, nodes);
+    const drivers = this._judgeDrivenLoad(slot, part, name, component, pins, nodes, count);
     if (drivers) found = _add(found, drivers);
     return found;
+  }
+
+  // Findings are made in methods of their own: a closure made in a loop's body would have the loop give
+  // every pass a fresh scope object, finding or not.
+
+  private _supplyOverRange(
+    name: string,
+    partId: string,
+    pin: string,
+    limit: number,
+    source: number,
+    volts: number,
+    spec: string,
+  ): RuleFinding {
+    return new RuleFinding(
+      RuleSeverity.error,
+      'supply_over_range',
+      () =>
+        `${name} ${pin} takes a supply of at most ${_volts(limit)}V, but ` +
+        `${this._nodeName(source)} ${this._nets.nodePin[source]} puts ${_volts(volts)}V on it. ` +
+        'Power it from a lower rail or through a regulator.',
+      spec,
+      () => [_key(partId, pin), this._nets.keyText(source)],
+    );
+  }
+
+  private _supplyUnderRange(
+    name: string,
+    partId: string,
+    pin: string,
+    range: ElectricalRange,
+    source: number,
+    volts: number,
+    spec: string,
+  ): RuleFinding {
+    return new RuleFinding(
+      RuleSeverity.warning,
+      'supply_under_range',
+      () =>
+        `${name} ${pin} sits on the ${_volts(volts)}V rail of ${this._nodeName(source)} ${this._nets.nodePin[source]}, ` +
+        `below its supply range of ${_rangeText(range)}: it may not work. Power it from a rail within that range.`,
+      spec,
+      () => [_key(partId, pin), this._nets.keyText(source)],
+    );
+  }
+
+  private _inputOverLimit(
+    name: string,
+    partId: string,
+    pin: string,
+    limit: number,
+    source: number,
+    volts: number,
+    spec: string,
+  ): RuleFinding {
+    return new RuleFinding(
+      RuleSeverity.error,
+      'input_over_limit',
+      () =>
+        `${name} ${pin} takes at most ${_volts(limit)}V, but ${this._nodeName(source)} ` +
+        `${this._nets.nodePin[source]} puts ${_volts(volts)}V on it. Add a voltage divider or a level shifter.`,
+      spec,
+      () => [_key(partId, pin), this._nets.keyText(source)],
+    );
+  }
+
+  /** A mark per node, for walks that must see each node once; grown with the nodes. */
+  private _seen = new Int32Array(0);
+  private _seenMark = 0;
+
+  private _seenNodes(): Int32Array {
+    const count = this._nets.nodeCount;
+    if (this._seen.length < count) {
+      this._seen = new Int32Array(Math.max(count, 2 * this._seen.length));
+      this._seenMark = 0;
+    }
+    return this._seen;
   }
 
   /** A wired pin's facts: its node's, unless the wire names it differently (a joined or split pin). */
@@ -968,18 +1061,43 @@ export class CircuitCheck implements NetFactsSource {
       }
     }
     if (driver < 0) return undefined;
-    if (limit !== undefined && level > limit) {
-      return new RuleFinding(
-        RuleSeverity.error,
-        'signal_over_limit',
-        () =>
-          `${name} ${pin} takes at most ${_volts(limit)}V, but ${this._nodeName(driver)} ${nets.nodePin[driver]} ` +
-          `drives it to ${_volts(level)}V and will damage it: add a 1 kΩ/2 kΩ divider or a level shifter.`,
-        this._slotComponent(slot).specs.maxInput,
-        () => [_key(part.id, pin), nets.keyText(driver)],
-      );
-    }
+    if (limit !== undefined && level > limit)
+      return this._signalOver(slot, part, name, pin, limit, driver, level);
     if (!(level < high)) return undefined;
+    return this._logicMismatch(slot, part, name, pin, high, driver, level);
+  }
+
+  private _signalOver(
+    slot: number,
+    part: PlacedPart,
+    name: string,
+    pin: string,
+    limit: number,
+    driver: number,
+    level: number,
+  ): RuleFinding {
+    const nets = this._nets;
+    return new RuleFinding(
+      RuleSeverity.error,
+      'signal_over_limit',
+      () =>
+        `${name} ${pin} takes at most ${_volts(limit)}V, but ${this._nodeName(driver)} ${nets.nodePin[driver]} ` +
+        `drives it to ${_volts(level)}V and will damage it: add a 1 kΩ/2 kΩ divider or a level shifter.`,
+      this._slotComponent(slot).specs.maxInput,
+      () => [_key(part.id, pin), nets.keyText(driver)],
+    );
+  }
+
+  private _logicMismatch(
+    slot: number,
+    part: PlacedPart,
+    name: string,
+    pin: string,
+    high: number,
+    driver: number,
+    level: number,
+  ): RuleFinding {
+    const nets = this._nets;
     return new RuleFinding(
       RuleSeverity.warning,
       'logic_mismatch',
@@ -999,6 +1117,7 @@ export class CircuitCheck implements NetFactsSource {
     component: ComponentFacts,
     pins: readonly string[],
     nodes: readonly number[],
+    count: number,
   ): RuleFinding | undefined {
     if (!component.led && !component.load) return undefined;
     const nets = this._nets;
@@ -1012,20 +1131,31 @@ export class CircuitCheck implements NetFactsSource {
       if (driver < 0) driver = nets.best(anode, _slotSource);
       via = 'Anode';
     } else {
-      for (let k = 0; k < pins.length && driver < 0; k++) {
+      for (let k = 0; k < count && driver < 0; k++) {
         if (_pinOf(component, pins[k], true).input) continue;
         driver = nets.best(nets.netOf[nodes[k]], _slotGpio);
         via = pins[k];
       }
     }
     if (driver < 0) return undefined;
-    const board = this._nets.nodeSlot[driver];
+    return this._drivenLoad(part, name, component.led, via, driver);
+  }
+
+  private _drivenLoad(
+    part: PlacedPart,
+    name: string,
+    led: boolean,
+    via: string,
+    driver: number,
+  ): RuleFinding {
+    const nets = this._nets;
+    const board = nets.nodeSlot[driver];
     const gpio = this._node(driver).output;
     const current = board < 0 ? undefined : this._slotComponent(board).pinCurrent;
     const limit =
       current === undefined ? 'a GPIO gives only a few tens of mA' : `a GPIO gives at most ${current} mA`;
     const spec = board < 0 ? 'netlist' : this._slotComponent(board).specs.current;
-    if (component.led) {
+    if (led) {
       return new RuleFinding(
         RuleSeverity.error,
         'led_without_resistor',
@@ -1054,7 +1184,8 @@ function _componentFacts(
   item: HardwareItem | undefined,
   profile: ElectricalProfile | undefined,
 ): ComponentFacts {
-  const supplyTop = profile?.supplyRange?.max;
+  const supplyRange = profile?.supplyRange;
+  const supplyTop = supplyRange?.max;
   const kind = profile ? profile.kind : item ? _kindForCategory(item.category) : undefined;
   const logic = profile?.logic;
   const spec = (key: string) => `electrical_profiles.json#${id}.${key}`;
@@ -1067,6 +1198,7 @@ function _componentFacts(
     profile,
     kind,
     supplyTop,
+    supplyRange,
     converterLimit: profile && _converterKinds.has(profile.kind) ? profile.maxPinVolts(supplyTop) : undefined,
     logicLevel: logic === undefined || logic === 'Supply' ? undefined : ElectricalValue.parse(logic)?.value,
     logicHigh: profile?.logicHigh ? ElectricalValue.parse(profile.logicHigh, 'V')?.value : undefined,
@@ -1090,6 +1222,11 @@ function _componentFacts(
 const _missing = _componentFacts('', undefined, undefined);
 const _scratchPins: string[] = [];
 const _scratchNodes: number[] = [];
+
+function _listed(pins: readonly string[], count: number, pin: string): boolean {
+  for (let k = 0; k < count; k++) if (pins[k] === pin) return true;
+  return false;
+}
 
 /** A pin of a component, its facts worked out on first use. */
 function _pinOf(component: ComponentFacts, pin: string, exists: boolean): PinFacts {

@@ -202,6 +202,10 @@ export class CircuitNets {
     return this._seqOfId.get(wireId);
   }
 
+  get nodeCount(): number {
+    return this._nodeCount;
+  }
+
   get netCount(): number {
     return this._netCount;
   }
