@@ -166,7 +166,8 @@ export class CircuitCheck implements NetFactsSource {
   private readonly _limits: (RuleFinding[] | undefined)[] = [];
   private readonly _flagged: (Set<string> | undefined)[] = [];
   /** Part ids with a ground error: the shared-ground rule leaves them to it. */
-  private readonly _ungrounded = new Set<string>();
+  /** Per slot, 1 when its part has a ground error: the shared-ground rule leaves it to that error. */
+  private readonly _ungrounded: Uint8Array;
   private _ungroundedVersion = 0;
   private readonly _shorts = new Map<number, RuleFinding>();
   private readonly _powerNamed = new Set<number>();
@@ -195,6 +196,7 @@ export class CircuitCheck implements NetFactsSource {
       this,
       (part) => this._pinFacts(this._component(part.componentId), pinsByPart.get(part.id) ?? []).index,
     );
+    this._ungrounded = new Uint8Array(this._nets.slotParts.length);
     for (let i = 0; i < this._parts.length; i++) {
       const part = this._parts[i];
       const slot = this._nets.slotOf(part.id)!;
@@ -242,7 +244,7 @@ export class CircuitCheck implements NetFactsSource {
     this._shorts.clear();
     this._powerNamed.clear();
     this._groundNamed.clear();
-    this._ungrounded.clear();
+    this._ungrounded.fill(0);
     this._ground = [];
     this._groundInputs = { enough: false, powerNet: -1, groundNet: -1, version: -1 };
     this._powerFirst.net = -1;
@@ -405,11 +407,11 @@ export class CircuitCheck implements NetFactsSource {
       }
       if (folded) this._countSlot(slot, 1);
       for (const i of occs) {
-        for (const finding of this._converter[i] ?? []) {
-          const pins: Set<string> = this._flagged[slot] ?? new Set<string>();
-          pins.add(finding.pins[0]);
-          this._flagged[slot] = pins;
-        }
+        const converter = this._converter[i];
+        if (!converter) continue;
+        const pins: Set<string> = this._flagged[slot] ?? new Set<string>();
+        for (const finding of converter) pins.add(finding.pins[0]);
+        this._flagged[slot] = pins;
       }
     });
     eachSlot((slot) => this._replaceList(this._limits, slot, this._judgeLimits(slot)));
@@ -451,10 +453,9 @@ export class CircuitCheck implements NetFactsSource {
     next: RuleFinding[] | undefined,
     count = true,
   ): void {
-    if (count) {
-      for (const finding of list[at] ?? []) this._counts[finding.severity]--;
-      for (const finding of next ?? []) this._counts[finding.severity]++;
-    }
+    const before = list[at];
+    if (count && before) for (let k = 0; k < before.length; k++) this._counts[before[k].severity]--;
+    if (count && next) for (let k = 0; k < next.length; k++) this._counts[next[k].severity]++;
     list[at] = next;
   }
 
@@ -526,12 +527,11 @@ export class CircuitCheck implements NetFactsSource {
    */
   private _judgePower(i: number): RuleFinding | undefined {
     const finding = this._powerFinding(i);
-    const part = this._parts[i];
-    // The shared-ground rule leaves a part with a ground error to that error; it reads this set.
-    if (this._slotOccs[this._occSlot[i]][0] === i) {
-      const ungrounded = finding?.code === 'ground_missing';
-      if (ungrounded !== this._ungrounded.has(part.id)) {
-        _setHas2(this._ungrounded, part.id, ungrounded);
+    const slot = this._occSlot[i];
+    if (this._slotOccs[slot][0] === i) {
+      const ungrounded = finding?.code === 'ground_missing' ? 1 : 0;
+      if (ungrounded !== this._ungrounded[slot]) {
+        this._ungrounded[slot] = ungrounded;
         this._ungroundedVersion++;
       }
     }
@@ -715,7 +715,8 @@ export class CircuitCheck implements NetFactsSource {
     for (let node = nets.firstMember(powerNet); node >= 0; node = nets.nextMember(node)) {
       const facts = this._node(node);
       const partId = nets.nodePartId[node];
-      if (!(facts.power || facts.ground) || grounded.has(partId) || this._ungrounded.has(partId)) continue;
+      if (!(facts.power || facts.ground) || grounded.has(partId)) continue;
+      if (nets.nodeSlot[node] >= 0 && this._ungrounded[nets.nodeSlot[node]] === 1) continue;
       const seen = firstSeen.get(partId);
       if (seen === undefined || nets.nodeFirst(node) < seen) firstSeen.set(partId, nets.nodeFirst(node));
     }
@@ -737,29 +738,27 @@ export class CircuitCheck implements NetFactsSource {
 
   // The first net of each set in netlist order, kept between edits: an edit looks only at the nets it
   // touched, unless it touched the one that was first.
-  private readonly _powerFirst = { net: -1, key: '' };
-  private readonly _groundFirst = { net: -1, key: '' };
+  private readonly _powerFirst = { net: -1 };
+  private readonly _groundFirst = { net: -1 };
 
   private _firstByKey(
     candidates: Set<number>,
-    kept: { net: number; key: string },
+    kept: { net: number },
     dirty: EditEffects | undefined,
   ): number {
     const nets = this._nets;
-    const keyOf = (net: number) => nets.keyText(nets.nodeAtEnd(nets.firstEnd(net)));
     const rescan = !dirty || kept.net < 0 || dirty.nets.has(kept.net) || !candidates.has(kept.net);
     let best = rescan ? -1 : kept.net;
-    let bestKey = rescan ? '' : kept.key;
+    let bestNode = best < 0 ? -1 : nets.nodeAtEnd(nets.firstEnd(best));
     for (const net of rescan ? candidates : dirty.nets) {
       if (!candidates.has(net)) continue;
-      const key = keyOf(net);
-      if (best < 0 || key < bestKey) {
+      const node = nets.nodeAtEnd(nets.firstEnd(net));
+      if (best < 0 || nets.keyBefore(node, bestNode)) {
         best = net;
-        bestKey = key;
+        bestNode = node;
       }
     }
     kept.net = best;
-    kept.key = bestKey;
     return best;
   }
 
@@ -768,9 +767,30 @@ export class CircuitCheck implements NetFactsSource {
     if (this._occComponent[i].profile?.kind !== 'mcu') return undefined;
     const numbered = this._occPins[i].numberedIo;
     if (numbered.length === 0) return undefined;
-    const wired = this._wiredNames(this._occSlot[i], this._parts[i].id);
-    if (wired.size === 0) return numbered;
-    const open = numbered.filter((pin) => !wired.has(pin));
+    const slot = this._occSlot[i];
+    const nets = this._nets;
+    if (nets.slotWireCount[slot] === 0) return numbered;
+    if (nets.joinsPins(slot)) {
+      const wired = this._wiredNames(slot, this._parts[i].id);
+      const open = numbered.filter((pin) => !wired.has(pin));
+      return open.length > 0 ? open : undefined;
+    }
+    // Each pin name has a node of its own, so a pin is wired when its node holds an end written on the part.
+    const seen = this._seenNodes();
+    const mark = this._nextMark();
+    for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
+      const seq = inc >> 1;
+      if (nets.wireFromSlot[seq] === slot) seen[nets.wireFrom[seq]] = mark;
+      if (nets.wireToSlot[seq] === slot) seen[nets.wireTo[seq]] = mark;
+    }
+    let open: string[] | undefined;
+    for (let k = 0; k < numbered.length; k++) {
+      const node = nets.nodeOfPin(slot, numbered[k]);
+      if (node >= 0 && seen[node] === mark) {
+        open ??= numbered.slice(0, k);
+      } else open?.push(numbered[k]);
+    }
+    if (!open) return numbered;
     return open.length > 0 ? open : undefined;
   }
 
@@ -873,7 +893,7 @@ export class CircuitCheck implements NetFactsSource {
     let count = 0;
     // A pin name always gives the same node, so a node not yet seen for this part is a name not yet listed.
     const seen = this._seenNodes();
-    const mark = ++this._seenMark;
+    const mark = this._nextMark();
     for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
       const seq = inc >> 1;
       if (nets.wireFromSlot[seq] === slot) {
@@ -1021,6 +1041,14 @@ export class CircuitCheck implements NetFactsSource {
   /** A mark per node, for walks that must see each node once; grown with the nodes. */
   private _seen = new Int32Array(0);
   private _seenMark = 0;
+
+  private _nextMark(): number {
+    if (this._seenMark === 0x7fffffff) {
+      this._seen.fill(0);
+      this._seenMark = 0;
+    }
+    return ++this._seenMark;
+  }
 
   private _seenNodes(): Int32Array {
     const count = this._nets.nodeCount;
@@ -1337,11 +1365,6 @@ function _samePins(a: readonly string[], b: readonly string[]): boolean {
 }
 
 function _setHas(set: Set<number>, value: number, has: boolean): void {
-  if (has) set.add(value);
-  else set.delete(value);
-}
-
-function _setHas2(set: Set<string>, value: string, has: boolean): void {
   if (has) set.add(value);
   else set.delete(value);
 }

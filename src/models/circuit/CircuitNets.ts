@@ -75,6 +75,9 @@ export class CircuitNets {
   readonly nodePartId: string[] = [];
   readonly nodePin: string[] = [];
   readonly nodeFacts: NodeFacts[] = [];
+  /** Each node's scores, `slots` to a node, and a bit per slot where it scores at all. */
+  private _scores = new Float64Array(0);
+  private _scored = new Int32Array(0);
   netOf = _ints(0);
   private _endHead = _ints(0);
   private _endTail = _ints(0);
@@ -202,6 +205,11 @@ export class CircuitNets {
     return this._seqOfId.get(wireId);
   }
 
+  /** Whether the slot's part joins pins inside itself (a breadboard's strips). */
+  joinsPins(slot: number): boolean {
+    return this._joined[slot] !== null;
+  }
+
   get nodeCount(): number {
     return this._nodeCount;
   }
@@ -276,6 +284,21 @@ export class CircuitNets {
       this._keyText[node] = text;
     }
     return text;
+  }
+
+  /** Whether node `a`'s pin key sorts before node `b`'s, compared as the texts would be, without writing them. */
+  keyBefore(a: number, b: number): boolean {
+    const aId = this.nodePartId[a];
+    const bId = this.nodePartId[b];
+    if (aId === bId) return this.nodePin[a] < this.nodePin[b];
+    const shorter = Math.min(aId.length, bId.length);
+    for (let i = 0; i < shorter; i++) {
+      const x = aId.charCodeAt(i);
+      const y = bId.charCodeAt(i);
+      if (x !== y) return x < y;
+    }
+    // One id starts the other: the colon after it meets the longer id's next character.
+    return this.keyText(a) < this.keyText(b);
   }
 
   // --- editing ---
@@ -485,10 +508,15 @@ export class CircuitNets {
     this.nodeSlot[node] = ownerSlot;
     this.nodePartId[node] = ownerId;
     this.nodePin[node] = name;
-    this.nodeFacts[node] = this._source.nodeFacts(
-      ownerSlot < 0 ? undefined : this.slotParts[ownerSlot],
-      name,
-    );
+    const facts = this._source.nodeFacts(ownerSlot < 0 ? undefined : this.slotParts[ownerSlot], name);
+    this.nodeFacts[node] = facts;
+    let scored = 0;
+    for (let slot = 0; slot < this._slots; slot++) {
+      const score = facts.scores[slot];
+      this._scores[node * this._slots + slot] = score;
+      if (score > 0) scored |= 1 << slot;
+    }
+    this._scored[node] = scored;
     this._keyText[node] = undefined;
     return node;
   }
@@ -522,6 +550,12 @@ export class CircuitNets {
     this._endCount = counts;
     this._memberNext = _grown(this._memberNext, size);
     this._memberPrev = _grown(this._memberPrev, size);
+    const scores = new Float64Array(size * this._slots);
+    scores.set(this._scores);
+    this._scores = scores;
+    const scored = new Int32Array(size);
+    scored.set(this._scored);
+    this._scored = scored;
   }
 
   private _reserveNets(size: number): void {
@@ -626,7 +660,9 @@ export class CircuitNets {
     for (let node = this._netHead[net]; node >= 0; node = this._memberNext[node]) {
       const head = this._endHead[node];
       if (head >= 0 && head < first) first = head;
-      for (let slot = 0; slot < this._slots; slot++) this._offer(net, slot, node);
+      for (let scored = this._scored[node]; scored !== 0; scored &= scored - 1) {
+        this._offer(net, 31 - Math.clz32(scored & -scored), node);
+      }
       for (let end = head; end >= 0; end = this._endNext[end]) {
         const seq = end >> 1;
         if (seq < flagged && this._wireFlag[seq]) flagged = seq;
@@ -639,7 +675,7 @@ export class CircuitNets {
   /** Keeps the node in the slot's two best when it ranks there: higher score, then earlier first end. */
   private _offer(net: number, slot: number, node: number): void {
     if (node < 0) return;
-    const score = this.nodeFacts[node].scores[slot];
+    const score = this._scores[node * this._slots + slot];
     if (!(score > 0)) return;
     const at = net * 2 * this._slots + 2 * slot;
     const first = this._best[at];
@@ -654,8 +690,8 @@ export class CircuitNets {
   }
 
   private _beats(node: number, other: number, slot: number): boolean {
-    const a = this.nodeFacts[node].scores[slot];
-    const b = this.nodeFacts[other].scores[slot];
+    const a = this._scores[node * this._slots + slot];
+    const b = this._scores[other * this._slots + slot];
     return a > b || (a === b && this.nodeFirst(node) < this.nodeFirst(other));
   }
 
