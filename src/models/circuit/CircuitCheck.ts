@@ -158,13 +158,15 @@ export class CircuitCheck implements NetFactsSource {
   private readonly _nets: CircuitNets;
 
   // Cached findings.
-  private readonly _power: (RuleFinding | undefined)[] = [];
-  private readonly _converter: (RuleFinding[] | undefined)[] = [];
+  // Sized once for the circuit's parts and slots, and never emptied: a list that is emptied gives its
+  // storage away, and one filled again from nothing grows a step at a time.
+  private readonly _power: (RuleFinding | undefined)[];
+  private readonly _converter: (RuleFinding[] | undefined)[];
   /** Per part, its unconnected numbered pins; their hints are written only when the list is asked for. */
-  private readonly _floating: (readonly string[] | undefined)[] = [];
-  private readonly _floatingHints: (RuleFinding[] | undefined)[] = [];
-  private readonly _limits: (RuleFinding[] | undefined)[] = [];
-  private readonly _flagged: (Set<string> | undefined)[] = [];
+  private readonly _floating: (readonly string[] | undefined)[];
+  private readonly _floatingHints: (RuleFinding[] | undefined)[];
+  private readonly _limits: (RuleFinding[] | undefined)[];
+  private readonly _flagged: (Set<string> | undefined)[];
   /** Part ids with a ground error: the shared-ground rule leaves them to it. */
   /** Per slot, 1 when its part has a ground error: the shared-ground rule leaves it to that error. */
   private readonly _ungrounded: Uint8Array;
@@ -175,10 +177,10 @@ export class CircuitCheck implements NetFactsSource {
   private _ground: RuleFinding[] = [];
   private _groundInputs = { enough: false, powerNet: -1, groundNet: -1, version: -1 };
   /** Per slot, the level its outputs drive, or NaN when not known. */
-  private readonly _drive: number[] = [];
+  private readonly _drive: Float64Array;
   /** Per slot, how many parts with its id show a power pin; the ground rule needs two of them wired. */
-  private readonly _slotPowered: number[] = [];
-  private readonly _slotCounted: boolean[] = [];
+  private readonly _slotPowered: Int32Array;
+  private readonly _slotCounted: Uint8Array;
   private _wiredPowered = 0;
   private _dirty: EditEffects | 'all' | undefined = 'all';
   private _findings: RuleFinding[] | undefined;
@@ -196,7 +198,18 @@ export class CircuitCheck implements NetFactsSource {
       this,
       (part) => this._pinFacts(this._component(part.componentId), pinsByPart.get(part.id) ?? []).index,
     );
-    this._ungrounded = new Uint8Array(this._nets.slotParts.length);
+    const slots = this._nets.slotParts.length;
+    const parts = this._parts.length;
+    this._ungrounded = new Uint8Array(slots);
+    this._drive = new Float64Array(slots);
+    this._slotPowered = new Int32Array(slots);
+    this._slotCounted = new Uint8Array(slots);
+    this._limits = new Array(slots).fill(undefined);
+    this._flagged = new Array(slots).fill(undefined);
+    this._power = new Array(parts).fill(undefined);
+    this._converter = new Array(parts).fill(undefined);
+    this._floating = new Array(parts).fill(undefined);
+    this._floatingHints = new Array(parts).fill(undefined);
     for (let i = 0; i < this._parts.length; i++) {
       const part = this._parts[i];
       const slot = this._nets.slotOf(part.id)!;
@@ -208,7 +221,7 @@ export class CircuitCheck implements NetFactsSource {
       const occs = this._slotOccs[slot] ?? [];
       occs.push(i);
       this._slotOccs[slot] = occs;
-      this._slotPowered[slot] = (this._slotPowered[slot] ?? 0) + (pins.hasPower ? 1 : 0);
+      if (pins.hasPower) this._slotPowered[slot]++;
     }
   }
 
@@ -239,7 +252,7 @@ export class CircuitCheck implements NetFactsSource {
   checkAll(): Readonly<Record<RuleSeverity, number>> {
     this._nets.joinAll();
     for (const list of [this._power, this._converter, this._floating, this._floatingHints, this._limits]) {
-      list.length = 0;
+      list.fill(undefined);
     }
     this._shorts.clear();
     this._powerNamed.clear();
@@ -249,7 +262,7 @@ export class CircuitCheck implements NetFactsSource {
     this._groundInputs = { enough: false, powerNet: -1, groundNet: -1, version: -1 };
     this._powerFirst.net = -1;
     this._groundFirst.net = -1;
-    this._slotCounted.length = 0;
+    this._slotCounted.fill(0);
     this._wiredPowered = 0;
     this._counts.error = 0;
     this._counts.warning = 0;
@@ -367,9 +380,9 @@ export class CircuitCheck implements NetFactsSource {
     };
     eachSlot((slot) => {
       const wired = nets.slotWireCount[slot] > 0;
-      if (wired !== (this._slotCounted[slot] ?? false)) {
-        this._wiredPowered += (wired ? 1 : -1) * (this._slotPowered[slot] ?? 0);
-        this._slotCounted[slot] = wired;
+      if (wired !== (this._slotCounted[slot] === 1)) {
+        this._wiredPowered += (wired ? 1 : -1) * this._slotPowered[slot];
+        this._slotCounted[slot] = wired ? 1 : 0;
       }
     });
     // A part whose output level changed has the parts on its signal nets judged again.
