@@ -763,14 +763,15 @@ export class CircuitCheck implements NetFactsSource {
     const rescan = !dirty || kept.net < 0 || dirty.nets.has(kept.net) || !candidates.has(kept.net);
     let best = rescan ? -1 : kept.net;
     let bestNode = best < 0 ? -1 : nets.nodeAtEnd(nets.firstEnd(best));
-    for (const net of rescan ? candidates : dirty.nets) {
-      if (!candidates.has(net)) continue;
+    const offer = (net: number) => {
+      if (!candidates.has(net)) return;
       const node = nets.nodeAtEnd(nets.firstEnd(net));
       if (best < 0 || nets.keyBefore(node, bestNode)) {
         best = net;
         bestNode = node;
       }
-    }
+    };
+    for (const net of rescan ? candidates : dirty.nets) offer(net);
     kept.net = best;
     return best;
   }
@@ -1365,9 +1366,9 @@ function _railsFor(component: ComponentFacts, pin: string): string {
 
 /** The list with the finding added; a list is made for the first one. */
 function _add(list: RuleFinding[] | undefined, finding: RuleFinding): RuleFinding[] {
-  const out = list ?? [];
-  out.push(finding);
-  return out;
+  if (!list) return [finding];
+  list.push(finding);
+  return list;
 }
 
 function _samePins(a: readonly string[], b: readonly string[]): boolean {

@@ -175,17 +175,36 @@ export class CircuitNets {
       const b = _root(parent, this.wireTo[seq]);
       if (a !== b) parent[a] = b;
     }
+    // Nets are numbered by their first node; each node joins its net and is offered to its summary in one
+    // pass (the summary's picks are ranked by score and first end, so the order of the offers does not matter).
     const netOfRoot = new Int32Array(count).fill(_none);
+    let nets = 0;
     for (let n = 0; n < count; n++) {
       const root = _root(parent, n);
-      let net = netOfRoot[root];
-      if (net === _none) {
-        net = this._newNet();
-        netOfRoot[root] = net;
-      }
-      this._join(n, net);
+      if (netOfRoot[root] === _none) netOfRoot[root] = nets++;
     }
-    for (let net = 0; net < this._netCount; net++) this._summarise(net);
+    if (nets > this._netHead.length) this._reserveNets(Math.max(nets, 2 * this._netHead.length, 16));
+    this._netCount = nets;
+    this._netHead.fill(_none, 0, nets);
+    this._netTail.fill(_none, 0, nets);
+    this._netSize.fill(0, 0, nets);
+    this._netFirst.fill(_never, 0, nets);
+    this._netFlagged.fill(_never, 0, nets);
+    this._best.fill(_none, 0, nets * 2 * this._slots);
+    for (let n = 0; n < count; n++) {
+      const net = netOfRoot[_root(parent, n)];
+      this._join(n, net);
+      const head = this._endHead[n];
+      if (head >= 0 && head < this._netFirst[net]) this._netFirst[net] = head;
+      for (let scored = this._scored[n]; scored !== 0; scored &= scored - 1) {
+        this._offer(net, 31 - Math.clz32(scored & -scored), n);
+      }
+      for (let end = head; end >= 0; end = this._endNext[end]) {
+        const seq = end >> 1;
+        if (seq < this._netFlagged[net] && this._wireFlag[seq]) this._netFlagged[net] = seq;
+      }
+    }
+    for (let net = 0; net < nets; net++) if (this._netFlagged[net] === _never) this._netFlagged[net] = _none;
   }
 
   // --- reading ---
