@@ -90,6 +90,7 @@ interface ComponentFacts {
   /** The most current one of its I/O pins gives, in mA. */
   readonly pinCurrent: number | undefined;
   readonly limitBySupply: Map<number | undefined, number | undefined>;
+  readonly lastLimit: { supply: number | undefined; limit: number | undefined; known: boolean };
   readonly specs: { supply: string; maxInput: string; logic: string; pins: string; current: string };
   readonly pinFacts: Map<string, PinFacts>;
   /** The facts of the last pin list seen for a part of this component, to reuse for the next part. */
@@ -129,6 +130,14 @@ interface PinFacts extends NodeFacts {
   /** The pin's own supply range, where the profile gives one. */
   readonly ownRange: ElectricalRange | undefined;
 }
+
+// What a pin is, as flags the nets keep per node (see `NodeFacts.bits`).
+const _bitNamed = 1; // its name gives a voltage
+const _bitPower = 2;
+const _bitGround = 4;
+const _bitSupply = 8;
+const _bitInput = 16;
+const _bitOutput = 32;
 
 // The slots each net keeps (see `CircuitNets`).
 const _slotRail = 0; // the first rail pin in wire order (for shorts)
@@ -899,45 +908,43 @@ export class CircuitCheck implements NetFactsSource {
     const part = nets.slotParts[slot];
     const name = this._name(part, component);
     let found: RuleFinding[] | undefined;
-    // The part's wired pins in wire order, each once, with the node of one of its ends; the two lists are
-    // kept between parts, as nearly every part of a large circuit passes through here.
-    // Filled up to `count` and never emptied: emptying an array gives its storage away.
-    const pins = _scratchPins;
-    const nodes = _scratchNodes;
+    // The part's wired pins in wire order, each once, as one wire end on each and its node. The lists are
+    // filled up to `count` and never emptied (an emptied list gives its storage away).
+    let ends = _scratchEnds;
+    let nodes = _scratchNodes;
     let count = 0;
-    // A pin name always gives the same node, so a node not yet seen for this part is a name not yet listed.
+    // A pin name always gives the same node, so a node not yet seen for this part is a pin not yet listed;
+    // and two ends that both name their node's own pin name the same pin. The mark's low bit says that an end
+    // of the second kind is listed.
     const seen = this._seenNodes();
     const mark = this._nextMark();
     for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
       const seq = inc >> 1;
-      if (nets.wireFromSlot[seq] === slot) {
-        const node = nets.wireFrom[seq];
-        const pin = nets.wires[seq]!.fromPin;
-        if (seen[node] !== mark || !_listed(pins, count, pin)) {
-          seen[node] = mark;
-          pins[count] = pin;
-          nodes[count++] = node;
+      for (let end = 2 * seq; end <= 2 * seq + 1; end++) {
+        if ((end & 1 ? nets.wireToSlot[seq] : nets.wireFromSlot[seq]) !== slot) continue;
+        const node = nets.nodeAtEnd(end);
+        const plain = nets.endPlain(end);
+        const was = seen[node];
+        if (was === (mark | 1) && plain) continue;
+        if ((was | 1) === (mark | 1) && this._listed(ends, count, end)) continue;
+        seen[node] = plain ? mark | 1 : (was | 1) === (mark | 1) ? was : mark;
+        if (count === ends.length) {
+          [ends, nodes] = _growScratch(count);
         }
-      }
-      if (nets.wireToSlot[seq] === slot) {
-        const node = nets.wireTo[seq];
-        const pin = nets.wires[seq]!.toPin;
-        if (seen[node] !== mark || !_listed(pins, count, pin)) {
-          seen[node] = mark;
-          pins[count] = pin;
-          nodes[count++] = node;
-        }
+        ends[count] = end;
+        nodes[count++] = node;
       }
     }
     const supplyTop = component.supplyTop;
     let powered: number | undefined;
     for (let k = 0; k < count; k++) {
-      const pin = pins[k];
-      const facts = this._pinFactsAt(component, pin, nodes[k]);
-      if (facts.named === undefined && !facts.power) continue;
+      const plain = nets.endPlain(ends[k]);
+      if (plain && (nets.nodeBits[nodes[k]] & (_bitNamed | _bitPower)) === 0) continue;
+      const facts = this._endFacts(component, ends[k], nodes[k]);
+      if ((facts.bits & (_bitNamed | _bitPower)) === 0) continue;
       const source = this._railOn(nodes[k]);
       if (source < 0) continue;
-      const volts = this._node(source).gives!;
+      const volts = nets.scoreOf(source, _slotVolts);
       if (powered === undefined || volts > powered) powered = volts;
       // A pin with its own range takes that range; a pin named for a voltage takes that voltage; VCC, VDD
       // and the like take the part's supply range.
@@ -945,32 +952,35 @@ export class CircuitCheck implements NetFactsSource {
       const limit = own?.max ?? facts.named ?? supplyTop;
       if (limit !== undefined && volts > limit) {
         const spec = own || facts.named === undefined ? component.specs.supply : component.specs.pins;
+        const pin = nets.endPin(ends[k]);
         found = _add(found, this._supplyOverRange(name, part.id, pin, limit, source, volts, spec));
         continue;
       }
       // Too low a rail: a part powered through this pin from a lower supply than it needs.
       const range = own ?? (facts.named === undefined ? component.supplyRange : undefined);
       if (!facts.powerIn || !range || !(volts < range.min)) continue;
+      const pin = nets.endPin(ends[k]);
       found = _add(
         found,
         this._supplyUnderRange(name, part.id, pin, range, source, volts, component.specs.supply),
       );
     }
     const supply = powered ?? supplyTop;
-    if (!component.limitBySupply.has(supply))
-      component.limitBySupply.set(supply, profile.maxPinVolts(supply));
-    const limit = component.limitBySupply.get(supply);
+    const limit = _limitAt(component, supply);
     const flagged = this._flagged[slot];
     const high = component.logicHigh ?? _defaultHighShare * (component.logicLevel ?? supply ?? Number.NaN);
     for (let k = 0; k < count; k++) {
-      const pin = pins[k];
-      const facts = this._pinFactsAt(component, pin, nodes[k]);
-      if (facts.supply || facts.ground) continue;
       const node = nodes[k];
+      const bits = nets.endPlain(ends[k])
+        ? nets.nodeBits[node]
+        : this._endFacts(component, ends[k], node).bits;
+      if ((bits & (_bitSupply | _bitGround)) !== 0) continue;
       const source = this._railOn(node);
       if (source >= 0) {
-        const volts = this._node(source).gives!;
-        if (limit === undefined || !(volts > limit) || flagged?.has(_key(part.id, pin))) continue;
+        const volts = nets.scoreOf(source, _slotVolts);
+        if (limit === undefined || !(volts > limit)) continue;
+        const pin = nets.endPin(ends[k]);
+        if (flagged?.has(_key(part.id, pin))) continue;
         found = _add(
           found,
           this._inputOverLimit(name, part.id, pin, limit, source, volts, component.specs.maxInput),
@@ -978,14 +988,26 @@ export class CircuitCheck implements NetFactsSource {
         continue;
       }
       const net = nets.netOf[node];
-      if (facts.input && nets.best(net, _slotSupplyAny) < 0) {
-        const signal = this._judgeSignal(slot, part, name, pin, node, net, limit, high);
+      if ((bits & _bitInput) !== 0 && nets.best(net, _slotSupplyAny) < 0) {
+        const signal = this._judgeSignal(slot, part, name, ends[k], node, net, limit, high);
         if (signal) found = _add(found, signal);
       }
     }
-    const drivers = this._judgeDrivenLoad(slot, part, name, component, pins, nodes, count);
+    const drivers = this._judgeDrivenLoad(slot, part, name, component, ends, nodes, count);
     if (drivers) found = _add(found, drivers);
     return found;
+  }
+
+  /** Whether a wire end of the same pin as `end` is among the first `count` listed. */
+  private _listed(ends: Int32Array, count: number, end: number): boolean {
+    const pin = this._nets.endPin(end);
+    for (let k = 0; k < count; k++) if (this._nets.endPin(ends[k]) === pin) return true;
+    return false;
+  }
+
+  /** A wire end's pin facts: its node's, unless the end names the pin differently (a joined or split pin). */
+  private _endFacts(component: ComponentFacts, end: number, node: number): PinFacts {
+    return this._nets.endPlain(end) ? this._node(node) : _pinOf(component, this._nets.endPin(end), true);
   }
 
   // Findings are made in methods of their own: a closure made in a loop's body would have the loop give
@@ -1056,12 +1078,14 @@ export class CircuitCheck implements NetFactsSource {
   private _seen = new Int32Array(0);
   private _seenMark = 0;
 
+  /** A fresh mark; marks are even, so that a walk may keep a flag in the low bit. */
   private _nextMark(): number {
-    if (this._seenMark === 0x7fffffff) {
+    if (this._seenMark >= 0x7ffffff0) {
       this._seen.fill(0);
       this._seenMark = 0;
     }
-    return ++this._seenMark;
+    this._seenMark += 2;
+    return this._seenMark;
   }
 
   private _seenNodes(): Int32Array {
@@ -1073,17 +1097,12 @@ export class CircuitCheck implements NetFactsSource {
     return this._seen;
   }
 
-  /** A wired pin's facts: its node's, unless the wire names it differently (a joined or split pin). */
-  private _pinFactsAt(component: ComponentFacts, pin: string, node: number): PinFacts {
-    return this._nets.nodePin[node] === pin ? this._node(node) : _pinOf(component, pin, true);
-  }
-
   /** An input on a signal net, judged against the output that drives the net highest. */
   private _judgeSignal(
     slot: number,
     part: PlacedPart,
     name: string,
-    pin: string,
+    end: number,
     node: number,
     net: number,
     limit: number | undefined,
@@ -1094,7 +1113,7 @@ export class CircuitCheck implements NetFactsSource {
     let level = Number.NaN;
     for (let m = nets.firstMember(net); m >= 0; m = nets.nextMember(m)) {
       const other = nets.nodeSlot[m];
-      if (m === node || other === slot || other < 0 || !this._node(m).output) continue;
+      if (m === node || other === slot || other < 0 || (nets.nodeBits[m] & _bitOutput) === 0) continue;
       const drive = this._drive[other];
       if (Number.isNaN(drive)) continue;
       if (driver < 0 || drive > level || (drive === level && nets.nodeFirst(m) < nets.nodeFirst(driver))) {
@@ -1103,6 +1122,7 @@ export class CircuitCheck implements NetFactsSource {
       }
     }
     if (driver < 0) return undefined;
+    const pin = nets.endPin(end);
     if (limit !== undefined && level > limit)
       return this._signalOver(slot, part, name, pin, limit, driver, level);
     if (!(level < high)) return undefined;
@@ -1157,8 +1177,8 @@ export class CircuitCheck implements NetFactsSource {
     part: PlacedPart,
     name: string,
     component: ComponentFacts,
-    pins: readonly string[],
-    nodes: readonly number[],
+    ends: Int32Array,
+    nodes: Int32Array,
     count: number,
   ): RuleFinding | undefined {
     if (!component.led && !component.load) return undefined;
@@ -1174,9 +1194,10 @@ export class CircuitCheck implements NetFactsSource {
       via = 'Anode';
     } else {
       for (let k = 0; k < count && driver < 0; k++) {
-        if (_pinOf(component, pins[k], true).input) continue;
+        const pin = nets.endPin(ends[k]);
+        if (_pinOf(component, pin, true).input) continue;
         driver = nets.best(nets.netOf[nodes[k]], _slotGpio);
-        via = pins[k];
+        via = pin;
       }
     }
     if (driver < 0) return undefined;
@@ -1250,6 +1271,7 @@ function _componentFacts(
     load: _loads.has(id),
     pinCurrent: current ? Math.round(current.value * 1000) : undefined,
     limitBySupply: new Map(),
+    lastLimit: { supply: undefined, limit: undefined, known: false },
     specs: {
       supply: spec('supply'),
       maxInput: spec('max_input_voltage'),
@@ -1262,12 +1284,18 @@ function _componentFacts(
 }
 
 const _missing = _componentFacts('', undefined, undefined);
-const _scratchPins: string[] = [];
-const _scratchNodes: number[] = [];
+// Scratch lists for one part's wired pins, grown for a part with more (see `_judgeLimits`).
+let _scratchEnds = new Int32Array(64);
+let _scratchNodes = new Int32Array(64);
 
-function _listed(pins: readonly string[], count: number, pin: string): boolean {
-  for (let k = 0; k < count; k++) if (pins[k] === pin) return true;
-  return false;
+function _growScratch(size: number): [Int32Array<ArrayBuffer>, Int32Array<ArrayBuffer>] {
+  const ends = new Int32Array(2 * size);
+  const nodes = new Int32Array(2 * size);
+  ends.set(_scratchEnds);
+  nodes.set(_scratchNodes);
+  _scratchEnds = ends;
+  _scratchNodes = nodes;
+  return [ends, nodes];
 }
 
 /** A pin of a component, its facts worked out on first use. */
@@ -1306,7 +1334,15 @@ function _classify(component: ComponentFacts, pin: string, exists: boolean): Pin
   const input = role === 'input' || role === 'bidirectional';
   const output = role === 'output' || role === 'bidirectional';
   const rail = power || byName.volts !== undefined;
+  const bits =
+    (byName.volts !== undefined ? _bitNamed : 0) |
+    (power ? _bitPower : 0) |
+    (ground ? _bitGround : 0) |
+    (supply ? _bitSupply : 0) |
+    (input ? _bitInput : 0) |
+    (output ? _bitOutput : 0);
   return {
+    bits,
     exists,
     named: byName.volts,
     power,
@@ -1362,6 +1398,20 @@ function _railsFor(component: ComponentFacts, pin: string): string {
   ] as const;
   const fit = rails.filter(([volts]) => volts >= range.min && volts <= range.max).map(([, rail]) => rail);
   return fit.length > 0 ? fit.join(' or ') : `a supply of ${_rangeText(range)}`;
+}
+
+/** A component's input limit on a supply, worked out once per supply; the last one is kept at hand. */
+function _limitAt(component: ComponentFacts, supply: number | undefined): number | undefined {
+  const last = component.lastLimit;
+  if (last.supply === supply && last.known) return last.limit;
+  if (!component.limitBySupply.has(supply)) {
+    component.limitBySupply.set(supply, component.profile?.maxPinVolts(supply));
+  }
+  const limit = component.limitBySupply.get(supply);
+  last.supply = supply;
+  last.limit = limit;
+  last.known = true;
+  return limit;
 }
 
 /** The list with the finding added; a list is made for the first one. */

@@ -25,6 +25,8 @@ import type { Wire } from './Wire';
 export interface NodeFacts {
   /** Ranks the pin for each of the net's kept slots; higher is better, 0 never holds a slot. */
   readonly scores: readonly number[];
+  /** Flags of the checker's own, kept per node so that a rule can test them without reading the facts. */
+  readonly bits: number;
 }
 
 /** Worked out by the checker: how to score a pin, and a wire's own flag. */
@@ -78,6 +80,7 @@ export class CircuitNets {
   /** Each node's scores, `slots` to a node, and a bit per slot where it scores at all. */
   private _scores = new Float64Array(0);
   private _scored = new Int32Array(0);
+  nodeBits = new Int32Array(0);
   netOf = _ints(0);
   private _endHead = _ints(0);
   private _endTail = _ints(0);
@@ -98,6 +101,8 @@ export class CircuitNets {
   wireFromSlot = _ints(0);
   wireToSlot = _ints(0);
   private _wireFlag = new Uint8Array(0);
+  /** Per wire end, 1 when its pin is written as its node's pin is named (not a joined or split name). */
+  private _endPlain = new Uint8Array(0);
   /** Made on the first removal: a check that only adds never needs it. */
   private _seqOfId: Map<string, number> | undefined;
 
@@ -288,6 +293,33 @@ export class CircuitNets {
         ? this._nodeAt[this._pinBase[slot] + index]
         : (this._otherNodes.get(`${this.slotParts[slot].id}\n${name}`) ?? _none);
     return node >= 0 && this._endCount[node] > 0 ? node : _none;
+  }
+
+  /** The pin a wire end names, as written. */
+  endPin(end: number): string {
+    const wire = this.wires[end >> 1]!;
+    return (end & 1) === 0 ? wire.fromPin : wire.toPin;
+  }
+
+  /** Whether the wire end's pin is written as its node's pin is named. */
+  endPlain(end: number): boolean {
+    return this._endPlain[end] === 1;
+  }
+
+  /** The node of the pin at `place` in the slot's pin list, or -1 when no wire end is on it. */
+  pinNode(slot: number, place: number): number {
+    const node = this._nodeAt[this._pinBase[slot] + place];
+    return node >= 0 && this._endCount[node] > 0 ? node : _none;
+  }
+
+  /** Whether the slot's pins are found by their place in its pin list (see `pinNode`). */
+  listsPins(slot: number): boolean {
+    return this._pinIndex[slot] !== null;
+  }
+
+  /** A node's score for a slot. */
+  scoreOf(node: number, slot: number): number {
+    return this._scores[node * this._slots + slot];
   }
 
   /** The node at a wire end. */
@@ -495,6 +527,7 @@ export class CircuitNets {
     }
     if (node < 0) node = this._otherNode(slot, partId, pin, at);
     this._linkEnd(node, end);
+    this._endPlain[end] = this.nodePin[node] === pin ? 1 : 0;
     return node;
   }
 
@@ -536,6 +569,7 @@ export class CircuitNets {
       if (score > 0) scored |= 1 << slot;
     }
     this._scored[node] = scored;
+    this.nodeBits[node] = facts.bits;
     this._keyText[node] = undefined;
     return node;
   }
@@ -550,6 +584,9 @@ export class CircuitNets {
     const flags = new Uint8Array(size);
     flags.set(this._wireFlag);
     this._wireFlag = flags;
+    const plain = new Uint8Array(2 * size);
+    plain.set(this._endPlain);
+    this._endPlain = plain;
     this._endNext = _grown(this._endNext, 2 * size);
     this._endPrev = _grown(this._endPrev, 2 * size);
     this.incNext = _grown(this.incNext, 2 * size);
@@ -575,6 +612,9 @@ export class CircuitNets {
     const scored = new Int32Array(size);
     scored.set(this._scored);
     this._scored = scored;
+    const bits = new Int32Array(size);
+    bits.set(this.nodeBits);
+    this.nodeBits = bits;
   }
 
   private _reserveNets(size: number): void {
