@@ -131,6 +131,12 @@ interface PinFacts extends NodeFacts {
   readonly ownRange: ElectricalRange | undefined;
 }
 
+// What the power rule finds of a part.
+const _powerOk = 0;
+const _powerNoPins = 1; // a checked part without a power or a ground pin at all
+const _powerOff = 2; // no supply pin reaches a source
+const _powerNoGround = 3; // powered, but no ground pin reaches the circuit's ground
+
 // What a pin is, as flags the nets keep per node (see `NodeFacts.bits`).
 const _bitNamed = 1; // its name gives a voltage
 const _bitPower = 2;
@@ -169,6 +175,8 @@ export class CircuitCheck implements NetFactsSource {
   // Cached findings.
   // Sized once for the circuit's parts and slots, and never emptied: a list that is emptied gives its
   // storage away, and one filled again from nothing grows a step at a time.
+  /** Per part, what its power rule found (see `_powerOk`…); the finding itself is made when it is read. */
+  private readonly _powerCode: Uint8Array;
   private readonly _power: (RuleFinding | undefined)[];
   private readonly _converter: (RuleFinding[] | undefined)[];
   /** Per part, its unconnected numbered pins; their hints are written only when the list is asked for. */
@@ -215,6 +223,7 @@ export class CircuitCheck implements NetFactsSource {
     this._slotCounted = new Uint8Array(slots);
     this._limits = new Array(slots).fill(undefined);
     this._flagged = new Array(slots).fill(undefined);
+    this._powerCode = new Uint8Array(parts);
     this._power = new Array(parts).fill(undefined);
     this._converter = new Array(parts).fill(undefined);
     this._floating = new Array(parts).fill(undefined);
@@ -263,6 +272,7 @@ export class CircuitCheck implements NetFactsSource {
     for (const list of [this._power, this._converter, this._floating, this._floatingHints, this._limits]) {
       list.fill(undefined);
     }
+    this._powerCode.fill(_powerOk);
     this._shorts.clear();
     this._powerNamed.clear();
     this._groundNamed.clear();
@@ -420,7 +430,13 @@ export class CircuitCheck implements NetFactsSource {
       const folded = occs.length > 1;
       if (folded) this._countSlot(slot, -1);
       for (const i of occs) {
-        this._replace(this._power, i, this._judgePower(i), !folded);
+        const power = this._judgePower(i);
+        if (power !== this._powerCode[i]) {
+          if (!folded)
+            this._counts.error += (power !== _powerOk ? 1 : 0) - (this._powerCode[i] !== _powerOk ? 1 : 0);
+          this._powerCode[i] = power;
+          this._power[i] = undefined;
+        }
         this._replaceList(this._converter, i, this._judgeConverter(i), !folded);
         const floating = this._judgeFloating(i);
         if (!folded) this._counts.info += (floating?.length ?? 0) - (this._floating[i]?.length ?? 0);
@@ -457,18 +473,6 @@ export class CircuitCheck implements NetFactsSource {
     this._ground = ground;
   }
 
-  private _replace(
-    list: (RuleFinding | undefined)[],
-    at: number,
-    next: RuleFinding | undefined,
-    count = true,
-  ): void {
-    const before = list[at];
-    if (before && count) this._counts[before.severity]--;
-    if (next && count) this._counts[next.severity]++;
-    list[at] = next;
-  }
-
   private _replaceList(
     list: (RuleFinding[] | undefined)[],
     at: number,
@@ -486,7 +490,7 @@ export class CircuitCheck implements NetFactsSource {
     const seen = new Set<string>();
     for (const i of this._slotOccs[slot]) {
       if (this._floating[i] && !this._floatingHints[i]) this._floatingHints[i] = this._floatingFindings(i);
-      const own = [this._power[i], ...(this._converter[i] ?? []), ...(this._floatingHints[i] ?? [])];
+      const own = [this._powerAt(i), ...(this._converter[i] ?? []), ...(this._floatingHints[i] ?? [])];
       for (const finding of own) {
         if (!finding) continue;
         const key = `${finding.code}\n${finding.pins.join('\n')}`;
@@ -510,7 +514,7 @@ export class CircuitCheck implements NetFactsSource {
       out.push(finding);
     };
     for (let i = 0; i < this._parts.length; i++) {
-      const finding = this._power[i];
+      const finding = this._powerAt(i);
       if (finding) fold(finding, this._occSlot[i]);
     }
     for (let i = 0; i < this._parts.length; i++) {
@@ -547,22 +551,41 @@ export class CircuitCheck implements NetFactsSource {
    * powered through supply pins needs one of them on a net with a source and its ground on the circuit's
    * ground.
    */
-  private _judgePower(i: number): RuleFinding | undefined {
-    const finding = this._powerFinding(i);
+  private _judgePower(i: number): number {
+    const found = this._powerFinding(i);
     const slot = this._occSlot[i];
     if (this._slotOccs[slot][0] === i) {
-      const ungrounded = finding?.code === 'ground_missing' ? 1 : 0;
+      const ungrounded = found === _powerNoGround ? 1 : 0;
       if (ungrounded !== this._ungrounded[slot]) {
         this._ungrounded[slot] = ungrounded;
         this._ungroundedVersion++;
       }
     }
+    return found;
+  }
+
+  /** The part's power finding, made on first read. */
+  private _powerAt(i: number): RuleFinding | undefined {
+    const code = this._powerCode[i];
+    if (code === _powerOk) return undefined;
+    let finding = this._power[i];
+    if (!finding) {
+      const part = this._parts[i];
+      const component = this._occComponent[i];
+      const pins = this._occPins[i];
+      finding =
+        code === _powerNoPins
+          ? this._noSupplyPins(part, component)
+          : code === _powerOff
+            ? this._unpowered(part, component, pins.powerIn)
+            : this._ungroundedPart(part, component, pins.grounds);
+      this._power[i] = finding;
+    }
     return finding;
   }
 
-  private _powerFinding(i: number): RuleFinding | undefined {
+  private _powerFinding(i: number): number {
     const component = this._occComponent[i];
-    const part = this._parts[i];
     const pins = this._occPins[i];
     const slot = this._occSlot[i];
     if (
@@ -570,19 +593,16 @@ export class CircuitCheck implements NetFactsSource {
       _checkedKinds.has(component.kind) &&
       !(pins.hasPower && pins.hasGround)
     ) {
-      return this._noSupplyPins(part, component);
+      return _powerNoPins;
     }
     // A board is powered through its USB socket, and a source powers itself.
     if (component.kind === undefined || component.kind === 'passive' || component.board || component.source) {
-      return undefined;
+      return _powerOk;
     }
-    if (pins.powerIn.length === 0) return undefined;
-    if (!this._reaches(slot, pins.powerIn, _slotSource))
-      return this._unpowered(part, component, pins.powerIn);
-    if (pins.grounds.length > 0 && !this._reaches(slot, pins.grounds, _slotGroundRef)) {
-      return this._ungroundedPart(part, component, pins.grounds);
-    }
-    return undefined;
+    if (pins.powerIn.length === 0) return _powerOk;
+    if (!this._reaches(slot, pins.powerIn, _slotSource)) return _powerOff;
+    if (pins.grounds.length > 0 && !this._reaches(slot, pins.grounds, _slotGroundRef)) return _powerNoGround;
+    return _powerOk;
   }
 
   private _noSupplyPins(part: PlacedPart, component: ComponentFacts): RuleFinding {
