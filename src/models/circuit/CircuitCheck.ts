@@ -188,6 +188,9 @@ export class CircuitCheck implements NetFactsSource {
   /** Per slot, 1 when its part has a ground error: the shared-ground rule leaves it to that error. */
   private readonly _ungrounded: Uint8Array;
   private _ungroundedVersion = 0;
+  /** Per net, the two pins of its short (rail, then ground), or -1; the findings are made when read. */
+  private _shortRail = new Int32Array(0);
+  private _shortZero = new Int32Array(0);
   private readonly _shorts = new Map<number, RuleFinding>();
   private readonly _powerNamed = new Set<number>();
   private readonly _groundNamed = new Set<number>();
@@ -274,6 +277,7 @@ export class CircuitCheck implements NetFactsSource {
     }
     this._powerCode.fill(_powerOk);
     this._shorts.clear();
+    this._shortRail.fill(-1);
     this._powerNamed.clear();
     this._groundNamed.clear();
     this._ungrounded.fill(0);
@@ -453,15 +457,14 @@ export class CircuitCheck implements NetFactsSource {
       }
     });
     eachSlot((slot) => this._replaceList(this._limits, slot, this._judgeLimits(slot)));
+    if (this._shortRail.length < nets.netCount) this._growShorts(nets.netCount);
     const judgeNet = (net: number) => {
       const live = nets.isNet(net);
-      const before = this._shorts.get(net);
-      const short = live ? this._judgeShort(net) : undefined;
-      if (before) this._counts.error--;
-      if (short) {
-        this._shorts.set(net, short);
-        this._counts.error++;
-      } else this._shorts.delete(net);
+      const rail = this._shortRail[net];
+      const zero = this._shortZero[net];
+      if (!live || !this._judgeShort(net)) this._shortRail[net] = -1;
+      if (rail !== this._shortRail[net] || zero !== this._shortZero[net]) this._shorts.delete(net);
+      this._counts.error += (this._shortRail[net] >= 0 ? 1 : 0) - (rail >= 0 ? 1 : 0);
       _setHas(this._powerNamed, net, live && nets.best(net, _slotPowerName) >= 0);
       _setHas(this._groundNamed, net, live && nets.best(net, _slotGroundName) >= 0);
     };
@@ -536,14 +539,32 @@ export class CircuitCheck implements NetFactsSource {
   private _shortsInOrder(): RuleFinding[] {
     if (!this._sortedShorts) {
       const nets = this._nets;
-      const keyed = [...this._shorts].map(([net, finding]) => ({
-        key: nets.keyText(nets.nodeAtEnd(nets.firstEnd(net))),
-        finding,
-      }));
+      const keyed: { key: string; net: number }[] = [];
+      for (let net = 0; net < this._shortRail.length; net++) {
+        if (this._shortRail[net] >= 0)
+          keyed.push({ key: nets.keyText(nets.nodeAtEnd(nets.firstEnd(net))), net });
+      }
       keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-      this._sortedShorts = keyed.map((k) => k.finding);
+      this._sortedShorts = keyed.map(({ net }) => {
+        let finding = this._shorts.get(net);
+        if (!finding) {
+          finding = this._short(this._shortRail[net], this._shortZero[net]);
+          this._shorts.set(net, finding);
+        }
+        return finding;
+      });
     }
     return this._sortedShorts;
+  }
+
+  private _growShorts(nets: number): void {
+    const size = Math.max(nets, 2 * this._shortRail.length, 64);
+    const rail = new Int32Array(size).fill(-1);
+    const zero = new Int32Array(size).fill(-1);
+    rail.set(this._shortRail);
+    zero.set(this._shortZero);
+    this._shortRail = rail;
+    this._shortZero = zero;
   }
 
   /**
@@ -865,8 +886,8 @@ export class CircuitCheck implements NetFactsSource {
     return names;
   }
 
-  /** A rail joined straight to ground. */
-  private _judgeShort(net: number): RuleFinding | undefined {
+  /** A rail joined straight to ground: true when the net has one, its two pins kept in the short lists. */
+  private _judgeShort(net: number): boolean {
     const nets = this._nets;
     const flagged = nets.flaggedWire(net);
     let rail: number;
@@ -875,13 +896,16 @@ export class CircuitCheck implements NetFactsSource {
       const from = nets.wireFrom[flagged];
       const to = nets.wireTo[flagged];
       const fromRails = this._node(from).rail && this._node(to).ground;
-      [rail, zero] = fromRails ? [from, to] : [to, from];
+      rail = fromRails ? from : to;
+      zero = fromRails ? to : from;
     } else {
       rail = nets.best(net, _slotRail);
       zero = nets.best(net, _slotGround);
-      if (rail < 0 || zero < 0) return undefined;
+      if (rail < 0 || zero < 0) return false;
     }
-    return this._short(rail, zero);
+    this._shortRail[net] = rail;
+    this._shortZero[net] = zero;
+    return true;
   }
 
   private _short(rail: number, zero: number): RuleFinding {
