@@ -106,6 +106,10 @@ interface PinListFacts {
   /** The pins the part is powered through, and its ground pins. */
   readonly powerIn: readonly string[];
   readonly grounds: readonly string[];
+  /** The places of those pins in the list (see `CircuitNets.pinNode`). */
+  readonly numberedIoAt: readonly number[];
+  readonly powerInAt: readonly number[];
+  readonly groundsAt: readonly number[];
 }
 
 /** A pin of a component: what its name and its profile say, and the scores that rank it in its net. */
@@ -342,13 +346,20 @@ export class CircuitCheck implements NetFactsSource {
     const index = new Map<string, number>();
     for (const pin of pins) if (!index.has(pin)) index.set(pin, index.size);
     const classes = pins.map((pin) => _pinOf(component, pin, true));
+    const numberedIo = pins.filter((pin) => _numberedIoPin.test(pin));
+    const powerIn = pins.filter((_, i) => classes[i].powerIn);
+    const grounds = pins.filter((_, i) => classes[i].ground);
+    const places = (list: readonly string[]) => list.map((pin) => index.get(pin)!);
     const facts: PinListFacts = {
       index,
       hasPower: pins.some((pin) => pinClassOf(pin).power),
       hasGround: pins.some((pin) => pinClassOf(pin).ground),
-      numberedIo: pins.filter((pin) => _numberedIoPin.test(pin)),
-      powerIn: pins.filter((_, i) => classes[i].powerIn),
-      grounds: pins.filter((_, i) => classes[i].ground),
+      numberedIo,
+      powerIn,
+      grounds,
+      numberedIoAt: places(numberedIo),
+      powerInAt: places(powerIn),
+      groundsAt: places(grounds),
     };
     component.pinList = { pins, facts };
     return facts;
@@ -621,8 +632,10 @@ export class CircuitCheck implements NetFactsSource {
       return _powerOk;
     }
     if (pins.powerIn.length === 0) return _powerOk;
-    if (!this._reaches(slot, pins.powerIn, _slotSource)) return _powerOff;
-    if (pins.grounds.length > 0 && !this._reaches(slot, pins.grounds, _slotGroundRef)) return _powerNoGround;
+    if (!this._reaches(slot, pins.powerIn, pins.powerInAt, _slotSource)) return _powerOff;
+    if (pins.grounds.length > 0 && !this._reaches(slot, pins.grounds, pins.groundsAt, _slotGroundRef)) {
+      return _powerNoGround;
+    }
     return _powerOk;
   }
 
@@ -663,13 +676,24 @@ export class CircuitCheck implements NetFactsSource {
   }
 
   /** True when one of the part's pins sits on a net with a member in the net slot. */
-  private _reaches(slot: number, pins: readonly string[], netSlot: number): boolean {
+  private _reaches(
+    slot: number,
+    pins: readonly string[],
+    places: readonly number[],
+    netSlot: number,
+  ): boolean {
     const nets = this._nets;
-    for (const pin of pins) {
-      const node = nets.nodeOfPin(slot, pin);
+    for (let k = 0; k < pins.length; k++) {
+      const node = this._nodeOfListed(slot, pins[k], places[k]);
       if (node >= 0 && nets.best(nets.netOf[node], netSlot) >= 0) return true;
     }
     return false;
+  }
+
+  /** The node of a pin from the part's pin list, found by its place there where the part lists its pins. */
+  private _nodeOfListed(slot: number, pin: string, place: number): number {
+    const nets = this._nets;
+    return nets.listsPins(slot) ? nets.pinNode(slot, place) : nets.nodeOfPin(slot, pin);
   }
 
   /** The net of one of the part's pins, or -1 when it has no wire. */
@@ -848,8 +872,9 @@ export class CircuitCheck implements NetFactsSource {
       if (nets.wireToSlot[seq] === slot) seen[nets.wireTo[seq]] = mark;
     }
     let open: string[] | undefined;
+    const places = this._occPins[i].numberedIoAt;
     for (let k = 0; k < numbered.length; k++) {
-      const node = nets.nodeOfPin(slot, numbered[k]);
+      const node = this._nodeOfListed(slot, numbered[k], places[k]);
       if (node >= 0 && seen[node] === mark) {
         open ??= numbered.slice(0, k);
       } else open?.push(numbered[k]);
@@ -931,9 +956,9 @@ export class CircuitCheck implements NetFactsSource {
     const component = this._slotComponent(slot);
     if (component.board) return component.logicLevel ?? Number.NaN;
     let rail = Number.NaN;
-    const pins = this._occPins[this._slotOccs[slot][0]].powerIn;
-    for (const pin of pins) {
-      const node = this._nets.nodeOfPin(slot, pin);
+    const { powerIn, powerInAt } = this._occPins[this._slotOccs[slot][0]];
+    for (let k = 0; k < powerIn.length; k++) {
+      const node = this._nodeOfListed(slot, powerIn[k], powerInAt[k]);
       const source = node < 0 ? -1 : this._railOn(node);
       if (source >= 0 && !(this._node(source).gives! <= rail)) rail = this._node(source).gives!;
     }
