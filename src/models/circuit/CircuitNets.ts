@@ -80,6 +80,8 @@ export class CircuitNets {
   /** Each node's scores, `slots` to a node, and a bit per slot where it scores at all. */
   private _scores = new Float64Array(0);
   private _scored = new Int32Array(0);
+  /** A bit per slot in which some pin scores other than 0 or 1. */
+  private _graded = 0;
   nodeBits = new Int32Array(0);
   netOf = _ints(0);
   private _endHead = _ints(0);
@@ -196,20 +198,43 @@ export class CircuitNets {
     this._netFirst.fill(_never, 0, nets);
     this._netFlagged.fill(_never, 0, nets);
     this._best.fill(_none, 0, nets * 2 * this._slots);
+    // Nodes are made as their first wire end is met, so while no end has moved, each node's first end comes
+    // after those of the nodes before it: a slot whose pins all score alike then keeps its first two offers.
+    const inOrder = this._firstEndsInOrder();
+    const width = 2 * this._slots;
     for (let n = 0; n < count; n++) {
       const net = netOfRoot[_root(parent, n)];
       this._join(n, net);
       const head = this._endHead[n];
       if (head >= 0 && head < this._netFirst[net]) this._netFirst[net] = head;
       for (let scored = this._scored[n]; scored !== 0; scored &= scored - 1) {
-        this._offer(net, 31 - Math.clz32(scored & -scored), n);
-      }
-      for (let end = head; end >= 0; end = this._endNext[end]) {
-        const seq = end >> 1;
-        if (seq < this._netFlagged[net] && this._wireFlag[seq]) this._netFlagged[net] = seq;
+        const slot = 31 - Math.clz32(scored & -scored);
+        if (!inOrder || (this._graded & (1 << slot)) !== 0) this._offer(net, slot, n);
+        else {
+          const at = net * width + 2 * slot;
+          if (this._best[at] < 0) this._best[at] = n;
+          else if (this._best[at + 1] < 0) this._best[at + 1] = n;
+        }
       }
     }
+    for (let seq = 0; seq < this.wires.length; seq++) {
+      if (this._wireFlag[seq] !== 1 || !this.wires[seq]) continue;
+      const net = this.netOf[this.wireFrom[seq]];
+      if (seq < this._netFlagged[net]) this._netFlagged[net] = seq;
+    }
     for (let net = 0; net < nets; net++) if (this._netFlagged[net] === _never) this._netFlagged[net] = _none;
+  }
+
+  /** Whether every node's first wire end comes after the first ends of the nodes made before it. */
+  private _firstEndsInOrder(): boolean {
+    let last = -1;
+    for (let n = 0; n < this._nodeCount; n++) {
+      const head = this._endHead[n];
+      if (head < 0) continue;
+      if (head < last) return false;
+      last = head;
+    }
+    return true;
   }
 
   // --- reading ---
@@ -567,6 +592,7 @@ export class CircuitNets {
       const score = facts.scores[slot];
       this._scores[node * this._slots + slot] = score;
       if (score > 0) scored |= 1 << slot;
+      if (score > 0 && score !== 1) this._graded |= 1 << slot;
     }
     this._scored[node] = scored;
     this.nodeBits[node] = facts.bits;
