@@ -196,8 +196,8 @@ export class CircuitCheck implements NetFactsSource {
   private _shortRail = new Int32Array(0);
   private _shortZero = new Int32Array(0);
   private readonly _shorts = new Map<number, RuleFinding>();
-  private readonly _powerNamed = new Set<number>();
-  private readonly _groundNamed = new Set<number>();
+  private readonly _powerNamed = new NetSet();
+  private readonly _groundNamed = new NetSet();
   private _ground: RuleFinding[] = [];
   private _groundInputs = { enough: false, powerNet: -1, groundNet: -1, version: -1 };
   /** Per slot, the level its outputs drive, or NaN when not known. */
@@ -476,8 +476,8 @@ export class CircuitCheck implements NetFactsSource {
       if (!live || !this._judgeShort(net)) this._shortRail[net] = -1;
       if (rail !== this._shortRail[net] || zero !== this._shortZero[net]) this._shorts.delete(net);
       this._counts.error += (this._shortRail[net] >= 0 ? 1 : 0) - (rail >= 0 ? 1 : 0);
-      _setHas(this._powerNamed, net, live && nets.best(net, _slotPowerName) >= 0);
-      _setHas(this._groundNamed, net, live && nets.best(net, _slotGroundName) >= 0);
+      this._powerNamed.set(net, live && nets.best(net, _slotPowerName) >= 0);
+      this._groundNamed.set(net, live && nets.best(net, _slotGroundName) >= 0);
     };
     // A net merged away may have been reused by a later edit, so each is judged by what is there now.
     if (all) for (let net = 0; net < nets.netCount; net++) judgeNet(net);
@@ -828,11 +828,7 @@ export class CircuitCheck implements NetFactsSource {
   private readonly _powerFirst = { net: -1 };
   private readonly _groundFirst = { net: -1 };
 
-  private _firstByKey(
-    candidates: Set<number>,
-    kept: { net: number },
-    dirty: EditEffects | undefined,
-  ): number {
+  private _firstByKey(candidates: NetSet, kept: { net: number }, dirty: EditEffects | undefined): number {
     const nets = this._nets;
     const rescan = !dirty || kept.net < 0 || dirty.nets.has(kept.net) || !candidates.has(kept.net);
     let best = rescan ? -1 : kept.net;
@@ -845,7 +841,8 @@ export class CircuitCheck implements NetFactsSource {
         bestNode = node;
       }
     };
-    for (const net of rescan ? candidates : dirty.nets) offer(net);
+    if (rescan) candidates.forEach(offer);
+    else for (const net of dirty.nets) offer(net);
     kept.net = best;
     return best;
   }
@@ -1497,7 +1494,40 @@ function _samePins(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
-function _setHas(set: Set<number>, value: number, has: boolean): void {
-  if (has) set.add(value);
-  else set.delete(value);
+/** Net numbers as a flag per net: a full check puts most nets in, which a set of numbers would rehash for. */
+class NetSet {
+  private _flags = new Uint8Array(64);
+  private _size = 0;
+
+  has(net: number): boolean {
+    return net >= 0 && net < this._flags.length && this._flags[net] === 1;
+  }
+
+  set(net: number, has: boolean): void {
+    if (net >= this._flags.length) {
+      if (!has) return;
+      const grown = new Uint8Array(Math.max(net + 1, 2 * this._flags.length));
+      grown.set(this._flags);
+      this._flags = grown;
+    }
+    const was = this._flags[net] === 1;
+    if (was === has) return;
+    this._flags[net] = has ? 1 : 0;
+    this._size += has ? 1 : -1;
+  }
+
+  clear(): void {
+    this._flags.fill(0);
+    this._size = 0;
+  }
+
+  forEach(visit: (net: number) => void): void {
+    const flags = this._flags;
+    for (let net = 0, left = this._size; left > 0 && net < flags.length; net++) {
+      if (flags[net] === 1) {
+        visit(net);
+        left--;
+      }
+    }
+  }
 }
