@@ -246,6 +246,7 @@ export class CircuitCheck implements NetFactsSource {
       const occs = this._slotOccs[slot] ?? [];
       occs.push(i);
       this._slotOccs[slot] = occs;
+      if (occs.length === 1) this._slotFacts[slot] = component;
       if (pins.hasPower) this._slotPowered[slot]++;
     }
   }
