@@ -166,6 +166,7 @@ const _key = pinKey;
 export class CircuitCheck implements NetFactsSource {
   readonly slotCount = 9;
   readonly touchAllUnlessSlot = _slotSupplyAny;
+  readonly gradedSlot = _slotVolts;
   private readonly _components = new Map<string, ComponentFacts>();
   private readonly _parts: readonly PlacedPart[];
   private readonly _occComponent: ComponentFacts[] = [];

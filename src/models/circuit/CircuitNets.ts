@@ -35,6 +35,8 @@ export interface NetFactsSource {
   nodeFacts(part: PlacedPart | undefined, pin: string): NodeFacts;
   /** How many slots a net keeps; slot k keeps the two best pins by `scores[k]`. */
   readonly slotCount: number;
+  /** The one slot whose scores are graded (any positive number); in every other slot a pin scores 0 or 1. */
+  readonly gradedSlot: number;
   /** A wire that, by its two ends alone, means something to a net rule (a direct short). */
   wireFlag(from: NodeFacts, to: NodeFacts): boolean;
   /**
@@ -77,11 +79,10 @@ export class CircuitNets {
   readonly nodePartId: string[] = [];
   readonly nodePin: string[] = [];
   readonly nodeFacts: NodeFacts[] = [];
-  /** Each node's scores, `slots` to a node, and a bit per slot where it scores at all. */
-  private _scores = new Float64Array(0);
+  /** A bit per slot in which each node scores (1, or its grade in the graded slot), and its grade. */
   private _scored = new Int32Array(0);
-  /** A bit per slot in which some pin scores other than 0 or 1. */
-  private _graded = 0;
+  private _grade = new Float64Array(0);
+  private readonly _graded: number;
   nodeBits = new Int32Array(0);
   netOf = _ints(0);
   private _endHead = _ints(0);
@@ -130,6 +131,7 @@ export class CircuitNets {
 
   private constructor(private readonly _source: NetFactsSource) {
     this._slots = _source.slotCount;
+    this._graded = _source.gradedSlot;
     this._scratch = new Array(2 * this._slots).fill(_none);
   }
 
@@ -209,7 +211,7 @@ export class CircuitNets {
       if (head >= 0 && head < this._netFirst[net]) this._netFirst[net] = head;
       for (let scored = this._scored[n]; scored !== 0; scored &= scored - 1) {
         const slot = 31 - Math.clz32(scored & -scored);
-        if (!inOrder || (this._graded & (1 << slot)) !== 0) this._offer(net, slot, n);
+        if (!inOrder || slot === this._graded) this._offer(net, slot, n);
         else {
           const at = net * width + 2 * slot;
           if (this._best[at] < 0) this._best[at] = n;
@@ -344,7 +346,8 @@ export class CircuitNets {
 
   /** A node's score for a slot. */
   scoreOf(node: number, slot: number): number {
-    return this._scores[node * this._slots + slot];
+    if (slot === this._graded) return this._grade[node];
+    return (this._scored[node] >> slot) & 1;
   }
 
   /** The node at a wire end. */
@@ -590,9 +593,10 @@ export class CircuitNets {
     let scored = 0;
     for (let slot = 0; slot < this._slots; slot++) {
       const score = facts.scores[slot];
-      this._scores[node * this._slots + slot] = score;
+      if (slot === this._graded) this._grade[node] = Math.max(score, 0);
+      else if (score !== 0 && score !== 1)
+        throw new Error(`a pin scores ${score} in slot ${slot}, which takes 0 or 1`);
       if (score > 0) scored |= 1 << slot;
-      if (score > 0 && score !== 1) this._graded |= 1 << slot;
     }
     this._scored[node] = scored;
     this.nodeBits[node] = facts.bits;
@@ -632,9 +636,9 @@ export class CircuitNets {
     this._endCount = counts;
     this._memberNext = _grown(this._memberNext, size);
     this._memberPrev = _grown(this._memberPrev, size);
-    const scores = new Float64Array(size * this._slots);
-    scores.set(this._scores);
-    this._scores = scores;
+    const grade = new Float64Array(size);
+    grade.set(this._grade);
+    this._grade = grade;
     const scored = new Int32Array(size);
     scored.set(this._scored);
     this._scored = scored;
@@ -759,9 +763,7 @@ export class CircuitNets {
 
   /** Keeps the node in the slot's two best when it ranks there: higher score, then earlier first end. */
   private _offer(net: number, slot: number, node: number): void {
-    if (node < 0) return;
-    const score = this._scores[node * this._slots + slot];
-    if (!(score > 0)) return;
+    if (node < 0 || ((this._scored[node] >> slot) & 1) === 0) return;
     const at = net * 2 * this._slots + 2 * slot;
     const first = this._best[at];
     const second = this._best[at + 1];
@@ -775,9 +777,12 @@ export class CircuitNets {
   }
 
   private _beats(node: number, other: number, slot: number): boolean {
-    const a = this._scores[node * this._slots + slot];
-    const b = this._scores[other * this._slots + slot];
-    return a > b || (a === b && this.nodeFirst(node) < this.nodeFirst(other));
+    if (slot === this._graded) {
+      const a = this._grade[node];
+      const b = this._grade[other];
+      if (a !== b) return a > b;
+    }
+    return this.nodeFirst(node) < this.nodeFirst(other);
   }
 
   private _touchFrom(start: number, touched: EditEffects): void {
