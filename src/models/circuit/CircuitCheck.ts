@@ -173,7 +173,9 @@ export class CircuitCheck implements NetFactsSource {
   private readonly _occSlot: number[] = [];
   private readonly _occPins: PinListFacts[] = [];
   /** Per slot, its parts (more than one only when a stored circuit repeats an id). */
-  private readonly _slotOccs: number[][] = [];
+  private readonly _slotFirst: Int32Array;
+  /** The next part with the same slot, or -1. */
+  private readonly _occNext: Int32Array;
   private readonly _slotFacts: ComponentFacts[] = [];
   private readonly _nets: CircuitNets;
 
@@ -226,6 +228,9 @@ export class CircuitCheck implements NetFactsSource {
     const slots = this._nets.slotParts.length;
     const parts = this._parts.length;
     this._ungrounded = new Uint8Array(slots);
+    this._slotFirst = new Int32Array(slots).fill(-1);
+    this._occNext = new Int32Array(parts).fill(-1);
+    const lastOcc = new Int32Array(slots);
     this._drive = new Float64Array(slots);
     this._slotPowered = new Int32Array(slots);
     this._slotCounted = new Uint8Array(slots);
@@ -244,10 +249,11 @@ export class CircuitCheck implements NetFactsSource {
       this._occSlot.push(slot);
       this._occComponent.push(component);
       this._occPins.push(pins);
-      const occs = this._slotOccs[slot] ?? [];
-      occs.push(i);
-      this._slotOccs[slot] = occs;
-      if (occs.length === 1) this._slotFacts[slot] = component;
+      if (this._slotFirst[slot] < 0) {
+        this._slotFirst[slot] = i;
+        this._slotFacts[slot] = component;
+      } else this._occNext[lastOcc[slot]] = i;
+      lastOcc[slot] = i;
       if (pins.hasPower) this._slotPowered[slot]++;
     }
   }
@@ -442,11 +448,11 @@ export class CircuitCheck implements NetFactsSource {
     }
     eachSlot((slot) => {
       this._flagged[slot] = undefined;
-      const occs = this._slotOccs[slot] ?? [];
+      const first = this._slotFirst[slot];
       // A repeated id's parts give findings that fold into one another; counted as the list shows them.
-      const folded = occs.length > 1;
+      const folded = first >= 0 && this._occNext[first] >= 0;
       if (folded) this._countSlot(slot, -1);
-      for (const i of occs) {
+      for (let i = first; i >= 0; i = this._occNext[i]) {
         const power = this._judgePower(i);
         if (power !== this._powerCode[i]) {
           if (!folded)
@@ -461,7 +467,7 @@ export class CircuitCheck implements NetFactsSource {
         this._floatingHints[i] = undefined;
       }
       if (folded) this._countSlot(slot, 1);
-      for (const i of occs) {
+      for (let i = first; i >= 0; i = this._occNext[i]) {
         const converter = this._converter[i];
         if (!converter) continue;
         const pins: Set<string> = this._flagged[slot] ?? new Set<string>();
@@ -504,7 +510,7 @@ export class CircuitCheck implements NetFactsSource {
   /** Adds (sign 1) or takes away (-1) the folded findings of the parts that share a slot's id. */
   private _countSlot(slot: number, sign: 1 | -1): void {
     const seen = new Set<string>();
-    for (const i of this._slotOccs[slot]) {
+    for (let i = this._slotFirst[slot]; i >= 0; i = this._occNext[i]) {
       if (this._floating[i] && !this._floatingHints[i]) this._floatingHints[i] = this._floatingFindings(i);
       const own = [this._powerAt(i), ...(this._converter[i] ?? []), ...(this._floatingHints[i] ?? [])];
       for (const finding of own) {
@@ -522,7 +528,7 @@ export class CircuitCheck implements NetFactsSource {
     const seen = new Set<string>();
     // Only parts that repeat an id can give the same finding twice; those are folded here.
     const fold = (finding: RuleFinding, slot: number) => {
-      if ((this._slotOccs[slot]?.length ?? 1) > 1) {
+      if (this._occNext[this._slotFirst[slot]] >= 0) {
         const key = `${finding.code}\n${finding.pins.join('\n')}`;
         if (seen.has(key)) return;
         seen.add(key);
@@ -588,7 +594,7 @@ export class CircuitCheck implements NetFactsSource {
   private _judgePower(i: number): number {
     const found = this._powerFinding(i);
     const slot = this._occSlot[i];
-    if (this._slotOccs[slot][0] === i) {
+    if (this._slotFirst[slot] === i) {
       const ungrounded = found === _powerNoGround ? 1 : 0;
       if (ungrounded !== this._ungrounded[slot]) {
         this._ungrounded[slot] = ungrounded;
@@ -955,7 +961,7 @@ export class CircuitCheck implements NetFactsSource {
     const component = this._slotComponent(slot);
     if (component.board) return component.logicLevel ?? Number.NaN;
     let rail = Number.NaN;
-    const { powerIn, powerInAt } = this._occPins[this._slotOccs[slot][0]];
+    const { powerIn, powerInAt } = this._occPins[this._slotFirst[slot]];
     for (let k = 0; k < powerIn.length; k++) {
       const node = this._nodeOfListed(slot, powerIn[k], powerInAt[k]);
       const source = node < 0 ? -1 : this._railOn(node);
