@@ -148,6 +148,8 @@ const _bitGround = 4;
 const _bitSupply = 8;
 const _bitInput = 16;
 const _bitOutput = 32;
+const _bitPowerIn = 64;
+const _bitOwnRange = 128;
 
 // The slots each net keeps (see `CircuitNets`).
 const _slotRail = 0; // the first rail pin in wire order (for shorts)
@@ -965,7 +967,8 @@ export class CircuitCheck implements NetFactsSource {
     for (let k = 0; k < powerIn.length; k++) {
       const node = this._nodeOfListed(slot, powerIn[k], powerInAt[k]);
       const source = node < 0 ? -1 : this._railOn(node);
-      if (source >= 0 && !(this._node(source).gives! <= rail)) rail = this._node(source).gives!;
+      if (source >= 0 && !(this._nets.scoreOf(source, _slotVolts) <= rail))
+        rail = this._nets.scoreOf(source, _slotVolts);
     }
     return Number.isNaN(rail) ? (component.logicLevel ?? Number.NaN) : rail;
   }
@@ -1013,26 +1016,28 @@ export class CircuitCheck implements NetFactsSource {
     let powered: number | undefined;
     for (let k = 0; k < count; k++) {
       const plain = nets.endPlain(ends[k]);
-      if (plain && (nets.nodeBits[nodes[k]] & (_bitNamed | _bitPower)) === 0) continue;
-      const facts = this._endFacts(component, ends[k], nodes[k]);
-      if ((facts.bits & (_bitNamed | _bitPower)) === 0) continue;
+      const bits = plain ? nets.nodeBits[nodes[k]] : this._endFacts(component, ends[k], nodes[k]).bits;
+      if ((bits & (_bitNamed | _bitPower)) === 0) continue;
       const source = this._railOn(nodes[k]);
       if (source < 0) continue;
       const volts = nets.scoreOf(source, _slotVolts);
       if (powered === undefined || volts > powered) powered = volts;
       // A pin with its own range takes that range; a pin named for a voltage takes that voltage; VCC, VDD
-      // and the like take the part's supply range.
-      const own = facts.ownRange;
-      const limit = own?.max ?? facts.named ?? supplyTop;
+      // and the like take the part's supply range. Only the first two need the pin's facts.
+      const facts =
+        (bits & (_bitNamed | _bitOwnRange)) === 0 ? undefined : this._endFacts(component, ends[k], nodes[k]);
+      const own = facts?.ownRange;
+      const named = facts?.named;
+      const limit = own?.max ?? named ?? supplyTop;
       if (limit !== undefined && volts > limit) {
-        const spec = own || facts.named === undefined ? component.specs.supply : component.specs.pins;
+        const spec = own || named === undefined ? component.specs.supply : component.specs.pins;
         const pin = nets.endPin(ends[k]);
         found = _add(found, this._supplyOverRange(name, part.id, pin, limit, source, volts, spec));
         continue;
       }
       // Too low a rail: a part powered through this pin from a lower supply than it needs.
-      const range = own ?? (facts.named === undefined ? component.supplyRange : undefined);
-      if (!facts.powerIn || !range || !(volts < range.min)) continue;
+      const range = own ?? (named === undefined ? component.supplyRange : undefined);
+      if ((bits & _bitPowerIn) === 0 || !range || !(volts < range.min)) continue;
       const pin = nets.endPin(ends[k]);
       found = _add(
         found,
@@ -1414,7 +1419,9 @@ function _classify(component: ComponentFacts, pin: string, exists: boolean): Pin
     (ground ? _bitGround : 0) |
     (supply ? _bitSupply : 0) |
     (input ? _bitInput : 0) |
-    (output ? _bitOutput : 0);
+    (output ? _bitOutput : 0) |
+    (role === 'power_in' ? _bitPowerIn : 0) |
+    (ownRange ? _bitOwnRange : 0);
   return {
     bits,
     exists,
