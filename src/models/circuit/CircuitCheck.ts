@@ -212,6 +212,8 @@ export class CircuitCheck implements NetFactsSource {
   private readonly _slotCounted: Uint8Array;
   private _wiredPowered = 0;
   private _dirty: EditEffects | 'all' | undefined = 'all';
+  /** While a whole check runs: the nets have every part's wire ends grouped (see `CircuitNets.groupEnds`). */
+  private _grouped = false;
   private _findings: RuleFinding[] | undefined;
   private _sortedShorts: RuleFinding[] | undefined;
   private readonly _counts = { error: 0, warning: 0, info: 0 };
@@ -448,6 +450,10 @@ export class CircuitCheck implements NetFactsSource {
     } else {
       for (let slot = 0; slot < slotCount; slot++) this._drive[slot] = this._driveOf(slot);
     }
+    if (all) {
+      nets.groupEnds();
+      this._grouped = true;
+    }
     eachSlot((slot) => {
       this._flagged[slot] = undefined;
       const first = this._slotFirst[slot];
@@ -478,6 +484,7 @@ export class CircuitCheck implements NetFactsSource {
       }
     });
     eachSlot((slot) => this._replaceList(this._limits, slot, this._judgeLimits(slot)));
+    this._grouped = false;
     if (this._shortRail.length < nets.netCount) this._growShorts(nets.netCount);
     const judgeNet = (net: number) => {
       const live = nets.isNet(net);
@@ -873,10 +880,15 @@ export class CircuitCheck implements NetFactsSource {
     // Each pin name has a node of its own, so a pin is wired when its node holds an end written on the part.
     const seen = this._seenNodes();
     const mark = this._nextMark();
-    for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
-      const seq = inc >> 1;
-      if (nets.wireFromSlot[seq] === slot) seen[nets.wireFrom[seq]] = mark;
-      if (nets.wireToSlot[seq] === slot) seen[nets.wireTo[seq]] = mark;
+    if (this._grouped) {
+      const last = nets.groupedStart(slot + 1);
+      for (let k = nets.groupedStart(slot); k < last; k++) seen[nets.groupedNode[k]] = mark;
+    } else {
+      for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
+        const seq = inc >> 1;
+        if (nets.wireFromSlot[seq] === slot) seen[nets.wireFrom[seq]] = mark;
+        if (nets.wireToSlot[seq] === slot) seen[nets.wireTo[seq]] = mark;
+      }
     }
     let open: string[] | undefined;
     const places = this._occPins[i].numberedIoAt;
@@ -995,12 +1007,32 @@ export class CircuitCheck implements NetFactsSource {
     // of the second kind is listed.
     const seen = this._seenNodes();
     const mark = this._nextMark();
-    for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
-      const seq = inc >> 1;
-      for (let end = 2 * seq; end <= 2 * seq + 1; end++) {
-        if ((end & 1 ? nets.wireToSlot[seq] : nets.wireFromSlot[seq]) !== slot) continue;
-        const node = nets.nodeAtEnd(end);
-        const plain = nets.endPlain(end);
+    // The part's wire ends: grouped by part for a whole check, else from its linked wires.
+    let raw = nets.groupedEnd;
+    let rawNodes = nets.groupedNode;
+    let from = 0;
+    let to = 0;
+    if (this._grouped) {
+      from = nets.groupedStart(slot);
+      to = nets.groupedStart(slot + 1);
+    } else {
+      raw = _scratchRaw;
+      rawNodes = _scratchRawNodes;
+      for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
+        const seq = inc >> 1;
+        for (let end = 2 * seq; end <= 2 * seq + 1; end++) {
+          if ((end & 1 ? nets.wireToSlot[seq] : nets.wireFromSlot[seq]) !== slot) continue;
+          if (to === raw.length) [raw, rawNodes] = _growRaw(to);
+          raw[to] = (end << 1) | (nets.endPlain(end) ? 1 : 0);
+          rawNodes[to++] = nets.nodeAtEnd(end);
+        }
+      }
+    }
+    for (let k = from; k < to; k++) {
+      {
+        const end = raw[k] >> 1;
+        const node = rawNodes[k];
+        const plain = (raw[k] & 1) === 1;
         const was = seen[node];
         if (was === (mark | 1) && plain) continue;
         if ((was | 1) === (mark | 1) && this._listed(ends, count, end)) continue;
@@ -1365,6 +1397,18 @@ function _componentFacts(
 const _missing = _componentFacts('', undefined, undefined);
 // Scratch lists for one part's wired pins, grown for a part with more (see `_judgeLimits`).
 let _scratchEnds = new Int32Array(64);
+let _scratchRaw = new Int32Array(64);
+let _scratchRawNodes = new Int32Array(64);
+
+function _growRaw(size: number): [Int32Array<ArrayBuffer>, Int32Array<ArrayBuffer>] {
+  const raw = new Int32Array(2 * size);
+  const nodes = new Int32Array(2 * size);
+  raw.set(_scratchRaw);
+  nodes.set(_scratchRawNodes);
+  _scratchRaw = raw;
+  _scratchRawNodes = nodes;
+  return [raw, nodes];
+}
 let _scratchNodes = new Int32Array(64);
 
 function _growScratch(size: number): [Int32Array<ArrayBuffer>, Int32Array<ArrayBuffer>] {

@@ -126,6 +126,10 @@ export class CircuitNets {
   private _netFlagged = _ints(0);
   private _best = _ints(0);
   private readonly _freeNets: number[] = [];
+  private _groupStart = new Int32Array(0);
+  private _groupNext = new Int32Array(0);
+  groupedEnd = new Int32Array(0);
+  groupedNode = new Int32Array(0);
   private readonly _slots: number;
   private readonly _scratch: number[];
 
@@ -320,6 +324,48 @@ export class CircuitNets {
         ? this._nodeAt[this._pinBase[slot] + index]
         : (this._otherNodes.get(`${this.slotParts[slot].id}\n${name}`) ?? _none);
     return node >= 0 && this._endCount[node] > 0 ? node : _none;
+  }
+
+  /**
+   * Lists every part's wire ends side by side, in wire order, for a pass over all parts: a walk of each
+   * part's linked wires would jump about the wires once per part. Valid until the next edit; see
+   * `groupedStart`.
+   */
+  groupEnds(): void {
+    const slots = this.slotParts.length;
+    if (this._groupStart.length < slots + 1) this._groupStart = new Int32Array(slots + 1);
+    const start = this._groupStart;
+    start.fill(0, 0, slots + 1);
+    const wires = this.wires.length;
+    for (let end = 0; end < 2 * wires; end++) {
+      const slot = this._endSlotOf(end);
+      if (slot >= 0 && this.wires[end >> 1]) start[slot + 1]++;
+    }
+    for (let slot = 0; slot < slots; slot++) start[slot + 1] += start[slot];
+    const total = start[slots];
+    if (this.groupedEnd.length < total) {
+      this.groupedEnd = new Int32Array(total);
+      this.groupedNode = new Int32Array(total);
+    }
+    const next = this._groupNext.length >= slots ? this._groupNext : new Int32Array(slots);
+    this._groupNext = next;
+    next.set(start.subarray(0, slots));
+    for (let end = 0; end < 2 * wires; end++) {
+      const slot = this._endSlotOf(end);
+      if (slot < 0 || !this.wires[end >> 1]) continue;
+      const at = next[slot]++;
+      this.groupedEnd[at] = (end << 1) | this._endPlain[end];
+      this.groupedNode[at] = this.nodeAtEnd(end);
+    }
+  }
+
+  /** Where a part's ends start in `groupedEnd` (each end shifted up one, its low bit whether it is plain). */
+  groupedStart(slot: number): number {
+    return this._groupStart[slot];
+  }
+
+  private _endSlotOf(end: number): number {
+    return (end & 1) === 0 ? this.wireFromSlot[end >> 1] : this.wireToSlot[end >> 1];
   }
 
   /** The pin a wire end names, as written. */
