@@ -999,8 +999,8 @@ export class CircuitCheck implements NetFactsSource {
     let found: RuleFinding[] | undefined;
     // The part's wired pins in wire order, each once, as one wire end on each and its node. The lists are
     // filled up to `count` and never emptied (an emptied list gives its storage away).
-    let ends = _scratchEnds;
-    let nodes = _scratchNodes;
+    let ends = _pinEnds.first;
+    let nodes = _pinEnds.second;
     let count = 0;
     // A pin name always gives the same node, so a node not yet seen for this part is a pin not yet listed;
     // and two ends that both name their node's own pin name the same pin. The mark's low bit says that an end
@@ -1016,13 +1016,17 @@ export class CircuitCheck implements NetFactsSource {
       from = nets.groupedStart(slot);
       to = nets.groupedStart(slot + 1);
     } else {
-      raw = _scratchRaw;
-      rawNodes = _scratchRawNodes;
+      raw = _rawEnds.first;
+      rawNodes = _rawEnds.second;
       for (let inc = nets.slotHead[slot]; inc >= 0; inc = nets.incNext[inc]) {
         const seq = inc >> 1;
         for (let end = 2 * seq; end <= 2 * seq + 1; end++) {
           if ((end & 1 ? nets.wireToSlot[seq] : nets.wireFromSlot[seq]) !== slot) continue;
-          if (to === raw.length) [raw, rawNodes] = _growRaw(to);
+          if (to === raw.length) {
+            _rawEnds.grow();
+            raw = _rawEnds.first;
+            rawNodes = _rawEnds.second;
+          }
           raw[to] = (end << 1) | (nets.endPlain(end) ? 1 : 0);
           rawNodes[to++] = nets.nodeAtEnd(end);
         }
@@ -1038,7 +1042,9 @@ export class CircuitCheck implements NetFactsSource {
         if ((was | 1) === (mark | 1) && this._listed(ends, count, end)) continue;
         seen[node] = plain ? mark | 1 : (was | 1) === (mark | 1) ? was : mark;
         if (count === ends.length) {
-          [ends, nodes] = _growScratch(count);
+          _pinEnds.grow();
+          ends = _pinEnds.first;
+          nodes = _pinEnds.second;
         }
         ends[count] = end;
         nodes[count++] = node;
@@ -1064,7 +1070,21 @@ export class CircuitCheck implements NetFactsSource {
       if (limit !== undefined && volts > limit) {
         const spec = own || named === undefined ? component.specs.supply : component.specs.pins;
         const pin = nets.endPin(ends[k]);
-        found = _add(found, this._supplyOverRange(name, part.id, pin, limit, source, volts, spec));
+        found = _add(
+          found,
+          this._levelFinding(
+            RuleSeverity.error,
+            'supply_over_range',
+            spec,
+            name,
+            part.id,
+            pin,
+            source,
+            limit,
+            volts,
+            _overRange,
+          ),
+        );
         continue;
       }
       // Too low a rail: a part powered through this pin from a lower supply than it needs.
@@ -1073,7 +1093,19 @@ export class CircuitCheck implements NetFactsSource {
       const pin = nets.endPin(ends[k]);
       found = _add(
         found,
-        this._supplyUnderRange(name, part.id, pin, range, source, volts, component.specs.supply),
+        this._levelFinding(
+          RuleSeverity.warning,
+          'supply_under_range',
+          component.specs.supply,
+          name,
+          part.id,
+          pin,
+          source,
+          range.min,
+          volts,
+          _underRange,
+          range,
+        ),
       );
     }
     const supply = powered ?? supplyTop;
@@ -1094,7 +1126,18 @@ export class CircuitCheck implements NetFactsSource {
         if (flagged?.has(_key(part.id, pin))) continue;
         found = _add(
           found,
-          this._inputOverLimit(name, part.id, pin, limit, source, volts, component.specs.maxInput),
+          this._levelFinding(
+            RuleSeverity.error,
+            'input_over_limit',
+            component.specs.maxInput,
+            name,
+            part.id,
+            pin,
+            source,
+            limit,
+            volts,
+            _overLimit,
+          ),
         );
         continue;
       }
@@ -1124,64 +1167,27 @@ export class CircuitCheck implements NetFactsSource {
   // Findings are made in methods of their own: a closure made in a loop's body would have the loop give
   // every pass a fresh scope object, finding or not.
 
-  private _supplyOverRange(
+  /** A finding about one of a part's pins and the pin `from` that puts a level on it; `say` writes its text. */
+  private _levelFinding(
+    severity: RuleSeverity,
+    code: string,
+    spec: string,
     name: string,
     partId: string,
     pin: string,
+    from: number,
     limit: number,
-    source: number,
-    volts: number,
-    spec: string,
+    level: number,
+    say: LevelText,
+    range?: ElectricalRange,
   ): RuleFinding {
+    const nets = this._nets;
     return new RuleFinding(
-      RuleSeverity.error,
-      'supply_over_range',
-      () =>
-        `${name} ${pin} takes a supply of at most ${_volts(limit)}V, but ` +
-        `${this._nodeName(source)} ${this._nets.nodePin[source]} puts ${_volts(volts)}V on it. ` +
-        'Power it from a lower rail or through a regulator.',
+      severity,
+      code,
+      () => say(`${name} ${pin}`, `${this._nodeName(from)} ${nets.nodePin[from]}`, limit, level, range),
       spec,
-      () => [_key(partId, pin), this._nets.keyText(source)],
-    );
-  }
-
-  private _supplyUnderRange(
-    name: string,
-    partId: string,
-    pin: string,
-    range: ElectricalRange,
-    source: number,
-    volts: number,
-    spec: string,
-  ): RuleFinding {
-    return new RuleFinding(
-      RuleSeverity.warning,
-      'supply_under_range',
-      () =>
-        `${name} ${pin} sits on the ${_volts(volts)}V rail of ${this._nodeName(source)} ${this._nets.nodePin[source]}, ` +
-        `below its supply range of ${_rangeText(range)}: it may not work. Power it from a rail within that range.`,
-      spec,
-      () => [_key(partId, pin), this._nets.keyText(source)],
-    );
-  }
-
-  private _inputOverLimit(
-    name: string,
-    partId: string,
-    pin: string,
-    limit: number,
-    source: number,
-    volts: number,
-    spec: string,
-  ): RuleFinding {
-    return new RuleFinding(
-      RuleSeverity.error,
-      'input_over_limit',
-      () =>
-        `${name} ${pin} takes at most ${_volts(limit)}V, but ${this._nodeName(source)} ` +
-        `${this._nets.nodePin[source]} puts ${_volts(volts)}V on it. Add a voltage divider or a level shifter.`,
-      spec,
-      () => [_key(partId, pin), this._nets.keyText(source)],
+      () => [_key(partId, pin), nets.keyText(from)],
     );
   }
 
@@ -1234,51 +1240,33 @@ export class CircuitCheck implements NetFactsSource {
     }
     if (driver < 0) return undefined;
     const pin = nets.endPin(end);
-    if (limit !== undefined && level > limit)
-      return this._signalOver(slot, part, name, pin, limit, driver, level);
+    const specs = this._slotComponent(slot).specs;
+    if (limit !== undefined && level > limit) {
+      return this._levelFinding(
+        RuleSeverity.error,
+        'signal_over_limit',
+        specs.maxInput,
+        name,
+        part.id,
+        pin,
+        driver,
+        limit,
+        level,
+        _drivenOver,
+      );
+    }
     if (!(level < high)) return undefined;
-    return this._logicMismatch(slot, part, name, pin, high, driver, level);
-  }
-
-  private _signalOver(
-    slot: number,
-    part: PlacedPart,
-    name: string,
-    pin: string,
-    limit: number,
-    driver: number,
-    level: number,
-  ): RuleFinding {
-    const nets = this._nets;
-    return new RuleFinding(
-      RuleSeverity.error,
-      'signal_over_limit',
-      () =>
-        `${name} ${pin} takes at most ${_volts(limit)}V, but ${this._nodeName(driver)} ${nets.nodePin[driver]} ` +
-        `drives it to ${_volts(level)}V and will damage it: add a 1 kΩ/2 kΩ divider or a level shifter.`,
-      this._slotComponent(slot).specs.maxInput,
-      () => [_key(part.id, pin), nets.keyText(driver)],
-    );
-  }
-
-  private _logicMismatch(
-    slot: number,
-    part: PlacedPart,
-    name: string,
-    pin: string,
-    high: number,
-    driver: number,
-    level: number,
-  ): RuleFinding {
-    const nets = this._nets;
-    return new RuleFinding(
+    return this._levelFinding(
       RuleSeverity.warning,
       'logic_mismatch',
-      () =>
-        `${name} ${pin} reads high from ${_volts(high)}V, but ${this._nodeName(driver)} ${nets.nodePin[driver]} ` +
-        `drives it at ${_volts(level)}V: it may not switch reliably; use a module with 3.3 V inputs or a transistor.`,
-      this._slotComponent(slot).specs.logic,
-      () => [_key(part.id, pin), nets.keyText(driver)],
+      specs.logic,
+      name,
+      part.id,
+      pin,
+      driver,
+      high,
+      level,
+      _lowLogic,
     );
   }
 
@@ -1352,6 +1340,30 @@ export class CircuitCheck implements NetFactsSource {
   }
 }
 
+/** Writes a level finding's text: `said` is the part's pin, `from` the pin that gives the level. */
+type LevelText = (
+  said: string,
+  from: string,
+  limit: number,
+  level: number,
+  range?: ElectricalRange,
+) => string;
+
+const _overRange: LevelText = (said, from, limit, level) =>
+  `${said} takes a supply of at most ${_volts(limit)}V, but ${from} puts ${_volts(level)}V on it. ` +
+  'Power it from a lower rail or through a regulator.';
+const _underRange: LevelText = (said, from, _, level, range) =>
+  `${said} sits on the ${_volts(level)}V rail of ${from}, below its supply range of ${_rangeText(range!)}: ` +
+  'it may not work. Power it from a rail within that range.';
+const _overLimit: LevelText = (said, from, limit, level) =>
+  `${said} takes at most ${_volts(limit)}V, but ${from} puts ${_volts(level)}V on it. Add a voltage divider or a level shifter.`;
+const _drivenOver: LevelText = (said, from, limit, level) =>
+  `${said} takes at most ${_volts(limit)}V, but ${from} drives it to ${_volts(level)}V and will damage it: ` +
+  'add a 1 kΩ/2 kΩ divider or a level shifter.';
+const _lowLogic: LevelText = (said, from, high, level) =>
+  `${said} reads high from ${_volts(high)}V, but ${from} drives it at ${_volts(level)}V: it may not switch reliably; ` +
+  'use a module with 3.3 V inputs or a transistor.';
+
 /** The facts of a component id; `_missing` stands for parts that are not in the circuit. */
 function _componentFacts(
   id: string,
@@ -1395,31 +1407,25 @@ function _componentFacts(
 }
 
 const _missing = _componentFacts('', undefined, undefined);
-// Scratch lists for one part's wired pins, grown for a part with more (see `_judgeLimits`).
-let _scratchEnds = new Int32Array(64);
-let _scratchRaw = new Int32Array(64);
-let _scratchRawNodes = new Int32Array(64);
+/** Two lists of numbers side by side, kept for the next part and grown for a part with more. */
+class ScratchPair {
+  first = new Int32Array(64);
+  second = new Int32Array(64);
 
-function _growRaw(size: number): [Int32Array<ArrayBuffer>, Int32Array<ArrayBuffer>] {
-  const raw = new Int32Array(2 * size);
-  const nodes = new Int32Array(2 * size);
-  raw.set(_scratchRaw);
-  nodes.set(_scratchRawNodes);
-  _scratchRaw = raw;
-  _scratchRawNodes = nodes;
-  return [raw, nodes];
+  /** Doubles both lists, keeping what they hold. */
+  grow(): void {
+    const first = new Int32Array(2 * this.first.length);
+    const second = new Int32Array(2 * this.second.length);
+    first.set(this.first);
+    second.set(this.second);
+    this.first = first;
+    this.second = second;
+  }
 }
-let _scratchNodes = new Int32Array(64);
 
-function _growScratch(size: number): [Int32Array<ArrayBuffer>, Int32Array<ArrayBuffer>] {
-  const ends = new Int32Array(2 * size);
-  const nodes = new Int32Array(2 * size);
-  ends.set(_scratchEnds);
-  nodes.set(_scratchNodes);
-  _scratchEnds = ends;
-  _scratchNodes = nodes;
-  return [ends, nodes];
-}
+// A part's wire ends as found, and its wired pins each once (see `_judgeLimits`).
+const _rawEnds = new ScratchPair();
+const _pinEnds = new ScratchPair();
 
 /** A pin of a component, its facts worked out on first use. */
 function _pinOf(component: ComponentFacts, pin: string, exists: boolean): PinFacts {
