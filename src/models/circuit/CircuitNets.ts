@@ -195,6 +195,7 @@ export class CircuitNets {
     for (let n = 0; n < count; n++) {
       const root = _root(parent, n);
       if (netOfRoot[root] === _none) netOfRoot[root] = nets++;
+      this.netOf[n] = netOfRoot[root];
     }
     if (nets > this._netHead.length) this._reserveNets(Math.max(nets, 2 * this._netHead.length, 16));
     this._netCount = nets;
@@ -209,7 +210,7 @@ export class CircuitNets {
     const inOrder = this._firstEndsInOrder();
     const width = 2 * this._slots;
     for (let n = 0; n < count; n++) {
-      const net = netOfRoot[_root(parent, n)];
+      const net = this.netOf[n];
       this._join(n, net);
       const head = this._endHead[n];
       if (head >= 0 && head < this._netFirst[net]) this._netFirst[net] = head;
