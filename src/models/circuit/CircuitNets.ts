@@ -98,6 +98,8 @@ export class CircuitNets {
 
   // Wires, by sequence: the circuit's order, later wires after earlier ones; removed ones leave a hole.
   readonly wires: (Wire | undefined)[] = [];
+  /** How many wires were taken out: while none were, the wire list has no holes to skip. */
+  private _removed = 0;
   wireFrom = _ints(0);
   wireTo = _ints(0);
   /** The part slot each wire end names as written (before any colon in a pin is split off), or -1. */
@@ -182,8 +184,9 @@ export class CircuitNets {
     const count = this._nodeCount;
     const parent = new Int32Array(count);
     for (let n = 0; n < count; n++) parent[n] = n;
+    const holes = this._removed > 0;
     for (let seq = 0; seq < this.wires.length; seq++) {
-      if (!this.wires[seq]) continue;
+      if (holes && !this.wires[seq]) continue;
       const a = _root(parent, this.wireFrom[seq]);
       const b = _root(parent, this.wireTo[seq]);
       if (a !== b) parent[a] = b;
@@ -338,9 +341,13 @@ export class CircuitNets {
     const start = this._groupStart;
     start.fill(0, 0, slots + 1);
     const wires = this.wires.length;
-    for (let end = 0; end < 2 * wires; end++) {
-      const slot = this._endSlotOf(end);
-      if (slot >= 0 && this.wires[end >> 1]) start[slot + 1]++;
+    const holes = this._removed > 0;
+    for (let seq = 0; seq < wires; seq++) {
+      if (holes && !this.wires[seq]) continue;
+      const from = this.wireFromSlot[seq];
+      const to = this.wireToSlot[seq];
+      if (from >= 0) start[from + 1]++;
+      if (to >= 0) start[to + 1]++;
     }
     for (let slot = 0; slot < slots; slot++) start[slot + 1] += start[slot];
     const total = start[slots];
@@ -353,7 +360,7 @@ export class CircuitNets {
     next.set(start.subarray(0, slots));
     for (let end = 0; end < 2 * wires; end++) {
       const slot = this._endSlotOf(end);
-      if (slot < 0 || !this.wires[end >> 1]) continue;
+      if (slot < 0 || (holes && !this.wires[end >> 1])) continue;
       const at = next[slot]++;
       this.groupedEnd[at] = (end << 1) | this._endPlain[end];
       this.groupedNode[at] = this.nodeAtEnd(end);
@@ -500,6 +507,7 @@ export class CircuitNets {
     if (seq === undefined) return false;
     this._seqOfId!.delete(wireId);
     this.wires[seq] = undefined;
+    this._removed++;
     const a = this.wireFrom[seq];
     const b = this.wireTo[seq];
     this._unlinkEnd(a, 2 * seq);
