@@ -1002,11 +1002,6 @@ export class CircuitCheck implements NetFactsSource {
     let ends = _pinEnds.first;
     let nodes = _pinEnds.second;
     let count = 0;
-    // A pin name always gives the same node, so a node not yet seen for this part is a pin not yet listed;
-    // and two ends that both name their node's own pin name the same pin. The mark's low bit says that an end
-    // of the second kind is listed.
-    const seen = this._seenNodes();
-    const mark = this._nextMark();
     // The part's wire ends: grouped by part for a whole check, else from its linked wires.
     let raw = nets.groupedEnd;
     let rawNodes = nets.groupedNode;
@@ -1032,15 +1027,26 @@ export class CircuitCheck implements NetFactsSource {
         }
       }
     }
+    // A pin name always gives the same node, so a node not yet seen for this part is a pin not yet listed;
+    // and two ends that both name their node's own pin name the same pin. A part with a few ends looks
+    // through those listed; one with many marks the nodes it has seen (the mark's low bit says that an end
+    // of the second kind is listed).
+    const few = to - from <= 16;
+    const seen = few ? undefined : this._seenNodes();
+    const mark = few ? 0 : this._nextMark();
     for (let k = from; k < to; k++) {
       {
         const end = raw[k] >> 1;
         const node = rawNodes[k];
         const plain = (raw[k] & 1) === 1;
-        const was = seen[node];
-        if (was === (mark | 1) && plain) continue;
-        if ((was | 1) === (mark | 1) && this._listed(ends, count, end)) continue;
-        seen[node] = plain ? mark | 1 : (was | 1) === (mark | 1) ? was : mark;
+        if (!seen) {
+          if (this._listedOn(ends, nodes, count, end, node, plain)) continue;
+        } else {
+          const was = seen[node];
+          if (was === (mark | 1) && plain) continue;
+          if ((was | 1) === (mark | 1) && this._listed(ends, count, end)) continue;
+          seen[node] = plain ? mark | 1 : (was | 1) === (mark | 1) ? was : mark;
+        }
         if (count === ends.length) {
           _pinEnds.grow();
           ends = _pinEnds.first;
@@ -1150,6 +1156,23 @@ export class CircuitCheck implements NetFactsSource {
     const drivers = this._judgeDrivenLoad(slot, part, name, component, ends, nodes, count);
     if (drivers) found = _add(found, drivers);
     return found;
+  }
+
+  /** The same for a few listed ends, looking only at those on the same node. */
+  private _listedOn(
+    ends: Int32Array,
+    nodes: Int32Array,
+    count: number,
+    end: number,
+    node: number,
+    plain: boolean,
+  ): boolean {
+    for (let k = 0; k < count; k++) {
+      if (nodes[k] !== node) continue;
+      if (plain && this._nets.endPlain(ends[k])) return true;
+      if (this._nets.endPin(ends[k]) === this._nets.endPin(end)) return true;
+    }
+    return false;
   }
 
   /** Whether a wire end of the same pin as `end` is among the first `count` listed. */
