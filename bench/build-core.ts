@@ -29,6 +29,8 @@ const time = (run: () => unknown) => {
   run();
   return performance.now() - t0;
 };
+// How many times the new engine's time fits into today's, the measure that carries over between machines.
+const times = (theirs: number, ours: number) => `${(theirs / ours).toFixed(1)}× the time`;
 const ms = (n: number) => `${n < 1 ? n.toFixed(3) : n.toFixed(1)} ms`;
 
 function today(circuit: BuildCircuit, pinsByPart: ReadonlyMap<string, readonly string[]>) {
@@ -129,7 +131,7 @@ console.log(
   `shipped profiles: ${catalogue.placeable.length} placeable parts; ${(endsOnSupply * 100).toFixed(0)} % of wire ends on supply and ground pins`,
 );
 console.log(
-  `full check, 10,000 parts and ${tenThousand.circuit.wires.length.toLocaleString('en')} wires: median ${ms(tenThousand.ours)} (target < ${TARGET.full10k} ms); today's engine ${ms(tenThousand.today)}`,
+  `full check, 10,000 parts and ${tenThousand.circuit.wires.length.toLocaleString('en')} wires: median ${ms(tenThousand.ours)} (target < ${TARGET.full10k} ms); today's engine ${ms(tenThousand.today)}, ${times(tenThousand.today, tenThousand.ours)}`,
 );
 console.log(
   `  (loading the circuit and numbering its pins: ${ms(tenThousand.load)}; writing the findings list when the sheet opens: ${ms(tenThousand.list)})`,
@@ -138,7 +140,7 @@ console.log(
   `incremental recheck after one edit, 10,000 parts: median ${ms(edits10k.median)}, p99 ${ms(edits10k.p99)} (target p99 < ${TARGET.incrementalP99} ms); today's engine ${ms(edits10k.today)} (a full check)`,
 );
 console.log(
-  `full check, 100,000 parts and ${hundredThousand.circuit.wires.length.toLocaleString('en')} wires: median ${ms(hundredThousand.ours)} (target < ${TARGET.full100k} ms); today's engine ${ms(hundredThousand.today)}`,
+  `full check, 100,000 parts and ${hundredThousand.circuit.wires.length.toLocaleString('en')} wires: median ${ms(hundredThousand.ours)} (target < ${TARGET.full100k} ms); today's engine ${ms(hundredThousand.today)}, ${times(hundredThousand.today, hundredThousand.ours)}`,
 );
 console.log(
   `  (loading the circuit and numbering its pins: ${ms(hundredThousand.load)}; writing the findings list: ${ms(hundredThousand.list)})`,

@@ -198,3 +198,52 @@ describe('checking all again', () => {
     expect(counts).toEqual({ ...again.recheck() });
   });
 });
+
+describe('a part with a great many wires', () => {
+  // More wire ends and wired pins on one part than the checker's lists first hold: the shipped part with the
+  // most pins, wired from every pin and from pins it does not list, twice over, to a few others.
+  const most = [...alike].sort(
+    (a, b) => catalogue.profile(b)!.pins.size - catalogue.profile(a)!.pins.size,
+  )[0];
+  const { circuit, pinsByPart } = randomShippedCircuit(catalogue, { parts: 8, seed: 5, components: alike });
+  const hub = new PlacedPart({ id: 'hub', componentId: most, label: most, x: 0, y: 0 });
+  // Wires may name pins the part's list lacks (a file from another tool does): forty of those as well.
+  const hubPins = [...catalogue.profile(most)!.pins.keys(), ...Array.from({ length: 40 }, (_, k) => `X${k}`)];
+  const pins = new Map([...pinsByPart, [hub.id, hubPins.slice(0, catalogue.profile(most)!.pins.size)]]);
+  const parts = [hub, ...circuit.parts];
+  const random = seededRandom(17);
+  const wires = [...circuit.wires];
+  for (let k = 0; k < 2 * hubPins.length; k++) {
+    const other = circuit.parts[Math.floor(random() * circuit.parts.length)];
+    const otherPins = pinsByPart.get(other.id)!;
+    wires.push(
+      new Wire({
+        id: `hub_${k}`,
+        fromPart: hub.id,
+        fromPin: hubPins[k % hubPins.length],
+        toPart: other.id,
+        toPin: otherPins[Math.floor(random() * otherPins.length)],
+      }),
+    );
+  }
+  const crowded = new BuildCircuit({ parts, wires });
+
+  it('has more pins than the lists first hold', () => {
+    expect(hubPins.length).toBeGreaterThan(64);
+  });
+
+  it("gives today's findings of the rules that kept their meaning", () => {
+    const { expected, actual } = bothChecks(crowded, pins);
+    expect(actual.map(String)).toEqual(expected.map(String));
+  });
+
+  it('gives the same findings whether checked whole or wired a wire at a time after a first check', () => {
+    const live = CircuitCheck.of(new BuildCircuit({ parts, wires: circuit.wires }), catalogue, pins);
+    live.findings();
+    for (const wire of wires.slice(circuit.wires.length)) {
+      live.addWire(wire);
+      live.recheck();
+    }
+    expect(live.findings().map(String)).toEqual(check(crowded, pins));
+  });
+});

@@ -25,6 +25,8 @@ import type { Wire } from './Wire';
 export interface NodeFacts {
   /** Ranks the pin for each of the net's kept slots; higher is better, 0 never holds a slot. */
   readonly scores: readonly number[];
+  /** Flags of the checker's own, kept per node so that a rule can test them without reading the facts. */
+  readonly bits: number;
 }
 
 /** Worked out by the checker: how to score a pin, and a wire's own flag. */
@@ -33,6 +35,8 @@ export interface NetFactsSource {
   nodeFacts(part: PlacedPart | undefined, pin: string): NodeFacts;
   /** How many slots a net keeps; slot k keeps the two best pins by `scores[k]`. */
   readonly slotCount: number;
+  /** The one slot whose scores are graded (any positive number); in every other slot a pin scores 0 or 1. */
+  readonly gradedSlot: number;
   /** A wire that, by its two ends alone, means something to a net rule (a direct short). */
   wireFlag(from: NodeFacts, to: NodeFacts): boolean;
   /**
@@ -75,6 +79,11 @@ export class CircuitNets {
   readonly nodePartId: string[] = [];
   readonly nodePin: string[] = [];
   readonly nodeFacts: NodeFacts[] = [];
+  /** A bit per slot in which each node scores (1, or its grade in the graded slot), and its grade. */
+  private _scored = new Int32Array(0);
+  private _grade = new Float64Array(0);
+  private readonly _graded: number;
+  nodeBits = new Int32Array(0);
   netOf = _ints(0);
   private _endHead = _ints(0);
   private _endTail = _ints(0);
@@ -89,12 +98,16 @@ export class CircuitNets {
 
   // Wires, by sequence: the circuit's order, later wires after earlier ones; removed ones leave a hole.
   readonly wires: (Wire | undefined)[] = [];
+  /** How many wires were taken out: while none were, the wire list has no holes to skip. */
+  private _removed = 0;
   wireFrom = _ints(0);
   wireTo = _ints(0);
   /** The part slot each wire end names as written (before any colon in a pin is split off), or -1. */
   wireFromSlot = _ints(0);
   wireToSlot = _ints(0);
   private _wireFlag = new Uint8Array(0);
+  /** Per wire end, 1 when its pin is written as its node's pin is named (not a joined or split name). */
+  private _endPlain = new Uint8Array(0);
   /** Made on the first removal: a check that only adds never needs it. */
   private _seqOfId: Map<string, number> | undefined;
 
@@ -115,11 +128,16 @@ export class CircuitNets {
   private _netFlagged = _ints(0);
   private _best = _ints(0);
   private readonly _freeNets: number[] = [];
+  private _groupStart = new Int32Array(0);
+  private _groupNext = new Int32Array(0);
+  groupedEnd = new Int32Array(0);
+  groupedNode = new Int32Array(0);
   private readonly _slots: number;
   private readonly _scratch: number[];
 
   private constructor(private readonly _source: NetFactsSource) {
     this._slots = _source.slotCount;
+    this._graded = _source.gradedSlot;
     this._scratch = new Array(2 * this._slots).fill(_none);
   }
 
@@ -166,23 +184,67 @@ export class CircuitNets {
     const count = this._nodeCount;
     const parent = new Int32Array(count);
     for (let n = 0; n < count; n++) parent[n] = n;
+    const holes = this._removed > 0;
     for (let seq = 0; seq < this.wires.length; seq++) {
-      if (!this.wires[seq]) continue;
+      if (holes && !this.wires[seq]) continue;
       const a = _root(parent, this.wireFrom[seq]);
       const b = _root(parent, this.wireTo[seq]);
       if (a !== b) parent[a] = b;
     }
+    // Nets are numbered by their first node; each node joins its net and is offered to its summary in one
+    // pass (the summary's picks are ranked by score and first end, so the order of the offers does not matter).
     const netOfRoot = new Int32Array(count).fill(_none);
+    let nets = 0;
     for (let n = 0; n < count; n++) {
       const root = _root(parent, n);
-      let net = netOfRoot[root];
-      if (net === _none) {
-        net = this._newNet();
-        netOfRoot[root] = net;
-      }
-      this._join(n, net);
+      if (netOfRoot[root] === _none) netOfRoot[root] = nets++;
+      this.netOf[n] = netOfRoot[root];
     }
-    for (let net = 0; net < this._netCount; net++) this._summarise(net);
+    if (nets > this._netHead.length) this._reserveNets(Math.max(nets, 2 * this._netHead.length, 16));
+    this._netCount = nets;
+    this._netHead.fill(_none, 0, nets);
+    this._netTail.fill(_none, 0, nets);
+    this._netSize.fill(0, 0, nets);
+    this._netFirst.fill(_never, 0, nets);
+    this._netFlagged.fill(_never, 0, nets);
+    this._best.fill(_none, 0, nets * 2 * this._slots);
+    // Nodes are made as their first wire end is met, so while no end has moved, each node's first end comes
+    // after those of the nodes before it: a slot whose pins all score alike then keeps its first two offers.
+    const inOrder = this._firstEndsInOrder();
+    const width = 2 * this._slots;
+    for (let n = 0; n < count; n++) {
+      const net = this.netOf[n];
+      this._join(n, net);
+      const head = this._endHead[n];
+      if (head >= 0 && head < this._netFirst[net]) this._netFirst[net] = head;
+      for (let scored = this._scored[n]; scored !== 0; scored &= scored - 1) {
+        const slot = 31 - Math.clz32(scored & -scored);
+        if (!inOrder || slot === this._graded) this._offer(net, slot, n);
+        else {
+          const at = net * width + 2 * slot;
+          if (this._best[at] < 0) this._best[at] = n;
+          else if (this._best[at + 1] < 0) this._best[at + 1] = n;
+        }
+      }
+    }
+    for (let seq = 0; seq < this.wires.length; seq++) {
+      if (this._wireFlag[seq] !== 1 || !this.wires[seq]) continue;
+      const net = this.netOf[this.wireFrom[seq]];
+      if (seq < this._netFlagged[net]) this._netFlagged[net] = seq;
+    }
+    for (let net = 0; net < nets; net++) if (this._netFlagged[net] === _never) this._netFlagged[net] = _none;
+  }
+
+  /** Whether every node's first wire end comes after the first ends of the nodes made before it. */
+  private _firstEndsInOrder(): boolean {
+    let last = -1;
+    for (let n = 0; n < this._nodeCount; n++) {
+      const head = this._endHead[n];
+      if (head < 0) continue;
+      if (head < last) return false;
+      last = head;
+    }
+    return true;
   }
 
   // --- reading ---
@@ -200,6 +262,15 @@ export class CircuitNets {
       }
     }
     return this._seqOfId.get(wireId);
+  }
+
+  /** Whether the slot's part joins pins inside itself (a breadboard's strips). */
+  joinsPins(slot: number): boolean {
+    return this._joined[slot] !== null;
+  }
+
+  get nodeCount(): number {
+    return this._nodeCount;
   }
 
   get netCount(): number {
@@ -259,6 +330,80 @@ export class CircuitNets {
     return node >= 0 && this._endCount[node] > 0 ? node : _none;
   }
 
+  /**
+   * Lists every part's wire ends side by side, in wire order, for a pass over all parts: a walk of each
+   * part's linked wires would jump about the wires once per part. Valid until the next edit; see
+   * `groupedStart`.
+   */
+  groupEnds(): void {
+    const slots = this.slotParts.length;
+    if (this._groupStart.length < slots + 1) this._groupStart = new Int32Array(slots + 1);
+    const start = this._groupStart;
+    start.fill(0, 0, slots + 1);
+    const wires = this.wires.length;
+    const holes = this._removed > 0;
+    for (let seq = 0; seq < wires; seq++) {
+      if (holes && !this.wires[seq]) continue;
+      const from = this.wireFromSlot[seq];
+      const to = this.wireToSlot[seq];
+      if (from >= 0) start[from + 1]++;
+      if (to >= 0) start[to + 1]++;
+    }
+    for (let slot = 0; slot < slots; slot++) start[slot + 1] += start[slot];
+    const total = start[slots];
+    if (this.groupedEnd.length < total) {
+      this.groupedEnd = new Int32Array(total);
+      this.groupedNode = new Int32Array(total);
+    }
+    const next = this._groupNext.length >= slots ? this._groupNext : new Int32Array(slots);
+    this._groupNext = next;
+    next.set(start.subarray(0, slots));
+    for (let end = 0; end < 2 * wires; end++) {
+      const slot = this._endSlotOf(end);
+      if (slot < 0 || (holes && !this.wires[end >> 1])) continue;
+      const at = next[slot]++;
+      this.groupedEnd[at] = (end << 1) | this._endPlain[end];
+      this.groupedNode[at] = this.nodeAtEnd(end);
+    }
+  }
+
+  /** Where a part's ends start in `groupedEnd` (each end shifted up one, its low bit whether it is plain). */
+  groupedStart(slot: number): number {
+    return this._groupStart[slot];
+  }
+
+  private _endSlotOf(end: number): number {
+    return (end & 1) === 0 ? this.wireFromSlot[end >> 1] : this.wireToSlot[end >> 1];
+  }
+
+  /** The pin a wire end names, as written. */
+  endPin(end: number): string {
+    const wire = this.wires[end >> 1]!;
+    return (end & 1) === 0 ? wire.fromPin : wire.toPin;
+  }
+
+  /** Whether the wire end's pin is written as its node's pin is named. */
+  endPlain(end: number): boolean {
+    return this._endPlain[end] === 1;
+  }
+
+  /** The node of the pin at `place` in the slot's pin list, or -1 when no wire end is on it. */
+  pinNode(slot: number, place: number): number {
+    const node = this._nodeAt[this._pinBase[slot] + place];
+    return node >= 0 && this._endCount[node] > 0 ? node : _none;
+  }
+
+  /** Whether the slot's pins are found by their place in its pin list (see `pinNode`). */
+  listsPins(slot: number): boolean {
+    return this._pinIndex[slot] !== null;
+  }
+
+  /** A node's score for a slot. */
+  scoreOf(node: number, slot: number): number {
+    if (slot === this._graded) return this._grade[node];
+    return (this._scored[node] >> slot) & 1;
+  }
+
   /** The node at a wire end. */
   nodeAtEnd(end: number): number {
     return (end & 1) === 0 ? this.wireFrom[end >> 1] : this.wireTo[end >> 1];
@@ -272,6 +417,21 @@ export class CircuitNets {
       this._keyText[node] = text;
     }
     return text;
+  }
+
+  /** Whether node `a`'s pin key sorts before node `b`'s, compared as the texts would be, without writing them. */
+  keyBefore(a: number, b: number): boolean {
+    const aId = this.nodePartId[a];
+    const bId = this.nodePartId[b];
+    if (aId === bId) return this.nodePin[a] < this.nodePin[b];
+    const shorter = Math.min(aId.length, bId.length);
+    for (let i = 0; i < shorter; i++) {
+      const x = aId.charCodeAt(i);
+      const y = bId.charCodeAt(i);
+      if (x !== y) return x < y;
+    }
+    // One id starts the other: the colon after it meets the longer id's next character.
+    return this.keyText(a) < this.keyText(b);
   }
 
   // --- editing ---
@@ -347,6 +507,7 @@ export class CircuitNets {
     if (seq === undefined) return false;
     this._seqOfId!.delete(wireId);
     this.wires[seq] = undefined;
+    this._removed++;
     const a = this.wireFrom[seq];
     const b = this.wireTo[seq];
     this._unlinkEnd(a, 2 * seq);
@@ -449,6 +610,7 @@ export class CircuitNets {
     }
     if (node < 0) node = this._otherNode(slot, partId, pin, at);
     this._linkEnd(node, end);
+    this._endPlain[end] = this.nodePin[node] === pin ? 1 : 0;
     return node;
   }
 
@@ -481,10 +643,18 @@ export class CircuitNets {
     this.nodeSlot[node] = ownerSlot;
     this.nodePartId[node] = ownerId;
     this.nodePin[node] = name;
-    this.nodeFacts[node] = this._source.nodeFacts(
-      ownerSlot < 0 ? undefined : this.slotParts[ownerSlot],
-      name,
-    );
+    const facts = this._source.nodeFacts(ownerSlot < 0 ? undefined : this.slotParts[ownerSlot], name);
+    this.nodeFacts[node] = facts;
+    let scored = 0;
+    for (let slot = 0; slot < this._slots; slot++) {
+      const score = facts.scores[slot];
+      if (slot === this._graded) this._grade[node] = Math.max(score, 0);
+      else if (score !== 0 && score !== 1)
+        throw new Error(`a pin scores ${score} in slot ${slot}, which takes 0 or 1`);
+      if (score > 0) scored |= 1 << slot;
+    }
+    this._scored[node] = scored;
+    this.nodeBits[node] = facts.bits;
     this._keyText[node] = undefined;
     return node;
   }
@@ -499,6 +669,9 @@ export class CircuitNets {
     const flags = new Uint8Array(size);
     flags.set(this._wireFlag);
     this._wireFlag = flags;
+    const plain = new Uint8Array(2 * size);
+    plain.set(this._endPlain);
+    this._endPlain = plain;
     this._endNext = _grown(this._endNext, 2 * size);
     this._endPrev = _grown(this._endPrev, 2 * size);
     this.incNext = _grown(this.incNext, 2 * size);
@@ -518,6 +691,15 @@ export class CircuitNets {
     this._endCount = counts;
     this._memberNext = _grown(this._memberNext, size);
     this._memberPrev = _grown(this._memberPrev, size);
+    const grade = new Float64Array(size);
+    grade.set(this._grade);
+    this._grade = grade;
+    const scored = new Int32Array(size);
+    scored.set(this._scored);
+    this._scored = scored;
+    const bits = new Int32Array(size);
+    bits.set(this.nodeBits);
+    this.nodeBits = bits;
   }
 
   private _reserveNets(size: number): void {
@@ -622,7 +804,9 @@ export class CircuitNets {
     for (let node = this._netHead[net]; node >= 0; node = this._memberNext[node]) {
       const head = this._endHead[node];
       if (head >= 0 && head < first) first = head;
-      for (let slot = 0; slot < this._slots; slot++) this._offer(net, slot, node);
+      for (let scored = this._scored[node]; scored !== 0; scored &= scored - 1) {
+        this._offer(net, 31 - Math.clz32(scored & -scored), node);
+      }
       for (let end = head; end >= 0; end = this._endNext[end]) {
         const seq = end >> 1;
         if (seq < flagged && this._wireFlag[seq]) flagged = seq;
@@ -634,9 +818,7 @@ export class CircuitNets {
 
   /** Keeps the node in the slot's two best when it ranks there: higher score, then earlier first end. */
   private _offer(net: number, slot: number, node: number): void {
-    if (node < 0) return;
-    const score = this.nodeFacts[node].scores[slot];
-    if (!(score > 0)) return;
+    if (node < 0 || ((this._scored[node] >> slot) & 1) === 0) return;
     const at = net * 2 * this._slots + 2 * slot;
     const first = this._best[at];
     const second = this._best[at + 1];
@@ -650,9 +832,12 @@ export class CircuitNets {
   }
 
   private _beats(node: number, other: number, slot: number): boolean {
-    const a = this.nodeFacts[node].scores[slot];
-    const b = this.nodeFacts[other].scores[slot];
-    return a > b || (a === b && this.nodeFirst(node) < this.nodeFirst(other));
+    if (slot === this._graded) {
+      const a = this._grade[node];
+      const b = this._grade[other];
+      if (a !== b) return a > b;
+    }
+    return this.nodeFirst(node) < this.nodeFirst(other);
   }
 
   private _touchFrom(start: number, touched: EditEffects): void {
