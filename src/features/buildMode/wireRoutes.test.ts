@@ -115,6 +115,47 @@ describe('wire routes', () => {
     }
   });
 
+  it('goes around the bodies of a column of parts when other nets fill every lane beside them', () => {
+    // A board's GND to the cathode of a LED low in a column of parts, with the gaps beside the column
+    // taken by other nets' wires: no lane is free, but a route around the bodies is.
+    const bodies = [
+      { left: 0, top: 0, right: 144, bottom: 816 },
+      { left: 216, top: 120, right: 336, bottom: 264 },
+      { left: 216, top: 336, right: 336, bottom: 384 },
+      { left: 216, top: 456, right: 336, bottom: 504 },
+      { left: 216, top: 600, right: 336, bottom: 648 },
+      { left: 216, top: 720, right: 336, bottom: 768 },
+    ];
+    const obstacles = new Obstacles();
+    for (const body of bodies) obstacles.add(body);
+    const lanes = new Lanes();
+    for (const [k, x] of [156, 168, 180, 192, 204, 348, 360].entries()) {
+      lanes.add(
+        [
+          { x, y: 0 },
+          { x, y: 816 },
+        ],
+        10 + k,
+      );
+    }
+    const route = routeWire(
+      { point: { x: 144, y: 168 }, side: 'right' },
+      { point: { x: 336, y: 624 }, side: 'right' },
+      obstacles,
+      lanes,
+      1,
+    );
+    const through = (p: Point, q: Point) =>
+      bodies.some(
+        (b) =>
+          Math.max(p.x, q.x) > b.left &&
+          Math.min(p.x, q.x) < b.right &&
+          Math.max(p.y, q.y) > b.top &&
+          Math.min(p.y, q.y) < b.bottom,
+      );
+    for (let i = 1; i < route.length; i++) expect(through(route[i - 1], route[i])).toBe(false);
+  });
+
   it('re-routes only the wires of a part that moved', () => {
     const third = new PlacedPart({ id: 'led2', componentId: 'led', x: 240, y: 480 });
     const before = sceneOf([...parts, third], [...wires, wire('w3', 'led2:Anode', 'uno:D2')]);

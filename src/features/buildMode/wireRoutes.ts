@@ -221,12 +221,13 @@ export function routeWire(
   const xs = _withEdges(_candidates(a.x, b.x), edges.xs, (a.x + b.x) / 2);
   const ys = _withEdges(_candidates(a.y, b.y), edges.ys, (a.y + b.y) / 2);
   // First a route that lies along no other net's wire; where the parts leave no such lane, one that only
-  // keeps clear of the bodies.
-  let tries = 0;
+  // keeps clear of the bodies. Each search has half the budget: a crowded canvas, whose wires can leave the
+  // first no lane at all, still gets a route around the bodies rather than the plain one through them.
   for (const keepLanes of [true, false]) {
+    let tries = 0;
     const free = (points: readonly Point[]) => {
       // A crowded canvas may leave no free shape at all: the search stops short of costing a frame.
-      if (++tries > budget) return true;
+      if (++tries > budget / 2) return true;
       for (let i = 1; i < points.length; i++) {
         const p = points[i - 1];
         const q = points[i];
@@ -236,8 +237,7 @@ export function routeWire(
       return true;
     };
     const found = _firstFree(a, b, xs, ys, free);
-    if (found && tries <= budget) return wrap(found);
-    if (tries > budget) break;
+    if (found && tries <= budget / 2) return wrap(found);
   }
   const midX = (a.x + b.x) / 2;
   return wrap([a, { x: midX, y: a.y }, { x: midX, y: b.y }, b]);
