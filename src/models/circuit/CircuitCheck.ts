@@ -178,7 +178,6 @@ export class CircuitCheck implements NetFactsSource {
   private readonly _slotFirst: Int32Array;
   /** The next part with the same slot, or -1. */
   private readonly _occNext: Int32Array;
-  private readonly _slotFacts: ComponentFacts[] = [];
   private readonly _nets: CircuitNets;
 
   // Cached findings.
@@ -255,7 +254,6 @@ export class CircuitCheck implements NetFactsSource {
       this._occPins.push(pins);
       if (this._slotFirst[slot] < 0) {
         this._slotFirst[slot] = i;
-        this._slotFacts[slot] = component;
       } else this._occNext[lastOcc[slot]] = i;
       lastOcc[slot] = i;
       if (pins.hasPower) this._slotPowered[slot]++;
@@ -343,13 +341,9 @@ export class CircuitCheck implements NetFactsSource {
     return facts;
   }
 
+  /** The facts of the slot's part: that of the first part with its id. */
   private _slotComponent(slot: number): ComponentFacts {
-    let facts = this._slotFacts[slot];
-    if (!facts) {
-      facts = this._component(this._nets.slotParts[slot].componentId);
-      this._slotFacts[slot] = facts;
-    }
-    return facts;
+    return this._occComponent[this._slotFirst[slot]];
   }
 
   private _pinFacts(component: ComponentFacts, pins: readonly string[]): PinListFacts {
@@ -710,7 +704,7 @@ export class CircuitCheck implements NetFactsSource {
   /** The node of a pin from the part's pin list, found by its place there where the part lists its pins. */
   private _nodeOfListed(slot: number, pin: string, place: number): number {
     const nets = this._nets;
-    return nets.listsPins(slot) ? nets.pinNode(slot, place) : nets.nodeOfPin(slot, pin);
+    return nets.joinsPins(slot) ? nets.nodeOfPin(slot, pin) : nets.pinNode(slot, place);
   }
 
   /** The net of one of the part's pins, or -1 when it has no wire. */
@@ -1035,26 +1029,24 @@ export class CircuitCheck implements NetFactsSource {
     const seen = few ? undefined : this._seenNodes();
     const mark = few ? 0 : this._nextMark();
     for (let k = from; k < to; k++) {
-      {
-        const end = raw[k] >> 1;
-        const node = rawNodes[k];
-        const plain = (raw[k] & 1) === 1;
-        if (!seen) {
-          if (this._listedOn(ends, nodes, count, end, node, plain)) continue;
-        } else {
-          const was = seen[node];
-          if (was === (mark | 1) && plain) continue;
-          if ((was | 1) === (mark | 1) && this._listed(ends, count, end)) continue;
-          seen[node] = plain ? mark | 1 : (was | 1) === (mark | 1) ? was : mark;
-        }
-        if (count === ends.length) {
-          _pinEnds.grow();
-          ends = _pinEnds.first;
-          nodes = _pinEnds.second;
-        }
-        ends[count] = end;
-        nodes[count++] = node;
+      const end = raw[k] >> 1;
+      const node = rawNodes[k];
+      const plain = (raw[k] & 1) === 1;
+      if (!seen) {
+        if (this._listedOn(ends, nodes, count, end, node, plain)) continue;
+      } else {
+        const was = seen[node];
+        if (was === (mark | 1) && plain) continue;
+        if ((was | 1) === (mark | 1) && this._listed(ends, count, end)) continue;
+        seen[node] = plain ? mark | 1 : (was | 1) === (mark | 1) ? was : mark;
       }
+      if (count === ends.length) {
+        _pinEnds.grow();
+        ends = _pinEnds.first;
+        nodes = _pinEnds.second;
+      }
+      ends[count] = end;
+      nodes[count++] = node;
     }
     const supplyTop = component.supplyTop;
     let powered: number | undefined;

@@ -387,15 +387,10 @@ export class CircuitNets {
     return this._endPlain[end] === 1;
   }
 
-  /** The node of the pin at `place` in the slot's pin list, or -1 when no wire end is on it. */
+  /** The node of the pin at `place` in the pin list of a slot that joins no pins, or -1 when no wire end is on it. */
   pinNode(slot: number, place: number): number {
     const node = this._nodeAt[this._pinBase[slot] + place];
     return node >= 0 && this._endCount[node] > 0 ? node : _none;
-  }
-
-  /** Whether the slot's pins are found by their place in its pin list (see `pinNode`). */
-  listsPins(slot: number): boolean {
-    return this._pinIndex[slot] !== null;
   }
 
   /** A node's score for a slot. */
