@@ -123,4 +123,5 @@ test('an ESP32 driving a 5 V relay module gives one logic warning, not one per w
     '5V Relay Module IN reads high from 3.5V, but ESP32 GPIO23 drives it at 3.3V: it may not switch reliably; ' +
       'use a module with 3.3 V inputs or a transistor.',
   );
+  await screen(page, 'build-relay-check');
 });
